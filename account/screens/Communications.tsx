@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+
+export function Communications() {
+  return <ScreenPlaceholder name="Communications" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+
+export function EditProfile() {
+  return <ScreenPlaceholder name="EditProfile" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+
+export function SignIn() {
+  return <ScreenPlaceholder name="SignIn" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+
+export function SignInFaceId() {
+  return <ScreenPlaceholder name="SignInFaceId" />;
+}

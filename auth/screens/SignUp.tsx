@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+
+export function SignUp() {
+  return <ScreenPlaceholder name="SignUp" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+
+export function SignUpAllSet() {
+  return <ScreenPlaceholder name="SignUpAllSet" />;
+}

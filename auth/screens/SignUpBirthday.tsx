@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+
+export function SignUpBirthday() {
+  return <ScreenPlaceholder name="SignUpBirthday" />;
+}

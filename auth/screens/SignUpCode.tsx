@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+
+export function SignUpCode() {
+  return <ScreenPlaceholder name="SignUpCode" />;
+}

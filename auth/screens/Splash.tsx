@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+
+export function Splash() {
+  return <ScreenPlaceholder name="Splash" />;
+}

@@ -1,0 +1,25 @@
+import Constants from 'expo-constants';
+
+type Extra = { apiBase?: unknown; healthUrl?: unknown };
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+function setting(override: string | undefined, configured: unknown, fallback: string): string {
+  if (override && override.trim()) return override.trim();
+  if (typeof configured === 'string' && configured.trim()) return configured.trim();
+  return fallback;
+}
+
+// Local runs point the app at the service double through EXPO_PUBLIC_ overrides,
+// which Metro inlines at build time; everything else reads the app config.
+export const API_BASE: string = setting(
+  process.env.EXPO_PUBLIC_API_BASE,
+  extra.apiBase,
+  'https://api.muvra.ae/api/v1',
+).replace(/\/+$/, '');
+
+export const HEALTH_URL: string = setting(
+  process.env.EXPO_PUBLIC_HEALTH_URL,
+  extra.healthUrl,
+  'https://api.muvra.ae/health',
+);

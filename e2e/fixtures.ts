@@ -1,0 +1,112 @@
+import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { buildServer } from '../double/server';
+
+export type Fault = {
+  path: string;
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  body?: 'malformed' | 'html' | Record<string, unknown>;
+  drop?: boolean;
+  times?: number;
+};
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query?: Record<string, unknown>;
+  hasAuth?: boolean;
+  body?: unknown;
+  status?: number;
+};
+
+export class Control {
+  constructor(private readonly base: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.base}/__control${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`control ${method} ${path} answered ${res.status}`);
+    const text = await res.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  reset() {
+    return this.call('POST', '/reset', {});
+  }
+  fault(fault: Fault) {
+    return this.call('POST', '/faults', fault);
+  }
+  clearFaults() {
+    return this.call('DELETE', '/faults');
+  }
+  async requests(): Promise<LoggedRequest[]> {
+    const answer = (await this.call('GET', '/requests')) as { requests?: LoggedRequest[] } | LoggedRequest[];
+    return Array.isArray(answer) ? answer : (answer.requests ?? []);
+  }
+  clearRequests() {
+    return this.call('DELETE', '/requests');
+  }
+  async token(): Promise<string> {
+    const answer = (await this.call('POST', '/token', {})) as { token: string };
+    return answer.token;
+  }
+  setOrderStatus(id: string, status: string) {
+    return this.call('POST', `/orders/${encodeURIComponent(id)}/status`, { status });
+  }
+}
+
+const webRoot = resolve(process.env.WEB_ROOT ?? 'dist/web');
+
+type WorkerFixtures = { doubleUrl: string };
+type TestFixtures = { control: Control; consoleErrors: string[] };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  doubleUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (!existsSync(resolve(webRoot, 'index.html'))) {
+        throw new Error(`No web export at ${webRoot}: run the web export first`);
+      }
+      const app = await buildServer({ webRoot, apiPrefix: '/api/v1' });
+      const address = await app.listen({ port: 0, host: '127.0.0.1' });
+      await use(address);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ doubleUrl }, use) => {
+    await use(doubleUrl);
+  },
+  control: async ({ doubleUrl }, use) => {
+    const control = new Control(doubleUrl);
+    await control.reset();
+    await use(control);
+    await control.clearFaults();
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+});
+
+export { expect };
+
+// Starts the app with values already on the device, as a returning customer has them.
+export async function seedDevice(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}

@@ -1,0 +1,38 @@
+// Device modules that cannot act under Jest get in-memory or silent stand-ins here,
+// so every test starts from an empty device.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    __store: store,
+    isAvailableAsync: jest.fn(async () => true),
+    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      store.delete(key);
+    }),
+  };
+});
+
+jest.mock('expo-audio', () => {
+  const players: unknown[] = [];
+  return {
+    __players: players,
+    setAudioModeAsync: jest.fn(async () => undefined),
+    createAudioPlayer: jest.fn(() => {
+      const player = {
+        volume: 1,
+        seekTo: jest.fn(async () => undefined),
+        play: jest.fn(),
+        remove: jest.fn(),
+      };
+      players.push(player);
+      return player;
+    }),
+  };
+});

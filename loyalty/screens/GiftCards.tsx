@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+
+export function GiftCards() {
+  return <ScreenPlaceholder name="GiftCards" />;
+}

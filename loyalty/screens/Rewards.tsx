@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+
+export function Rewards() {
+  return <ScreenPlaceholder name="Rewards" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+
+export function FeaturedBrands() {
+  return <ScreenPlaceholder name="FeaturedBrands" />;
+}

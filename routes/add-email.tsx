@@ -1,0 +1,1 @@
+export { AddEmail as default } from '../auth/screens/AddEmail';

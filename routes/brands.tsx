@@ -1,0 +1,1 @@
+export { FeaturedBrands as default } from '../ordering/screens/FeaturedBrands';

@@ -1,0 +1,1 @@
+export { Communications as default } from '../account/screens/Communications';

@@ -1,0 +1,1 @@
+export { Favourites as default } from '../ordering/screens/Favourites';

@@ -1,0 +1,1 @@
+export { GiftCards as default } from '../loyalty/screens/GiftCards';

@@ -1,0 +1,1 @@
+export { HelpSupport as default } from '../account/screens/HelpSupport';

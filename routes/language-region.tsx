@@ -1,0 +1,1 @@
+export { LanguageRegion as default } from '../account/screens/LanguageRegion';

@@ -1,0 +1,1 @@
+export { LocationSharing as default } from '../account/screens/LocationSharing';

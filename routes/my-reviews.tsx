@@ -1,0 +1,1 @@
+export { MyReviews as default } from '../ordering/screens/MyReviews';

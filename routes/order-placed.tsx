@@ -1,0 +1,1 @@
+export { OrderPlaced as default } from '../ordering/screens/OrderPlaced';

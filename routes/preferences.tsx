@@ -1,0 +1,1 @@
+export { Preferences as default } from '../account/screens/Preferences';

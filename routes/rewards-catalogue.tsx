@@ -1,0 +1,1 @@
+export { RewardsCatalogue as default } from '../loyalty/screens/RewardsCatalogue';

@@ -1,0 +1,1 @@
+export { Rewards as default } from '../loyalty/screens/Rewards';

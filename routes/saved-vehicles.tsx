@@ -1,0 +1,1 @@
+export { SavedVehicles as default } from '../account/screens/SavedVehicles';

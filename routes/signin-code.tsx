@@ -1,0 +1,1 @@
+export { SignInCode as default } from '../auth/screens/SignInCode';

@@ -1,0 +1,1 @@
+export { SignInFaceId as default } from '../auth/screens/SignInFaceId';

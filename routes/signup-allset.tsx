@@ -1,0 +1,1 @@
+export { SignUpAllSet as default } from '../auth/screens/SignUpAllSet';

@@ -1,0 +1,1 @@
+export { SignUpBirthday as default } from '../auth/screens/SignUpBirthday';

@@ -1,0 +1,1 @@
+export { SignUpCode as default } from '../auth/screens/SignUpCode';

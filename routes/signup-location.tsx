@@ -1,0 +1,1 @@
+export { SignUpLocation as default } from '../auth/screens/SignUpLocation';

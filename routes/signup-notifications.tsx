@@ -1,0 +1,1 @@
+export { SignUpNotifications as default } from '../auth/screens/SignUpNotifications';

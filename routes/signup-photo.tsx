@@ -1,0 +1,1 @@
+export { SignUpPhoto as default } from '../auth/screens/SignUpPhoto';

@@ -1,0 +1,1 @@
+export { SignUpProfile as default } from '../auth/screens/SignUpProfile';

@@ -1,0 +1,1 @@
+export { StampCard as default } from '../loyalty/screens/StampCard';

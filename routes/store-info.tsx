@@ -1,0 +1,1 @@
+export { StoreInfo as default } from '../ordering/screens/StoreInfo';

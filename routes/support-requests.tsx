@@ -1,0 +1,1 @@
+export { SupportRequests as default } from '../account/screens/SupportRequests';

@@ -1,0 +1,1 @@
+export { SupportTicket as default } from '../account/screens/SupportTicket';

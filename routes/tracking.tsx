@@ -1,0 +1,1 @@
+export { Tracking as default } from '../ordering/screens/Tracking';

@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Builds the web and Android exports and prints the app's size and start-up figures.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+. scripts/lib.sh
+
+ensure_node_modules
+ensure_chromium
+echo "== building" >&2
+export_web dist/web
+export_android dist/android
+exec npx tsx scripts/bench.ts "$@"
