@@ -1,0 +1,379 @@
+// Each case loads the modules afresh, which only require() can do.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import * as fc from 'fast-check';
+
+import type * as FormatModule from '../format';
+import type * as TextModule from '../text';
+
+jest.mock('../directionSource', () => ({
+  readPlatformRTL: jest.fn(() => false),
+  applyPlatformDirection: jest.fn(),
+}));
+
+jest.mock('../catalogues/en', () => ({
+  __esModule: true,
+  default: {
+    'common.money': 'AED {amount}',
+    'common.new': 'New',
+    'units.minutes': '{count} min',
+    'units.km': '{count} km',
+    'units.m': '{count} m',
+    'region.AE': 'United Arab Emirates',
+    'region.KW': 'Kuwait',
+    'language.caption.ar': '(Arabic)',
+    'language.caption.en': '(English)',
+    'date.am': 'AM',
+    'date.pm': 'PM',
+    'date.weekday.4': 'Thursday',
+    'date.weekdayShort.4': 'Thu',
+  },
+}));
+
+jest.mock('../catalogues/ar', () => ({
+  __esModule: true,
+  default: {
+    'common.money': '{amount} د.إ',
+    'common.new': 'جديد',
+    'units.minutes': '{count} د',
+    'units.km': '{count} كم',
+    'units.m': '{count} م',
+    'region.AE': 'الإمارات العربية المتحدة',
+    'region.KW': 'الكويت',
+    'language.caption.ar': '(العربية)',
+    'language.caption.en': '(الإنجليزية)',
+    'date.am': 'ص',
+    'date.pm': 'م',
+    'date.weekday.4': 'الخميس',
+  },
+}));
+
+type Modules = { format: typeof FormatModule; text: typeof TextModule };
+
+// A fresh pair, so formatter caches and spies on Intl never leak between blocks.
+function loadModules(): Modules {
+  let loaded!: Modules;
+  jest.isolateModules(() => {
+    loaded = { format: require('../format'), text: require('../text') };
+  });
+  return loaded;
+}
+
+const ARABIC_INDIC = /[\u0660-\u0669\u06f0-\u06f9]/;
+
+// Exact decimal expansion of a double by a different road than the app's: scale by
+// two until the value is an integer, then write m / 2^k as m * 5^k / 10^k.
+function exactDecimal(value: number): { whole: string; fraction: string } {
+  let scaled = Math.abs(value);
+  let k = 0;
+  while (!Number.isInteger(scaled)) {
+    scaled *= 2;
+    k += 1;
+  }
+  const digits = (BigInt(scaled) * BigInt(5) ** BigInt(k)).toString().padStart(k + 1, '0');
+  return { whole: digits.slice(0, digits.length - k), fraction: digits.slice(digits.length - k) };
+}
+
+function referenceAmount(value: number, decimals: number): string {
+  const { whole, fraction } = exactDecimal(value);
+  const kept = (whole + fraction.padEnd(decimals, '0').slice(0, decimals)).replace(/^0+(?=\d)/, '');
+  // The first dropped digit decides: 5 or more is at least half, so away from zero.
+  const roundUp = (fraction[decimals] ?? '0') >= '5';
+  const units = (BigInt(kept) + (roundUp ? BigInt(1) : BigInt(0))).toString().padStart(decimals + 1, '0');
+  const body = decimals === 0 ? units : `${units.slice(0, -decimals)}.${units.slice(-decimals)}`;
+  return value < 0 ? `-${body}` : body;
+}
+
+const savedPluralRules = Intl.PluralRules;
+
+describe.each([
+  { mode: 'with Intl.PluralRules', remove: false },
+  { mode: 'without Intl.PluralRules', remove: true },
+])('$mode', ({ remove }) => {
+  let format: typeof FormatModule;
+  let text: typeof TextModule;
+
+  beforeAll(() => {
+    if (remove) delete (Intl as { PluralRules?: unknown }).PluralRules;
+    ({ format, text } = loadModules());
+  });
+
+  afterAll(() => {
+    (Intl as { PluralRules?: unknown }).PluralRules = savedPluralRules;
+  });
+
+  afterEach(() => text.setLookupLocale('en'));
+
+  describe('formatMoney', () => {
+    it.each([
+      { name: 'two decimals by default', amount: 18.5, decimals: undefined, want: '18.50' },
+      { name: 'zero', amount: 0, decimals: undefined, want: '0.00' },
+      { name: 'a deduction', amount: -2, decimals: undefined, want: '-2.00' },
+      { name: 'a stored value just below the half', amount: 1.005, decimals: 2, want: '1.00' },
+      { name: 'another value stored below the half', amount: 2.675, decimals: 2, want: '2.67' },
+      { name: 'an exact half goes away from zero', amount: 0.125, decimals: 2, want: '0.13' },
+      { name: 'an exact negative half goes away from zero', amount: -0.125, decimals: 2, want: '-0.13' },
+      { name: 'whole dirhams round half up', amount: 18.5, decimals: 0, want: '19' },
+      { name: 'whole dirhams of a negative half', amount: -18.5, decimals: 0, want: '-19' },
+      { name: 'a small deduction keeps its minus', amount: -0.001, decimals: 2, want: '-0.00' },
+      { name: 'negative zero is no deduction', amount: -0, decimals: 2, want: '0.00' },
+      { name: 'no thousands separator', amount: 1234567.891, decimals: 2, want: '1234567.89' },
+      { name: 'beyond the exponent range of toFixed', amount: 1e21, decimals: 2, want: '1000000000000000000000.00' },
+      { name: 'a fraction of decimals is cut', amount: 1.25, decimals: 1.7, want: '1.3' },
+      { name: 'negative decimals count as none', amount: 7.5, decimals: -1, want: '8' },
+      { name: 'NaN does not throw', amount: Number.NaN, decimals: 2, want: 'NaN' },
+    ])('$name', ({ amount, decimals, want }) => {
+      expect(format.writeAmount(amount, decimals)).toBe(want);
+      expect(format.formatMoney(amount, decimals)).toBe(`AED ${want}`);
+      text.setLookupLocale('ar');
+      expect(format.formatMoney(amount, decimals)).toBe(`${want} د.إ`);
+    });
+
+    it('matches an exact decimal reference for any finite amount', () => {
+      const amounts = fc.oneof(
+        fc.double({ noNaN: true, noDefaultInfinity: true }),
+        fc.double({ min: -1e7, max: 1e7, noNaN: true }),
+        fc.integer({ min: -1e9, max: 1e9 }).map((n) => n / 1000),
+        fc.integer({ min: -1e9, max: 1e9 }).map((n) => n / 8),
+      );
+      fc.assert(
+        fc.property(amounts, fc.integer({ min: 0, max: 6 }), (amount, decimals) => {
+          expect(format.writeAmount(amount, decimals)).toBe(referenceAmount(amount, decimals));
+        }),
+        { numRuns: 2000 },
+      );
+    });
+  });
+
+  describe('serverMoney', () => {
+    it.each([
+      { name: 'plain amount', sent: 'AED 18.50', want: '18.50 د.إ' },
+      { name: 'commas dropped', sent: 'aed 1,250', want: '1250 د.إ' },
+      { name: 'commas and a short fraction', sent: 'AED 1,234.5', want: '1234.5 د.إ' },
+      { name: 'negative', sent: 'AED -5', want: '-5 د.إ' },
+      { name: 'blanks around the minus', sent: ' AED - 5.00 ', want: '-5.00 د.إ' },
+      { name: 'no-break space', sent: 'AED\u00a012', want: '12 د.إ' },
+      { name: 'no space at all', sent: 'AED12', want: '12 د.إ' },
+      { name: 'leading zeros', sent: 'AED 007.50', want: '7.50 د.إ' },
+      { name: 'every digit of a long amount', sent: 'AED 12345678901234567890.12', want: '12345678901234567890.12 د.إ' },
+      { name: 'a range', sent: 'AED 10 - 20', want: 'AED 10 - 20' },
+      { name: 'a word', sent: 'Free', want: 'Free' },
+      { name: 'the code after the amount', sent: '18.50 AED', want: '18.50 AED' },
+      { name: 'commas without a digit', sent: 'AED ,', want: 'AED ,' },
+      { name: 'a point without fraction digits', sent: 'AED 5.', want: 'AED 5.' },
+      { name: 'Arabic-Indic digits', sent: 'AED ١٢', want: 'AED ١٢' },
+      { name: 'empty', sent: '', want: '' },
+      { name: 'absent', sent: undefined, want: '' },
+      { name: 'null', sent: null, want: '' },
+    ])('$name', ({ sent, want }) => {
+      text.setLookupLocale('ar');
+      expect(format.serverMoney(sent)).toBe(want);
+    });
+
+    it.each(['AED 18.50', 'aed 1,250', 'Free', 'AED ,'])('leaves %s unchanged in English', (sent) => {
+      expect(format.serverMoney(sent)).toBe(sent);
+    });
+
+    it('gives "" for an absent text in English', () => {
+      expect(format.serverMoney(undefined)).toBe('');
+    });
+  });
+
+  describe('localizeMeta', () => {
+    it.each([
+      { name: 'minutes range and kilometres', sent: '5-10 min · 1.2 km', want: '5-10 د · 1.2 كم' },
+      { name: 'metres before a word', sent: '350 m away', want: '350 م away' },
+      { name: 'an en dash range with blanks', sent: '5 – 10 min', want: '5 – 10 د' },
+      { name: 'minutes in capitals', sent: '15 MIN', want: '15 د' },
+      { name: 'kilometres in capitals', sent: '3KM', want: '3 كم' },
+      { name: 'minutes are never metres', sent: '4 min 200 m', want: '4 د 200 م' },
+      { name: 'mins stays', sent: '5 mins', want: '5 mins' },
+      { name: 'minutes stays', sent: '5 minutes', want: '5 minutes' },
+      { name: 'a capital M stays', sent: '5 M', want: '5 M' },
+      { name: 'metres before a letter stay', sent: '5 mi', want: '5 mi' },
+      { name: 'numbers with commas', sent: '1,200 m', want: '1,200 م' },
+      { name: 'every occurrence', sent: '2 km / 3 km', want: '2 كم / 3 كم' },
+      { name: 'text without a measure', sent: 'Open now', want: 'Open now' },
+      { name: 'absent', sent: undefined, want: '' },
+    ])('$name', ({ sent, want }) => {
+      text.setLookupLocale('ar');
+      expect(format.localizeMeta(sent)).toBe(want);
+    });
+
+    it('leaves English untouched', () => {
+      expect(format.localizeMeta('5-10 min · 1.2 km')).toBe('5-10 min · 1.2 km');
+      expect(format.localizeMeta(null)).toBe('');
+    });
+  });
+
+  describe('labels', () => {
+    it.each([
+      { name: 'a known region (en)', locale: 'en', code: 'KW', fallback: 'State of Kuwait', want: 'Kuwait' },
+      { name: 'a known region (ar)', locale: 'ar', code: 'KW', fallback: 'State of Kuwait', want: 'الكويت' },
+      { name: 'another region gives the service name', locale: 'ar', code: 'EG', fallback: 'Egypt', want: 'Egypt' },
+      { name: 'without a name the code is spelled out', locale: 'en', code: 'EG', fallback: undefined, want: 'E G' },
+      { name: 'no code', locale: 'en', code: undefined, fallback: 'Somewhere', want: 'Somewhere' },
+    ] as const)('regionLabel: $name', ({ locale, code, fallback, want }) => {
+      text.setLookupLocale(locale);
+      expect(format.regionLabel(code, fallback)).toBe(want);
+    });
+
+    it.each([
+      { locale: 'en', code: 'ar', fallback: 'x', want: '(Arabic)' },
+      { locale: 'ar', code: 'en', fallback: 'x', want: '(الإنجليزية)' },
+      { locale: 'en', code: 'fr', fallback: '(French)', want: '(French)' },
+      { locale: 'en', code: 'fr', fallback: undefined, want: undefined },
+      { locale: 'en', code: null, fallback: null, want: undefined },
+    ] as const)('languageCaption($code) in $locale', ({ locale, code, fallback, want }) => {
+      text.setLookupLocale(locale);
+      expect(format.languageCaption(code, fallback)).toBe(want);
+    });
+
+    it.each([
+      { locale: 'en', rating: undefined, want: 'New' },
+      { locale: 'ar', rating: null, want: 'جديد' },
+      { locale: 'en', rating: 0, want: '0' },
+      { locale: 'en', rating: 4.6, want: '4.6' },
+      { locale: 'ar', rating: 4, want: '4' },
+      { locale: 'en', rating: 4.25, want: '4.25' },
+      { locale: 'en', rating: '4.8', want: '4.8' },
+      { locale: 'en', rating: Number.NaN, want: 'New' },
+    ] as const)('ratingLabel($rating) in $locale', ({ locale, rating, want }) => {
+      text.setLookupLocale(locale);
+      expect(format.ratingLabel(rating)).toBe(want);
+    });
+  });
+
+  describe('numbers', () => {
+    it('names the formatting locale', () => {
+      expect(format.intlLocale()).toBe('en-GB');
+      text.setLookupLocale('ar');
+      expect(format.intlLocale()).toBe('ar-AE-u-nu-latn');
+    });
+
+    it.each([
+      { name: 'no grouping', n: 1234567.5, options: undefined, want: '1234567.5' },
+      { name: 'options apply', n: 3, options: { minimumFractionDigits: 2 }, want: '3.00' },
+      { name: 'grouping on request', n: 1234, options: { useGrouping: true }, want: '1,234' },
+    ])('$name', ({ n, options, want }) => {
+      expect(format.formatNumber(n, options)).toBe(want);
+      text.setLookupLocale('ar');
+      const arabic = format.formatNumber(n, options);
+      expect(arabic).not.toMatch(ARABIC_INDIC);
+      expect(arabic).toContain(want);
+    });
+
+    it('falls back to plain text for options the platform refuses', () => {
+      expect(format.formatNumber(12.5, { maximumFractionDigits: 500 })).toBe('12.5');
+    });
+  });
+
+  describe('dates', () => {
+    // Built from local fields, so the device's zone cannot move them.
+    const afternoon = new Date(2026, 2, 5, 13, 5);
+
+    it.each([
+      { name: 'formatTime', run: (f: typeof FormatModule) => f.formatTime(afternoon), en: '1:05 pm', ar: '1:05 م' },
+      { name: 'formatDayMonth', run: (f: typeof FormatModule) => f.formatDayMonth(afternoon), en: '5 Mar', ar: '5 مارس' },
+      { name: 'formatFullDate short', run: (f: typeof FormatModule) => f.formatFullDate(afternoon), en: '5 Mar 2026', ar: '5 مارس 2026' },
+      { name: 'formatFullDate long', run: (f: typeof FormatModule) => f.formatFullDate(afternoon, 'long'), en: '5 March 2026', ar: '5 مارس 2026' },
+      { name: 'formatMonthYear', run: (f: typeof FormatModule) => f.formatMonthYear(afternoon), en: 'March 2026', ar: 'مارس 2026' },
+    ])('$name', ({ run, en, ar }) => {
+      expect(run(format)).toBe(en);
+      text.setLookupLocale('ar');
+      const arabic = run(format);
+      expect(arabic).toBe(ar);
+      expect(arabic).not.toMatch(ARABIC_INDIC);
+    });
+
+    it.each([
+      { name: 'an ISO text', input: '2026-03-05T09:05:00Z' },
+      { name: 'milliseconds', input: Date.UTC(2026, 2, 5, 9, 5) },
+      { name: 'a date value', input: new Date(Date.UTC(2026, 2, 5, 9, 5)) },
+    ])('reads $name in a given zone', ({ input }) => {
+      const options = { timeZone: 'Asia/Dubai', hour: 'numeric', minute: '2-digit', hour12: true } as const;
+      expect(format.formatDate(input, options)).toBe('1:05 pm');
+      text.setLookupLocale('ar');
+      expect(format.formatDate(input, options)).toBe('1:05 م');
+    });
+
+    it.each([
+      { name: 'a text that is no date', input: 'next Tuesday' },
+      { name: 'an empty text', input: '' },
+      { name: 'an invalid date value', input: new Date(Number.NaN) },
+      { name: 'nothing', input: undefined },
+      { name: 'null', input: null },
+    ])('gives "" for $name', ({ input }) => {
+      expect(format.formatDate(input, { day: 'numeric' })).toBe('');
+      expect(format.formatTime(input)).toBe('');
+      text.setLookupLocale('ar');
+      expect(format.formatFullDate(input)).toBe('');
+    });
+  });
+});
+
+describe('when the platform cannot format', () => {
+  const afternoon = new Date(2026, 2, 5, 13, 5);
+  let modules: Modules;
+
+  beforeEach(() => {
+    modules = loadModules();
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('falls back to British English for a tag the platform refuses', () => {
+    const RealFormat = Intl.DateTimeFormat;
+    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation((tag, options) => {
+      if (tag === 'ar-AE-u-nu-latn') throw new RangeError('unsupported');
+      return new RealFormat(tag, options);
+    });
+    modules.text.setLookupLocale('ar');
+    expect(modules.format.formatFullDate(afternoon)).toBe('5 Mar 2026');
+  });
+
+  it('writes the fields by hand when no formatter can be built', () => {
+    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
+      throw new Error('no Intl');
+    });
+    expect(modules.format.formatTime(afternoon)).toBe('1:05 PM');
+    expect(modules.format.formatFullDate(afternoon, 'long')).toBe('5 March 2026');
+    expect(modules.format.formatDayMonth(afternoon)).toBe('5 Mar');
+    expect(modules.format.formatMonthYear(afternoon)).toBe('March 2026');
+    expect(modules.format.formatDate(afternoon, { weekday: 'long', day: 'numeric' })).toBe('Thursday 5');
+    expect(modules.format.formatDate(afternoon)).toBe('05/03/2026');
+    modules.text.setLookupLocale('ar');
+    expect(modules.format.formatTime(afternoon)).toBe('1:05 م');
+  });
+
+  it('replaces Arabic-Indic digits an engine may still write', () => {
+    jest.spyOn(Intl, 'NumberFormat').mockImplementation(
+      () => ({ format: () => '١٬٢٣٤٫٥' }) as unknown as Intl.NumberFormat,
+    );
+    modules.text.setLookupLocale('ar');
+    expect(modules.format.formatNumber(1234.5)).toBe('1,234.5');
+  });
+
+  it('still rounds money on an engine without BigInt', () => {
+    const savedBigInt = globalThis.BigInt;
+    delete (globalThis as { BigInt?: unknown }).BigInt;
+    try {
+      const { format } = loadModules();
+      expect([format.writeAmount(0.125), format.writeAmount(-18.5, 0), format.writeAmount(1.005), format.writeAmount(1e21)]).toEqual([
+        '0.13',
+        '-19',
+        '1.00',
+        '1000000000000000000000.00',
+      ]);
+    } finally {
+      globalThis.BigInt = savedBigInt;
+    }
+  });
+
+  it('gives the plain number when no number formatter can be built', () => {
+    jest.spyOn(Intl, 'NumberFormat').mockImplementation(() => {
+      throw new Error('no Intl');
+    });
+    expect(modules.format.formatNumber(1e21)).toBe('1000000000000000000000');
+    expect(modules.format.formatNumber(-0.5)).toBe('-0.5');
+  });
+});

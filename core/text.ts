@@ -1,0 +1,126 @@
+import ar from './catalogues/ar';
+import en from './catalogues/en';
+import { RTL } from './direction';
+import { pluralCategory } from './plural';
+
+export type Locale = 'ar' | 'en';
+
+export type TextParams = Readonly<Record<string, string | number | null | undefined>>;
+
+/** What errorText reads of a failure: the service's code and its own English message. */
+export type ErrorDescription = {
+  readonly code?: unknown;
+  readonly message?: unknown;
+};
+
+type Catalogue = Readonly<Record<string, string>>;
+
+const CATALOGUES: Readonly<Record<Locale, Catalogue>> = { en, ar };
+
+// The current locale lives beside the lookups that read it so the locale store can
+// use `t` without an import cycle. Until the stored choice is restored it follows
+// the run's direction.
+let current: Locale = RTL ? 'ar' : 'en';
+
+export function getLocale(): Locale {
+  return current;
+}
+
+/** Only the locale store calls this; it announces the change to its listeners. */
+export function setLookupLocale(locale: Locale): void {
+  current = locale;
+}
+
+// Own entries only: a key from the service such as "constructor" must not reach
+// Object.prototype.
+function entry(locale: Locale, key: string): string | undefined {
+  const catalogue = CATALOGUES[locale];
+  if (!catalogue || !Object.prototype.hasOwnProperty.call(catalogue, key)) return undefined;
+  const text = catalogue[key];
+  return typeof text === 'string' ? text : undefined;
+}
+
+function resolve(key: string): string {
+  return entry(current, key) ?? entry('en', key) ?? key;
+}
+
+/** Plain decimal with Latin digits and no grouping, never exponent notation. */
+export function numberText(value: number): string {
+  const text = String(value);
+  if (!Number.isFinite(value) || !/e/i.test(text)) return text;
+  const negative = text.startsWith('-');
+  const [coefficient, exponentText] = (negative ? text.slice(1) : text).split(/e/i);
+  const exponent = Number(exponentText);
+  const point = coefficient.indexOf('.');
+  const digits = coefficient.replace('.', '');
+  const intLength = (point === -1 ? coefficient.length : point) + exponent;
+  let body: string;
+  if (intLength <= 0) body = `0.${'0'.repeat(-intLength)}${digits}`;
+  else if (intLength >= digits.length) body = digits + '0'.repeat(intLength - digits.length);
+  else body = `${digits.slice(0, intLength)}.${digits.slice(intLength)}`;
+  return negative ? `-${body}` : body;
+}
+
+const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
+
+/** One pass over the text; inserted values are never scanned again. */
+export function fillPlaceholders(text: string, params: TextParams): string {
+  return text.replace(PLACEHOLDER, (whole, name: string) => {
+    if (!Object.prototype.hasOwnProperty.call(params, name)) return whole;
+    const value = params[name];
+    if (value === null || value === undefined) return whole;
+    return typeof value === 'number' ? numberText(value) : String(value);
+  });
+}
+
+export function t(key: string, params?: TextParams | null): string {
+  const text = resolve(String(key));
+  return params ? fillPlaceholders(text, params) : text;
+}
+
+export function tn(base: string, count: number, params?: TextParams | null): string {
+  const category = pluralCategory(current, count);
+  const full = `${base}.${category}`;
+  const text = entry(current, full) ?? entry('en', full) ?? entry(current, `${base}.other`) ?? full;
+  const values: Record<string, string | number | null | undefined> = { ...params };
+  if (values.count === null || values.count === undefined) values.count = count;
+  return fillPlaceholders(text, values);
+}
+
+export function hasKey(key: string | null | undefined): boolean {
+  return typeof key === 'string' && entry('en', key) !== undefined;
+}
+
+function readable(key: string): string {
+  const last = key.slice(key.lastIndexOf('.') + 1);
+  const spaced = last.replace(/[A-Z]/g, (letter) => ` ${letter}`);
+  return (spaced.charAt(0).toUpperCase() + spaced.slice(1)).trim();
+}
+
+/** For keys that arrive inside the service's records. */
+export function tKey(key: string | null | undefined, fallback?: string | null): string {
+  const fallbackText = typeof fallback === 'string' ? fallback : '';
+  if (typeof key !== 'string' || key === '') return fallbackText;
+  if (hasKey(key)) return resolve(key);
+  if (fallbackText !== '') return fallbackText;
+  if (/\s/.test(key)) return key;
+  return readable(key);
+}
+
+/** In Arabic, the catalogue's text in place of a text the service wrote in English. */
+export function serverCopy<T extends string | null | undefined>(key: string, text: T): string | T {
+  if (current === 'en') return text;
+  return entry('ar', key) ?? text;
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function errorText(error?: ErrorDescription | null): string {
+  const code = nonEmptyText(error?.code);
+  if (code !== undefined && hasKey(`errors.${code}`)) return resolve(`errors.${code}`);
+  const message = nonEmptyText(error?.message);
+  if (current === 'en' && message !== undefined) return message;
+  return resolve('errors.generic');
+}
