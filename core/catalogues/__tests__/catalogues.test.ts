@@ -1,0 +1,297 @@
+import en from '../en';
+import ar from '../ar';
+import { errorText, getLocale, setLookupLocale } from '../../text';
+import { KNOWN_KEYS } from './knownKeys';
+
+type Catalogue = Readonly<Record<string, string>>;
+
+const FORMS = ['one', 'two', 'few', 'other'] as const;
+
+const NAMESPACE_SIZES: Record<string, number> = {
+  addEmail: 8, auth: 10, basket: 73, bell: 5, brands: 5, card: 8, chat: 2, common: 22, communications: 10,
+  date: 22, datepicker: 3, editProfile: 22, errors: 42, favourites: 5, forgot: 21, giftCards: 36, help: 11,
+  home: 23, item: 20, language: 13, languageSelection: 1, legal: 7, locationSharing: 9, myReviews: 16, nav: 4,
+  network: 4, notifications: 10, notify: 29, offers: 16, onboarding: 3, orderChat: 12, orderDetail: 11,
+  orderPlaced: 2, orderSteps: 25, orders: 17, otp: 1, overlay: 2, payment: 1, paymentMethods: 9, pickup: 6,
+  preferences: 23, pro: 17, profile: 32, push: 2, quiz: 17, rate: 10, region: 6, reorder: 20, rewards: 25,
+  rewardsCatalogue: 14, search: 18, security: 26, server: 47, signin: 14, signup: 41, stampCard: 24, store: 21,
+  storeInfo: 11, support: 26, tracking: 36, units: 3, vehicles: 16, welcome: 5,
+};
+
+const PLURAL_BASES = [
+  'basket.itemCount', 'basket.removeSoldOut', 'basket.soldOutBody', 'basket.soldOutBodyCafe', 'basket.soldOutTitle',
+  'bell.unread', 'home.basketCount', 'profile.unread', 'profile.vehiclesSaved', 'quiz.introBody',
+  'reorder.pricesChanged', 'reorder.unavailable', 'rewards.freeDrinksEarned', 'search.matching', 'search.nearby',
+  'security.lastLoginDays', 'security.lastLoginHours', 'security.lastLoginMinutes', 'stampCard.daysAgo',
+  'stampCard.monthsAgo', 'stampCard.toGo', 'stampCard.weeksAgo', 'tracking.newMessages',
+];
+
+// Texts made only of placeholders, separators, PRO or the points name read the same in both languages.
+const SAME_IN_BOTH = [
+  'basket.headerCaption', 'basket.muvsLine', 'basket.muvsValue', 'home.proBadge', 'orders.muvsCount',
+  'profile.languageRegionCaption', 'rewardsCatalogue.cost', 'store.basketBar',
+];
+
+// Arabic forms that spell the number out as a word, so they carry no {count}.
+const WHOLE_WORD_FORMS: Record<string, string> = {
+  'basket.itemCount.one': 'منتج واحد',
+  'basket.itemCount.two': 'منتجان',
+  'basket.soldOutTitle.one': 'نفد منتج واحد',
+  'basket.soldOutTitle.two': 'نفد منتجان',
+};
+
+const MULTILINE = [
+  'help.faqBody', 'server.onboarding.slide1.title', 'server.onboarding.slide2.title',
+  'server.onboarding.slide3.title', 'server.onboarding.slide4.title', 'welcome.title',
+];
+
+const ERROR_SENTENCES = [
+  { code: 'ACCOUNT_EXISTS', en: 'An account already exists with these details. Sign in instead.', ar: 'يوجد حساب بهذه البيانات. سجّل الدخول بدلًا من ذلك.' },
+  { code: 'ACCOUNT_LOCKED', en: 'Your account is locked for now. Try again later or contact support.', ar: 'حسابك مقفل مؤقتًا. حاول لاحقًا أو تواصل مع الدعم.' },
+  { code: 'ACCOUNT_NOT_USABLE', en: "This account can't be used right now. Contact support.", ar: 'لا يمكن استخدام هذا الحساب حاليًا. تواصل مع الدعم.' },
+  { code: 'BRANCH_BUSY', en: 'This café is too busy for new orders right now. Try again in a few minutes.', ar: 'المقهى مشغول حاليًا ولا يستقبل طلبات جديدة. حاول بعد دقائق.' },
+  { code: 'BRANCH_CLOSED', en: 'This café is closed right now.', ar: 'هذا المقهى مغلق حاليًا.' },
+  { code: 'BRANCH_NOT_ACCEPTING_ORDERS', en: "This café isn't taking orders right now.", ar: 'هذا المقهى لا يستقبل الطلبات حاليًا.' },
+  { code: 'BRANCH_NOT_LIVE', en: "This café isn't on Muvra yet.", ar: 'هذا المقهى غير متاح على Muvra بعد.' },
+  { code: 'CURBSIDE_VEHICLE_REQUIRED', en: "Choose the car you're arriving in for curbside pickup.", ar: 'اختر السيارة التي ستصل بها للاستلام من السيارة.' },
+  { code: 'EMAIL_ALREADY_REGISTERED', en: 'That email is already registered. Sign in instead.', ar: 'هذا البريد الإلكتروني مسجّل مسبقًا. سجّل الدخول بدلًا من ذلك.' },
+  { code: 'EMAIL_TAKEN', en: 'That email is already used by another account.', ar: 'هذا البريد الإلكتروني مستخدم في حساب آخر.' },
+  { code: 'EMPTY_ORDER', en: 'Your basket is empty.', ar: 'سلتك فارغة.' },
+  { code: 'INSUFFICIENT_REWARDS_BALANCE', en: "You don't have enough Muvs for that.", ar: 'رصيدك من Muvs غير كافٍ.' },
+  { code: 'INTERNAL_ERROR', en: 'Something went wrong on our side. Please try again.', ar: 'حدث خطأ من جهتنا. يُرجى المحاولة مرة أخرى.' },
+  { code: 'INVALID_ACCOUNT_STATUS', en: "This account can't be used right now. Contact support.", ar: 'لا يمكن استخدام هذا الحساب حاليًا. تواصل مع الدعم.' },
+  { code: 'INVALID_BAY', en: "That bay number isn't valid at this café.", ar: 'رقم الموقف هذا غير صالح في هذا المقهى.' },
+  { code: 'INVALID_CREDENTIALS', en: "Those details don't match. Check them and try again.", ar: 'البيانات غير متطابقة. تحقّق منها وحاول مرة أخرى.' },
+  { code: 'INVALID_MODIFIER', en: 'One of your drink options is no longer available.', ar: 'أحد خيارات مشروبك لم يعد متاحًا.' },
+  { code: 'INVALID_OR_EXPIRED_TOKEN', en: 'That link or code has expired. Request a new one.', ar: 'انتهت صلاحية الرابط أو الرمز. اطلب رمزًا جديدًا.' },
+  { code: 'INVALID_PHOTO', en: "That photo couldn't be used. Try a JPEG or PNG under 8 MB.", ar: 'تعذّر استخدام هذه الصورة. جرّب صورة بصيغة JPEG أو PNG بحجم أقل من 8 ميغابايت.' },
+  { code: 'INVALID_PICKUP_CODE', en: "That pickup code isn't right.", ar: 'رمز الاستلام غير صحيح.' },
+  { code: 'INVALID_VOUCHER_TARGET', en: "This voucher isn't valid at this café.", ar: 'هذه القسيمة غير صالحة في هذا المقهى.' },
+  { code: 'ITEM_NOT_ON_MENU', en: "An item in your basket is no longer on this café's menu.", ar: 'أحد المنتجات في سلتك لم يعد ضمن قائمة هذا المقهى.' },
+  { code: 'ITEM_UNAVAILABLE', en: 'Some items in your basket are sold out.', ar: 'بعض المنتجات في سلتك نفدت.' },
+  { code: 'MUVS_EXCEED_ORDER_VALUE', en: "You're redeeming more Muvs than this order is worth.", ar: 'عدد Muvs المستبدلة يتجاوز قيمة هذا الطلب.' },
+  { code: 'NETWORK', en: "You're offline. Check your connection and try again.", ar: 'لا يوجد اتصال بالإنترنت. تحقّق من اتصالك وحاول مرة أخرى.' },
+  { code: 'NOT_FOUND', en: "We couldn't find that. It may have been removed.", ar: 'لم نتمكن من العثور على المطلوب، ربما تمت إزالته.' },
+  { code: 'NO_ACCOUNT', en: "We couldn't find an account with those details.", ar: 'لم نعثر على حساب بهذه البيانات.' },
+  { code: 'ORDER_ALREADY_TERMINAL', en: 'This order is already finished.', ar: 'هذا الطلب مكتمل بالفعل.' },
+  { code: 'ORDER_NOT_CANCELLABLE_BY_CUSTOMER', en: "The café has already started your order, so it can't be cancelled.", ar: 'بدأ المقهى تحضير طلبك، لذا لا يمكن إلغاؤه.' },
+  { code: 'ORDER_NOT_CURBSIDE', en: "This order isn't a curbside order.", ar: 'هذا الطلب ليس طلب استلام من السيارة.' },
+  { code: 'PASSWORD_REUSE_NOT_ALLOWED', en: "Choose a password you haven't used before.", ar: 'اختر كلمة مرور لم تستخدمها من قبل.' },
+  { code: 'PERMISSION_DENIED', en: "You don't have access to that.", ar: 'لا تملك صلاحية الوصول إلى ذلك.' },
+  { code: 'PICKUP_ALREADY_VERIFIED', en: 'This order has already been collected.', ar: 'تم استلام هذا الطلب بالفعل.' },
+  { code: 'PICKUP_TIME_IN_PAST', en: 'That pickup time has passed. Choose a later time.', ar: 'وقت الاستلام هذا قد مضى. اختر وقتًا لاحقًا.' },
+  { code: 'REVIEW_ALREADY_EXISTS_FOR_ORDER', en: "You've already rated this order.", ar: 'لقد قيّمت هذا الطلب مسبقًا.' },
+  { code: 'SUPPORT_TICKET_ALREADY_CLOSED', en: 'This request is closed. Open a new one if you still need help.', ar: 'تم إغلاق هذا الطلب. افتح طلبًا جديدًا إذا كنت لا تزال بحاجة إلى المساعدة.' },
+  { code: 'VOUCHER_ALREADY_REDEEMED_FOR_ORDER', en: 'A voucher is already applied to this order.', ar: 'تم تطبيق قسيمة على هذا الطلب بالفعل.' },
+  { code: 'VOUCHER_EXPIRED', en: 'This voucher has expired.', ar: 'انتهت صلاحية هذه القسيمة.' },
+  { code: 'VOUCHER_NOT_APPLICABLE', en: "This voucher doesn't apply here.", ar: 'هذه القسيمة لا تنطبق هنا.' },
+  { code: 'VOUCHER_NOT_VALID_FOR_ORDER', en: "This voucher can't be used on this order.", ar: 'لا يمكن استخدام هذه القسيمة على هذا الطلب.' },
+  { code: 'VOUCHER_USAGE_CAP_EXCEEDED', en: 'This voucher has reached its usage limit.', ar: 'بلغت هذه القسيمة الحد الأقصى للاستخدام.' },
+];
+
+const CATALOGUES = [
+  { name: 'en', catalogue: en as Catalogue },
+  { name: 'ar', catalogue: ar as Catalogue },
+];
+
+const namespaceOf = (key: string) => key.split('.')[0];
+const sorted = (keys: Iterable<string>) => [...keys].sort();
+const placeholders = (text: string) => sorted(new Set(Array.from(text.matchAll(/\{([A-Za-z0-9_]+)\}/g), (m) => m[1])));
+const keysIn = (catalogue: Catalogue, ns: string) => sorted(Object.keys(catalogue).filter((k) => namespaceOf(k) === ns));
+const knownIn = (ns: string) => sorted(KNOWN_KEYS.filter((k) => namespaceOf(k) === ns));
+// Keys present in both catalogues, so the pairwise checks still report while an area file is unfinished.
+const sharedKeys = () => KNOWN_KEYS.filter((k) => k in en && k in ar);
+
+const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+const MARKUP = /<\/?[A-Za-z][^>]*>|&[A-Za-z]+;|&#\d+;/;
+
+describe('known keys', () => {
+  it('lists 1000 distinct keys', () => {
+    expect(KNOWN_KEYS).toHaveLength(1000);
+    expect(new Set(KNOWN_KEYS).size).toBe(1000);
+  });
+
+  it('splits into two to five dotted parts in the expected numbers', () => {
+    const byParts: Record<number, number> = {};
+    for (const key of KNOWN_KEYS) {
+      const parts = key.split('.');
+      expect(parts.every((p) => p.length > 0)).toBe(true);
+      byParts[parts.length] = (byParts[parts.length] ?? 0) + 1;
+    }
+    expect(byParts).toEqual({ 2: 771, 3: 182, 4: 29, 5: 18 });
+  });
+
+  it('has 63 namespaces of the expected sizes', () => {
+    const sizes: Record<string, number> = {};
+    for (const key of KNOWN_KEYS) sizes[namespaceOf(key)] = (sizes[namespaceOf(key)] ?? 0) + 1;
+    expect(sizes).toEqual(NAMESPACE_SIZES);
+  });
+
+  it('holds exactly 23 plural bases, each with all four forms', () => {
+    const known = new Set(KNOWN_KEYS);
+    // A base is a key whose four forms all exist: a lone `.other` can be an ordinary id (a quiz option).
+    const bases = new Set(
+      KNOWN_KEYS.filter((k) => k.endsWith('.other'))
+        .map((k) => k.slice(0, -'.other'.length))
+        .filter((base) => FORMS.every((f) => known.has(`${base}.${f}`))),
+    );
+    expect(sorted(bases)).toEqual(sorted(PLURAL_BASES));
+    for (const base of PLURAL_BASES) {
+      expect(FORMS.filter((f) => !known.has(`${base}.${f}`))).toEqual([]);
+      expect(known.has(base)).toBe(false);
+    }
+  });
+});
+
+describe.each(CATALOGUES)('the $name catalogue', ({ catalogue }) => {
+  it('holds exactly the known keys', () => {
+    const known = new Set(KNOWN_KEYS);
+    expect(KNOWN_KEYS.filter((k) => !(k in catalogue))).toEqual([]);
+    expect(Object.keys(catalogue).filter((k) => !known.has(k))).toEqual([]);
+  });
+
+  it.each(Object.keys(NAMESPACE_SIZES).map((ns) => ({ ns })))('holds exactly the keys of $ns', ({ ns }) => {
+    expect(keysIn(catalogue, ns)).toEqual(knownIn(ns));
+  });
+
+  it('has a non-empty plain text for every key', () => {
+    const bad = Object.entries(catalogue).filter(
+      ([, text]) => typeof text !== 'string' || text.trim() === '' || DIRECTION_MARKS.test(text) || MARKUP.test(text),
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it('breaks lines only in the multi-line texts', () => {
+    const multiline = Object.keys(catalogue).filter((k) => /[\r\n]/.test(catalogue[k]));
+    expect(sorted(multiline)).toEqual(sorted(MULTILINE.filter((k) => k in catalogue)));
+  });
+
+  it('writes numbers with the digits 0 to 9 only', () => {
+    expect(Object.values(catalogue).filter((text) => /[\u0660-\u0669\u06F0-\u06F9]/.test(text))).toEqual([]);
+  });
+});
+
+describe('English against Arabic', () => {
+  it('fills the same placeholders in both languages', () => {
+    const mismatched = sharedKeys()
+      .filter((k) => !(k in WHOLE_WORD_FORMS))
+      .filter((k) => placeholders(en[k]).join() !== placeholders(ar[k]).join())
+      .map((k) => ({ key: k, en: placeholders(en[k]), ar: placeholders(ar[k]) }));
+    expect(mismatched).toEqual([]);
+  });
+
+  it.each(Object.entries(WHOLE_WORD_FORMS).map(([key, text]) => ({ key, text })))(
+    'spells $key out without a number',
+    ({ key, text }) => {
+      expect(ar[key]).toBe(text);
+      expect(placeholders(en[key])).toEqual(['count']);
+    },
+  );
+
+  it('translates every text except those made of placeholders, separators and names', () => {
+    const untranslated = sharedKeys().filter((k) => !SAME_IN_BOTH.includes(k) && en[k] === ar[k]);
+    expect(untranslated).toEqual([]);
+    for (const key of SAME_IN_BOTH.filter((k) => k in en && k in ar)) expect(ar[key]).toBe(en[key]);
+  });
+
+  it('writes no Arabic text in Latin words alone', () => {
+    // Latin names are kept inside Arabic sentences, so only a text with no Arabic at all is suspect.
+    const latinOnly = sharedKeys().filter((k) => {
+      const words = ar[k].replace(/\{[A-Za-z0-9_]+\}/g, '');
+      return !SAME_IN_BOTH.includes(k) && /[A-Za-z]/.test(words) && !/[\u0600-\u06FF]/.test(words);
+    });
+    expect(latinOnly).toEqual([]);
+  });
+
+  it('uses the Arabic comma and question mark in Arabic', () => {
+    expect(sharedKeys().filter((k) => /[,?]/.test(ar[k]))).toEqual([]);
+  });
+});
+
+describe('plural forms', () => {
+  it.each(PLURAL_BASES.map((base) => ({ base })))('$base: English two and few repeat other', ({ base }) => {
+    expect(en[`${base}.other`]).toBeDefined();
+    expect(en[`${base}.two`]).toBe(en[`${base}.other`]);
+    expect(en[`${base}.few`]).toBe(en[`${base}.other`]);
+  });
+
+  it.each(PLURAL_BASES.map((base) => ({ base })))('$base: Arabic one and other differ', ({ base }) => {
+    expect(ar[`${base}.one`]).toBeDefined();
+    expect(ar[`${base}.one`]).not.toBe(ar[`${base}.other`]);
+  });
+
+  it('gives the item count its four Arabic forms', () => {
+    expect(FORMS.map((f) => ar[`basket.itemCount.${f}`])).toEqual([
+      'منتج واحد',
+      'منتجان',
+      '{count} منتجات',
+      '{count} منتجًا',
+    ]);
+    expect([en['basket.itemCount.one'], en['basket.itemCount.other']]).toEqual(['{count} item', '{count} items']);
+  });
+});
+
+describe('texts the formatters build on', () => {
+  it.each([
+    { key: 'common.money', en: 'AED {amount}', ar: '{amount} د.إ' },
+    { key: 'units.minutes', en: '{count} min', ar: '{count} د' },
+    { key: 'units.km', en: '{count} km', ar: '{count} كم' },
+    { key: 'units.m', en: '{count} m', ar: '{count} م' },
+    { key: 'date.minutesShort', en: '{count}m', ar: '{count} د' },
+    { key: 'date.hoursShort', en: '{count}h', ar: '{count} س' },
+    { key: 'date.am', en: 'AM', ar: 'ص' },
+    { key: 'date.pm', en: 'PM', ar: 'م' },
+    { key: 'date.weekday.0', en: 'Sunday', ar: 'الأحد' },
+    { key: 'date.weekdayShort.6', en: 'Sat', ar: 'سبت' },
+    { key: 'language.caption.ar', en: '(Arabic)', ar: '(العربية)' },
+    { key: 'language.caption.en', en: '(English)', ar: '(الإنجليزية)' },
+    { key: 'region.KW', en: 'Kuwait', ar: 'الكويت' },
+    { key: 'common.new', en: 'New', ar: 'جديد' },
+  ])('$key', ({ key, en: english, ar: arabic }) => {
+    expect(en[key]).toBe(english);
+    expect(ar[key]).toBe(arabic);
+  });
+});
+
+describe('service error sentences', () => {
+  it('covers the 41 codes and the generic fallback', () => {
+    expect(sorted(ERROR_SENTENCES.map((row) => `errors.${row.code}`).concat('errors.generic'))).toEqual(
+      knownIn('errors'),
+    );
+  });
+
+  it.each(ERROR_SENTENCES)('$code', ({ code, en: english, ar: arabic }) => {
+    expect(en[`errors.${code}`]).toBe(english);
+    expect(ar[`errors.${code}`]).toBe(arabic);
+  });
+
+  it('has a generic sentence in both languages', () => {
+    expect(en['errors.generic']).toBe('Something went wrong. Please try again.');
+    expect(ar['errors.generic']).toBe('حدث خطأ ما. يُرجى المحاولة مرة أخرى.');
+  });
+
+  it('gives the two account-status codes one sentence', () => {
+    expect(en['errors.INVALID_ACCOUNT_STATUS']).toBe(en['errors.ACCOUNT_NOT_USABLE']);
+    expect(ar['errors.INVALID_ACCOUNT_STATUS']).toBe(ar['errors.ACCOUNT_NOT_USABLE']);
+  });
+});
+
+describe('errorText over the catalogues', () => {
+  const initial = getLocale();
+  afterEach(() => setLookupLocale(initial));
+
+  it.each(ERROR_SENTENCES)('$code shows its sentence whatever the message', ({ code, en: english, ar: arabic }) => {
+    setLookupLocale('en');
+    expect(errorText({ code, message: 'Service wording' })).toBe(english);
+    setLookupLocale('ar');
+    expect(errorText({ code, message: 'Service wording' })).toBe(arabic);
+  });
+
+  it('shows the service message in English and the generic sentence in Arabic for an unknown code', () => {
+    setLookupLocale('en');
+    expect(errorText({ code: 'SOMETHING_NEW', message: 'Service wording' })).toBe('Service wording');
+    expect(errorText({ code: 'SOMETHING_NEW' })).toBe('Something went wrong. Please try again.');
+    setLookupLocale('ar');
+    expect(errorText({ code: 'SOMETHING_NEW', message: 'Service wording' })).toBe('حدث خطأ ما. يُرجى المحاولة مرة أخرى.');
+  });
+});
