@@ -10,11 +10,11 @@ export function ScreenPlaceholder({ name, params }: Props) {
   const shown = Object.entries(params ?? {}).filter(([, value]) => value !== undefined);
   return (
     <View style={styles.page} accessibilityLabel={name}>
-      <Text variant="h2" color="textPrimary" accessibilityRole="header">
+      <Text variant="h5" color="textStrong" accessibilityRole="header">
         {name}
       </Text>
       {shown.map(([key, value]) => (
-        <Text key={key} variant="caption" color="textSecondary">
+        <Text key={key} variant="paragraphSmall" color="textSub">
           {`${key}: ${value}`}
         </Text>
       ))}
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.background,
+    gap: spacing[8],
+    backgroundColor: colors.bg,
   },
 });

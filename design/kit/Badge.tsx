@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors, radius } from '../theme';
+import { Text } from './Text';
+
+export type BadgeProps = {
+  label: string;
+  tone?: 'primary' | (string & {});
+};
+
+/** A small pill: the primary wash by default, neutral for any other tone. */
+export function Badge({ label, tone = 'primary' }: BadgeProps) {
+  const primary = tone === 'primary';
+  return (
+    <View style={[styles.pill, primary ? styles.primary : styles.neutral]}>
+      <Text variant="subheading2XSmall" color={primary ? 'primary' : 'textSub'}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: radius.full,
+  },
+  primary: {
+    backgroundColor: colors.primaryAlpha24,
+  },
+  neutral: {
+    backgroundColor: colors.bgWeak,
+  },
+});

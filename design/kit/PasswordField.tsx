@@ -1,0 +1,78 @@
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { t } from '../../core/text';
+import { EyeIcon } from '../icons';
+import { colors, type } from '../theme';
+import { HintText } from './HintText';
+import { Label } from './Label';
+import { fieldBox, PRESSED_OPACITY, runTextDirection } from './metrics';
+
+export type PasswordFieldProps = ComponentProps<typeof TextInput> & {
+  label?: string;
+  required?: boolean;
+  error?: string;
+  labelTrailing?: ReactNode;
+};
+
+/** A password input whose eye shows or hides what is typed. */
+export function PasswordField({
+  label,
+  required = true,
+  error,
+  labelTrailing,
+  style,
+  accessibilityLabel,
+  ...rest
+}: PasswordFieldProps) {
+  // Starts hidden every time the field is drawn anew.
+  const [revealed, setRevealed] = useState(false);
+  const caption = label ?? t('common.password');
+  const spoken = caption || t('common.password');
+  const hasError = Boolean(error);
+  return (
+    <View>
+      {caption ? <Label text={caption} required={required} trailing={labelTrailing} /> : null}
+      <View style={[fieldBox.frame, hasError && fieldBox.error, styles.row]}>
+        <TextInput
+          placeholderTextColor={colors.textSoft}
+          accessibilityLabel={accessibilityLabel ?? spoken}
+          {...rest}
+          secureTextEntry={!revealed}
+          style={[styles.input, runTextDirection(), style]}
+        />
+        <Pressable
+          accessibilityRole="switch"
+          accessibilityLabel={spoken}
+          aria-checked={revealed}
+          hitSlop={10}
+          onPress={() => setRevealed((shown) => !shown)}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <EyeIcon size={20} color={colors.textSoft} />
+        </Pressable>
+      </View>
+      {hasError ? <HintText message={error as string} tone="error" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingStart: 12,
+    paddingEnd: 10,
+  },
+  input: {
+    ...type.paragraphSmall,
+    flex: 1,
+    alignSelf: 'stretch',
+    color: colors.textStrong,
+    padding: 0,
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+});

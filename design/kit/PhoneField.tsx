@@ -1,0 +1,118 @@
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { t } from '../../core/text';
+import { ChevronDownIcon, UaeFlagIcon } from '../icons';
+import { colors, type } from '../theme';
+import { HintText } from './HintText';
+import { Label } from './Label';
+import { fieldBox, numberTextDirection, PRESSED_OPACITY } from './metrics';
+import { Text } from './Text';
+
+export type PhoneFieldProps = ComponentProps<typeof TextInput> & {
+  label?: string;
+  dialCode?: string;
+  onPressCountry?: () => void;
+  error?: string;
+};
+
+// Isolated so that "+971" keeps its plus in front inside a right-to-left row.
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
+/**
+ * A phone number input behind the country part. The typed text reaches the screen as
+ * typed: the placeholder is the only mask, and the dial code is not part of the value.
+ */
+export function PhoneField({
+  label,
+  dialCode = '+971',
+  onPressCountry,
+  error,
+  style,
+  accessibilityLabel,
+  ...rest
+}: PhoneFieldProps) {
+  const caption = label ?? t('common.phone');
+  const hasError = Boolean(error);
+  const country = (
+    <>
+      <UaeFlagIcon size={20} />
+      <View style={styles.dial}>
+        <Text variant="paragraphSmall" color="textStrong">
+          {LTR_ISOLATE + dialCode + POP_ISOLATE}
+        </Text>
+        <ChevronDownIcon size={20} color={colors.textSub} />
+      </View>
+    </>
+  );
+  return (
+    <View>
+      <Label text={caption} required />
+      <View style={[fieldBox.frame, hasError && fieldBox.error, styles.row]}>
+        {onPressCountry ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={dialCode}
+            onPress={onPressCountry}
+            style={({ pressed }) => [styles.country, pressed && styles.pressed]}
+          >
+            {country}
+          </Pressable>
+        ) : (
+          // Nothing to choose: drawn the same, but not offered as a button.
+          <View style={styles.country}>{country}</View>
+        )}
+        <View style={styles.number}>
+          <TextInput
+            keyboardType="phone-pad"
+            placeholder="0 000 0000"
+            placeholderTextColor={colors.textSoft}
+            accessibilityLabel={accessibilityLabel ?? caption}
+            {...rest}
+            style={[styles.input, numberTextDirection(), style]}
+          />
+        </View>
+      </View>
+      {hasError ? <HintText message={error as string} tone="error" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+  },
+  country: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingStart: 10,
+    paddingEnd: 8,
+  },
+  dial: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+  },
+  number: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderStartWidth: 1,
+    borderStartColor: colors.strokeSoft,
+    paddingStart: 12,
+    paddingEnd: 10,
+  },
+  input: {
+    ...type.paragraphSmall,
+    flex: 1,
+    alignSelf: 'stretch',
+    color: colors.textStrong,
+    padding: 0,
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+});

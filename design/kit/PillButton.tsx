@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { radius } from '../theme';
+import { ink, type Ink } from './ink';
+import { PRESSED_OPACITY } from './metrics';
+import { Text } from './Text';
+
+export type PillButtonProps = {
+  label: string;
+  icon?: ReactNode;
+  tint?: Ink;
+  labelColor?: Ink;
+  onPress?: () => void;
+};
+
+/** A small tinted pill with an icon (edit, upload, delete). */
+export function PillButton({ label, icon, tint, labelColor, onPress }: PillButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.pill,
+        tint ? { backgroundColor: ink(tint, 'bgWeak') } : null,
+        pressed && styles.pressed,
+      ]}
+    >
+      {icon}
+      <Text variant="labelSmall" color={ink(labelColor, 'textStrong')} style={styles.label}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    padding: 8,
+    borderRadius: radius.full,
+  },
+  label: {
+    marginHorizontal: 4,
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+});

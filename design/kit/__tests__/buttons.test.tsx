@@ -1,0 +1,118 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { showAlert } from '../../../core/alert';
+import { colors } from '../../theme';
+import { Button, type ButtonVariant } from '../Button';
+import { FancyButton } from '../FancyButton';
+import { PillButton } from '../PillButton';
+import { SocialButton } from '../SocialButton';
+
+jest.mock('../../../core/alert', () => ({ showAlert: jest.fn() }));
+
+const opacityOf = (element: ReturnType<typeof screen.getByRole>) =>
+  StyleSheet.flatten(element.props.style).opacity ?? 1;
+
+describe('Button', () => {
+  it('calls onPress and is found by role and label', () => {
+    const onPress = jest.fn();
+    render(<Button label="Skip" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { variant: 'stroke', opacity: 0.4 },
+    { variant: 'lighter', opacity: 1 },
+    { variant: 'ghost', opacity: 0.4 },
+    { variant: 'white', opacity: 0.4 },
+  ] as { variant: ButtonVariant; opacity: number }[])(
+    'disabled "$variant" ignores presses, reports disabled and draws at $opacity',
+    ({ variant, opacity }) => {
+      const onPress = jest.fn();
+      render(<Button label="Continue" variant={variant} labelColor="error" disabled onPress={onPress} />);
+      const button = screen.getByRole('button', { name: 'Continue' });
+      fireEvent.press(button);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(button).toBeDisabled();
+      expect(opacityOf(button)).toBe(opacity);
+      expect(screen.getByText('Continue')).toHaveStyle({ color: colors.textDisabled });
+    },
+  );
+
+  it('presses again once enabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Button label="Continue" variant="lighter" disabled onPress={onPress} />);
+    rerender(<Button label="Continue" variant="lighter" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FancyButton', () => {
+  it('while loading shows only a spinner, reports busy and ignores presses; afterwards it is back', () => {
+    const onPress = jest.fn();
+    const icon = <PillButton label="icon" />;
+    const { rerender } = render(<FancyButton label="Place order" icon={icon} loading onPress={onPress} />);
+    const busy = screen.getByRole('button', { name: 'Place order' });
+    expect(screen.queryByText('Place order')).toBeNull();
+    expect(screen.queryByText('icon')).toBeNull();
+    expect(busy).toBeBusy();
+    expect(busy).toBeDisabled();
+    fireEvent.press(busy);
+    expect(onPress).not.toHaveBeenCalled();
+
+    rerender(<FancyButton label="Place order" icon={icon} onPress={onPress} />);
+    expect(screen.getByText('Place order')).toBeOnTheScreen();
+    expect(screen.getByText('icon')).toBeOnTheScreen();
+    const ready = screen.getByRole('button', { name: 'Place order' });
+    expect(opacityOf(ready)).toBe(1);
+    fireEvent.press(ready);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('disabled ignores presses', () => {
+    const onPress = jest.fn();
+    render(<FancyButton label="Continue" disabled onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Continue' });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+  });
+});
+
+describe('PillButton', () => {
+  it('calls onPress', () => {
+    const onPress = jest.fn();
+    render(<PillButton label="Delete" tint="errorAlpha10" labelColor="error" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SocialButton', () => {
+  beforeEach(() => jest.mocked(showAlert).mockClear());
+
+  it.each([
+    { name: 'an Apple label', label: 'Sign in with Apple', provider: 'Apple' },
+    { name: 'a Google label', label: 'Sign up with Google', provider: 'Google' },
+    { name: 'a label without a provider', label: 'Continue', provider: 'Google' },
+    { name: 'an Arabic label naming Apple', label: 'تسجيل الدخول عبر Apple', provider: 'Apple' },
+  ])('without onPress, $name shows the $provider alert', ({ label, provider }) => {
+    render(<SocialButton label={label} />);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(
+      `${provider} sign-in is not available yet`,
+      'Use your phone number or email for now.',
+    );
+  });
+
+  it('calls onPress instead of alerting when given one', () => {
+    const onPress = jest.fn();
+    render(<SocialButton label="Sign in with Apple" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Apple' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,100 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { colors } from '../../theme';
+import { CheckboxLabel } from '../CheckboxLabel';
+import { DrinkTypeControl } from '../DrinkTypeControl';
+import { SegmentedControl, type SegmentOption } from '../SegmentedControl';
+import { Switch } from '../Switch';
+
+
+const pickup: SegmentOption[] = [
+  { id: 'counter', label: 'Over the counter' },
+  { id: 'curbside', label: 'Curbside' },
+];
+
+describe('SegmentedControl', () => {
+  it.each([
+    { name: 'another segment', press: 'Curbside', reported: 'curbside' },
+    { name: 'the selected segment again', press: 'Over the counter', reported: 'counter' },
+  ])('reports the id of $name', ({ press, reported }) => {
+    const onChange = jest.fn();
+    render(<SegmentedControl value="counter" onChange={onChange} options={pickup} />);
+    fireEvent.press(screen.getByRole('tab', { name: press }));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(reported);
+  });
+
+  it('marks only the segment whose id equals the value, and none for an unknown value', () => {
+    const { rerender } = render(<SegmentedControl value="curbside" onChange={jest.fn()} options={pickup} />);
+    expect(screen.getByRole('tab', { name: 'Curbside' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Over the counter' })).not.toBeSelected();
+
+    rerender(<SegmentedControl value="delivery" onChange={jest.fn()} options={pickup} />);
+    expect(screen.queryByRole('tab', { selected: true })).toBeNull();
+  });
+
+  it("gives each option's icon the segment's label colour", () => {
+    const icon = jest.fn(() => null);
+    render(
+      <SegmentedControl
+        value="a"
+        onChange={jest.fn()}
+        options={[
+          { id: 'a', label: 'A', icon },
+          { id: 'b', label: 'B', icon },
+        ]}
+      />,
+    );
+    expect(icon).toHaveBeenCalledWith(colors.textStrong);
+    expect(icon).toHaveBeenCalledWith(colors.textSoft);
+  });
+});
+
+describe('DrinkTypeControl', () => {
+  it.each([
+    { name: 'Hot', value: 'cold', reported: 'hot' },
+    { name: 'Cold', value: 'hot', reported: 'cold' },
+    { name: 'Hot', value: 'hot', reported: 'hot' },
+  ] as const)('pressing $name while $value is chosen reports $reported', ({ name, value, reported }) => {
+    const onChange = jest.fn();
+    render(<DrinkTypeControl value={value} onChange={onChange} />);
+    fireEvent.press(screen.getByRole('tab', { name }));
+    expect(onChange).toHaveBeenCalledWith(reported);
+  });
+});
+
+describe.each([
+  {
+    name: 'CheckboxLabel',
+    role: 'checkbox',
+    draw: (value: boolean, onChange: (next: boolean) => void) => (
+      <CheckboxLabel label="Send via WhatsApp" checked={value} onChange={onChange} />
+    ),
+  },
+  {
+    name: 'Switch',
+    role: 'switch',
+    draw: (value: boolean, onChange: (next: boolean) => void) => (
+      <Switch accessibilityLabel="Sounds" value={value} onChange={onChange} />
+    ),
+  },
+])('$name', ({ role, draw }) => {
+  it.each([true, false])('shown %s, reports the opposite on a press', (value) => {
+    const onChange = jest.fn();
+    render(draw(value, onChange));
+    const control = screen.getByRole(role);
+    if (value) expect(control).toBeChecked();
+    else expect(control).not.toBeChecked();
+    fireEvent.press(control);
+    expect(onChange).toHaveBeenCalledWith(!value);
+  });
+
+  it('stays where it was when the screen does not pass a new value', () => {
+    const onChange = jest.fn();
+    render(draw(false, onChange));
+    fireEvent.press(screen.getByRole(role));
+    fireEvent.press(screen.getByRole(role));
+    expect(onChange.mock.calls).toEqual([[true], [true]]);
+    expect(screen.getByRole(role)).not.toBeChecked();
+  });
+});

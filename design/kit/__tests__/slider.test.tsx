@@ -1,0 +1,115 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Slider } from '../Slider';
+
+// The run's direction, switchable per test.
+jest.mock('../../../core/direction', () => {
+  const state = { rtl: false };
+  return {
+    setRTL: (rtl: boolean) => {
+      state.rtl = rtl;
+    },
+    get RTL() {
+      return state.rtl;
+    },
+    get DIR() {
+      return state.rtl ? -1 : 1;
+    },
+    flipX: undefined,
+  };
+});
+const { setRTL } = jest.requireMock<{ setRTL: (rtl: boolean) => void }>('../../../core/direction');
+
+const WIDTH = 200;
+
+function drawSlider({ steps = 5, value = 0, measured = true } = {}) {
+  const onChange = jest.fn();
+  render(<Slider steps={steps} value={value} onChange={onChange} accessibilityLabel="Sweetness" />);
+  const slider = screen.getByRole('adjustable', { name: 'Sweetness' });
+  if (measured) fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 24 } } });
+  return { onChange, slider };
+}
+
+function touch(slider: ReturnType<typeof drawSlider>['slider'], locationX: number, phase = 'responderGrant') {
+  fireEvent(slider, phase, { nativeEvent: { locationX, locationY: 12 } });
+}
+
+afterEach(() => {
+  setRTL(false);
+});
+
+describe('Slider', () => {
+  it.each([
+    { name: 'left to right, 37.5 % from the start (1.5 goes up)', rtl: false, x: 75, step: 2 },
+    { name: 'left to right, 12.4 % from the start', rtl: false, x: 24.8, step: 0 },
+    { name: 'left to right, before the start edge', rtl: false, x: -30, step: 0 },
+    { name: 'left to right, past the end edge', rtl: false, x: 260, step: 4 },
+    { name: 'left to right, at the end edge', rtl: false, x: 200, step: 4 },
+    { name: 'right to left, near the right edge', rtl: true, x: 195, step: 0 },
+    { name: 'right to left, 37.5 % from the right edge', rtl: true, x: 125, step: 2 },
+    { name: 'right to left, at the left edge', rtl: true, x: 0, step: 4 },
+    { name: 'right to left, past the left edge', rtl: true, x: -40, step: 4 },
+  ])('with 5 steps, $name reports step $step', ({ rtl, x, step }) => {
+    setRTL(rtl);
+    const { onChange, slider } = drawSlider();
+    touch(slider, x);
+    expect(onChange).toHaveBeenCalledWith(step);
+  });
+
+  it.each([
+    { name: 'one step, start half', steps: 1, x: 40, step: 0 },
+    { name: 'one step, end half', steps: 1, x: 160, step: 1 },
+    { name: 'no steps, end half', steps: 0, x: 120, step: 1 },
+  ])('divides by 1 with $name', ({ steps, x, step }) => {
+    const { onChange, slider } = drawSlider({ steps });
+    touch(slider, x);
+    expect(onChange).toHaveBeenCalledWith(step);
+  });
+
+  it('reports nothing for a touch before it has been measured', () => {
+    const { onChange, slider } = drawSlider({ measured: false });
+    touch(slider, 75);
+    touch(slider, 120, 'responderMove');
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('ignores touches after a layout that measured no width', () => {
+    const { onChange, slider } = drawSlider();
+    fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 24 } } });
+    touch(slider, 75);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('follows every move, also when the step stays the same', () => {
+    const { onChange, slider } = drawSlider();
+    touch(slider, 10);
+    touch(slider, 20, 'responderMove');
+    touch(slider, 110, 'responderMove');
+    touch(slider, 500, 'responderMove');
+    expect(onChange.mock.calls).toEqual([[0], [0], [2], [4]]);
+  });
+
+  it('reads positions against its latest width', () => {
+    const { onChange, slider } = drawSlider();
+    fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 24 } } });
+    touch(slider, 150);
+    expect(onChange).toHaveBeenCalledWith(2);
+  });
+
+  it('keeps the finger once it has it', () => {
+    const { slider } = drawSlider();
+    expect(slider.props.onStartShouldSetResponder()).toBe(true);
+    expect(slider.props.onResponderTerminationRequest()).toBe(false);
+  });
+
+  it.each([
+    { name: 'increment in the middle', value: 2, action: 'increment', step: 3 },
+    { name: 'increment at the end', value: 4, action: 'increment', step: 4 },
+    { name: 'decrement at the start', value: 0, action: 'decrement', step: 0 },
+  ])('steps by one for a screen reader: $name', ({ value, action, step }) => {
+    const { onChange, slider } = drawSlider({ value });
+    expect(slider).toHaveAccessibilityValue({ min: 0, max: 4, now: value });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: action } });
+    expect(onChange).toHaveBeenCalledWith(step);
+  });
+});
