@@ -196,7 +196,7 @@ export function formatDate(date: DateInput | null | undefined, options?: Intl.Da
 }
 
 export function formatTime(date: DateInput | null | undefined): string {
-  return formatDate(date, { hour: 'numeric', minute: '2-digit', hour12: true });
+  return formatDate(date, { hour: 'numeric', minute: '2-digit', hourCycle: 'h12' });
 }
 
 export function formatDayMonth(date: DateInput | null | undefined): string {

@@ -1,5 +1,5 @@
 // Each case loads the modules afresh, which only require() can do.
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 import * as fc from 'fast-check';
 
 import type * as FormatModule from '../format';
@@ -273,6 +273,9 @@ describe.each([
 
     it.each([
       { name: 'formatTime', run: (f: typeof FormatModule) => f.formatTime(afternoon), en: '1:05 pm', ar: '1:05 م' },
+      // The 12-hour clock writes noon and midnight as 12, never 0.
+      { name: 'formatTime at noon', run: (f: typeof FormatModule) => f.formatTime(new Date(2026, 2, 5, 12, 5)), en: '12:05 pm', ar: '12:05 م' },
+      { name: 'formatTime after midnight', run: (f: typeof FormatModule) => f.formatTime(new Date(2026, 2, 5, 0, 1)), en: '12:01 am', ar: '12:01 ص' },
       { name: 'formatDayMonth', run: (f: typeof FormatModule) => f.formatDayMonth(afternoon), en: '5 Mar', ar: '5 مارس' },
       { name: 'formatFullDate short', run: (f: typeof FormatModule) => f.formatFullDate(afternoon), en: '5 Mar 2026', ar: '5 مارس 2026' },
       { name: 'formatFullDate long', run: (f: typeof FormatModule) => f.formatFullDate(afternoon, 'long'), en: '5 March 2026', ar: '5 مارس 2026' },
