@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { answerAlert, pendingAlerts, subscribeAlerts, type AlertButton } from './alert';
 import { t } from './text';
-import { Text } from '../design/kit';
+import { Button, Text } from '../design/kit';
 import { colors, radius, spacing } from '../design/theme';
 
 // The web stand-in for the native alert: one dialog at a time, oldest first.
@@ -16,27 +16,25 @@ export function AlertHost() {
     <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(current.id, buttons)}>
       <View style={styles.scrim}>
         <View style={styles.card} accessibilityRole="alert" aria-modal accessibilityLabel={current.title}>
-          <Text variant="title" color="textPrimary">
+          <Text variant="h6" color="textStrong">
             {current.title}
           </Text>
           {current.message ? (
-            <Text variant="body" color="textSecondary" style={styles.message}>
+            <Text variant="paragraphSmall" color="textSub" style={styles.message}>
               {current.message}
             </Text>
           ) : null}
           <View style={styles.buttons}>
             {buttons.map((button, index) => (
-              <Pressable
+              <Button
                 key={`${button.text}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
+                label={button.text}
+                variant="ghost"
+                size="small"
+                fullWidth={false}
+                labelColor={button.style === 'destructive' ? 'error' : 'primary'}
                 onPress={() => answerAlert(current.id, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text variant="button" color={button.style === 'destructive' ? 'danger' : 'accent'}>
-                  {button.text}
-                </Text>
-              </Pressable>
+              />
             ))}
           </View>
         </View>
@@ -54,20 +52,20 @@ function dismiss(id: number, buttons: AlertButton[]) {
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.alpha80,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing.lg,
+    padding: spacing[24],
   },
   card: {
     width: '100%',
     maxWidth: 340,
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface,
-    padding: spacing.lg,
+    borderRadius: radius[28],
+    borderWidth: 1,
+    borderColor: colors.strokeSoft,
+    backgroundColor: colors.bg,
+    padding: spacing[24],
   },
-  message: { marginTop: spacing.sm },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg, gap: spacing.sm },
-  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
-  pressed: { opacity: 0.85 },
+  message: { marginTop: spacing[8] },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: spacing[24], gap: spacing[8] },
 });

@@ -70,33 +70,33 @@ type TestFixtures = { control: Control; consoleErrors: string[] };
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   doubleUrl: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, provide) => {
       if (!existsSync(resolve(webRoot, 'index.html'))) {
         throw new Error(`No web export at ${webRoot}: run the web export first`);
       }
       const app = await buildServer({ webRoot, apiPrefix: '/api/v1' });
       const address = await app.listen({ port: 0, host: '127.0.0.1' });
-      await use(address);
+      await provide(address);
       await app.close();
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ doubleUrl }, use) => {
-    await use(doubleUrl);
+  baseURL: async ({ doubleUrl }, provide) => {
+    await provide(doubleUrl);
   },
-  control: async ({ doubleUrl }, use) => {
+  control: async ({ doubleUrl }, provide) => {
     const control = new Control(doubleUrl);
     await control.reset();
-    await use(control);
+    await provide(control);
     await control.clearFaults();
   },
-  consoleErrors: async ({ page }, use) => {
+  consoleErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
-    await use(errors);
+    await provide(errors);
   },
 });
 

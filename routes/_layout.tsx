@@ -1,5 +1,94 @@
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../core/AlertHost';
+import { RTL } from '../core/direction';
+import { useFontFaces } from '../core/fonts';
+import { useLocale } from '../core/locale';
+import { OfflineBanner } from '../core/OfflineBanner';
+import { queryClient } from '../core/queryClient';
+import { SessionProvider } from '../core/session';
+import { holdSplash, launch, prepareSound, refetchOnReconnect, restore } from '../core/startup';
+import { colors } from '../design/theme';
+import { BasketProvider } from '../ordering/basketStore';
+
+// The bottom bar comes with the design kit; until then this line stands in for
+// `import { NavigationBar } from '../design/NavigationBar';`
+const NavigationBar: ComponentType = () => null;
+
+// react-native-web reads `dir` and `lang` on a View; React Native's types do not know them.
+const WebView = View as ComponentType<ViewProps & { dir?: 'ltr' | 'rtl'; lang?: string; children?: ReactNode }>;
+
+refetchOnReconnect(queryClient);
+holdSplash();
+
+const screenOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  contentStyle: { backgroundColor: colors.bg },
+} as const;
+
+// Keyed by the locale: a language change without a reload rebuilds every screen in
+// the new language, while the stores above keep their contents.
+function LocaleFrame() {
+  const { locale } = useLocale();
+  const webProps = Platform.OS === 'web' ? { dir: RTL ? ('rtl' as const) : ('ltr' as const), lang: locale } : {};
+  return (
+    <WebView key={locale} style={styles.frame} {...webProps}>
+      <StatusBar style="light" />
+      <Stack screenOptions={screenOptions} />
+      <NavigationBar />
+      <OfflineBanner />
+      <AlertHost />
+    </WebView>
+  );
+}
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }} />;
+  const fontsSettled = useFontFaces();
+  const [ready, setReady] = useState(false);
+  const sound = useRef<Promise<void> | null>(null);
+  const launched = useRef(false);
+
+  useEffect(() => {
+    if (sound.current) return;
+    // A reload ends this run: the splash stays up and nothing draws.
+    restore().then(
+      (outcome) => {
+        if (outcome === 'ready') setReady(true);
+      },
+      () => setReady(true),
+    );
+    sound.current = prepareSound();
+  }, []);
+
+  const running = fontsSettled && ready;
+
+  useEffect(() => {
+    if (!running || launched.current || !sound.current) return;
+    launched.current = true;
+    launch(sound.current);
+  }, [running]);
+
+  if (!running) return null;
+
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <SessionProvider>
+          <BasketProvider>
+            <LocaleFrame />
+          </BasketProvider>
+        </SessionProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.bg },
+});
