@@ -1,5 +1,5 @@
 // Each case loads the modules afresh, which only require() can do.
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 import type * as AlertModule from '../alert';
 import type * as DirectionModule from '../direction';
 import type * as LocaleModule from '../locale';
