@@ -1,4 +1,5 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { Platform } from 'react-native';
 
 import { deviceStore } from './deviceStore';
 
@@ -68,10 +69,19 @@ function playerFor(name: SoundName): AudioPlayer {
   return player;
 }
 
+// A browser refuses sound until the page has had a tap or key press, and the web
+// player leaves that refusal unhandled; there is nothing to play before then.
+function pageMayPlay(): boolean {
+  if (Platform.OS !== 'web') return true;
+  const activation = (globalThis.navigator as { userActivation?: { hasBeenActive?: boolean } } | undefined)
+    ?.userActivation;
+  return activation?.hasBeenActive !== false;
+}
+
 /** Plays from the start, restarting a sound that is already playing. Never throws. */
 export function play(name: SoundName): void {
   try {
-    if (!enabled || !isSoundName(name)) return;
+    if (!enabled || !isSoundName(name) || !pageMayPlay()) return;
     const player = playerFor(name);
     const start = () => {
       try {

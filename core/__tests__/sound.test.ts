@@ -169,3 +169,29 @@ describe('play', () => {
     await expect(settle()).resolves.toBeUndefined();
   });
 });
+
+describe('play in a browser', () => {
+  const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+  afterEach(() => {
+    if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it.each([
+    { name: 'waits for the first tap before making any sound', active: false, plays: 0 },
+    { name: 'plays once the page has had a tap', active: true, plays: 1 },
+  ])('$name', async ({ active, plays }) => {
+    const { sound, audio } = load();
+    // The platform is read at each play, from the copy of react-native that sound loaded.
+    const { Platform } = require('react-native') as typeof import('react-native');
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'web' });
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { userActivation: { hasBeenActive: active } },
+    });
+    sound.play('launch');
+    await settle();
+    expect(audio.__players.reduce((sum, player) => sum + player.play.mock.calls.length, 0)).toBe(plays);
+  });
+});
