@@ -13,12 +13,9 @@ import { OfflineBanner } from '../core/OfflineBanner';
 import { queryClient } from '../core/queryClient';
 import { SessionProvider } from '../core/session';
 import { holdSplash, launch, prepareSound, refetchOnReconnect, restore } from '../core/startup';
+import { NavigationBar } from '../design/NavigationBar';
 import { colors } from '../design/theme';
 import { BasketProvider } from '../ordering/basketStore';
-
-// The bottom bar comes with the design kit; until then this line stands in for
-// `import { NavigationBar } from '../design/NavigationBar';`
-const NavigationBar: ComponentType = () => null;
 
 // react-native-web reads `dir` and `lang` on a View; React Native's types do not know them.
 const WebView = View as ComponentType<ViewProps & { dir?: 'ltr' | 'rtl'; lang?: string; children?: ReactNode }>;

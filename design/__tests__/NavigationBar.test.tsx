@@ -1,0 +1,176 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getLocale, setLookupLocale } from '../../core/text';
+import { bottomBarPad, NAV_TABS, NavigationBar, useNavBarSpace } from '../NavigationBar';
+
+const localeAtLoad = getLocale();
+let bottomInset = 0;
+
+function metrics(bottom: number) {
+  return { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 44, left: 0, right: 0, bottom } };
+}
+
+function Page({ name }: { name: string }) {
+  return (
+    <View accessibilityLabel={name}>
+      <Text>{name}</Text>
+    </View>
+  );
+}
+
+// The root frame as the app has it: the stack, with the bar drawn over it.
+const routes = {
+  _layout: () => (
+    <SafeAreaProvider initialMetrics={metrics(bottomInset)}>
+      <Stack screenOptions={{ headerShown: false }} />
+      <NavigationBar />
+    </SafeAreaProvider>
+  ),
+  index: () => <Page name="Start" />,
+  home: () => <Page name="Home page" />,
+  search: () => <Page name="Search page" />,
+  orders: () => <Page name="Orders page" />,
+  profile: () => <Page name="Profile page" />,
+  store: () => <Page name="Store page" />,
+  basket: () => <Page name="Basket page" />,
+  rewards: () => <Page name="Rewards page" />,
+};
+
+afterEach(() => {
+  bottomInset = 0;
+  setLookupLocale(localeAtLoad);
+  jest.restoreAllMocks();
+});
+
+// The tab list is a plain container (not one accessibility element, which would hide
+// the tabs inside it from screen readers), so it is found by its role prop.
+function tabLists() {
+  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'tablist');
+}
+
+function selectedTab() {
+  return screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected);
+}
+
+describe('NavigationBar', () => {
+  it.each([
+    { name: 'home', path: '/home', selected: 'Home' },
+    { name: 'search', path: '/search', selected: 'Explore' },
+    { name: 'orders', path: '/orders', selected: 'Orders' },
+    { name: 'profile', path: '/profile', selected: 'Profile' },
+  ])('on $name shows the four tabs with $selected selected', ({ path, selected }) => {
+    renderRouter(routes, { initialUrl: path });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Explore',
+      'Orders',
+      'Profile',
+    ]);
+    const chosen = selectedTab();
+    expect(chosen).toHaveLength(1);
+    expect(chosen[0]).toHaveAccessibleName(selected);
+    expect(screen.getByRole('tab', { name: selected, selected: true })).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'the start route', path: '/' },
+    { name: 'a store', path: '/store' },
+    { name: 'the basket', path: '/basket' },
+    { name: 'rewards', path: '/rewards' },
+  ])('on $name draws nothing', ({ path }) => {
+    renderRouter(routes, { initialUrl: path });
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(tabLists()).toHaveLength(0);
+  });
+
+  it.each([
+    { name: 'another tab', from: '/home', press: 'Orders', to: '/orders' },
+    { name: 'Explore, to search', from: '/profile', press: 'Explore', to: '/search' },
+    { name: 'the selected tab', from: '/orders', press: 'Orders', to: '/orders' },
+  ])('pressing $name replaces the screen', ({ from, press, to }) => {
+    const replace = jest.spyOn(router, 'replace');
+    const push = jest.spyOn(router, 'push');
+    const result = renderRouter(routes, { initialUrl: from });
+    act(() => {
+      fireEvent.press(screen.getByRole('tab', { name: press }));
+    });
+    expect(replace).toHaveBeenCalledWith(to);
+    expect(push).not.toHaveBeenCalled();
+    expect(result.getPathname()).toBe(to);
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.getByRole('tab', { name: press, selected: true })).toBeOnTheScreen();
+  });
+
+  it('leaves once the path is no longer a tab, and comes back with it', () => {
+    const result = renderRouter(routes, { initialUrl: '/home' });
+    act(() => router.push('/store'));
+    expect(result.getPathname()).toBe('/store');
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    act(() => router.back());
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+  });
+
+  it('labels its tabs in Arabic', () => {
+    setLookupLocale('ar');
+    renderRouter(routes, { initialUrl: '/home' });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'الرئيسية',
+      'استكشف',
+      'الطلبات',
+      'حسابي',
+    ]);
+  });
+
+  it.each([
+    { name: 'no inset', inset: 0, pad: 24 },
+    { name: 'a 48 inset', inset: 48, pad: 48 },
+  ])('with $name pads the band by $pad at the bottom', ({ inset, pad }) => {
+    bottomInset = inset;
+    renderRouter(routes, { initialUrl: '/home' });
+    const [list] = tabLists();
+    let band = list.parent;
+    while (band && StyleSheet.flatten(band.props.style)?.position !== 'absolute') band = band.parent;
+    expect(StyleSheet.flatten(band?.props.style)).toMatchObject({ bottom: 0, paddingTop: 16, paddingBottom: pad });
+    expect(StyleSheet.flatten(list.props.style)).toMatchObject({ height: 64 });
+  });
+
+  it('keeps its tabs in a fixed table from the start edge', () => {
+    expect(NAV_TABS.map((tab) => [tab.key, tab.labelKey, tab.route])).toEqual([
+      ['home', 'nav.home', '/home'],
+      ['explore', 'nav.explore', '/search'],
+      ['orders', 'nav.orders', '/orders'],
+      ['profile', 'nav.profile', '/profile'],
+    ]);
+  });
+});
+
+describe('useNavBarSpace', () => {
+  it.each([
+    { name: 'no inset', inset: 0, space: 112 },
+    { name: 'an inset under the minimum', inset: 20, space: 112 },
+    { name: 'a 34 inset', inset: 34, space: 122 },
+    { name: 'a 48 inset', inset: 48, space: 136 },
+  ])('with $name is $space', ({ inset, space }) => {
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <SafeAreaProvider initialMetrics={metrics(inset)}>{children}</SafeAreaProvider>
+    );
+    const { result } = renderHook(() => useNavBarSpace(), { wrapper });
+    expect(result.current).toBe(space);
+  });
+});
+
+describe('bottomBarPad', () => {
+  it.each([
+    { inset: 0, pad: 64 },
+    { inset: 34, pad: 64 },
+    { inset: 48, pad: 64 },
+    { inset: 60, pad: 76 },
+  ])('of $inset is $pad', ({ inset, pad }) => {
+    expect(bottomBarPad(inset)).toBe(pad);
+  });
+});

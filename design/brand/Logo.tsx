@@ -1,0 +1,30 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { ink, type Ink } from '../kit/ink';
+import { EMBLEM_HEIGHT, EMBLEM_PATH, EMBLEM_STROKE, EMBLEM_WIDTH } from './emblem';
+
+export type LogoProps = {
+  /** The drawing's height; the width follows the emblem's box. */
+  size?: number;
+  color?: Ink;
+};
+
+/** The emblem alone, a static line drawing. */
+export function Logo({ size = 40, color }: LogoProps) {
+  return (
+    <Svg
+      width={(size * EMBLEM_WIDTH) / EMBLEM_HEIGHT}
+      height={size}
+      viewBox={`0 0 ${EMBLEM_WIDTH} ${EMBLEM_HEIGHT}`}
+    >
+      <Path
+        d={EMBLEM_PATH}
+        fill="none"
+        stroke={ink(color, 'primary')}
+        strokeWidth={EMBLEM_STROKE}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

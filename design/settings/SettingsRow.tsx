@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../kit';
+import type { Ink } from '../kit/ink';
+import { PRESSED_OPACITY } from '../kit/metrics';
+import { colors, radius, spacing } from '../theme';
+
+export type SettingsRowProps = {
+  /** As a rule a `KeyBadge`. */
+  leading?: ReactNode;
+  title: string;
+  caption?: string;
+  captionColor?: Ink;
+  /** A small pill after the title, shown in capitals. */
+  badge?: string;
+  /** A chevron, a switch, a button or a menu icon. */
+  trailing?: ReactNode;
+  /** Makes the whole row a button; without it only a control in `trailing` takes presses. */
+  onPress?: () => void;
+  gap?: number;
+};
+
+/** One row of a settings page; a pressable row is a button named by its title, badge and caption. */
+export function SettingsRow({
+  leading,
+  title,
+  caption,
+  captionColor = 'textSub',
+  badge,
+  trailing,
+  onPress,
+  gap = spacing[12],
+}: SettingsRowProps) {
+  const content = (
+    <>
+      {leading}
+      <View style={styles.middle}>
+        <View style={styles.titleLine}>
+          <Text variant="labelSmall" style={styles.title}>
+            {title}
+          </Text>
+          {badge ? (
+            <View style={styles.badge}>
+              <Text variant="subheading2XSmall" color="fadedDark" numberOfLines={1}>
+                {badge.toUpperCase()}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {caption ? (
+          <Text variant="paragraphXSmall" color={captionColor}>
+            {caption}
+          </Text>
+        ) : null}
+      </View>
+      {trailing}
+    </>
+  );
+
+  if (!onPress) return <View style={[styles.row, { gap }]}>{content}</View>;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[title, badge, caption].filter(Boolean).join(', ')}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, { gap }, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing[16],
+    borderRadius: radius[4],
+    backgroundColor: colors.invertAlpha4,
+  },
+  middle: {
+    flex: 1,
+    gap: spacing[4],
+  },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[4],
+  },
+  title: {
+    flexShrink: 1,
+  },
+  badge: {
+    paddingHorizontal: spacing[8],
+    paddingVertical: spacing[2],
+    borderRadius: radius.full,
+    backgroundColor: colors.fadedLight,
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+});

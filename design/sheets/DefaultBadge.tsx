@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { RTL } from '../../core/direction';
+import { t } from '../../core/text';
+import { Text } from '../kit';
+import { colors, radius, spacing } from '../theme';
+
+export type DefaultBadgeProps = {
+  /** Shown in capitals; the text of "overlay.defaultBadge" when not given. */
+  label?: string;
+};
+
+/** The small pill beside a sheet row's title that marks the default card or vehicle. */
+export function DefaultBadge({ label }: DefaultBadgeProps) {
+  const text = (label || t('overlay.defaultBadge')).toUpperCase();
+  return (
+    <View style={styles.pill}>
+      <Text variant="subheading2XSmall" color="fadedDark" numberOfLines={1} style={styles.text}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    paddingHorizontal: spacing[8],
+    paddingVertical: spacing[2],
+    borderRadius: radius.full,
+    backgroundColor: colors.fadedLight,
+  },
+  text: {
+    // Arabic letters join, so spacing them would break the word
+    letterSpacing: RTL ? 0 : 0.22,
+  },
+});

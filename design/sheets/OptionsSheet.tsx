@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../../core/text';
+import { Text } from '../kit';
+import { PRESSED_OPACITY } from '../kit/metrics';
+import { colors, radius, spacing } from '../theme';
+import { OverlaySheet } from './OverlaySheet';
+
+export type OptionsSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  title?: string;
+  subtitle?: string;
+  /** The item already is the default: "Set as default" is greyed and takes no press. */
+  isDefault?: boolean;
+  /** Shown under the greyed button while `isDefault`. */
+  defaultNote?: string;
+  onSetDefault?: () => void;
+  destructiveLabel?: string;
+  destructiveIcon?: ReactNode;
+  onDestructive?: () => void;
+};
+
+/**
+ * The two actions for a saved card or vehicle: set as default, or the destructive one.
+ * Neither closes the sheet; the opener closes it when its action is done.
+ */
+export function OptionsSheet({
+  visible,
+  onClose,
+  title = '',
+  subtitle,
+  isDefault = false,
+  defaultNote,
+  onSetDefault,
+  destructiveLabel = '',
+  destructiveIcon,
+  onDestructive,
+}: OptionsSheetProps) {
+  const setAsDefault = t('overlay.setAsDefault');
+  return (
+    <OverlaySheet visible={visible} onClose={onClose} title={title} subtitle={subtitle}>
+      <View style={styles.body}>
+        <View style={styles.defaultBlock}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={setAsDefault}
+            accessibilityState={{ disabled: isDefault }}
+            aria-disabled={isDefault}
+            disabled={isDefault}
+            onPress={isDefault ? undefined : onSetDefault}
+            style={({ pressed }) => [styles.pill, styles.defaultPill, pressed && !isDefault && styles.pressed]}
+          >
+            <Text variant="labelSmall" color={isDefault ? 'textDisabled' : 'textStrong'}>
+              {setAsDefault}
+            </Text>
+          </Pressable>
+          {isDefault && defaultNote ? (
+            <Text variant="paragraphXSmall" color="textSub">
+              {defaultNote}
+            </Text>
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={destructiveLabel}
+          onPress={onDestructive}
+          style={({ pressed }) => [styles.pill, styles.destructivePill, pressed && styles.pressed]}
+        >
+          {destructiveIcon}
+          <Text variant="labelSmall" color="error" style={styles.destructiveLabel}>
+            {destructiveLabel}
+          </Text>
+        </Pressable>
+      </View>
+    </OverlaySheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    paddingHorizontal: spacing[24],
+    gap: spacing[16],
+  },
+  defaultBlock: {
+    gap: spacing[4],
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing[14],
+    borderRadius: radius.full,
+  },
+  defaultPill: {
+    backgroundColor: colors.bgWeak,
+  },
+  destructivePill: {
+    gap: spacing[4],
+    backgroundColor: colors.errorAlpha10,
+  },
+  destructiveLabel: {
+    paddingHorizontal: spacing[4],
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+});

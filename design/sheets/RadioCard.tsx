@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../kit';
+import { colors, radius, spacing } from '../theme';
+import { DefaultBadge } from './DefaultBadge';
+import { Radio } from './Radio';
+
+export type RadioCardProps = {
+  leading?: ReactNode;
+  title: string;
+  /** Shown in a `DefaultBadge` beside the title. */
+  badge?: string;
+  caption?: string;
+  selected?: boolean;
+  onPress?: () => void;
+  /** "provider" leads with a payment brand mark, "icon" with a `KeyDisc`. */
+  type?: 'provider' | 'icon';
+  /** Replaces the radio mark when given; `null` draws nothing at the end. */
+  trailing?: ReactNode;
+};
+
+/**
+ * The sheet kit's selectable row, for the payment-method and vehicle pickers. Not the UI
+ * kit's `RadioCard` (design/kit), which only the language and region page uses.
+ */
+export function RadioCard({
+  leading,
+  title,
+  badge,
+  caption,
+  selected = false,
+  onPress,
+  type = 'provider',
+  trailing,
+}: RadioCardProps) {
+  const radio = trailing === undefined;
+  const label = [title, badge, caption].filter(Boolean).join(', ');
+  return (
+    <Pressable
+      // a row with its own end element (adding a card, a vehicle) is an action, not a choice
+      accessibilityRole={radio ? 'radio' : 'button'}
+      accessibilityLabel={label}
+      aria-checked={radio ? selected : undefined}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        type === 'icon' ? styles.iconType : styles.providerType,
+        { borderColor: selected ? colors.primary : colors.strokeSoft },
+        pressed && styles.pressed,
+      ]}
+    >
+      {leading}
+      <View style={styles.middle}>
+        <View style={styles.titleLine}>
+          <Text variant="labelSmall" numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          {badge ? <DefaultBadge label={badge} /> : null}
+        </View>
+        {caption ? (
+          <Text variant="paragraphXSmall" color="textSub" numberOfLines={1}>
+            {caption}
+          </Text>
+        ) : null}
+      </View>
+      {radio ? <Radio on={selected} /> : trailing}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingEnd: spacing[16],
+    paddingVertical: spacing[16],
+    borderRadius: radius[12],
+    borderWidth: 1,
+    backgroundColor: colors.bg,
+  },
+  providerType: {
+    gap: spacing[14],
+    paddingStart: 20,
+  },
+  iconType: {
+    gap: spacing[16],
+    paddingStart: spacing[16],
+  },
+  middle: {
+    flex: 1,
+    gap: spacing[4],
+  },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[4],
+  },
+  // the title gives way before the badge does
+  title: {
+    flexShrink: 1,
+  },
+  pressed: {
+    opacity: 0.9,
+  },
+});

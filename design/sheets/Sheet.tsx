@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t } from '../../core/text';
+import { Text } from '../kit';
+import { colors, radius, spacing } from '../theme';
+import { sheetModal, sheetPad } from './sheetFrame';
+
+export type SheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  subtitle?: string;
+  /** The body; callers end it with their own buttons, there is no footer slot. */
+  children?: ReactNode;
+};
+
+/** A plainer bottom sheet without blur or footer. Controlled by its opener like `OverlaySheet`. */
+export function Sheet({ visible, onClose, title, subtitle, children }: SheetProps) {
+  const { bottom } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  return (
+    <Modal {...sheetModal} visible={visible} onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+        />
+        <View style={[styles.panel, { maxHeight: height * 0.82, paddingBottom: sheetPad(bottom) }]}>
+          <View style={styles.grabberBand}>
+            <View style={styles.grabber} />
+          </View>
+          <View style={styles.header}>
+            <Text variant="h6" accessibilityRole="header">
+              {title}
+            </Text>
+            {subtitle ? (
+              <Text variant="paragraphSmall" color="textSub">
+                {subtitle}
+              </Text>
+            ) : null}
+          </View>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.alpha80,
+  },
+  panel: {
+    backgroundColor: colors.bgWeak,
+    borderTopLeftRadius: radius[28],
+    borderTopRightRadius: radius[28],
+  },
+  grabberBand: {
+    paddingVertical: spacing[12],
+    alignItems: 'center',
+  },
+  grabber: {
+    width: 40,
+    height: 4,
+    borderRadius: radius.full,
+    backgroundColor: colors.strokeSoft,
+  },
+  header: {
+    paddingHorizontal: spacing[24],
+    paddingBottom: spacing[16],
+    gap: spacing[4],
+  },
+  body: {
+    flexGrow: 0,
+    flexShrink: 1,
+  },
+  bodyContent: {
+    paddingHorizontal: spacing[24],
+    gap: spacing[12],
+  },
+});

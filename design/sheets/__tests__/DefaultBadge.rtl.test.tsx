@@ -1,0 +1,24 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setLookupLocale } from '../../../core/text';
+import { DefaultBadge } from '../DefaultBadge';
+
+// The run's direction is fixed when the modules load, so this file starts right to left.
+jest.mock('../../../core/directionSource', () => ({
+  readPlatformRTL: () => true,
+  applyPlatformDirection: jest.fn(),
+}));
+
+afterEach(() => setLookupLocale('en'));
+
+describe('DefaultBadge in a right-to-left run', () => {
+  it.each([
+    { name: 'the Arabic default', locale: 'ar' as const, label: undefined, shown: 'افتراضي' },
+    { name: 'a Latin label', locale: 'en' as const, label: 'default', shown: 'DEFAULT' },
+  ])('shows $name without letter spacing', ({ locale, label, shown }) => {
+    setLookupLocale(locale);
+    render(<DefaultBadge label={label} />);
+    expect(StyleSheet.flatten(screen.getByText(shown).props.style).letterSpacing).toBe(0);
+  });
+});
