@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '../../core/text';
 import { EyeIcon } from '../icons';
-import { colors, type } from '../theme';
+import { colors } from '../theme';
 import { HintText } from './HintText';
 import { Label } from './Label';
 import { fieldBox, PRESSED_OPACITY, runTextDirection } from './metrics';
@@ -39,7 +39,7 @@ export function PasswordField({
           accessibilityLabel={accessibilityLabel ?? spoken}
           {...rest}
           secureTextEntry={!revealed}
-          style={[styles.input, runTextDirection(), style]}
+          style={[fieldBox.rowInput, runTextDirection(), style]}
         />
         <Pressable
           accessibilityRole="switch"
@@ -64,13 +64,6 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingStart: 12,
     paddingEnd: 10,
-  },
-  input: {
-    ...type.paragraphSmall,
-    flex: 1,
-    alignSelf: 'stretch',
-    color: colors.textStrong,
-    padding: 0,
   },
   pressed: {
     opacity: PRESSED_OPACITY,

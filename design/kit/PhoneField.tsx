@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '../../core/text';
 import { ChevronDownIcon, UaeFlagIcon } from '../icons';
-import { colors, type } from '../theme';
+import { colors } from '../theme';
 import { HintText } from './HintText';
 import { Label } from './Label';
 import { fieldBox, numberTextDirection, PRESSED_OPACITY } from './metrics';
@@ -70,7 +70,7 @@ export function PhoneField({
             placeholderTextColor={colors.textSoft}
             accessibilityLabel={accessibilityLabel ?? caption}
             {...rest}
-            style={[styles.input, numberTextDirection(), style]}
+            style={[fieldBox.rowInput, numberTextDirection(), style]}
           />
         </View>
       </View>
@@ -104,13 +104,6 @@ const styles = StyleSheet.create({
     borderStartColor: colors.strokeSoft,
     paddingStart: 12,
     paddingEnd: 10,
-  },
-  input: {
-    ...type.paragraphSmall,
-    flex: 1,
-    alignSelf: 'stretch',
-    color: colors.textStrong,
-    padding: 0,
   },
   pressed: {
     opacity: PRESSED_OPACITY,

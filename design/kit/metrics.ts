@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { RTL } from '../../core/direction';
-import { colors, radius } from '../theme';
+import { colors, radius, type } from '../theme';
 
 /** Control heights shared by fields and buttons. */
 export const CONTROL_HEIGHT = { small: 32, medium: 40, large: 48 } as const;
@@ -35,5 +35,13 @@ export const fieldBox = StyleSheet.create({
   },
   error: {
     borderColor: colors.error,
+  },
+  // The text input inside a row that also holds an eye or a dial code.
+  rowInput: {
+    ...type.paragraphSmall,
+    flex: 1,
+    alignSelf: 'stretch',
+    color: colors.textStrong,
+    padding: 0,
   },
 });
