@@ -1,0 +1,219 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { registerControl } from './control';
+import type { DoubleContext } from './context';
+import { ServiceError, errorBody } from './errors';
+import { FaultList, HTML_PAGE, MALFORMED_JSON } from './faults';
+import { RequestLog, type LoggedRequest } from './requestLog';
+import { registerAccountRoutes } from './routes/account';
+import { registerAuthRoutes } from './routes/auth';
+import { registerContentRoutes } from './routes/content';
+import { registerLoyaltyRoutes } from './routes/loyalty';
+import { registerMediaRoutes } from './routes/media';
+import { registerOrderRoutes } from './routes/orders';
+import { registerStoreRoutes } from './routes/stores';
+import { registerSupportRoutes } from './routes/support';
+import { createState, type DoubleState } from './state';
+
+// The local stand-in for the Muvra service: its REST API, the health check and the
+// web build from one origin, plus a control surface for tests.
+
+export interface DoubleOptions {
+  webRoot?: string;
+  apiPrefix?: string;
+  healthPath?: string;
+  logger?: boolean;
+  // The double's clock; tests may pin it.
+  now?: () => number;
+}
+
+const CONTROL_PREFIX = '/__control';
+// Photos travel as base64 inside JSON.
+const BODY_LIMIT = 12 * 1024 * 1024;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logged?: LoggedRequest;
+  }
+}
+
+function trimPrefix(prefix: string): string {
+  const trimmed = prefix.replace(/\/+$/, '');
+  return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
+}
+
+function under(path: string, prefix: string): boolean {
+  return path === prefix || path.startsWith(`${prefix}/`);
+}
+
+function pathOf(url: string): string {
+  const at = url.indexOf('?');
+  return at === -1 ? url : url.slice(0, at);
+}
+
+const REDACTED = 'Bearer <redacted>';
+
+export async function buildServer(options: DoubleOptions = {}): Promise<FastifyInstance> {
+  const apiPrefix = trimPrefix(options.apiPrefix ?? '/api/v1');
+  const healthPath = trimPrefix(options.healthPath ?? '/health');
+  const now = options.now ?? Date.now;
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+
+  let state: DoubleState = createState(now());
+  const ctx: DoubleContext = {
+    get state() {
+      return state;
+    },
+    apiPrefix,
+    now,
+  };
+  const faults = new FaultList();
+  const log = new RequestLog();
+
+  const isService = (path: string) => under(path, apiPrefix) || under(path, healthPath);
+
+  // The app sends "Content-Type: application/json" on every request, also on a POST
+  // or DELETE without a body; an empty body is no body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const body = String(text);
+    if (body.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(body));
+    } catch {
+      done(new ServiceError(400, 'VALIDATION_ERROR', 'The request body is not valid JSON.'), undefined);
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (!isService(path)) return;
+    // The web build may be served from another origin during development.
+    if (request.headers.origin) {
+      reply.header('access-control-allow-origin', '*');
+      reply.header('access-control-allow-headers', 'Content-Type, Authorization');
+      reply.header('access-control-allow-methods', 'GET, POST, PATCH, DELETE, OPTIONS');
+    }
+    if (request.method === 'OPTIONS') {
+      reply.status(204).send();
+      return reply;
+    }
+    const headers: Record<string, string> = {};
+    const contentType = request.headers['content-type'];
+    if (typeof contentType === 'string') headers['content-type'] = contentType;
+    if (request.headers.authorization) headers.authorization = REDACTED;
+    request.logged = log.open({
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      hasAuth: Boolean(request.headers.authorization),
+      headers,
+      at: new Date(now()).toISOString(),
+    });
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const logged = request.logged;
+    if (!logged) return;
+    if (request.body !== undefined) logged.body = request.body;
+    const fault = faults.take(request.method, logged.path);
+    if (!fault) return;
+    logged.fault = fault.id;
+    if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (fault.drop) {
+      logged.status = 0;
+      reply.hijack();
+      request.raw.socket?.destroy();
+      return reply;
+    }
+    if (fault.body === undefined && fault.status === undefined) return;
+    const status = fault.status ?? 200;
+    if (fault.body === 'malformed') {
+      reply.status(status).type('application/json').send(MALFORMED_JSON);
+    } else if (fault.body === 'html') {
+      reply.status(status).type('text/html; charset=utf-8').send(HTML_PAGE);
+    } else if (fault.body) {
+      reply.status(status).send(fault.body);
+    } else {
+      reply.status(status).send({ error: { code: 'INJECTED_FAULT', message: `Injected fault (HTTP ${status})` } });
+    }
+    return reply;
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.logged && request.logged.status === undefined) request.logged.status = reply.statusCode;
+  });
+
+  app.setErrorHandler((error: FastifyError | ServiceError, request: FastifyRequest, reply: FastifyReply) => {
+    const identifier = String(request.id);
+    if (error instanceof ServiceError) {
+      reply.status(error.status).send(errorBody(error, identifier));
+      return;
+    }
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    const code =
+      status === 413 ? 'PAYLOAD_TOO_LARGE' : status === 415 ? 'UNSUPPORTED_MEDIA_TYPE' : status >= 500 ? 'INTERNAL_ERROR' : 'VALIDATION_ERROR';
+    if (status >= 500) request.log.error(error);
+    reply.status(status).send(errorBody(new ServiceError(status, code, status >= 500 ? 'Something went wrong.' : error.message), identifier));
+  });
+
+  app.get(healthPath, async () => ({ ok: true }));
+
+  await app.register(
+    async (api) => {
+      // Reads and deletions carry no body.
+      api.addHook('preValidation', async (request) => {
+        if ((request.method === 'GET' || request.method === 'DELETE') && request.body !== undefined) {
+          throw new ServiceError(400, 'VALIDATION_ERROR', `${request.method} takes no body.`);
+        }
+      });
+      registerAuthRoutes(api, ctx);
+      registerContentRoutes(api, ctx);
+      registerStoreRoutes(api, ctx);
+      registerOrderRoutes(api, ctx);
+      registerAccountRoutes(api, ctx);
+      registerLoyaltyRoutes(api, ctx);
+      registerSupportRoutes(api, ctx);
+      registerMediaRoutes(api, ctx);
+    },
+    { prefix: apiPrefix },
+  );
+
+  registerControl(app, {
+    ctx,
+    faults,
+    log,
+    reset() {
+      state = createState(now());
+      faults.clear();
+      log.clear();
+    },
+  });
+
+  const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
+  if (webRoot && !existsSync(webRoot)) throw new Error(`No web build at ${webRoot}`);
+  const hasIndex = webRoot !== undefined && existsSync(resolve(webRoot, 'index.html'));
+  if (webRoot) await app.register(fastifyStatic, { root: webRoot, wildcard: true });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    const jsonOnly = isService(path) || under(path, CONTROL_PREFIX);
+    const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+    // Deep links such as /home load the app; a missing file stays a 404.
+    if (!jsonOnly && hasIndex && (request.method === 'GET' || request.method === 'HEAD') && !lastSegment.includes('.')) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply
+      .status(404)
+      .send(errorBody(new ServiceError(404, 'NOT_FOUND', `No route for ${request.method} ${path}.`), String(request.id)));
+  });
+
+  return app;
+}
