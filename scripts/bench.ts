@@ -61,13 +61,13 @@ async function firstScreenTimes(): Promise<number[]> {
       // The first drawn screen: the moment the app's root first holds visible content.
       await page.addInitScript(() => {
         const w = window as unknown as { __firstScreen?: number };
-        const check = () => {
+        const timer = setInterval(() => {
           const root = document.getElementById('root');
-          const drawn = root && (root.innerText.trim().length > 0 || root.querySelector('svg'));
-          if (drawn) w.__firstScreen = performance.now();
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
+          if (root && (root.innerText.trim().length > 0 || root.querySelector('svg'))) {
+            w.__firstScreen = performance.now();
+            clearInterval(timer);
+          }
+        }, 5);
       });
       await page.goto(base, { waitUntil: 'commit' });
       const at = await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen, null, {
