@@ -70,6 +70,19 @@ describe('the app cache and the connectivity monitor', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
+  it('still sends a one-off action while offline, instead of holding it back unseen', async () => {
+    reportNetwork(false);
+    const place = jest.fn(async () => {
+      throw new Error('unreachable');
+    });
+    const mutation = queryClient.getMutationCache().build(queryClient, { mutationFn: place });
+    const result = mutation.execute(undefined).catch((error: Error) => error);
+    await settle();
+    expect(place).toHaveBeenCalledTimes(1);
+    await expect(result).resolves.toEqual(new Error('unreachable'));
+    expect(mutation.state.isPaused).toBe(false);
+  });
+
   it('loads a stale query on screen once when the connection returns', async () => {
     const stop = refetchOnReconnect(queryClient);
     const read = jest.fn(async () => 'feed');

@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
+import { redirectSystemPath } from '../../routes/+native-intent';
 import Index from '../../routes/index';
 import ItemRoute from '../../routes/item';
 import { useTextParams } from '../routeParams';
@@ -28,5 +29,15 @@ describe('route resolution', () => {
   ])('reads parameters as texts: $name', ({ url, shown }) => {
     renderRouter({ _layout: Frame, probe: ParamsProbe }, { initialUrl: url });
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('incoming links', () => {
+  it.each([
+    { name: 'a launch through a link starts at the start-up route', path: 'muvra://tracking?id=o-1', initial: true, to: '/' },
+    { name: 'a launch through an outside address starts there too', path: '/order-detail?id=o-1', initial: true, to: '/' },
+    { name: 'a link while the app is open is dropped', path: 'muvra://home', initial: false, to: null },
+  ])('$name', ({ path, initial, to }) => {
+    expect(redirectSystemPath({ path, initial })).toBe(to);
   });
 });

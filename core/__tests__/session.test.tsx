@@ -146,12 +146,14 @@ describe('signOut', () => {
     expect(resetPushRegistration).toHaveBeenCalledTimes(1);
   });
 
-  it('still removes the stored key when no one is signed in', async () => {
+  it('still removes the stored key, resets the draft and clears the cache when no one is signed in', async () => {
     const remove = jest.spyOn(secureStore, 'removeItem');
     const { current, client } = mount();
     seedCache(client);
+    act(() => current.session.set({ signupId: 'su-1', firstName: 'Mariam' }));
     await act(() => current.session.signOut());
     expect(remove).toHaveBeenCalledWith(TOKEN_KEY);
+    expect(current.session.draft).toEqual({ countryCode: '+971' });
     expect(client.getQueryCache().getAll()).toEqual([]);
   });
 

@@ -136,7 +136,7 @@ describe('start-up', () => {
     expect(screen.queryByLabelText('Splash')).toBeNull();
     expect(mocked.hide).not.toHaveBeenCalled();
 
-    fonts.mockSettle(true);
+    act(() => fonts.mockSettle(true));
     await flush();
 
     expect(screen.getByLabelText('Splash')).toBeTruthy();
@@ -170,7 +170,7 @@ describe('start-up', () => {
     expect(mocked.registerForPush).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('Splash')).toBeNull();
 
-    fonts.mockSettle(true);
+    act(() => fonts.mockSettle(true));
     await flush();
     expect(screen.getByLabelText('Splash')).toBeTruthy();
     expect(mocked.hide).toHaveBeenCalledTimes(1);
