@@ -231,6 +231,27 @@ describe('AnimatedLockup', () => {
     expect(now.word).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
   });
 
+  it('holds the shrunken emblem through its second second while the wordmark joins after it', () => {
+    render(<AnimatedLockup delay={200} />);
+    // just before d + 1000: shrinking, the wordmark not yet started
+    advance(200 + 900);
+    let now = layers();
+    const shrinking = (now.emblem?.transform as { scale: number }[])[0].scale;
+    expect(shrinking).toBeGreaterThan(0.75);
+    expect(shrinking).toBeLessThan(2.5);
+    expect(now.word).toMatchObject({ opacity: 0, transform: [{ translateY: 26.667 }] });
+
+    // mid-hold, d + 1500: scale at 0.75, the wordmark faded in and above its place, stroke unfinished
+    advance(600);
+    now = layers();
+    expect(now.emblem).toMatchObject({ opacity: 1, transform: [{ scale: 0.75 }] });
+    expect(now.word?.opacity).toBe(1);
+    const rising = (now.word?.transform as { translateY: number }[])[0].translateY;
+    expect(rising).toBeLessThan(0);
+    expect(rising).toBeGreaterThanOrEqual(-16.333);
+    expect(now.dashOffset).toBeGreaterThan(0);
+  });
+
   it('removed while playing never calls onFinished', () => {
     const onFinished = jest.fn();
     const { unmount } = render(<AnimatedLockup onFinished={onFinished} />);
