@@ -1,4 +1,4 @@
-import { getLocale, hasKey, numberText, t, tKey } from './text';
+import { getLocale, hasKey, numberText, t, textOf, tKey } from './text';
 
 const ENGLISH_TAG = 'en-GB';
 const ARABIC_TAG = 'ar-AE-u-nu-latn';
@@ -56,6 +56,17 @@ function fixedDigits(value: number, decimals: number): string {
   return value < 1e21 ? value.toFixed(decimals) : numberText(Math.round(value)) + placePoint('0', decimals).slice(1);
 }
 
+// Service numbers are read defensively: a digit text still counts, and a value that
+// cannot be turned into a number (a symbol, an object without one) is NaN, never a throw.
+function toNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  try {
+    return Number(value);
+  } catch {
+    return Number.NaN;
+  }
+}
+
 function decimalCount(decimals: number | undefined): number {
   if (typeof decimals !== 'number' || !Number.isFinite(decimals)) return 2;
   return Math.min(100, Math.max(0, Math.trunc(decimals)));
@@ -63,7 +74,7 @@ function decimalCount(decimals: number | undefined): number {
 
 /** Fixed-point digits with Latin digits, no grouping; a negative amount keeps its minus even when it rounds to zero. */
 export function writeAmount(amount: number, decimals?: number): string {
-  const value = typeof amount === 'number' ? amount : Number(amount);
+  const value = toNumber(amount);
   const digits = fixedDigits(Math.abs(value), decimalCount(decimals));
   return value < 0 ? `-${digits}` : digits;
 }
@@ -76,8 +87,7 @@ export function formatMoney(amount: number, decimals?: number): string {
 const SERVER_MONEY = /^\s*AED\s*(-)?\s*((?=[\d,]*\d)[\d,]+)(?:\.(\d+))?\s*$/i;
 
 export function serverMoney(text: string | null | undefined): string {
-  if (text === null || text === undefined) return '';
-  const sent = typeof text === 'string' ? text : String(text);
+  const sent = textOf(text) ?? '';
   if (sent === '' || getLocale() === 'en') return sent;
   const match = SERVER_MONEY.exec(sent);
   if (!match) return sent;
@@ -114,7 +124,7 @@ function cached<F>(cache: Map<string, F>, key: string, build: () => F): F {
 }
 
 export function formatNumber(n: number, options?: Intl.NumberFormatOptions): string {
-  const value = typeof n === 'number' ? n : Number(n);
+  const value = toNumber(n);
   try {
     const tag = intlLocale();
     const settings: Intl.NumberFormatOptions = { useGrouping: false, ...options };
@@ -220,8 +230,7 @@ const METRES = new RegExp(String.raw`(${NUMBER})\s*m(?!\w)`, 'g');
 
 /** Minutes, kilometres and metres in the service's short texts ("5-10 min · 1.2 km"). */
 export function localizeMeta(text: string | null | undefined): string {
-  if (text === null || text === undefined) return '';
-  const sent = typeof text === 'string' ? text : String(text);
+  const sent = textOf(text) ?? '';
   if (sent === '' || getLocale() === 'en') return sent;
   // Minutes first, so the "m" of "min" is never read as metres.
   return sent
@@ -236,9 +245,8 @@ export function regionLabel(code: string | null | undefined, fallback?: string |
 }
 
 export function languageCaption(code: string | null | undefined, fallback?: string | null): string | undefined {
-  const key = `language.caption.${code}`;
-  if (typeof code === 'string' && hasKey(key)) return t(key);
-  return fallback ?? undefined;
+  if (typeof code === 'string' && hasKey(`language.caption.${code}`)) return t(`language.caption.${code}`);
+  return typeof fallback === 'string' ? fallback : undefined;
 }
 
 export function ratingLabel(rating: number | string | null | undefined): string {

@@ -5,6 +5,8 @@
 export type PluralCategory = 'one' | 'two' | 'few' | 'other';
 
 export function pluralCategory(locale: string, count: number): PluralCategory {
+  // A count that is no number (a symbol or bigint would make Math.abs throw) is "other".
+  if (typeof count !== 'number') return 'other';
   if (locale === 'ar') return arabicCategory(count);
   return count === 1 ? 'one' : 'other';
 }

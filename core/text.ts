@@ -33,9 +33,9 @@ export function setLookupLocale(locale: Locale): void {
 
 // Own entries only: a key from the service such as "constructor" must not reach
 // Object.prototype.
-function entry(locale: Locale, key: string): string | undefined {
+function entry(locale: Locale, key: unknown): string | undefined {
   const catalogue = CATALOGUES[locale];
-  if (!catalogue || !Object.prototype.hasOwnProperty.call(catalogue, key)) return undefined;
+  if (typeof key !== 'string' || !catalogue || !Object.prototype.hasOwnProperty.call(catalogue, key)) return undefined;
   const text = catalogue[key];
   return typeof text === 'string' ? text : undefined;
 }
@@ -61,29 +61,46 @@ export function numberText(value: number): string {
   return negative ? `-${body}` : body;
 }
 
+/**
+ * The text form of a value read from the service. Objects, symbols and functions have
+ * none (undefined) rather than "[object Object]" or a throw.
+ */
+export function textOf(value: unknown): string | undefined {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+      return numberText(value);
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      return undefined;
+  }
+}
+
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 
 /** One pass over the text; inserted values are never scanned again. */
-export function fillPlaceholders(text: string, params: TextParams): string {
+export function fillPlaceholders(text: string, params: Readonly<Record<string, unknown>>): string {
   return text.replace(PLACEHOLDER, (whole, name: string) => {
     if (!Object.prototype.hasOwnProperty.call(params, name)) return whole;
-    const value = params[name];
-    if (value === null || value === undefined) return whole;
-    return typeof value === 'number' ? numberText(value) : String(value);
+    return textOf(params[name]) ?? whole;
   });
 }
 
 export function t(key: string, params?: TextParams | null): string {
-  const text = resolve(String(key));
-  return params ? fillPlaceholders(text, params) : text;
+  const text = resolve(textOf(key) ?? '');
+  return params !== null && typeof params === 'object' ? fillPlaceholders(text, params) : text;
 }
 
 export function tn(base: string, count: number, params?: TextParams | null): string {
   const category = pluralCategory(current, count);
-  const full = `${base}.${category}`;
-  const text = entry(current, full) ?? entry('en', full) ?? entry(current, `${base}.other`) ?? full;
-  const values: Record<string, string | number | null | undefined> = { ...params };
-  if (values.count === null || values.count === undefined) values.count = count;
+  const baseKey = textOf(base) ?? '';
+  const full = `${baseKey}.${category}`;
+  const text = entry(current, full) ?? entry('en', full) ?? entry(current, `${baseKey}.other`) ?? full;
+  const values: Record<string, unknown> = params !== null && typeof params === 'object' ? { ...params } : {};
+  if (textOf(values.count) === undefined) values.count = count;
   return fillPlaceholders(text, values);
 }
 
@@ -109,8 +126,10 @@ export function tKey(key: string | null | undefined, fallback?: string | null): 
 
 /** In Arabic, the catalogue's text in place of a text the service wrote in English. */
 export function serverCopy<T extends string | null | undefined>(key: string, text: T): string | T {
-  if (current === 'en') return text;
-  return entry('ar', key) ?? text;
+  // A sent value that is no text must not reach a Text view as an object.
+  const sent = text === null || text === undefined ? text : (textOf(text) ?? '');
+  if (current === 'en') return sent;
+  return entry('ar', key) ?? sent;
 }
 
 function nonEmptyText(value: unknown): string | undefined {

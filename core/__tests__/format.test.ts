@@ -312,6 +312,71 @@ describe.each([
       expect(format.formatFullDate(input)).toBe('');
     });
   });
+
+  // Service records are read defensively: a member may hold anything.
+  describe('odd input', () => {
+    const nullProto = Object.create(null) as never;
+    const throwing = { valueOf: () => { throw new Error('no value'); }, toString: () => { throw new Error('no text'); } } as never;
+
+    it.each([
+      { name: 'a digit text', amount: '18.5', want: '18.50' },
+      { name: 'an object without a prototype', amount: nullProto, want: 'NaN' },
+      { name: 'an object whose value throws', amount: throwing, want: 'NaN' },
+      { name: 'a symbol', amount: Symbol('amount'), want: 'NaN' },
+    ])('formatMoney of $name', ({ amount, want }) => {
+      expect(format.formatMoney(amount as never)).toBe(`AED ${want}`);
+      text.setLookupLocale('ar');
+      expect(format.formatMoney(amount as never)).toBe(`${want} د.إ`);
+    });
+
+    it.each([
+      { name: 'an object', sent: {}, en: '', ar: '' },
+      { name: 'an object without a prototype', sent: nullProto, en: '', ar: '' },
+      { name: 'an object whose text form throws', sent: throwing, en: '', ar: '' },
+      { name: 'a symbol', sent: Symbol('s'), en: '', ar: '' },
+      { name: 'a number', sent: 18.5, en: '18.5', ar: '18.5' },
+    ])('serverMoney and localizeMeta of $name', ({ sent, en, ar }) => {
+      expect(format.serverMoney(sent as never)).toBe(en);
+      expect(format.localizeMeta(sent as never)).toBe(en);
+      text.setLookupLocale('ar');
+      expect(format.serverMoney(sent as never)).toBe(ar);
+      expect(format.localizeMeta(sent as never)).toBe(ar);
+    });
+
+    it.each([
+      { name: 'a digit text', n: '12.5', want: '12.5' },
+      { name: 'an object without a prototype', n: nullProto, want: 'NaN' },
+      { name: 'a symbol', n: Symbol('n'), want: 'NaN' },
+    ])('formatNumber of $name', ({ n, want }) => {
+      expect(format.formatNumber(n as never)).toBe(want);
+    });
+
+    it.each([
+      { name: 'an object code', code: nullProto, fallback: '(French)', want: '(French)' },
+      { name: 'a symbol code', code: Symbol('c'), fallback: undefined, want: undefined },
+      { name: 'an object fallback', code: 'fr', fallback: {}, want: undefined },
+      { name: 'a number fallback', code: 'fr', fallback: 3, want: undefined },
+    ])('languageCaption with $name', ({ code, fallback, want }) => {
+      expect(format.languageCaption(code as never, fallback as never)).toBe(want);
+    });
+
+    it.each([
+      { name: 'an object', input: {} },
+      { name: 'an object without a prototype', input: nullProto },
+      { name: 'a symbol', input: Symbol('d') },
+      { name: 'NaN', input: Number.NaN },
+    ])('dates of $name are empty', ({ input }) => {
+      expect(format.formatDate(input as never, nullProto)).toBe('');
+      expect(format.formatTime(input as never)).toBe('');
+      expect(format.formatFullDate(input as never, nullProto)).toBe('');
+    });
+
+    it('takes options it cannot read as none', () => {
+      const afternoon = new Date(2026, 2, 5, 13, 5);
+      expect(format.formatFullDate(afternoon, 'wide' as never)).toBe('5 Mar 2026');
+      expect(format.formatDate(afternoon, nullProto)).toBe(format.formatDate(afternoon));
+    });
+  });
 });
 
 describe('when the platform cannot format', () => {

@@ -103,6 +103,19 @@ describe.each([
   });
 });
 
+describe('counts that are no number', () => {
+  it.each([
+    { name: 'a symbol', count: Symbol('n') },
+    { name: 'a big integer', count: BigInt(3) },
+    { name: 'an object without a prototype', count: Object.create(null) },
+    { name: 'a digit text', count: '3' },
+    { name: 'nothing', count: undefined },
+  ])('$name is other in both languages', ({ count }) => {
+    expect(pluralCategory('ar', count as never)).toBe('other');
+    expect(pluralCategory('en', count as never)).toBe('other');
+  });
+});
+
 describe('rules over any integer', () => {
   it('English picks only one and other, one exactly for 1', () => {
     fc.assert(

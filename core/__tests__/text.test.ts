@@ -243,6 +243,94 @@ describe('errorText', () => {
   });
 });
 
+// Records from the service are read defensively, so lookups get whatever a member holds.
+describe('odd input', () => {
+  const nullProto = Object.create(null) as never;
+  const throwing = { toString: () => { throw new Error('no text'); } } as never;
+
+  it.each([
+    { name: 'an absent key', key: undefined, want: '' },
+    { name: 'a null key', key: null, want: '' },
+    { name: 'an object key', key: {}, want: '' },
+    { name: 'an object without a prototype', key: nullProto, want: '' },
+    { name: 'an object whose text form throws', key: throwing, want: '' },
+    { name: 'a symbol', key: Symbol('key'), want: '' },
+    { name: 'a number', key: 5, want: '5' },
+  ])('t of $name', ({ key, want }) => {
+    for (const locale of LOCALES) {
+      setLookupLocale(locale);
+      expect(t(key as never)).toBe(want);
+      expect(t(key as never, { name: 'x' })).toBe(want);
+    }
+  });
+
+  it.each([
+    { name: 'an object', value: {}, want: '{name} and {name} again' },
+    { name: 'an object without a prototype', value: nullProto, want: '{name} and {name} again' },
+    { name: 'an object whose text form throws', value: throwing, want: '{name} and {name} again' },
+    { name: 'a list', value: ['a'], want: '{name} and {name} again' },
+    { name: 'a function', value: () => 'x', want: '{name} and {name} again' },
+    { name: 'a symbol', value: Symbol('s'), want: '{name} and {name} again' },
+    { name: 'a boolean', value: true, want: 'true and true again' },
+    { name: 'a big integer', value: BigInt(12), want: '12 and 12 again' },
+  ])('a parameter holding $name', ({ value, want }) => {
+    expect(t('fill.twice', { name: value as never })).toBe(want);
+  });
+
+  it('fills nothing from parameters that are no map', () => {
+    expect(t('auth.resendIn', 'seconds' as never)).toBe('Resend code in {seconds}s');
+    expect(tn('basket.itemCount', 3, 7 as never)).toBe('3 items');
+  });
+
+  it.each([
+    { name: 'a symbol', count: Symbol('n'), en: '{count} items', ar: '{count} منتجًا' },
+    { name: 'an object without a prototype', count: nullProto, en: '{count} items', ar: '{count} منتجًا' },
+    { name: 'nothing', count: undefined, en: '{count} items', ar: '{count} منتجًا' },
+  ])('tn with $name for a count takes the other form without a number', ({ count, en, ar }) => {
+    setLookupLocale('en');
+    expect(tn('basket.itemCount', count as never)).toBe(en);
+    setLookupLocale('ar');
+    expect(tn('basket.itemCount', count as never)).toBe(ar);
+  });
+
+  it('lets the number win over a caller count that has no text form', () => {
+    expect(tn('basket.itemCount', 3, { count: {} as never })).toBe('3 items');
+  });
+
+  it.each([
+    { name: 'an absent base', base: undefined },
+    { name: 'an object base', base: nullProto },
+    { name: 'a symbol base', base: Symbol('b') },
+  ])('tn with $name gives the bare form', ({ base }) => {
+    setLookupLocale('ar');
+    expect(tn(base as never, 2)).toBe('.two');
+  });
+
+  it.each([
+    { name: 'an object text', locale: 'en', key: 'server.home.promo.cta', text: {}, want: '' },
+    { name: 'a number text', locale: 'en', key: 'server.home.promo.cta', text: 42, want: '42' },
+    { name: 'an object text without Arabic', locale: 'ar', key: 'server.quiz.q1.title', text: nullProto, want: '' },
+    { name: 'an object key', locale: 'ar', key: nullProto, text: 'As sent', want: 'As sent' },
+    { name: 'a symbol key', locale: 'ar', key: Symbol('k'), text: 'As sent', want: 'As sent' },
+  ] as const)('serverCopy with $name in $locale', ({ locale, key, text, want }) => {
+    setLookupLocale(locale);
+    expect(serverCopy(key as never, text as never)).toBe(want);
+  });
+
+  it.each([
+    { name: 'a code without a prototype', error: { code: nullProto, message: 'Sent' }, want: 'Sent' },
+    { name: 'a text for the error', error: 'boom', want: 'Something went wrong. Please try again.' },
+    { name: 'a number for the error', error: 500, want: 'Something went wrong. Please try again.' },
+  ])('errorText with $name', ({ error, want }) => {
+    expect(errorText(error as never)).toBe(want);
+  });
+
+  it.each([{ key: nullProto }, { key: Symbol('k') }, { key: 7 }])('hasKey and tKey accept $key', ({ key }) => {
+    expect(hasKey(key as never)).toBe(false);
+    expect(tKey(key as never, 'Fallback')).toBe('Fallback');
+  });
+});
+
 it('answers in the language current at each call', () => {
   setLookupLocale('en');
   expect(t('region.KW')).toBe('Kuwait');
