@@ -3,9 +3,10 @@ import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { api } from '../api';
 import ar from '../catalogues/ar';
 import en from '../catalogues/en';
-import { reportNetwork } from '../connectivity';
+import { isOffline, isOfflineError, reportNetwork } from '../connectivity';
 import { OfflineBanner } from '../OfflineBanner';
 import { OfflineState } from '../OfflineState';
 import { setLookupLocale, type Locale } from '../text';
@@ -150,5 +151,45 @@ describe('OfflineBanner', () => {
       withInsets(<OfflineBanner />).unmount();
       expect(remove).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('with the REST client', () => {
+  const noAnswer = () => Promise.reject(new TypeError('Network request failed'));
+  const reload = jest.fn(() => api.get('/home-feed').catch((error: unknown) => error));
+
+  it('stays online until a request fails, and keeps polling while Try again still fails', async () => {
+    fetchMock.mockImplementation(noAnswer);
+    withInsets(
+      <>
+        <OfflineState onRetry={reload} />
+        <OfflineBanner />
+      </>,
+    );
+    // Nothing has been asked yet, so nothing is known to be wrong.
+    expect(screen.queryByText(en['network.banner'])).toBeNull();
+    expect(healthChecks()).toBe(0);
+
+    let failed: unknown;
+    await act(async () => {
+      failed = await api.get('/home-feed').catch((error: unknown) => error);
+    });
+    expect(isOfflineError(failed)).toBe(true);
+    expect(screen.getByText(en['network.banner'])).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(healthChecks()).toBe(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      expect(isOfflineError(await reload.mock.results[0].value)).toBe(true);
+    });
+    expect(isOffline()).toBe(true);
+    expect(screen.getByText(en['network.banner'])).toBeTruthy();
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(healthChecks()).toBe(2);
+    expect(isOffline()).toBe(true);
   });
 });
