@@ -79,7 +79,7 @@ export async function applyDirection(locale: Locale, alert: boolean): Promise<bo
   setPlatformFlags(locale);
   if (!directionMismatch(locale)) return false;
   try {
-    await reloadApp();
+    await reloadApp(`language: ${locale}`);
     return true;
   } catch {
     if (alert) {

@@ -173,6 +173,7 @@ describe('start-up direction check', () => {
     await expect(startUp(run)).resolves.toBe(reloads);
     await Promise.resolve();
     expect(run.reloadApp).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    if (reloads) expect(run.reloadApp).toHaveBeenCalledWith(`language: ${attemptAfter}`);
     expect(mockDevice.get('muvra.directionAttempt')).toBe(attemptAfter);
     expect(mockEvents.filter((event) => event.startsWith('flags'))).toEqual(flags);
     expect(run.showAlert).not.toHaveBeenCalled();
