@@ -10,8 +10,84 @@ import { SocialButton } from '../SocialButton';
 
 jest.mock('../../../core/alert', () => ({ showAlert: jest.fn() }));
 
-const opacityOf = (element: ReturnType<typeof screen.getByRole>) =>
-  StyleSheet.flatten(element.props.style).opacity ?? 1;
+type Host = ReturnType<typeof screen.getByRole>;
+
+const styleOf = (element: Host) => StyleSheet.flatten(element.props.style);
+const opacityOf = (element: Host) => styleOf(element).opacity ?? 1;
+
+// A finger going down, held: the touch target draws its pressed look until it lifts.
+const touchDown = (element: Host) =>
+  fireEvent(element, 'responderGrant', {
+    nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: 0, locationX: 0, locationY: 0, timestamp: 0 },
+    persist: () => undefined,
+  });
+
+describe('pressed feedback', () => {
+  it.each([
+    { name: 'Button', draw: () => <Button label="Go" onPress={jest.fn()} />, opacity: 0.85 },
+    { name: 'FancyButton', draw: () => <FancyButton label="Go" onPress={jest.fn()} />, opacity: 0.9 },
+    { name: 'PillButton', draw: () => <PillButton label="Go" tint="bgWeak" onPress={jest.fn()} />, opacity: 0.85 },
+    { name: 'SocialButton', draw: () => <SocialButton label="Go" onPress={jest.fn()} />, opacity: 0.85 },
+  ])('$name is drawn at $opacity while held', ({ draw, opacity }) => {
+    render(draw());
+    expect(opacityOf(screen.getByRole('button', { name: 'Go' }))).toBe(1);
+    touchDown(screen.getByRole('button', { name: 'Go' }));
+    expect(opacityOf(screen.getByRole('button', { name: 'Go' }))).toBe(opacity);
+  });
+
+  it.each([
+    { name: 'a disabled "stroke" Button', draw: () => <Button label="Go" disabled onPress={jest.fn()} />, opacity: 0.4 },
+    { name: 'a disabled "lighter" Button', draw: () => <Button label="Go" variant="lighter" disabled />, opacity: 1 },
+    { name: 'a disabled FancyButton', draw: () => <FancyButton label="Go" disabled />, opacity: 0.4 },
+    { name: 'a loading FancyButton', draw: () => <FancyButton label="Go" loading />, opacity: 0.4 },
+  ])('$name keeps $opacity when touched', ({ draw, opacity }) => {
+    render(draw());
+    touchDown(screen.getByRole('button', { name: 'Go' }));
+    expect(opacityOf(screen.getByRole('button', { name: 'Go' }))).toBe(opacity);
+  });
+});
+
+describe('size and width', () => {
+  it.each([
+    { size: undefined, height: 40 },
+    { size: 'small', height: 32 },
+    { size: 'medium', height: 40 },
+    { size: 'large', height: 48 },
+  ] as const)('Button and FancyButton at size $size are $height high', ({ size, height }) => {
+    render(
+      <>
+        <Button label="Flat" size={size} />
+        <FancyButton label="Fancy" size={size} />
+      </>,
+    );
+    expect(styleOf(screen.getByRole('button', { name: 'Flat' })).height).toBe(height);
+    expect(styleOf(screen.getByRole('button', { name: 'Fancy' })).height).toBe(height);
+  });
+
+  it.each([
+    { fullWidth: undefined, alignSelf: 'stretch' },
+    { fullWidth: true, alignSelf: 'stretch' },
+    { fullWidth: false, alignSelf: 'flex-start' },
+  ])('with fullWidth $fullWidth both buttons align $alignSelf', ({ fullWidth, alignSelf }) => {
+    render(
+      <>
+        <Button label="Flat" fullWidth={fullWidth} />
+        <FancyButton label="Fancy" fullWidth={fullWidth} />
+      </>,
+    );
+    expect(styleOf(screen.getByRole('button', { name: 'Flat' })).alignSelf).toBe(alignSelf);
+    expect(styleOf(screen.getByRole('button', { name: 'Fancy' })).alignSelf).toBe(alignSelf);
+  });
+
+  it.each([
+    { name: 'no label colour', labelColor: undefined, color: colors.textStrong },
+    { name: 'a null label colour', labelColor: null, color: colors.textStrong },
+    { name: 'the onboarding grey', labelColor: 'textSubLight', color: colors.textSubLight },
+  ] as const)('a "white" Button with $name draws its label in $color', ({ labelColor, color }) => {
+    render(<Button label="Next" variant="white" labelColor={labelColor} />);
+    expect(screen.getByText('Next')).toHaveStyle({ color });
+  });
+});
 
 describe('Button', () => {
   it('calls onPress and is found by role and label', () => {

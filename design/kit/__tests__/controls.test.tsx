@@ -1,11 +1,15 @@
+import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme';
 import { CheckboxLabel } from '../CheckboxLabel';
 import { DrinkTypeControl } from '../DrinkTypeControl';
+import { PasswordField } from '../PasswordField';
+import { PhoneField } from '../PhoneField';
+import { RadioCard } from '../RadioCard';
 import { SegmentedControl, type SegmentOption } from '../SegmentedControl';
 import { Switch } from '../Switch';
-
 
 const pickup: SegmentOption[] = [
   { id: 'counter', label: 'Over the counter' },
@@ -96,5 +100,32 @@ describe.each([
     fireEvent.press(screen.getByRole(role));
     expect(onChange.mock.calls).toEqual([[true], [true]]);
     expect(screen.getByRole(role)).not.toBeChecked();
+  });
+});
+
+describe('pressed feedback', () => {
+  type Host = ReturnType<typeof screen.getByRole>;
+  const opacityOf = (element: Host) => StyleSheet.flatten(element.props.style)?.opacity ?? 1;
+  const touchDown = (element: Host) =>
+    fireEvent(element, 'responderGrant', {
+      nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: 0, locationX: 0, locationY: 0, timestamp: 0 },
+      persist: () => undefined,
+    });
+
+  const rows: { name: string; draw: () => ReactElement; role: string; label: string; opacity: number }[] = [
+    { name: 'a segment', draw: () => <SegmentedControl value="counter" onChange={jest.fn()} options={pickup} />, role: 'tab', label: 'Curbside', opacity: 0.85 },
+    { name: 'the check box row', draw: () => <CheckboxLabel label="WhatsApp" checked={false} onChange={jest.fn()} />, role: 'checkbox', label: 'WhatsApp', opacity: 0.85 },
+    { name: 'the switch', draw: () => <Switch value onChange={jest.fn()} accessibilityLabel="Sounds" />, role: 'switch', label: 'Sounds', opacity: 0.85 },
+    { name: 'the password eye', draw: () => <PasswordField />, role: 'switch', label: 'Password', opacity: 0.85 },
+    { name: 'the country part', draw: () => <PhoneField onPressCountry={jest.fn()} />, role: 'button', label: '+971', opacity: 0.85 },
+    { name: 'the radio card, which has no pressed look', draw: () => <RadioCard title="English" selected={false} onPress={jest.fn()} />, role: 'radio', label: 'English', opacity: 1 },
+  ];
+
+  it.each(rows)('$name is a named $role drawn at $opacity while held', ({ draw, role, label, opacity }) => {
+    render(draw());
+    const target = () => screen.getByRole(role, { name: label });
+    expect(opacityOf(target())).toBe(1);
+    touchDown(target());
+    expect(opacityOf(target())).toBe(opacity);
   });
 });
