@@ -1,24 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Slider } from '../Slider';
+import type { SwitchableDirection } from '../../../testing/switchableDirection';
 
 // The run's direction, switchable per test.
-jest.mock('../../../core/direction', () => {
-  const state = { rtl: false };
-  return {
-    setRTL: (rtl: boolean) => {
-      state.rtl = rtl;
-    },
-    get RTL() {
-      return state.rtl;
-    },
-    get DIR() {
-      return state.rtl ? -1 : 1;
-    },
-    flipX: undefined,
-  };
-});
-const { setRTL } = jest.requireMock<{ setRTL: (rtl: boolean) => void }>('../../../core/direction');
+jest.mock('../../../core/direction', () =>
+  require('../../../testing/switchableDirection').switchableDirection(),
+);
+const { setRTL } = jest.requireMock<SwitchableDirection>('../../../core/direction');
 
 const WIDTH = 200;
 

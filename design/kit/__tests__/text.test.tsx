@@ -3,24 +3,13 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { colors, type } from '../../theme';
 import { Text } from '../Text';
+import type { SwitchableDirection } from '../../../testing/switchableDirection';
 
 // The run's direction, switchable per test.
-jest.mock('../../../core/direction', () => {
-  const state = { rtl: false };
-  return {
-    setRTL: (rtl: boolean) => {
-      state.rtl = rtl;
-    },
-    get RTL() {
-      return state.rtl;
-    },
-    get DIR() {
-      return state.rtl ? -1 : 1;
-    },
-    flipX: undefined,
-  };
-});
-const { setRTL } = jest.requireMock<{ setRTL: (rtl: boolean) => void }>('../../../core/direction');
+jest.mock('../../../core/direction', () =>
+  require('../../../testing/switchableDirection').switchableDirection(),
+);
+const { setRTL } = jest.requireMock<SwitchableDirection>('../../../core/direction');
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
