@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { buildServer } from '../double/server';
@@ -109,4 +110,27 @@ export async function seedDevice(page: Page, values: Record<string, string>) {
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, values);
+}
+
+// Runs axe over the page as it stands and fails on anything serious or critical.
+// `region` and `aria-dialog-name` are best-practice rules react-native-web trips on
+// its own root and modals; the WCAG rules all run.
+export async function expectAccessible(page: Page, options: { exclude?: string[] } = {}) {
+  let builder = new AxeBuilder({ page }).disableRules(['region']);
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  const grave = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+    }));
+  expect(grave).toEqual([]);
+}
+
+// Writes a screenshot under .tmp/screens so a person can look at each screen both ways.
+export async function snap(page: Page, name: string) {
+  await page.screenshot({ path: resolve('.tmp/screens', `${name}.png`) });
 }

@@ -1,4 +1,4 @@
-import { expect, seedDevice, test } from './fixtures';
+import { expect, expectAccessible, seedDevice, test } from './fixtures';
 
 const FACES = [
   'Urbanist-Regular',
@@ -56,4 +56,10 @@ test.describe('first start', () => {
     expect(loads).toBe(2);
     expect(consoleErrors).toEqual([]);
   });
+});
+
+test('the splash passes the accessibility audit', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByLabel('Splash')).toBeVisible();
+  await expectAccessible(page);
 });
