@@ -81,11 +81,25 @@ export function textOf(value: unknown): string | undefined {
 
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+// Digits with "." or "," between them keep their order in right-to-left text.
+const PLAIN_NUMBER = /^[0-9]+(?:[.,][0-9]+)*$/;
+
+// Inside Arabic text the bidi algorithm would move a value's own signs and Latin
+// words ("+971 50…" shows its "+" after the number), so each value other than a
+// plain number is isolated; the catalogue itself holds no direction marks.
+function inserted(value: string): string {
+  if (current !== 'ar' || value === '' || PLAIN_NUMBER.test(value)) return value;
+  return `${FIRST_STRONG_ISOLATE}${value}${POP_DIRECTIONAL_ISOLATE}`;
+}
+
 /** One pass over the text; inserted values are never scanned again. */
 export function fillPlaceholders(text: string, params: Readonly<Record<string, unknown>>): string {
   return text.replace(PLACEHOLDER, (whole, name: string) => {
     if (!Object.prototype.hasOwnProperty.call(params, name)) return whole;
-    return textOf(params[name]) ?? whole;
+    const value = textOf(params[name]);
+    return value === undefined ? whole : inserted(value);
   });
 }
 

@@ -60,6 +60,9 @@ function loadModules(): Modules {
 
 const ARABIC_INDIC = /[\u0660-\u0669\u06f0-\u06f9]/;
 
+// Arabic texts set a signed or worded value apart from the text around it.
+const isolated = (value: string) => `\u2068${value}\u2069`;
+
 // Exact decimal expansion of a double by a different road than the app's: scale by
 // two until the value is an integer, then write m / 2^k as m * 5^k / 10^k.
 function exactDecimal(value: number): { whole: string; fraction: string } {
@@ -107,25 +110,25 @@ describe.each([
     it.each([
       { name: 'two decimals by default', amount: 18.5, decimals: undefined, want: '18.50' },
       { name: 'zero', amount: 0, decimals: undefined, want: '0.00' },
-      { name: 'a deduction', amount: -2, decimals: undefined, want: '-2.00' },
+      { name: 'a deduction', amount: -2, decimals: undefined, want: '-2.00', ar: isolated('-2.00') },
       { name: 'a stored value just below the half', amount: 1.005, decimals: 2, want: '1.00' },
       { name: 'another value stored below the half', amount: 2.675, decimals: 2, want: '2.67' },
       { name: 'an exact half goes away from zero', amount: 0.125, decimals: 2, want: '0.13' },
-      { name: 'an exact negative half goes away from zero', amount: -0.125, decimals: 2, want: '-0.13' },
+      { name: 'an exact negative half goes away from zero', amount: -0.125, decimals: 2, want: '-0.13', ar: isolated('-0.13') },
       { name: 'whole dirhams round half up', amount: 18.5, decimals: 0, want: '19' },
-      { name: 'whole dirhams of a negative half', amount: -18.5, decimals: 0, want: '-19' },
-      { name: 'a small deduction keeps its minus', amount: -0.001, decimals: 2, want: '-0.00' },
+      { name: 'whole dirhams of a negative half', amount: -18.5, decimals: 0, want: '-19', ar: isolated('-19') },
+      { name: 'a small deduction keeps its minus', amount: -0.001, decimals: 2, want: '-0.00', ar: isolated('-0.00') },
       { name: 'negative zero is no deduction', amount: -0, decimals: 2, want: '0.00' },
       { name: 'no thousands separator', amount: 1234567.891, decimals: 2, want: '1234567.89' },
       { name: 'beyond the exponent range of toFixed', amount: 1e21, decimals: 2, want: '1000000000000000000000.00' },
       { name: 'a fraction of decimals is cut', amount: 1.25, decimals: 1.7, want: '1.3' },
       { name: 'negative decimals count as none', amount: 7.5, decimals: -1, want: '8' },
-      { name: 'NaN does not throw', amount: Number.NaN, decimals: 2, want: 'NaN' },
-    ])('$name', ({ amount, decimals, want }) => {
+      { name: 'NaN does not throw', amount: Number.NaN, decimals: 2, want: 'NaN', ar: isolated('NaN') },
+    ] as { name: string; amount: number; decimals?: number; want: string; ar?: string }[])('$name', ({ amount, decimals, want, ar }) => {
       expect(format.writeAmount(amount, decimals)).toBe(want);
       expect(format.formatMoney(amount, decimals)).toBe(`AED ${want}`);
       text.setLookupLocale('ar');
-      expect(format.formatMoney(amount, decimals)).toBe(`${want} د.إ`);
+      expect(format.formatMoney(amount, decimals)).toBe(`${ar ?? want} د.إ`);
     });
 
     it('matches an exact decimal reference for any finite amount', () => {
@@ -149,8 +152,8 @@ describe.each([
       { name: 'plain amount', sent: 'AED 18.50', want: '18.50 د.إ' },
       { name: 'commas dropped', sent: 'aed 1,250', want: '1250 د.إ' },
       { name: 'commas and a short fraction', sent: 'AED 1,234.5', want: '1234.5 د.إ' },
-      { name: 'negative', sent: 'AED -5', want: '-5 د.إ' },
-      { name: 'blanks around the minus', sent: ' AED - 5.00 ', want: '-5.00 د.إ' },
+      { name: 'negative', sent: 'AED -5', want: `${isolated('-5')} د.إ` },
+      { name: 'blanks around the minus', sent: ' AED - 5.00 ', want: `${isolated('-5.00')} د.إ` },
       { name: 'no-break space', sent: 'AED\u00a012', want: '12 د.إ' },
       { name: 'no space at all', sent: 'AED12', want: '12 د.إ' },
       { name: 'leading zeros', sent: 'AED 007.50', want: '7.50 د.إ' },
@@ -180,9 +183,9 @@ describe.each([
 
   describe('localizeMeta', () => {
     it.each([
-      { name: 'minutes range and kilometres', sent: '5-10 min · 1.2 km', want: '5-10 د · 1.2 كم' },
+      { name: 'minutes range and kilometres', sent: '5-10 min · 1.2 km', want: `${isolated('5-10')} د · 1.2 كم` },
       { name: 'metres before a word', sent: '350 m away', want: '350 م away' },
-      { name: 'an en dash range with blanks', sent: '5 – 10 min', want: '5 – 10 د' },
+      { name: 'an en dash range with blanks', sent: '5 – 10 min', want: `${isolated('5 – 10')} د` },
       { name: 'minutes in capitals', sent: '15 MIN', want: '15 د' },
       { name: 'kilometres in capitals', sent: '3KM', want: '3 كم' },
       { name: 'minutes are never metres', sent: '4 min 200 m', want: '4 د 200 م' },
@@ -319,14 +322,14 @@ describe.each([
     const throwing = { valueOf: () => { throw new Error('no value'); }, toString: () => { throw new Error('no text'); } } as never;
 
     it.each([
-      { name: 'a digit text', amount: '18.5', want: '18.50' },
-      { name: 'an object without a prototype', amount: nullProto, want: 'NaN' },
-      { name: 'an object whose value throws', amount: throwing, want: 'NaN' },
-      { name: 'a symbol', amount: Symbol('amount'), want: 'NaN' },
-    ])('formatMoney of $name', ({ amount, want }) => {
+      { name: 'a digit text', amount: '18.5', want: '18.50', ar: '18.50' },
+      { name: 'an object without a prototype', amount: nullProto, want: 'NaN', ar: isolated('NaN') },
+      { name: 'an object whose value throws', amount: throwing, want: 'NaN', ar: isolated('NaN') },
+      { name: 'a symbol', amount: Symbol('amount'), want: 'NaN', ar: isolated('NaN') },
+    ])('formatMoney of $name', ({ amount, want, ar }) => {
       expect(format.formatMoney(amount as never)).toBe(`AED ${want}`);
       text.setLookupLocale('ar');
-      expect(format.formatMoney(amount as never)).toBe(`${want} د.إ`);
+      expect(format.formatMoney(amount as never)).toBe(`${ar} د.إ`);
     });
 
     it.each([

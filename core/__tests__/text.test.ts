@@ -55,6 +55,10 @@ jest.mock('../catalogues/ar', () => ({
 
 const LOCALES: Locale[] = ['en', 'ar'];
 
+const FSI = '\u2068';
+const PDI = '\u2069';
+const isolated = (value: string) => `${FSI}${value}${PDI}`;
+
 afterEach(() => setLookupLocale('en'));
 
 describe('t', () => {
@@ -82,7 +86,7 @@ describe('t', () => {
     { name: 'a repeated placeholder is filled each time', locale: 'en', key: 'fill.twice', params: { name: 'Sara' }, want: 'Sara and Sara again' },
     { name: 'unknown params are ignored', locale: 'en', key: 'fill.twice', params: { name: 'A', other: 'B' }, want: 'A and A again' },
     { name: 'braces in a value are not scanned again', locale: 'en', key: 'fill.twice', params: { name: '{name}' }, want: '{name} and {name} again' },
-    { name: 'filling follows the Arabic text', locale: 'ar', key: 'fill.twice', params: { name: 'سارة' }, want: 'سارة ثم سارة' },
+    { name: 'filling follows the Arabic text', locale: 'ar', key: 'fill.twice', params: { name: 'سارة' }, want: `${isolated('سارة')} ثم ${isolated('سارة')}` },
     { name: 'a missing key is filled too', locale: 'en', key: 'Hi {name}', params: { name: 'Ali' }, want: 'Hi Ali' },
   ] as const)('$name', ({ locale, key, params, want }) => {
     setLookupLocale(locale);
@@ -124,6 +128,62 @@ describe('fillPlaceholders', () => {
   });
 });
 
+describe('values filled into Arabic text', () => {
+  it.each([
+    { name: 'a phone number with its plus', value: '+971 50 123 4567', isolatedInArabic: true },
+    { name: 'a signed amount', value: '-5.00', isolatedInArabic: true },
+    { name: 'a negative number', value: -3, isolatedInArabic: true },
+    { name: 'an order number with letters', value: 'MV-1042', isolatedInArabic: true },
+    { name: 'a Latin café name', value: 'Mugworth Al Ain', isolatedInArabic: true },
+    { name: 'an Arabic name', value: 'سارة', isolatedInArabic: true },
+    { name: 'a range of minutes', value: '5-10', isolatedInArabic: true },
+    { name: 'Arabic-Indic digits', value: '١٢', isolatedInArabic: true },
+    { name: 'a whole number', value: 3, isolatedInArabic: false },
+    { name: 'zero', value: 0, isolatedInArabic: false },
+    { name: 'a decimal number', value: 2.5, isolatedInArabic: false },
+    { name: 'digits as text', value: '1042', isolatedInArabic: false },
+    { name: 'an amount with a point', value: '12.50', isolatedInArabic: false },
+    { name: 'an amount with a comma', value: '1,234.50', isolatedInArabic: false },
+    { name: 'the empty text', value: '', isolatedInArabic: false },
+  ])('$name', ({ value, isolatedInArabic }) => {
+    const plain = typeof value === 'number' ? numberText(value) : value;
+    setLookupLocale('en');
+    expect(fillPlaceholders('Sent to {v}.', { v: value })).toBe(`Sent to ${plain}.`);
+    setLookupLocale('ar');
+    expect(fillPlaceholders('أُرسل إلى {v}.', { v: value })).toBe(`أُرسل إلى ${isolatedInArabic ? isolated(plain) : plain}.`);
+  });
+
+  it('keeps the plus of a phone number inside its own run', () => {
+    setLookupLocale('ar');
+    const text = fillPlaceholders('الإرسال إلى {phone}', { phone: '+971 50 123 4567' });
+    expect(text).toBe('الإرسال إلى \u2068+971 50 123 4567\u2069');
+    expect(text.indexOf(FSI)).toBe(text.indexOf('+') - 1);
+  });
+
+  it('isolates each value of a text once, through t and tn alike', () => {
+    setLookupLocale('ar');
+    expect(t('fill.twice', { name: 'Ali' })).toBe(`${isolated('Ali')} ثم ${isolated('Ali')}`);
+    expect(t('common.money', { amount: '-2.00' })).toBe(`${isolated('-2.00')} د.إ`);
+    expect(tn('basket.itemCount', 3)).toBe('3 منتجات');
+    expect(tn('basket.itemCount', 11)).toBe('11 منتجًا');
+  });
+
+  it('in English inserts every value unchanged, and in Arabic the same value with at most an isolate around it', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.double(), fc.integer()), (value) => {
+        setLookupLocale('en');
+        const english = fillPlaceholders('{v}', { v: value });
+        expect(english).not.toMatch(/[\u2068\u2069]/);
+        setLookupLocale('ar');
+        const arabic = fillPlaceholders('{v}', { v: value });
+        expect([english, isolated(english)]).toContain(arabic);
+        // Only a plain unsigned number, or nothing at all, goes in bare.
+        if (arabic === english) expect(english).toMatch(/^(\d+([.,]\d+)*)?$/);
+      }),
+    );
+  });
+});
+
 describe('tn', () => {
   it.each([
     { name: 'English 1 is one', locale: 'en', count: 1, want: '1 item' },
@@ -139,8 +199,8 @@ describe('tn', () => {
     { name: 'Arabic 101 is other', locale: 'ar', count: 101, want: '101 منتجًا' },
     { name: 'Arabic 102 is other', locale: 'ar', count: 102, want: '102 منتجًا' },
     { name: 'Arabic 103 is few', locale: 'ar', count: 103, want: '103 منتجات' },
-    { name: 'Arabic -3 is few', locale: 'ar', count: -3, want: '-3 منتجات' },
-    { name: 'Arabic -2 is other', locale: 'ar', count: -2, want: '-2 منتجًا' },
+    { name: 'Arabic -3 is few', locale: 'ar', count: -3, want: `${isolated('-3')} منتجات` },
+    { name: 'Arabic -2 is other', locale: 'ar', count: -2, want: `${isolated('-2')} منتجًا` },
   ] as const)('$name', ({ locale, count, want }) => {
     setLookupLocale(locale);
     expect(tn('basket.itemCount', count)).toBe(want);
@@ -159,7 +219,7 @@ describe('tn', () => {
 
   it('lets a caller count win for the text while the number picks the form', () => {
     setLookupLocale('ar');
-    expect(tn('basket.itemCount', 5, { count: '٥+' })).toBe('٥+ منتجات');
+    expect(tn('basket.itemCount', 5, { count: '٥+' })).toBe(`${isolated('٥+')} منتجات`);
     setLookupLocale('en');
     expect(tn('basket.itemCount', 1, { count: 'one' })).toBe('one item');
     expect(tn('basket.itemCount', 3, { count: null })).toBe('3 items');

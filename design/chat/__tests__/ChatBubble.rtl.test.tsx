@@ -41,7 +41,8 @@ describe('ChatBubble in a right-to-left run', () => {
   it('keeps the times as written, on a taller line, even after a switch to English', () => {
     const message: ChatMessage = { id: 2, from: 'me', text: 'hi', at: new Date(2024, 5, 14, 21, 30).toISOString() };
     render(<ChatBubble message={message} />);
-    const time = screen.getByText('14 يونيو، 9:30 م');
+    // The day and the time are filled into the Arabic text, each set apart as its own run.
+    const time = screen.getByText('\u206814 يونيو\u2069، \u20689:30 م\u2069');
     expect(flat(time)).toMatchObject({ fontSize: 10, lineHeight: 16 });
     expect(flat(time).textTransform).toBeUndefined();
 
