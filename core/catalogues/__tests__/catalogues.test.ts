@@ -1,6 +1,6 @@
 import en from '../en';
 import ar from '../ar';
-import { errorText, getLocale, setLookupLocale } from '../../text';
+import { errorText, getLocale, setLookupLocale, tn } from '../../text';
 import { KNOWN_KEYS } from './knownKeys';
 
 type Catalogue = Readonly<Record<string, string>>;
@@ -28,17 +28,24 @@ const PLURAL_BASES = [
 
 // Texts made only of placeholders, separators, PRO or the points name read the same in both languages.
 const SAME_IN_BOTH = [
-  'basket.headerCaption', 'basket.muvsLine', 'basket.muvsValue', 'home.proBadge', 'orders.muvsCount',
+  'basket.headerCaption', 'basket.muvsLine', 'home.proBadge', 'orders.muvsCount',
   'profile.languageRegionCaption', 'rewardsCatalogue.cost', 'store.basketBar',
 ];
 
-// Arabic forms that spell the number out as a word, so they carry no {count}.
+// Arabic forms given as whole words, without {count}.
 const WHOLE_WORD_FORMS: Record<string, string> = {
   'basket.itemCount.one': 'منتج واحد',
   'basket.itemCount.two': 'منتجان',
   'basket.soldOutTitle.one': 'نفد منتج واحد',
   'basket.soldOutTitle.two': 'نفد منتجان',
 };
+
+// The one- and two-forms of every plural base: Arabic says one and two with the word itself
+// (the singular with "واحد", the dual), so these may leave {count} out.
+const SPELLED_OUT_FORMS = new Set(PLURAL_BASES.flatMap((base) => [`${base}.one`, `${base}.two`]));
+
+// Given word for word with three dots; every other Arabic text writes the ellipsis as one character.
+const THREE_DOTS_AS_GIVEN = ['chat.placeholder'];
 
 const MULTILINE = [
   'help.faqBody', 'server.onboarding.slide1.title', 'server.onboarding.slide2.title',
@@ -172,10 +179,13 @@ describe.each(CATALOGUES)('the $name catalogue', ({ catalogue }) => {
 });
 
 describe('English against Arabic', () => {
-  it('fills the same placeholders in both languages', () => {
+  it('fills the same placeholders in both languages, except the number that an Arabic one- or two-form says in words', () => {
     const mismatched = sharedKeys()
-      .filter((k) => !(k in WHOLE_WORD_FORMS))
-      .filter((k) => placeholders(en[k]).join() !== placeholders(ar[k]).join())
+      .filter((k) => {
+        if (!SPELLED_OUT_FORMS.has(k)) return placeholders(en[k]).join() !== placeholders(ar[k]).join();
+        const withoutCount = (text: string) => placeholders(text).filter((name) => name !== 'count').join();
+        return withoutCount(en[k]) !== withoutCount(ar[k]);
+      })
       .map((k) => ({ key: k, en: placeholders(en[k]), ar: placeholders(ar[k]) }));
     expect(mismatched).toEqual([]);
   });
@@ -205,6 +215,113 @@ describe('English against Arabic', () => {
 
   it('uses the Arabic comma and question mark in Arabic', () => {
     expect(sharedKeys().filter((k) => /[,?]/.test(ar[k]))).toEqual([]);
+  });
+
+  it('quotes with « » and writes the ellipsis as one character in Arabic', () => {
+    expect(sharedKeys().filter((k) => /["“”„]/.test(ar[k]))).toEqual([]);
+    expect(sharedKeys().filter((k) => ar[k].includes('...') && !THREE_DOTS_AS_GIVEN.includes(k))).toEqual([]);
+  });
+
+  it('puts no sign beside a filled value and no "#" before a number in Arabic, where right to left would move them', () => {
+    // "+{amount}" shows its plus after the number and "#MV-{number}" its hash after it; the words say it instead.
+    const signed = sharedKeys().filter((k) => /[+=]\s*\{|\}\s*[+=]|#/.test(ar[k]));
+    expect(signed).toEqual([]);
+  });
+});
+
+describe('Arabic count forms', () => {
+  const forms = (form: string) => PLURAL_BASES.map((base) => `${base}.${form}`).filter((k) => k in ar);
+
+  it('says one and two with the word, never with the digit', () => {
+    expect([...forms('one'), ...forms('two')].filter((k) => placeholders(ar[k]).includes('count'))).toEqual([]);
+  });
+
+  it('keeps the number in every few- and other-form that has one in English', () => {
+    expect(
+      [...forms('few'), ...forms('other')].filter(
+        (k) => placeholders(en[k]).includes('count') && !placeholders(ar[k]).includes('count'),
+      ),
+    ).toEqual([]);
+  });
+
+  it('puts a dual, not a singular, in every two-form', () => {
+    // A dual ends in -ان or -ين (-تان, -تين in the feminine): "منتجان", "قبل يومين".
+    const dual = /[\u0621-\u064A](ان|ين)(?=$|[\s.،»])/;
+    expect(forms('two').filter((k) => placeholders(en[k]).includes('count') && !dual.test(ar[k]))).toEqual([]);
+  });
+});
+
+describe('one Arabic word for one thing', () => {
+  it.each([
+    {
+      thing: 'placing an order',
+      word: 'تقديم',
+      avoid: /أرسل الطلب|إرسال الطلب/,
+      keys: ['basket.placeOrder', 'basket.placeOrderFailed', 'orderPlaced.placed', 'orderPlaced.placing', 'orderSteps.placed', 'notify.orderPlaced.title', 'preferences.soundsCaption', 'basket.soldOutBody.one', 'basket.soldOutBodyCafe.other'],
+    },
+    { thing: 'counter pickup', word: 'الكاونتر', avoid: /الاستلام من المقهى/, keys: ['basket.overTheCounter', 'pro.perkServiceFees', 'help.faqBody'] },
+    {
+      thing: 'a support request',
+      word: 'دعم',
+      avoid: undefined,
+      keys: ['help.requestsCaption', 'support.loadFailedTitle', 'support.requestStatus', 'support.requestUpdated', 'support.newRequest', 'support.sendRequest', 'support.listTitle', 'support.emptyTitle'],
+    },
+    { thing: 'the phone', word: 'الهاتف', avoid: /الجوال/, keys: ['common.phone', 'storeInfo.phoneNumber', 'security.mobile', 'forgot.identifierLabel'] },
+    { thing: 'order updates', word: 'تحديثات الطلبات', avoid: /تحديثات الطلب(?!ات)/, keys: ['push.channelName', 'signup.notificationsTitle', 'preferences.soundsCaption', 'notifications.emptyBody'] },
+    { thing: 'an order ready for pickup', word: 'جاهز للاستلام', avoid: /جاهز لك/, keys: ['orderSteps.ready', 'orderSteps.status.ready', 'orderSteps.status.readyForYou', 'notify.orderReady.title'] },
+    { thing: 'the afternoon greeting', word: 'مساء الخير', avoid: /نهارك/, keys: ['home.goodAfternoon', 'home.goodAfternoonAnon'] },
+  ])('$thing', ({ word, avoid, keys }) => {
+    expect(keys.filter((k) => !ar[k].includes(word))).toEqual([]);
+    if (avoid) expect(sharedKeys().filter((k) => avoid.test(ar[k]))).toEqual([]);
+  });
+
+  it.each([
+    { thing: 'sign in, on every button', keys: ['onboarding.signIn', 'signin.submit', 'welcome.signIn', 'profile.signIn'] },
+    { thing: 'For You', keys: ['home.categories.forYou', 'store.tabs.forYou'] },
+    { thing: 'Featured Brands', keys: ['search.featuredBrands', 'brands.title'] },
+    { thing: 'the sweetness Light', keys: ['item.sweetness.1', 'server.quiz.q3.option.light'] },
+  ])('$thing reads the same', ({ keys }) => {
+    expect(new Set(keys.map((k) => ar[k])).size).toBe(1);
+  });
+
+  it('gives the quiz a different word for Mild than for Light', () => {
+    expect(ar['server.quiz.q3.option.mild']).not.toBe(ar['server.quiz.q3.option.light']);
+  });
+});
+
+describe('Arabic count forms read through tn', () => {
+  const initial = getLocale();
+  beforeEach(() => setLookupLocale('ar'));
+  afterEach(() => setLookupLocale(initial));
+
+  const COUNTS = [1, 2, 3, 11, 100] as const;
+
+  it.each([
+    { base: 'stampCard.daysAgo', params: undefined, want: ['قبل يوم', 'قبل يومين', 'قبل 3 أيام', 'قبل 11 يومًا', 'قبل 100 يومًا'] },
+    { base: 'stampCard.toGo', params: undefined, want: ['بقي ختم واحد', 'بقي ختمان', 'بقيت 3 أختام', 'بقي 11 ختمًا', 'بقي 100 ختمًا'] },
+    {
+      base: 'profile.vehiclesSaved',
+      params: undefined,
+      want: ['سيارة واحدة محفوظة', 'سيارتان محفوظتان', '3 سيارات محفوظة', '11 سيارةً محفوظة', '100 سيارةً محفوظة'],
+    },
+    {
+      base: 'security.lastLoginHours',
+      params: undefined,
+      want: ['آخر دخول: قبل ساعة', 'آخر دخول: قبل ساعتين', 'آخر دخول: قبل 3 ساعات', 'آخر دخول: قبل 11 ساعةً', 'آخر دخول: قبل 100 ساعةً'],
+    },
+    {
+      base: 'search.matching',
+      params: { query: 'latte' },
+      want: [
+        'مقهى واحد يطابق «\u2068latte\u2069»',
+        'مقهيان يطابقان «\u2068latte\u2069»',
+        '3 مقاهٍ تطابق «\u2068latte\u2069»',
+        '11 مقهًى يطابق «\u2068latte\u2069»',
+        '100 مقهًى يطابق «\u2068latte\u2069»',
+      ],
+    },
+  ])('$base', ({ base, params, want }) => {
+    expect(COUNTS.map((count) => tn(base, count, params))).toEqual(want);
   });
 });
 

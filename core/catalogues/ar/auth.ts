@@ -24,8 +24,8 @@ const texts: Record<string, string> = {
   'forgot.doneTitle': 'تم تغيير كلمة المرور بنجاح',
   'forgot.gotLink': 'وصلني الرابط',
   'forgot.identifierLabel': 'الهاتف أو البريد الإلكتروني',
-  'forgot.identifierPlaceholder': 'أدخل الهاتف أو البريد الإلكتروني...',
-  'forgot.mustContain': 'يجب أن تحتوي على الأقل على:',
+  'forgot.identifierPlaceholder': 'أدخل الهاتف أو البريد الإلكتروني…',
+  'forgot.mustContain': 'يجب أن تحتوي كلمة المرور على:',
   'forgot.newPassword': 'كلمة المرور الجديدة',
   'forgot.passwordsDontMatch': 'كلمتا المرور غير متطابقتين',
   'forgot.passwordsMatch': 'كلمتا المرور متطابقتان.',
@@ -43,7 +43,7 @@ const texts: Record<string, string> = {
 
   'onboarding.getStarted': 'ابدأ الآن',
   'onboarding.haveAccount': 'لديك حساب بالفعل؟',
-  'onboarding.signIn': 'سجّل الدخول',
+  'onboarding.signIn': 'تسجيل الدخول',
 
   'otp.digitLabel': 'الرقم {position} من {total}',
 
@@ -85,7 +85,7 @@ const texts: Record<string, string> = {
   'signup.nameTitle': 'ما اسمك؟',
   'signup.nearestCafe': 'أقرب مقهى',
   'signup.notificationsSubtitle': 'احصل على إشعار عند تحضير طلبك أو جاهزيته، أو عند إطلاق عرض جديد.',
-  'signup.notificationsTitle': 'تحديثات الطلب',
+  'signup.notificationsTitle': 'تحديثات الطلبات',
   'signup.open': 'مفتوح',
   'signup.passwordPlaceholder': '6 أحرف على الأقل',
   'signup.photoSubtitle': 'اختياري. يمكنك إضافتها لاحقًا.',

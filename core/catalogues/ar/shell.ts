@@ -109,7 +109,7 @@ const texts: Record<string, string> = {
   'overlay.defaultBadge': 'افتراضي',
   'overlay.setAsDefault': 'تعيين كافتراضي',
 
-  'language.regionPlaceholder': 'اختر المنطقة...',
+  'language.regionPlaceholder': 'اختر المنطقة…',
   'language.restartBody': 'أغلق تطبيق Muvra وافتحه من جديد لإكمال تغيير اتجاه الواجهة.',
   'language.restartTitle': 'أعد فتح Muvra',
   'language.selectLanguage': 'اختر اللغة',
