@@ -224,7 +224,7 @@ describe('English against Arabic', () => {
 
   it('puts no sign beside a filled value and no "#" before a number in Arabic, where right to left would move them', () => {
     // "+{amount}" shows its plus after the number and "#MV-{number}" its hash after it; the words say it instead.
-    const signed = sharedKeys().filter((k) => /[+=]\s*\{|\}\s*[+=]|#/.test(ar[k]));
+    const signed = sharedKeys().filter((k) => /[+=~]\s*\{|\}\s*[+=~]|#/.test(ar[k]));
     expect(signed).toEqual([]);
   });
 });

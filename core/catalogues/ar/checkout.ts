@@ -3,7 +3,7 @@ const texts: Record<string, string> = {
   'basket.addCode': 'أضف رمزًا أو استخدم بطاقات الهدايا',
   'basket.addVehicle': 'أضف سيارتك',
   'basket.addVehicleCaption': 'ليعرف الباريستا إلى أي سيارة يوصل طلبك',
-  'basket.asapEta': 'في أقرب وقت ~{minutes} د',
+  'basket.asapEta': 'في أقرب وقت، خلال نحو {minutes} د',
   'basket.bay': 'الموقف',
   'basket.browseStores': 'تصفّح المقاهي',
   'basket.cafeClosedBody': 'حدّد موعد استلام بعد افتتاحه، أو عُد لاحقًا.',
@@ -177,7 +177,7 @@ const texts: Record<string, string> = {
 
   'pickup.asap': 'في أقرب وقت · {minutes} د',
   'pickup.asapBody': 'يبدأ الباريستا تحضير طلبك فور الدفع.',
-  'pickup.readyIn': 'جاهز خلال ~{minutes} د',
+  'pickup.readyIn': 'جاهز خلال نحو {minutes} د',
   'pickup.schedule': 'جدولة',
   'pickup.subtitle': 'اليوم فقط · سيكون دافئًا وجاهزًا بانتظارك.',
   'pickup.title': 'اختر وقت الاستلام',

@@ -1,0 +1,36 @@
+import { screen } from '@testing-library/react-native';
+
+import { t, type TextParams } from '../../text';
+import { Text } from '../../../design/kit/Text';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+
+jest.mock('../../directionSource', () => ({
+  readPlatformRTL: () => true,
+  applyPlatformDirection: jest.fn(),
+}));
+
+const PHONE = '+971 50 123 4567';
+
+// Looks the text up while drawing, in the language the render made current.
+function Line({ textKey, params }: { textKey: string; params: TextParams }) {
+  return <Text>{t(textKey, params)}</Text>;
+}
+
+describe('a phone number drawn inside an Arabic text', () => {
+  it.each([
+    { key: 'giftCards.sendingTo', params: { phone: PHONE }, want: 'الإرسال إلى \u2068+971 50 123 4567\u2069' },
+    {
+      key: 'auth.codeSentTo',
+      params: { destination: PHONE },
+      want: 'أدخل الرمز المكوّن من 6 أرقام المرسَل إلى \u2068+971 50 123 4567\u2069',
+    },
+  ])('$key keeps the number and its plus in one isolated run', ({ key, params, want }) => {
+    renderWithProviders(<Line textKey={key} params={params} />, { locale: 'ar' });
+    expect(screen.getByText(want)).toBeTruthy();
+  });
+
+  it('is drawn without direction marks in English', () => {
+    renderWithProviders(<Line textKey="giftCards.sendingTo" params={{ phone: PHONE }} />, { locale: 'en' });
+    expect(screen.getByText('Sending to +971 50 123 4567')).toBeTruthy();
+  });
+});
