@@ -3,7 +3,7 @@ const texts: Record<string, string> = {
   'basket.addCode': 'أضف رمزًا أو استخدم بطاقات الهدايا',
   'basket.addVehicle': 'أضف سيارتك',
   'basket.addVehicleCaption': 'ليعرف الباريستا إلى أي سيارة يوصل طلبك',
-  'basket.asapEta': 'في أقرب وقت، خلال نحو {minutes} د',
+  'basket.asapEta': 'في أقرب وقت، نحو {minutes} د',
   'basket.bay': 'الموقف',
   'basket.browseStores': 'تصفّح المقاهي',
   'basket.cafeClosedBody': 'حدّد موعد استلام بعد افتتاحه، أو عُد لاحقًا.',
