@@ -113,7 +113,7 @@ const texts: Record<string, string> = {
   'rewardsCatalogue.redeemedBody': 'حصلت على {title}. أظهر رمزك عند الكاونتر.',
   'rewardsCatalogue.redeemedTitle': 'تم استبدال المكافأة',
 
-  'stampCard.claim': 'اطلب مشروبك المجاني',
+  'stampCard.claim': 'استلم مشروبك المجاني',
   'stampCard.daysAgo.one': 'قبل يوم',
   'stampCard.daysAgo.two': 'قبل يومين',
   'stampCard.daysAgo.few': 'قبل {count} أيام',
