@@ -9,4 +9,6 @@ ensure_chromium
 echo "== building" >&2
 export_web dist/web
 export_android dist/android
+# The bare expo-router app every figure is compared with.
+(cd scripts/bare-app && export_web ../../dist/bench-bare/web && export_android ../../dist/bench-bare/android)
 exec npx tsx scripts/bench.ts "$@"

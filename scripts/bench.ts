@@ -1,15 +1,23 @@
-// Size and start-up figures of the built app. Sizes come from the exports in dist/;
-// the start-up time is the median of several cold loads in Chromium with the CPU
-// throttled 4x, from navigation to the first drawn screen.
+// Size and start-up figures of the built app, side by side with a bare expo-router app
+// built the same way (scripts/bare-app), so each figure reads as a ratio. Sizes come
+// from the exports in dist/; start-up is measured in alternating cold loads in Chromium
+// with the CPU throttled 4x: bytes transferred and the time from navigation to the
+// first drawn screen, as medians.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { buildServer } from '../double/server';
 import { chromiumPath } from '../e2e/chromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+type Build = { name: string; web: string; android: string };
+const BUILDS: Build[] = [
+  { name: 'app', web: 'dist/web', android: 'dist/android' },
+  { name: 'bare', web: 'dist/bench-bare/web', android: 'dist/bench-bare/android' },
+];
 
 function files(dir: string, suffix: string): string[] {
   const out: string[] = [];
@@ -23,9 +31,9 @@ function files(dir: string, suffix: string): string[] {
 
 const gzipBytes = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 
-function webSizes() {
-  const scripts = files('dist/web/_expo/static/js/web', '.js');
-  const html = readFileSync('dist/web/index.html', 'utf8');
+function webSizes(root: string) {
+  const scripts = files(join(root, '_expo/static/js/web'), '.js');
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
   const entry = scripts.find((path) => html.includes(path.split('/').pop() ?? '?')) ?? scripts[0];
   return {
     entryGzip: entry ? gzipBytes(entry) : 0,
@@ -33,68 +41,94 @@ function webSizes() {
   };
 }
 
-function hermesBytes(): number {
-  const bundles = files('dist/android', '.hbc');
-  return bundles.reduce((sum, path) => sum + statSync(path).size, 0);
-}
+const hermesBytes = (root: string) => files(root, '.hbc').reduce((sum, path) => sum + statSync(path).size, 0);
 
 function median(values: number[]): number {
+  if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function firstScreenTimes(): Promise<number[]> {
-  const app = await buildServer({ webRoot: 'dist/web', apiPrefix: '/api/v1' });
-  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+type Start = { firstScreenMs: number; transferred: number };
+
+// One cold start: a new browser context, the CPU throttled, every byte on the wire
+// counted until the first drawn screen and the network settling after it.
+async function coldStart(browser: Browser, base: string): Promise<Start> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.enable');
+    let transferred = 0;
+    cdp.on('Network.loadingFinished', (event) => {
+      transferred += event.encodedDataLength;
+    });
+    // The first drawn screen: the moment the app's root first holds visible content.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __firstScreen?: number };
+      const timer = setInterval(() => {
+        const root = document.getElementById('root');
+        if (root && (root.innerText.trim().length > 0 || root.querySelector('svg'))) {
+          w.__firstScreen = performance.now();
+          clearInterval(timer);
+        }
+      }, 5);
+    });
+    await page.goto(base, { waitUntil: 'commit' });
+    const at = await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen, null, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    const firstScreenMs = Math.round(Number(await at.jsonValue()));
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
+    return { firstScreenMs, transferred };
+  } finally {
+    await context.close();
+  }
+}
+
+async function startFigures(): Promise<Record<string, Start[]>> {
+  const servers = await Promise.all(BUILDS.map((build) => buildServer({ webRoot: build.web, apiPrefix: '/api/v1' })));
+  const bases = await Promise.all(servers.map((server) => server.listen({ port: 0, host: '127.0.0.1' })));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const times: number[] = [];
+  const starts: Record<string, Start[]> = Object.fromEntries(BUILDS.map((build) => [build.name, []]));
   try {
+    // Alternating, so a slow patch of the machine weighs on both builds alike.
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // The first drawn screen: the moment the app's root first holds visible content.
-      await page.addInitScript(() => {
-        const w = window as unknown as { __firstScreen?: number };
-        const timer = setInterval(() => {
-          const root = document.getElementById('root');
-          if (root && (root.innerText.trim().length > 0 || root.querySelector('svg'))) {
-            w.__firstScreen = performance.now();
-            clearInterval(timer);
-          }
-        }, 5);
-      });
-      await page.goto(base, { waitUntil: 'commit' });
-      const at = await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen, null, {
-        timeout: 60_000,
-        polling: 50,
-      });
-      times.push(Math.round(Number(await at.jsonValue())));
-      await context.close();
+      for (const [index, build] of BUILDS.entries()) starts[build.name].push(await coldStart(browser, bases[index]));
     }
   } finally {
     await browser.close();
-    await app.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
-  return times;
+  return starts;
 }
 
 async function main() {
-  const web = webSizes();
-  const hermes = hermesBytes();
-  const times = await firstScreenTimes();
-  const rows: [string, string][] = [
-    ['web entry JS (gzip bytes)', String(web.entryGzip)],
-    ['all web JS (gzip bytes)', String(web.allGzip)],
-    ['Android Hermes bundle (bytes)', String(hermes)],
-    [`first screen, CPU 4x (median ms of ${times.length})`, `${median(times)}  [${times.join(', ')}]`],
-  ];
-  for (const [name, value] of rows) process.stdout.write(`${name.padEnd(48)} ${value}\n`);
+  const starts = await startFigures();
+  const figures = BUILDS.map((build) => {
+    const web = webSizes(build.web);
+    return {
+      'web entry JS (gzip bytes)': web.entryGzip,
+      'all web JS (gzip bytes)': web.allGzip,
+      'Android Hermes bundle (bytes)': hermesBytes(build.android),
+      'transferred at first start (median bytes)': median(starts[build.name].map((start) => start.transferred)),
+      [`first screen, CPU 4x (median ms of ${RUNS})`]: median(starts[build.name].map((start) => start.firstScreenMs)),
+    } as Record<string, number>;
+  });
+  const [app, bare] = figures;
+  process.stdout.write(`${''.padEnd(46)} ${'app'.padStart(10)} ${'bare'.padStart(10)}  ratio\n`);
+  for (const name of Object.keys(app)) {
+    const ratio = bare[name] ? (app[name] / bare[name]).toFixed(2) : '-';
+    process.stdout.write(`${name.padEnd(46)} ${String(app[name]).padStart(10)} ${String(bare[name]).padStart(10)}  ${ratio}x\n`);
+  }
+  process.stdout.write(`first screen runs (ms): app [${starts.app.map((s) => s.firstScreenMs).join(', ')}], `);
+  process.stdout.write(`bare [${starts.bare.map((s) => s.firstScreenMs).join(', ')}]\n`);
 }
 
 main().catch((error) => {
