@@ -27,6 +27,9 @@ export interface DoubleOptions {
   apiPrefix?: string;
   healthPath?: string;
   logger?: boolean;
+  // Where clients reach the double ("http://192.168.1.20:4010"); answers build picture
+  // addresses from it. Without it, the address the double listens on.
+  origin?: string;
   // The double's clock; tests may pin it.
   now?: () => number;
 }
@@ -57,10 +60,28 @@ function pathOf(url: string): string {
 
 const REDACTED = 'Bearer <redacted>';
 
+function configuredOrigin(origin: string): string {
+  const url = new URL(origin);
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== origin.replace(/\/+$/, '')) {
+    throw new Error(`The origin must be a bare http(s) origin such as http://127.0.0.1:4010, not ${origin}`);
+  }
+  return url.origin;
+}
+
+// The listening address as clients reach it; a wildcard address means this machine.
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address !== 'object') return 'http://localhost';
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard ? 'localhost' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
 export async function buildServer(options: DoubleOptions = {}): Promise<FastifyInstance> {
   const apiPrefix = trimPrefix(options.apiPrefix ?? '/api/v1');
   const healthPath = trimPrefix(options.healthPath ?? '/health');
   const now = options.now ?? Date.now;
+  const origin = options.origin === undefined ? undefined : configuredOrigin(options.origin);
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
 
   let state: DoubleState = createState(now());
@@ -69,6 +90,7 @@ export async function buildServer(options: DoubleOptions = {}): Promise<FastifyI
       return state;
     },
     apiPrefix,
+    origin: () => origin ?? listeningOrigin(app),
     now,
   };
   const faults = new FaultList();

@@ -40,13 +40,13 @@ import { decodePicture } from './media';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-export function userRecord(ctx: DoubleContext, request: FastifyRequest, customer: Customer): User {
+export function userRecord(ctx: DoubleContext, customer: Customer): User {
   return {
     id: customer.id,
     firstName: customer.firstName,
     lastName: customer.lastName,
     birthday: customer.birthday,
-    avatarUrl: mediaUrl(ctx, request, customer.avatar) ?? null,
+    avatarUrl: mediaUrl(ctx, customer.avatar) ?? null,
     locationLabel: customer.locationLabel,
     tier: customer.tier,
   };
@@ -95,7 +95,7 @@ function settleDefaultVehicle(customer: Customer): void {
 export function registerAccountRoutes(api: FastifyInstance, ctx: DoubleContext): void {
   api.get('/profile', async (request) => {
     const customer = customerOf(ctx, request);
-    const profile: UserProfile = { user: userRecord(ctx, request, customer) };
+    const profile: UserProfile = { user: userRecord(ctx, customer) };
     return { data: profile };
   });
 
@@ -114,7 +114,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DoubleContext):
       if (at === -1) throw refused('INVALID_PHOTO', 'The photo address is not one of ours.');
       customer.avatar = body.avatarUrl.slice(at + marker.length);
     }
-    const result: ProfileUpdateResult = { user: userRecord(ctx, request, customer) };
+    const result: ProfileUpdateResult = { user: userRecord(ctx, customer) };
     return result;
   });
 
@@ -125,7 +125,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DoubleContext):
     ctx.state.sequence += 1;
     const name = `avatars/${customer.id}-${ctx.state.sequence}.${picture.extension}`;
     ctx.state.uploads.set(name, picture.bytes);
-    const answer: AvatarUpload = { avatarUrl: mediaUrl(ctx, request, name) };
+    const answer: AvatarUpload = { avatarUrl: mediaUrl(ctx, name) };
     return answer;
   });
 

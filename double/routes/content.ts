@@ -21,7 +21,7 @@ export function registerContentRoutes(api: FastifyInstance, ctx: DoubleContext):
 
   api.get('/onboarding-slides', async (request) => {
     const list: SlideList = {
-      slides: SLIDES.map(({ image, ...slide }) => ({ ...slide, imageUrl: mediaUrl(ctx, request, image) })),
+      slides: SLIDES.map(({ image, ...slide }) => ({ ...slide, imageUrl: mediaUrl(ctx, image) })),
     };
     return list;
   });
