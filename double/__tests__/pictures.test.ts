@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { buildServer } from '../server';
-import { API, PIXEL_PNG, payload, startDouble, type TestDouble } from './harness';
+import { DEMO } from '../seed/customers';
+import { API, PIXEL_PNG, errorCode, payload, startDouble, type TestDouble } from './harness';
 
 // Picture addresses in answers, and the photo addresses a profile may name.
 
@@ -80,5 +81,75 @@ describe('picture addresses', () => {
     } finally {
       await slashed.close();
     }
+  });
+});
+
+describe("a profile's photo", () => {
+  let double: TestDouble;
+  let token: string;
+  const media = `${ORIGIN}${API}/media`;
+  const update = (avatarUrl: string | null, as = token) =>
+    double.call('PATCH', '/profile', {
+      token: as,
+      body: { firstName: 'Renamed', lastName: 'Customer', birthday: '1990-01-01', avatarUrl, locationLabel: 'Elsewhere' },
+    });
+  const profile = async () => payload(await double.call('GET', '/profile', { token })).user;
+  const upload = async (as = token): Promise<string> =>
+    payload(await double.call('POST', '/users/me/avatar', { token: as, body: { imageBase64: PIXEL_PNG } })).avatarUrl;
+
+  beforeEach(async () => {
+    double = await startDouble({ origin: ORIGIN });
+    token = await double.token();
+  });
+
+  afterEach(() => double.close());
+
+  it.each([
+    // Refused before too, but only after the names were saved.
+    { name: 'another site', avatarUrl: 'https://elsewhere.example/p.png' },
+    { name: 'another site behind our media path', avatarUrl: `x${API}/media/https://elsewhere/p.png` },
+    { name: 'another site named after our media path', avatarUrl: `${media}/https://elsewhere/p.png` },
+    { name: 'our path at another origin', avatarUrl: `https://elsewhere.example${API}/media/avatars/layla.png` },
+    { name: 'our origin without the scheme it has', avatarUrl: `http://double.muvra.test:8443${API}/media/avatars/layla.png` },
+    { name: 'a café picture', avatarUrl: `${media}/stores/mugworth-jumeirah.png` },
+    { name: 'an upload never made', avatarUrl: `${media}/avatars/cus-layla-999.png` },
+    { name: 'the current photo with a query', avatarUrl: `${media}/avatars/layla.png?size=big` },
+    { name: 'a relative address', avatarUrl: `${API}/media/avatars/layla.png` },
+  ])('refuses $name, and changes nothing', async ({ avatarUrl }) => {
+    const before = await profile();
+    const answer = await update(avatarUrl);
+    expect(answer.status).toBe(422);
+    expect(errorCode(answer)).toBe('INVALID_PHOTO');
+    expect(await profile()).toEqual(before);
+  });
+
+  it("refuses another customer's upload, and changes nothing", async () => {
+    const theirs = await upload(await double.token({ phone: '+971 55 987 6543' }));
+    const before = await profile();
+    expect(errorCode(await update(theirs))).toBe('INVALID_PHOTO');
+    expect(await profile()).toEqual(before);
+  });
+
+  it.each([
+    { name: 'keeps the current photo', avatarUrl: async () => `${media}/avatars/layla.png` },
+    { name: 'takes a photo the customer uploaded', avatarUrl: () => upload() },
+    { name: 'clears the photo', avatarUrl: async () => null },
+  ])('$name, with the other changes', async ({ avatarUrl }) => {
+    const url = await avatarUrl();
+    const answer = await update(url);
+    expect(answer.status).toBe(200);
+    expect(await profile()).toMatchObject({ firstName: 'Renamed', locationLabel: 'Elsewhere', avatarUrl: url });
+  });
+
+  it('keeps the photo a new account chose while signing up', async () => {
+    const post = (path: string, body: unknown) => double.call('POST', path, { body });
+    const { signupId } = payload(await post('/auth/signup', { phone: '+971 52 555 0199', password: 'coffee1', channel: 'sms' }));
+    await post('/auth/signup/verify-code', { signupId, code: DEMO.code });
+    await post('/auth/signup/avatar', { signupId, imageBase64: PIXEL_PNG });
+    token = payload(await post('/auth/signup/complete', { signupId, device: 'Pixel 8' })).accessToken;
+    const { avatarUrl } = await profile();
+    expect(avatarUrl.startsWith(`${media}/avatars/`)).toBe(true);
+    expect((await update(avatarUrl)).status).toBe(200);
+    expect((await profile()).avatarUrl).toBe(avatarUrl);
   });
 });
