@@ -6,7 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 
 import { registerControl } from './control';
 import type { DoubleContext } from './context';
-import { ServiceError, errorBody } from './errors';
+import { ServiceError, errorBody, invalid } from './errors';
 import { FaultList, HTML_PAGE, MALFORMED_JSON } from './faults';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { registerAccountRoutes } from './routes/account';
@@ -59,6 +59,12 @@ function pathOf(url: string): string {
 }
 
 const REDACTED = 'Bearer <redacted>';
+
+// No call takes a list in its query: "code=a&code=b" would reach a handler as an array.
+function refuseRepeatedParameters(query: unknown): void {
+  const repeated = Object.entries(query as Record<string, unknown>).find(([, value]) => Array.isArray(value));
+  if (repeated) throw invalid(`The query parameter ${repeated[0]} is given more than once.`, [{ field: repeated[0], reason: 'repeated' }]);
+}
 
 function configuredOrigin(origin: string): string {
   const url = new URL(origin);
@@ -116,6 +122,7 @@ export async function buildServer(options: DoubleOptions = {}): Promise<FastifyI
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
+    if (under(path, CONTROL_PREFIX)) refuseRepeatedParameters(request.query);
     if (!isService(path)) return;
     // The web build may be served from another origin during development.
     if (request.headers.origin) {
@@ -139,6 +146,7 @@ export async function buildServer(options: DoubleOptions = {}): Promise<FastifyI
       headers,
       at: new Date(now()).toISOString(),
     });
+    refuseRepeatedParameters(request.query);
   });
 
   app.addHook('preHandler', async (request, reply) => {
