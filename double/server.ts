@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
@@ -60,6 +61,13 @@ function pathOf(url: string): string {
 
 const REDACTED = 'Bearer <redacted>';
 
+// The export names its bundles and assets by their content ("entry-1af2….js",
+// "close-icon.808e….png"): a file under such a name never changes. Anything else,
+// index.html first, is checked again on every load.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
+const CACHE_FOREVER = 'public, max-age=31536000, immutable';
+const CACHE_CHECKED = 'no-cache';
+
 // No call takes a list in its query: "code=a&code=b" would reach a handler as an array.
 function refuseRepeatedParameters(query: unknown): void {
   const repeated = Object.entries(query as Record<string, unknown>).find(([, value]) => Array.isArray(value));
@@ -89,6 +97,8 @@ export async function buildServer(options: DoubleOptions = {}): Promise<FastifyI
   const now = options.now ?? Date.now;
   const origin = options.origin === undefined ? undefined : configuredOrigin(options.origin);
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  // Before any route: it hooks every route registered after it.
+  await app.register(fastifyCompress);
 
   let state: DoubleState = createState(now());
   const ctx: DoubleContext = {
@@ -230,7 +240,14 @@ export async function buildServer(options: DoubleOptions = {}): Promise<FastifyI
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   if (webRoot && !existsSync(webRoot)) throw new Error(`No web build at ${webRoot}`);
   const hasIndex = webRoot !== undefined && existsSync(resolve(webRoot, 'index.html'));
-  if (webRoot) await app.register(fastifyStatic, { root: webRoot, wildcard: true });
+  if (webRoot) {
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.header('cache-control', CONTENT_HASHED.test(basename(file)) ? CACHE_FOREVER : CACHE_CHECKED),
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
