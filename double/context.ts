@@ -10,15 +10,30 @@ import type { DoubleState } from './state';
 export interface DoubleContext {
   readonly state: DoubleState;
   readonly apiPrefix: string;
+  // Where the double is reached, e.g. "http://127.0.0.1:4010": the configured one,
+  // never a request's Host header.
+  origin(): string;
   now(): number;
 }
 
-export function mediaUrl(ctx: DoubleContext, request: FastifyRequest, name: string): string;
-export function mediaUrl(ctx: DoubleContext, request: FastifyRequest, name: string | null | undefined): string | undefined;
-export function mediaUrl(ctx: DoubleContext, request: FastifyRequest, name: string | null | undefined): string | undefined {
+function mediaBase(ctx: DoubleContext): string {
+  return `${ctx.origin()}${ctx.apiPrefix}/media/`;
+}
+
+export function mediaUrl(ctx: DoubleContext, name: string): string;
+export function mediaUrl(ctx: DoubleContext, name: string | null | undefined): string | undefined;
+export function mediaUrl(ctx: DoubleContext, name: string | null | undefined): string | undefined {
   if (!name) return undefined;
   if (/^https?:\/\//.test(name)) return name;
-  return `${request.protocol}://${request.host}${ctx.apiPrefix}/media/${name}`;
+  return `${mediaBase(ctx)}${name}`;
+}
+
+// The media name behind an address in exactly the form mediaUrl gives, or undefined.
+export function mediaName(ctx: DoubleContext, url: string): string | undefined {
+  const base = mediaBase(ctx);
+  if (!url.startsWith(base)) return undefined;
+  const name = url.slice(base.length);
+  return name && !/[?#]/.test(name) ? name : undefined;
 }
 
 // Tokens are opaque random texts; each belongs to one signed-in device.

@@ -105,7 +105,7 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
       reason: body.reason,
       cancelledBy: body.cancelledBy,
     });
-    return orderRecord(order, (name) => mediaUrl(ctx, request, name));
+    return orderRecord(order, (name) => mediaUrl(ctx, name));
   });
 
   app.post('/__control/orders/:id/messages', async (request) => {

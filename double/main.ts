@@ -1,11 +1,14 @@
 // Starts the service double: `npx tsx double/main.ts [--port N] [--host H] [--web DIR]
-// [--api-prefix /api/v1] [--health-path /health] [--log]`.
+// [--origin http://HOST:PORT] [--api-prefix /api/v1] [--health-path /health] [--log]`.
+// --origin names the address clients reach it at (a phone on the network), when that
+// is not the one it listens on.
 import { buildServer } from './server';
 
 interface Args {
   port: number;
   host: string;
   web?: string;
+  origin?: string;
   apiPrefix: string;
   healthPath: string;
   logger: boolean;
@@ -30,6 +33,7 @@ function parseArgs(argv: string[]): Args {
     if (flag === '--port') args.port = Number(value());
     else if (flag === '--host') args.host = value();
     else if (flag === '--web') args.web = value();
+    else if (flag === '--origin') args.origin = value();
     else if (flag === '--api-prefix') args.apiPrefix = value();
     else if (flag === '--health-path') args.healthPath = value();
     else if (flag === '--log') args.logger = true;
@@ -43,6 +47,7 @@ async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   const app = await buildServer({
     webRoot: args.web,
+    origin: args.origin,
     apiPrefix: args.apiPrefix,
     healthPath: args.healthPath,
     logger: args.logger,

@@ -1,14 +1,15 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { registerControl } from './control';
 import type { DoubleContext } from './context';
-import { ServiceError, errorBody } from './errors';
+import { ServiceError, errorBody, invalid } from './errors';
 import { FaultList, HTML_PAGE, MALFORMED_JSON } from './faults';
-import { RequestLog, type LoggedRequest } from './requestLog';
+import { RequestLog, redactSecrets, type LoggedRequest } from './requestLog';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerContentRoutes } from './routes/content';
@@ -27,6 +28,9 @@ export interface DoubleOptions {
   apiPrefix?: string;
   healthPath?: string;
   logger?: boolean;
+  // Where clients reach the double ("http://192.168.1.20:4010"); answers build picture
+  // addresses from it. Without it, the address the double listens on.
+  origin?: string;
   // The double's clock; tests may pin it.
   now?: () => number;
 }
@@ -57,11 +61,44 @@ function pathOf(url: string): string {
 
 const REDACTED = 'Bearer <redacted>';
 
+// The export names its bundles and assets by their content ("entry-1af2….js",
+// "close-icon.808e….png"): a file under such a name never changes. Anything else,
+// index.html first, is checked again on every load.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
+const CACHE_FOREVER = 'public, max-age=31536000, immutable';
+const CACHE_CHECKED = 'no-cache';
+
+// No call takes a list in its query: "code=a&code=b" would reach a handler as an array.
+function refuseRepeatedParameters(query: unknown): void {
+  const repeated = Object.entries(query as Record<string, unknown>).find(([, value]) => Array.isArray(value));
+  if (repeated) throw invalid(`The query parameter ${repeated[0]} is given more than once.`, [{ field: repeated[0], reason: 'repeated' }]);
+}
+
+function configuredOrigin(origin: string): string {
+  const url = new URL(origin);
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== origin.replace(/\/+$/, '')) {
+    throw new Error(`The origin must be a bare http(s) origin such as http://127.0.0.1:4010, not ${origin}`);
+  }
+  return url.origin;
+}
+
+// The listening address as clients reach it; a wildcard address means this machine.
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address !== 'object') return 'http://localhost';
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard ? 'localhost' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
 export async function buildServer(options: DoubleOptions = {}): Promise<FastifyInstance> {
   const apiPrefix = trimPrefix(options.apiPrefix ?? '/api/v1');
   const healthPath = trimPrefix(options.healthPath ?? '/health');
   const now = options.now ?? Date.now;
+  const origin = options.origin === undefined ? undefined : configuredOrigin(options.origin);
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  // Before any route: it hooks every route registered after it.
+  await app.register(fastifyCompress);
 
   let state: DoubleState = createState(now());
   const ctx: DoubleContext = {
@@ -69,6 +106,7 @@ export async function buildServer(options: DoubleOptions = {}): Promise<FastifyI
       return state;
     },
     apiPrefix,
+    origin: () => origin ?? listeningOrigin(app),
     now,
   };
   const faults = new FaultList();
@@ -94,6 +132,7 @@ export async function buildServer(options: DoubleOptions = {}): Promise<FastifyI
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
+    if (under(path, CONTROL_PREFIX)) refuseRepeatedParameters(request.query);
     if (!isService(path)) return;
     // The web build may be served from another origin during development.
     if (request.headers.origin) {
@@ -117,12 +156,13 @@ export async function buildServer(options: DoubleOptions = {}): Promise<FastifyI
       headers,
       at: new Date(now()).toISOString(),
     });
+    refuseRepeatedParameters(request.query);
   });
 
   app.addHook('preHandler', async (request, reply) => {
     const logged = request.logged;
     if (!logged) return;
-    if (request.body !== undefined) logged.body = request.body;
+    if (request.body !== undefined) logged.body = redactSecrets(request.body);
     const fault = faults.take(request.method, logged.path);
     if (!fault) return;
     logged.fault = fault.id;
@@ -200,7 +240,14 @@ export async function buildServer(options: DoubleOptions = {}): Promise<FastifyI
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   if (webRoot && !existsSync(webRoot)) throw new Error(`No web build at ${webRoot}`);
   const hasIndex = webRoot !== undefined && existsSync(resolve(webRoot, 'index.html'));
-  if (webRoot) await app.register(fastifyStatic, { root: webRoot, wildcard: true });
+  if (webRoot) {
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.header('cache-control', CONTENT_HASHED.test(basename(file)) ? CACHE_FOREVER : CACHE_CHECKED),
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);

@@ -29,6 +29,12 @@ export interface StoreOverride {
   unavailable?: number[];
 }
 
+// A photo sent to the double, and who sent it: a customer id, or a sign-up id.
+export interface Upload {
+  bytes: Buffer;
+  owner: string;
+}
+
 export interface DoubleState {
   startedAt: number;
   customers: Map<string, Customer>;
@@ -42,7 +48,7 @@ export interface DoubleState {
   resets: Map<string, string | null>;
   stores: Map<string, StoreOverride>;
   devicePreferences: { language: string; region: string }[];
-  uploads: Map<string, Buffer>;
+  uploads: Map<string, Upload>;
   sequence: number;
 }
 

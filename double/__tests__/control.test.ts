@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 
+import { DEMO } from '../seed/customers';
 import { API, errorCode, payload, startDouble, type TestDouble } from './harness';
 
 // The control surface: faults, the request log, reset, tokens.
@@ -155,6 +156,47 @@ describe('the request log', () => {
       [500, order],
       [404, order],
     ]);
+  });
+
+  it('hides the passwords, codes and card details that bodies carry, while each call still gets them', async () => {
+    const token = await double.token();
+    const post = async (path: string, body: unknown, status: number) => {
+      const answer = await double.call('POST', path, { body, token });
+      expect({ path, status: answer.status }).toEqual({ path, status });
+      return payload(answer);
+    };
+    const device = 'Pixel 8';
+    const { signupId } = await post('/auth/signup', { phone: '+971 52 555 0177', password: 'Sesame-2026', channel: 'sms' }, 200);
+    await post('/auth/signup/verify-code', { signupId, code: DEMO.code }, 204);
+    const { signinId } = await post('/auth/signin', { identifier: DEMO.phone, channel: 'sms' }, 200);
+    await post('/auth/signin/verify-code', { signinId, code: DEMO.code, device }, 200);
+    const byPassword = await post('/auth/signin', { identifier: DEMO.email, channel: 'sms' }, 200);
+    await post('/auth/signin/password', { signinId: byPassword.signinId, password: DEMO.password, device }, 200);
+    const { resetId } = await post('/auth/forgot-password/start', { identifier: DEMO.phone }, 200);
+    await post('/auth/forgot-password/reset', { resetId, password: 'Coffee-2027' }, 204);
+    await post('/users/me/email', { email: 'layla.new@example.com' }, 204);
+    await post('/users/me/email/verify', { email: 'layla.new@example.com', code: DEMO.emailCode }, 204);
+    await post('/payment-methods/cards', { number: '4000056655665556', expiry: '09/31', isDefault: false }, 201);
+    // Refused bodies are logged as they came, secrets hidden all the same.
+    await post('/payment-methods/cards', { number: '5555555555554444', expiry: '10/32', cvc: '737', isDefault: false }, 400);
+    await post('/auth/signup', { phone: '+971 52 555 0178', password: 'Hidden-2026', channel: 'sms', nested: { password: 'Deep-2026' } }, 400);
+
+    const log: { path: string; body?: Record<string, unknown> }[] = payload(await double.control('GET', '/requests')).requests;
+    const text = JSON.stringify(log);
+    for (const secret of ['Sesame-2026', DEMO.code, DEMO.password, 'Coffee-2027', DEMO.emailCode, '4000056655665556', '5556', '09/31', '555555', '10/32', '737', 'Hidden-2026', 'Deep-2026']) {
+      expect({ secret, logged: text.includes(secret) }).toEqual({ secret, logged: false });
+    }
+    const bodyOf = (path: string) => log.filter((entry) => entry.path === `${API}${path}`).map((entry) => entry.body);
+    expect(bodyOf('/auth/signup')[0]).toEqual({ phone: '+971 52 555 0177', password: '<redacted>', channel: 'sms' });
+    expect(bodyOf('/auth/signin/verify-code')).toEqual([{ signinId, code: '<redacted>', device }]);
+    expect(bodyOf('/users/me/email/verify')).toEqual([{ email: 'layla.new@example.com', code: '<redacted>' }]);
+    expect(bodyOf('/payment-methods/cards')).toEqual([
+      { number: '<redacted>', expiry: '<redacted>', isDefault: false },
+      { number: '<redacted>', expiry: '<redacted>', cvc: '<redacted>', isDefault: false },
+    ]);
+    // The card was added with its real digits.
+    const { cards } = payload(await double.call('GET', '/payment-methods', { token }));
+    expect(cards.at(-1).label).toMatch(/5556$/);
   });
 
   it('leaves out the control surface and is emptied on request', async () => {

@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildServer } from '../server';
 import { errorCode, startDouble, type TestDouble } from './harness';
@@ -12,11 +13,21 @@ import { errorCode, startDouble, type TestDouble } from './harness';
 let root: string;
 let double: TestDouble;
 
+// Named by content, as the export names its bundles and assets.
+const BUNDLE = '_expo/static/js/web/entry-1af257d1ae8a58c140fefe41d4a77d40.js';
+const ICON = 'assets/node_modules/expo-router/assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png';
+const bundleText = `${'globalThis.muvra = { screens: ["home", "store", "order"] };\n'.repeat(400)}console.warn("entry");`;
+// Big enough to be worth compressing, like the export's page with its inline styles.
+const pageText = `<!DOCTYPE html><html><head><style>${'#root { display: flex; }\n'.repeat(80)}</style></head><body><div id="root"></div></body></html>`;
+
 beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), 'muvra-web-'));
-  writeFileSync(join(root, 'index.html'), '<!DOCTYPE html><html><body><div id="root"></div></body></html>');
-  mkdirSync(join(root, '_expo'));
+  writeFileSync(join(root, 'index.html'), pageText);
+  mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(root, '_expo', 'entry.js'), 'console.warn("entry");');
+  writeFileSync(join(root, BUNDLE), bundleText);
+  mkdirSync(join(root, ICON, '..'), { recursive: true });
+  writeFileSync(join(root, ICON), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
 });
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -45,6 +56,50 @@ it('serves the build files', async () => {
   const file = await get('/_expo/entry.js');
   expect(file.statusCode).toBe(200);
   expect(file.body).toContain('entry');
+});
+
+describe('compression and caching', () => {
+  const decoders: Record<string, (bytes: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
+
+  it.each([
+    { name: 'a hashed bundle', url: `/${BUNDLE}`, text: bundleText },
+    { name: 'the app page', url: '/', text: pageText },
+    { name: 'a deep link', url: '/order-detail', text: pageText },
+  ])('$name comes compressed to a browser that takes brotli or gzip, and plain to one that takes neither', async ({ url, text }) => {
+    for (const [accept, encoding] of [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+    ]) {
+      const answer = await get(url, { 'accept-encoding': accept });
+      expect({ accept, status: answer.statusCode, encoding: answer.headers['content-encoding'] }).toEqual({ accept, status: 200, encoding });
+      expect(decoders[encoding](answer.rawPayload).toString()).toBe(text);
+      expect(answer.rawPayload.length).toBeLessThan(text.length / 4);
+      expect(String(answer.headers.vary)).toMatch(/accept-encoding/i);
+    }
+    const plain = await get(url);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(text);
+  });
+
+  it.each([
+    { name: 'a hashed bundle', url: `/${BUNDLE}` },
+    { name: 'a hashed asset at a pixel density', url: `/${ICON}` },
+  ])('$name is cached for a year as never changing', async ({ url }) => {
+    const answer = await get(url);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it.each([
+    { name: 'the app page', url: '/' },
+    { name: 'the app page by name', url: '/index.html' },
+    { name: 'a deep link', url: '/home' },
+    { name: 'a file not named by its content', url: '/_expo/entry.js' },
+  ])('$name is checked again on every load', async ({ url }) => {
+    const answer = await get(url);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+  });
 });
 
 it.each([

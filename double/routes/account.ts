@@ -14,7 +14,7 @@ import type {
   Vehicle,
   VehicleList,
 } from '../../core/contract';
-import { customerOf, findCustomerByIdentifier, mediaUrl, revokeSession, sessionOf, type DoubleContext } from '../context';
+import { customerOf, findCustomerByIdentifier, mediaName, mediaUrl, revokeSession, sessionOf, type DoubleContext } from '../context';
 import { conflict, notFound, refused } from '../errors';
 import { expectNoBody, noContent, param, readBody } from '../http';
 import type { Customer } from '../model';
@@ -40,16 +40,27 @@ import { decodePicture } from './media';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-export function userRecord(ctx: DoubleContext, request: FastifyRequest, customer: Customer): User {
+export function userRecord(ctx: DoubleContext, customer: Customer): User {
   return {
     id: customer.id,
     firstName: customer.firstName,
     lastName: customer.lastName,
     birthday: customer.birthday,
-    avatarUrl: mediaUrl(ctx, request, customer.avatar) ?? null,
+    avatarUrl: mediaUrl(ctx, customer.avatar) ?? null,
     locationLabel: customer.locationLabel,
     tier: customer.tier,
   };
+}
+
+// A photo address is kept only in the exact form the double handed out: the
+// customer's current photo, or one they uploaded.
+function ownPhoto(ctx: DoubleContext, customer: Customer, url: string): string {
+  if (customer.avatar && url === mediaUrl(ctx, customer.avatar)) return customer.avatar;
+  const name = mediaName(ctx, url);
+  if (name === undefined || ctx.state.uploads.get(name)?.owner !== customer.id) {
+    throw refused('INVALID_PHOTO', 'The photo address is not one of ours.');
+  }
+  return name;
 }
 
 function paymentList(customer: Customer): PaymentMethodList {
@@ -95,26 +106,21 @@ function settleDefaultVehicle(customer: Customer): void {
 export function registerAccountRoutes(api: FastifyInstance, ctx: DoubleContext): void {
   api.get('/profile', async (request) => {
     const customer = customerOf(ctx, request);
-    const profile: UserProfile = { user: userRecord(ctx, request, customer) };
+    const profile: UserProfile = { user: userRecord(ctx, customer) };
     return { data: profile };
   });
 
   api.patch('/profile', async (request) => {
     const customer = customerOf(ctx, request);
     const body = readBody(profileUpdateBody, request.body);
+    // Everything is checked before anything is saved: a refused update changes nothing.
+    const avatar = body.avatarUrl === null ? null : ownPhoto(ctx, customer, body.avatarUrl);
     customer.firstName = body.firstName.trim();
     customer.lastName = body.lastName.trim();
     customer.birthday = body.birthday;
     customer.locationLabel = body.locationLabel.trim();
-    if (body.avatarUrl === null) customer.avatar = null;
-    else {
-      // Only addresses the double itself handed out are kept.
-      const marker = `${ctx.apiPrefix}/media/`;
-      const at = body.avatarUrl.indexOf(marker);
-      if (at === -1) throw refused('INVALID_PHOTO', 'The photo address is not one of ours.');
-      customer.avatar = body.avatarUrl.slice(at + marker.length);
-    }
-    const result: ProfileUpdateResult = { user: userRecord(ctx, request, customer) };
+    customer.avatar = avatar;
+    const result: ProfileUpdateResult = { user: userRecord(ctx, customer) };
     return result;
   });
 
@@ -124,8 +130,8 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DoubleContext):
     const picture = decodePicture(imageBase64);
     ctx.state.sequence += 1;
     const name = `avatars/${customer.id}-${ctx.state.sequence}.${picture.extension}`;
-    ctx.state.uploads.set(name, picture.bytes);
-    const answer: AvatarUpload = { avatarUrl: mediaUrl(ctx, request, name) };
+    ctx.state.uploads.set(name, { bytes: picture.bytes, owner: customer.id });
+    const answer: AvatarUpload = { avatarUrl: mediaUrl(ctx, name) };
     return answer;
   });
 

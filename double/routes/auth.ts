@@ -84,7 +84,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: DoubleContext): vo
     const attempt = signUpAttempt(body.signupId);
     const picture = decodePicture(body.imageBase64);
     const name = `avatars/signup-${ctx.state.signUps.size}-${ctx.state.uploads.size + 1}.${picture.extension}`;
-    ctx.state.uploads.set(name, picture.bytes);
+    ctx.state.uploads.set(name, { bytes: picture.bytes, owner: body.signupId });
     attempt.avatar = name;
     return noContent(reply);
   });

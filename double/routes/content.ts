@@ -19,9 +19,9 @@ export function registerContentRoutes(api: FastifyInstance, ctx: DoubleContext):
     return list;
   });
 
-  api.get('/onboarding-slides', async (request) => {
+  api.get('/onboarding-slides', async () => {
     const list: SlideList = {
-      slides: SLIDES.map(({ image, ...slide }) => ({ ...slide, imageUrl: mediaUrl(ctx, request, image) })),
+      slides: SLIDES.map(({ image, ...slide }) => ({ ...slide, imageUrl: mediaUrl(ctx, image) })),
     };
     return list;
   });

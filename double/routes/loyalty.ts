@@ -51,7 +51,7 @@ export function registerLoyaltyRoutes(api: FastifyInstance, ctx: DoubleContext):
       muvsBalance: String(customer.muvsBalance),
       categories: [...CATALOGUE_CATEGORIES],
       items: CATALOGUE_ITEMS.map(({ image, ...item }) => {
-        const imageUrl = mediaUrl(ctx, request, image);
+        const imageUrl = mediaUrl(ctx, image);
         return imageUrl ? { ...item, imageUrl } : item;
       }),
     };
@@ -105,7 +105,7 @@ export function registerLoyaltyRoutes(api: FastifyInstance, ctx: DoubleContext):
         subtitle: question.subtitle,
         ...(question.label ? { label: question.label } : {}),
         options: question.options.map(({ image, ...option }) => {
-          const imageUrl = mediaUrl(ctx, request, image);
+          const imageUrl = mediaUrl(ctx, image);
           return imageUrl ? { ...option, imageUrl } : option;
         }),
       })),

@@ -26,7 +26,7 @@ export function registerMediaRoutes(api: FastifyInstance, ctx: DoubleContext): v
     const name = (request.params as { '*': string })['*'];
     const uploaded = ctx.state.uploads.get(name);
     if (uploaded) {
-      return reply.type(name.endsWith('.jpg') ? 'image/jpeg' : 'image/png').header('cache-control', 'no-cache').send(uploaded);
+      return reply.type(name.endsWith('.jpg') ? 'image/jpeg' : 'image/png').header('cache-control', 'no-cache').send(uploaded.bytes);
     }
     if (!/^[a-z0-9-]+(\/[a-z0-9-]+)*\.png$/.test(name)) {
       throw new ServiceError(404, 'NOT_FOUND', 'No such picture.');

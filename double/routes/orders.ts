@@ -52,7 +52,7 @@ function offerRecord(voucher: VoucherSeed): Offer {
 }
 
 export function registerOrderRoutes(api: FastifyInstance, ctx: DoubleContext): void {
-  const urls = (request: FastifyRequest): UrlOf => (name) => mediaUrl(ctx, request, name);
+  const url: UrlOf = (name) => mediaUrl(ctx, name);
 
   const ownOrder = (request: FastifyRequest, customer: Customer): StoredOrder => {
     const order = ctx.state.orders.get(param(request, 'id'));
@@ -119,7 +119,7 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: DoubleContext): v
 
   api.get('/orders/:id', async (request) => {
     const order = ownOrder(request, customerOf(ctx, request));
-    return { data: orderRecord(order, urls(request)) };
+    return { data: orderRecord(order, url) };
   });
 
   api.post('/orders/:id/cancel', async (request) => {
@@ -131,7 +131,7 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: DoubleContext): v
       throw conflict('ORDER_NOT_CANCELLABLE_BY_CUSTOMER', 'The café has already started this order.');
     }
     moveOrder(ctx, order, 'cancelled', { cancelledBy: 'customer', reason: body.reason });
-    return orderRecord(order, urls(request));
+    return orderRecord(order, url);
   });
 
   api.post('/orders/:id/arrived', async (request) => {
@@ -141,14 +141,14 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: DoubleContext): v
     if (!isActive(order)) throw conflict('ORDER_ALREADY_TERMINAL', 'This order is already finished.');
     if (order.fulfilmentType !== 'curbside') throw conflict('ORDER_NOT_CURBSIDE', 'This is not a curbside order.');
     order.hasArrived = true;
-    return orderRecord(order, urls(request));
+    return orderRecord(order, url);
   });
 
   api.post('/orders/:id/reorder', async (request) => {
     const customer = customerOf(ctx, request);
     const order = ownOrder(request, customer);
     expectNoBody(request);
-    return reorderPlan(ctx, order, urls(request));
+    return reorderPlan(ctx, order, url);
   });
 
   api.get('/orders/:id/messages', async (request) => {
@@ -207,7 +207,7 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: DoubleContext): v
     const list: ReviewList = {
       reviews: customer.reviews.map((review) => {
         const store = review.storeId !== undefined ? findStore(String(review.storeId)) : undefined;
-        return store ? { ...review, storeImageUrl: mediaUrl(ctx, request, store.image) } : review;
+        return store ? { ...review, storeImageUrl: mediaUrl(ctx, store.image) } : review;
       }),
     };
     return list;

@@ -16,7 +16,7 @@ import { brandRecord, favouriteCafe, productRecord, storeDetails, storeMenu, sto
 const NEAREST_STORE_ID = 'mugworth-jumeirah';
 
 export function registerStoreRoutes(api: FastifyInstance, ctx: DoubleContext): void {
-  const urls = (request: FastifyRequest): UrlOf => (name) => mediaUrl(ctx, request, name);
+  const url: UrlOf = (name) => mediaUrl(ctx, name);
 
   const storeParam = (request: FastifyRequest): SeedStore => {
     const store = findStore(param(request, 'id'));
@@ -25,7 +25,6 @@ export function registerStoreRoutes(api: FastifyInstance, ctx: DoubleContext): v
   };
 
   api.get('/home-feed', async (request) => {
-    const url = urls(request);
     const signedIn = sessionOf(ctx, request);
     const feed: HomeFeed = {
       location: signedIn?.customer.locationLabel || 'Dubai',
@@ -53,7 +52,6 @@ export function registerStoreRoutes(api: FastifyInstance, ctx: DoubleContext): v
   });
 
   api.get('/brands/featured', async (request) => {
-    const url = urls(request);
     // Featured brands are the chains with more than one branch.
     return BRANDS.filter((brand) => storesOf(brand).length > 1).map((brand) =>
       brandRecord(brand, storesOf(brand), url, false),
@@ -61,7 +59,6 @@ export function registerStoreRoutes(api: FastifyInstance, ctx: DoubleContext): v
   });
 
   api.get('/search', async (request) => {
-    const url = urls(request);
     const q = String((request.query as { q?: unknown }).q ?? '')
       .trim()
       .toLowerCase();
@@ -99,7 +96,7 @@ export function registerStoreRoutes(api: FastifyInstance, ctx: DoubleContext): v
     return nearest;
   });
 
-  api.get('/stores/:id', async (request) => storeMenu(ctx, storeParam(request), urls(request)));
+  api.get('/stores/:id', async (request) => storeMenu(ctx, storeParam(request), url));
 
   api.get('/stores/:id/info', async (request) => storeDetails(ctx, storeParam(request)));
 
@@ -107,12 +104,11 @@ export function registerStoreRoutes(api: FastifyInstance, ctx: DoubleContext): v
     const store = storeParam(request);
     const product = findProduct(brandOf(store), param(request, 'itemId'));
     if (!product) throw notFound('That item');
-    return productRecord(ctx, store, product, urls(request));
+    return productRecord(ctx, store, product, url);
   });
 
   api.get('/favourites', async (request) => {
     const customer = customerOf(ctx, request);
-    const url = urls(request);
     const list: FavouriteList = {
       ids: [...customer.favourites],
       favourites: customer.favourites
