@@ -1,3 +1,4 @@
+import { finiteNumber } from './finiteNumber';
 import { getLocale, hasKey, numberText, t, textOf, tKey } from './text';
 
 const ENGLISH_TAG = 'en-GB';
@@ -51,20 +52,8 @@ function exactFixed(value: number, decimals: number): string {
 }
 
 function fixedDigits(value: number, decimals: number): string {
-  if (!Number.isFinite(value)) return numberText(value);
   if (HAS_BIGINT) return exactFixed(value, decimals);
   return value < 1e21 ? value.toFixed(decimals) : numberText(Math.round(value)) + placePoint('0', decimals).slice(1);
-}
-
-// Service numbers are read defensively: a digit text still counts, and a value that
-// cannot be turned into a number (a symbol, an object without one) is NaN, never a throw.
-function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  try {
-    return Number(value);
-  } catch {
-    return Number.NaN;
-  }
 }
 
 function decimalCount(decimals: number | undefined): number {
@@ -72,15 +61,22 @@ function decimalCount(decimals: number | undefined): number {
   return Math.min(100, Math.max(0, Math.trunc(decimals)));
 }
 
-/** Fixed-point digits with Latin digits, no grouping; a negative amount keeps its minus even when it rounds to zero. */
+/**
+ * Fixed-point digits with Latin digits, no grouping; a negative amount keeps its minus
+ * even when it rounds to zero. An amount that is no finite number (a digit text still
+ * counts) gives the empty text.
+ */
 export function writeAmount(amount: number, decimals?: number): string {
-  const value = toNumber(amount);
+  const value = finiteNumber(amount);
+  if (value === undefined) return '';
   const digits = fixedDigits(Math.abs(value), decimalCount(decimals));
   return value < 0 ? `-${digits}` : digits;
 }
 
+/** Empty, not "AED NaN", for an amount that is no finite number. */
 export function formatMoney(amount: number, decimals?: number): string {
-  return t('common.money', { amount: writeAmount(amount, decimals) });
+  const digits = writeAmount(amount, decimals);
+  return digits === '' ? '' : t('common.money', { amount: digits });
 }
 
 // AED, an optional minus, digits with commas (at least one digit) and an optional fraction.
@@ -123,8 +119,10 @@ function cached<F>(cache: Map<string, F>, key: string, build: () => F): F {
   return made;
 }
 
+/** Empty, not "NaN" or "∞", for a value that is no finite number. */
 export function formatNumber(n: number, options?: Intl.NumberFormatOptions): string {
-  const value = toNumber(n);
+  const value = finiteNumber(n);
+  if (value === undefined) return '';
   try {
     const tag = intlLocale();
     const settings: Intl.NumberFormatOptions = { useGrouping: false, ...options };
@@ -249,8 +247,8 @@ export function languageCaption(code: string | null | undefined, fallback?: stri
   return typeof fallback === 'string' ? fallback : undefined;
 }
 
+// A rating is shown as it came; one that is no number reads as a café without ratings.
 export function ratingLabel(rating: number | string | null | undefined): string {
-  if (typeof rating === 'number') return Number.isFinite(rating) ? numberText(rating) : t('common.new');
-  if (typeof rating === 'string' && rating.trim() !== '') return rating;
-  return t('common.new');
+  if (finiteNumber(rating) === undefined) return t('common.new');
+  return typeof rating === 'string' ? rating.trim() : numberText(rating as number);
 }

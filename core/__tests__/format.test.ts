@@ -120,7 +120,6 @@ describe.each([
       { name: 'beyond the exponent range of toFixed', amount: 1e21, decimals: 2, want: '1000000000000000000000.00' },
       { name: 'a fraction of decimals is cut', amount: 1.25, decimals: 1.7, want: '1.3' },
       { name: 'negative decimals count as none', amount: 7.5, decimals: -1, want: '8' },
-      { name: 'NaN does not throw', amount: Number.NaN, decimals: 2, want: 'NaN' },
     ])('$name', ({ amount, decimals, want }) => {
       expect(format.writeAmount(amount, decimals)).toBe(want);
       expect(format.formatMoney(amount, decimals)).toBe(`AED ${want}`);
@@ -237,6 +236,10 @@ describe.each([
       { locale: 'en', rating: 4.25, want: '4.25' },
       { locale: 'en', rating: '4.8', want: '4.8' },
       { locale: 'en', rating: Number.NaN, want: 'New' },
+      { locale: 'en', rating: Number.POSITIVE_INFINITY, want: 'New' },
+      { locale: 'en', rating: 'NaN', want: 'New' },
+      { locale: 'en', rating: 'Infinity', want: 'New' },
+      { locale: 'en', rating: '', want: 'New' },
     ] as const)('ratingLabel($rating) in $locale', ({ locale, rating, want }) => {
       text.setLookupLocale(locale);
       expect(format.ratingLabel(rating)).toBe(want);
@@ -319,14 +322,24 @@ describe.each([
     const throwing = { valueOf: () => { throw new Error('no value'); }, toString: () => { throw new Error('no text'); } } as never;
 
     it.each([
-      { name: 'a digit text', amount: '18.5', want: '18.50' },
-      { name: 'an object without a prototype', amount: nullProto, want: 'NaN' },
-      { name: 'an object whose value throws', amount: throwing, want: 'NaN' },
-      { name: 'a symbol', amount: Symbol('amount'), want: 'NaN' },
-    ])('formatMoney of $name', ({ amount, want }) => {
-      expect(format.formatMoney(amount as never)).toBe(`AED ${want}`);
+      { name: 'a digit text', amount: '18.5', want: 'AED 18.50', ar: '18.50 د.إ' },
+      { name: 'a digit text with blanks and an exponent', amount: ' -1e2 ', want: 'AED -100.00', ar: '-100.00 د.إ' },
+      { name: 'NaN', amount: Number.NaN, want: '', ar: '' },
+      { name: 'Infinity', amount: Number.POSITIVE_INFINITY, want: '', ar: '' },
+      { name: '-Infinity', amount: Number.NEGATIVE_INFINITY, want: '', ar: '' },
+      { name: 'a text that is no number', amount: '12 AED', want: '', ar: '' },
+      { name: 'the text Infinity', amount: 'Infinity', want: '', ar: '' },
+      { name: 'an empty text', amount: '', want: '', ar: '' },
+      { name: 'a hexadecimal text', amount: '0x10', want: '', ar: '' },
+      { name: 'null', amount: null, want: '', ar: '' },
+      { name: 'a boolean', amount: true, want: '', ar: '' },
+      { name: 'an object without a prototype', amount: nullProto, want: '', ar: '' },
+      { name: 'an object whose value throws', amount: throwing, want: '', ar: '' },
+      { name: 'a symbol', amount: Symbol('amount'), want: '', ar: '' },
+    ])('formatMoney of $name', ({ amount, want, ar }) => {
+      expect(format.formatMoney(amount as never)).toBe(want);
       text.setLookupLocale('ar');
-      expect(format.formatMoney(amount as never)).toBe(`${want} د.إ`);
+      expect(format.formatMoney(amount as never)).toBe(ar);
     });
 
     it.each([
@@ -345,8 +358,11 @@ describe.each([
 
     it.each([
       { name: 'a digit text', n: '12.5', want: '12.5' },
-      { name: 'an object without a prototype', n: nullProto, want: 'NaN' },
-      { name: 'a symbol', n: Symbol('n'), want: 'NaN' },
+      { name: 'NaN', n: Number.NaN, want: '' },
+      { name: 'Infinity', n: Number.POSITIVE_INFINITY, want: '' },
+      { name: 'a text that is no number', n: 'twelve', want: '' },
+      { name: 'an object without a prototype', n: nullProto, want: '' },
+      { name: 'a symbol', n: Symbol('n'), want: '' },
     ])('formatNumber of $name', ({ n, want }) => {
       expect(format.formatNumber(n as never)).toBe(want);
     });
@@ -369,6 +385,34 @@ describe.each([
       expect(format.formatDate(input as never, nullProto)).toBe('');
       expect(format.formatTime(input as never)).toBe('');
       expect(format.formatFullDate(input as never, nullProto)).toBe('');
+    });
+
+    it('never shows NaN or Infinity for any amount, number or rating', () => {
+      const input = fc.oneof(
+        fc.double(),
+        fc.constantFrom(Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, 1e308, -Number.MAX_VALUE),
+        fc.constantFrom('NaN', 'Infinity', '-Infinity', '1e400', '-1e999', ' ', '', '1.5', '0x10', '∞'),
+        fc.string(),
+        fc.anything(),
+      );
+      const shown = /NaN|Infinity|∞/;
+      fc.assert(
+        fc.property(input, input, fc.constantFrom<'en' | 'ar'>('en', 'ar'), (value, decimals, locale) => {
+          text.setLookupLocale(locale);
+          for (const out of [
+            format.formatMoney(value as never),
+            format.formatMoney(value as never, decimals as never),
+            format.writeAmount(value as never, decimals as never),
+            format.formatNumber(value as never),
+            format.formatNumber(value as never, { maximumFractionDigits: 2 }),
+            format.ratingLabel(value as never),
+          ]) {
+            expect(typeof out).toBe('string');
+            expect(out).not.toMatch(shown);
+          }
+        }),
+        { numRuns: 1000 },
+      );
     });
 
     it('takes options it cannot read as none', () => {
