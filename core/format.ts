@@ -79,14 +79,16 @@ export function formatMoney(amount: number, decimals?: number): string {
   return digits === '' ? '' : t('common.money', { amount: digits });
 }
 
-// AED, an optional minus, digits with commas (at least one digit) and an optional fraction.
-const SERVER_MONEY = /^\s*AED\s*(-)?\s*((?=[\d,]*\d)[\d,]+)(?:\.(\d+))?\s*$/i;
+// AED, an optional minus, digits with commas (at least one digit, checked after the
+// match) and an optional fraction. Every blank run has one reading, so a long text
+// that fails is given up in linear time.
+const SERVER_MONEY = /^\s*AED\s*(?:(-)\s*)?([\d,]+)(?:\.(\d+))?\s*$/i;
 
 export function serverMoney(text: string | null | undefined): string {
   const sent = textOf(text) ?? '';
   if (sent === '' || getLocale() === 'en') return sent;
   const match = SERVER_MONEY.exec(sent);
-  if (!match) return sent;
+  if (!match || !/\d/.test(match[2])) return sent;
   // Rebuilt from the digits as sent, so long amounts keep every digit a double would lose.
   const whole = match[2].replace(/,/g, '').replace(/^0+(?=\d)/, '');
   const fraction = match[3] ?? '';
@@ -221,20 +223,30 @@ export function formatMonthYear(date: DateInput | null | undefined): string {
 
 // ---- Service texts and labels ------------------------------------------------------
 
+// A number is a digit followed by digits, full stops and commas. A number that fails
+// to match fails from every later digit of the same run too, so each pattern takes a
+// run whole: as a match (with the stops and commas before its first digit kept as
+// they were) or, through the last branch, as text to skip. Retrying inside a long run
+// of digits made the time grow with the square of the text.
 const NUMBER = String.raw`\d[\d.,]*`;
-const MINUTES = new RegExp(String.raw`(${NUMBER}(?:\s*[-\u2013]\s*${NUMBER})?)\s*min(?!\w)`, 'gi');
-const KILOMETRES = new RegExp(String.raw`(${NUMBER})\s*km(?!\w)`, 'gi');
-const METRES = new RegExp(String.raw`(${NUMBER})\s*m(?!\w)`, 'g');
+const measure = (count: string, unit: string, flags: string) =>
+  new RegExp(String.raw`([.,]*)(${count})\s*${unit}(?!\w)|[\d.,]+`, flags);
+const MINUTES = measure(String.raw`${NUMBER}(?:\s*[-\u2013]\s*${NUMBER})?`, 'min', 'gi');
+const KILOMETRES = measure(NUMBER, 'km', 'gi');
+const METRES = measure(NUMBER, 'm', 'g');
+
+function rewrite(text: string, pattern: RegExp, key: string): string {
+  return text.replace(pattern, (whole: string, lead: string | undefined, count: string | undefined) =>
+    count === undefined ? whole : `${lead ?? ''}${t(key, { count })}`,
+  );
+}
 
 /** Minutes, kilometres and metres in the service's short texts ("5-10 min · 1.2 km"). */
 export function localizeMeta(text: string | null | undefined): string {
   const sent = textOf(text) ?? '';
   if (sent === '' || getLocale() === 'en') return sent;
   // Minutes first, so the "m" of "min" is never read as metres.
-  return sent
-    .replace(MINUTES, (_, count: string) => t('units.minutes', { count }))
-    .replace(KILOMETRES, (_, count: string) => t('units.km', { count }))
-    .replace(METRES, (_, count: string) => t('units.m', { count }));
+  return rewrite(rewrite(rewrite(sent, MINUTES, 'units.minutes'), KILOMETRES, 'units.km'), METRES, 'units.m');
 }
 
 export function regionLabel(code: string | null | undefined, fallback?: string | null): string {

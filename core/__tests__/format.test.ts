@@ -158,6 +158,11 @@ describe.each([
       { name: 'a word', sent: 'Free', want: 'Free' },
       { name: 'the code after the amount', sent: '18.50 AED', want: '18.50 AED' },
       { name: 'commas without a digit', sent: 'AED ,', want: 'AED ,' },
+      { name: 'commas before the digits', sent: 'AED ,,5', want: '5 د.إ' },
+      { name: 'commas anywhere', sent: 'AED 1,2,3', want: '123 د.إ' },
+      { name: 'no-break spaces around the minus', sent: '\u00a0AED\u00a0-\u00a05\u00a0', want: '-5 د.إ' },
+      { name: 'a minus without digits', sent: 'AED -', want: 'AED -' },
+      { name: 'two minus signs', sent: 'AED --5', want: 'AED --5' },
       { name: 'a point without fraction digits', sent: 'AED 5.', want: 'AED 5.' },
       { name: 'Arabic-Indic digits', sent: 'AED ١٢', want: 'AED ١٢' },
       { name: 'empty', sent: '', want: '' },
@@ -192,6 +197,15 @@ describe.each([
       { name: 'numbers with commas', sent: '1,200 m', want: '1,200 م' },
       { name: 'every occurrence', sent: '2 km / 3 km', want: '2 كم / 3 كم' },
       { name: 'text without a measure', sent: 'Open now', want: 'Open now' },
+      { name: 'stops before the first digit stay', sent: ',.5 min', want: ',.5 د' },
+      { name: 'a number with several stops', sent: '1.2.3 km', want: '1.2.3 كم' },
+      { name: 'a measure right after another', sent: '5 min.5 min', want: '5 د.5 د' },
+      { name: 'a number glued to a word', sent: 'in5 min', want: 'in5 د' },
+      { name: 'a range before mins stays whole', sent: '5 - 10 mins', want: '5 - 10 mins' },
+      { name: 'a range without blanks', sent: '5-10min', want: '5-10 د' },
+      { name: 'a no-break space', sent: '2\u00a0km', want: '2 كم' },
+      { name: 'a dash with no second number', sent: '5 - min', want: '5 - min' },
+      { name: 'a long number then a measure', sent: '12345678901234567890 m', want: '12345678901234567890 م' },
       { name: 'absent', sent: undefined, want: '' },
     ])('$name', ({ sent, want }) => {
       text.setLookupLocale('ar');
@@ -487,5 +501,87 @@ describe('when the platform cannot format', () => {
     });
     expect(modules.format.formatNumber(1e21)).toBe('1000000000000000000000');
     expect(modules.format.formatNumber(-0.5)).toBe('-0.5');
+  });
+});
+
+// The patterns these texts were read with before; they gave the right results but took
+// time growing with the square of the text. Kept here as the reference for short texts.
+const PREVIOUS = (() => {
+  const number = String.raw`\d[\d.,]*`;
+  return {
+    minutes: new RegExp(String.raw`(${number}(?:\s*[-\u2013]\s*${number})?)\s*min(?!\w)`, 'gi'),
+    km: new RegExp(String.raw`(${number})\s*km(?!\w)`, 'gi'),
+    m: new RegExp(String.raw`(${number})\s*m(?!\w)`, 'g'),
+    money: /^\s*AED\s*(-)?\s*((?=[\d,]*\d)[\d,]+)(?:\.(\d+))?\s*$/i,
+  };
+})();
+
+function previousMeta(sent: string): string {
+  return sent
+    .replace(PREVIOUS.minutes, (_, count: string) => `${count} د`)
+    .replace(PREVIOUS.km, (_, count: string) => `${count} كم`)
+    .replace(PREVIOUS.m, (_, count: string) => `${count} م`);
+}
+
+function previousMoney(sent: string): string {
+  const match = PREVIOUS.money.exec(sent);
+  if (!match) return sent;
+  const whole = match[2].replace(/,/g, '').replace(/^0+(?=\d)/, '');
+  return `${match[1] ? '-' : ''}${whole}${match[3] ? `.${match[3]}` : ''} د.إ`;
+}
+
+describe('service text patterns', () => {
+  let modules: Modules;
+
+  beforeAll(() => {
+    modules = loadModules();
+    modules.text.setLookupLocale('ar');
+  });
+
+  const piece = fc.constantFrom(
+    '1', '2', '0', '.', ',', ' ', '\u00a0', '\t', '-', '\u2013', 'm', 'i', 'n', 'M', 'I', 'N', 'k', 'K', 's', 'x', '_',
+    'AED', 'aed', 'min', 'km', ' min', ' m', '·',
+  );
+  const shortText = fc.array(piece, { maxLength: 16 }).map((pieces) => pieces.join(''));
+
+  it('reads short texts exactly as the previous patterns did', () => {
+    fc.assert(
+      fc.property(shortText, (sent) => {
+        expect(modules.format.localizeMeta(sent)).toBe(sent === '' ? '' : previousMeta(sent));
+        expect(modules.format.serverMoney(sent)).toBe(sent === '' ? '' : previousMoney(sent));
+        expect(modules.format.serverMoney(`AED${sent}`)).toBe(previousMoney(`AED${sent}`));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  // The long ones kept the previous patterns busy for many minutes; read now in one pass.
+  const LONG = 1_000_000;
+  it.each([
+    { name: 'a run of digits', sent: '1'.repeat(LONG), want: '1'.repeat(LONG) },
+    { name: 'a run of digits before a measure', sent: `${'1'.repeat(LONG)}x 5 min`, want: `${'1'.repeat(LONG)}x 5 د` },
+    { name: 'digits and stops', sent: '1.'.repeat(LONG / 2), want: '1.'.repeat(LONG / 2) },
+    { name: 'stops and commas', sent: '.,'.repeat(LONG / 2), want: '.,'.repeat(LONG / 2) },
+    { name: 'numbers and blanks', sent: '1 '.repeat(20_000), want: '1 '.repeat(20_000) },
+    { name: 'ranges that never end', sent: '1 - '.repeat(10_000), want: '1 - '.repeat(10_000) },
+    { name: 'a number before a long blank', sent: `1 -${' '.repeat(LONG)}x`, want: `1 -${' '.repeat(LONG)}x` },
+    { name: 'a long number that is a measure', sent: `${'9'.repeat(LONG)} km`, want: `${'9'.repeat(LONG)} كم` },
+  ])('localizeMeta of $name', ({ sent, want }) => {
+    expect(modules.format.localizeMeta(sent)).toBe(want);
+  });
+
+  it.each([
+    { name: 'blanks then no amount', sent: `AED${' '.repeat(LONG)}x`, want: `AED${' '.repeat(LONG)}x` },
+    {
+      name: 'blanks around a minus then no amount',
+      sent: `AED${' '.repeat(LONG / 2)}-${' '.repeat(LONG / 2)}x`,
+      want: `AED${' '.repeat(LONG / 2)}-${' '.repeat(LONG / 2)}x`,
+    },
+    { name: 'blanks then an amount', sent: `AED${' '.repeat(LONG)}-12.5`, want: '-12.5 د.إ' },
+    { name: 'digits and commas then a letter', sent: `AED ${'1,'.repeat(LONG / 2)}x`, want: `AED ${'1,'.repeat(LONG / 2)}x` },
+    { name: 'a long fraction then a letter', sent: `AED 1.${'5'.repeat(LONG)}x`, want: `AED 1.${'5'.repeat(LONG)}x` },
+    { name: 'commas only', sent: `AED ${','.repeat(LONG)}`, want: `AED ${','.repeat(LONG)}` },
+  ])('serverMoney of $name', ({ sent, want }) => {
+    expect(modules.format.serverMoney(sent)).toBe(want);
   });
 });
