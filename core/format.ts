@@ -1,3 +1,4 @@
+import { readDate } from './dates';
 import { finiteNumber } from './finiteNumber';
 import { getLocale, hasKey, numberText, t, textOf, tKey } from './text';
 
@@ -139,14 +140,6 @@ export function formatNumber(n: number, options?: Intl.NumberFormatOptions): str
 
 export type DateInput = Date | string | number;
 
-function toDate(input: unknown): Date | null {
-  let date: Date;
-  if (input instanceof Date) date = input;
-  else if (typeof input === 'string' || typeof input === 'number') date = new Date(input);
-  else return null;
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 function pad2(n: number): string {
@@ -185,7 +178,7 @@ function manualDate(date: Date, options: Intl.DateTimeFormatOptions): string {
 }
 
 export function formatDate(date: DateInput | null | undefined, options?: Intl.DateTimeFormatOptions): string {
-  const value = toDate(date);
+  const value = readDate(date);
   if (!value) return '';
   const tag = intlLocale();
   const tags = tag === ENGLISH_TAG ? [tag] : [tag, ENGLISH_TAG];
