@@ -1,3 +1,5 @@
+import { readDate } from './dates';
+import { finiteNumber } from './finiteNumber';
 import { getLocale, hasKey, numberText, t, textOf, tKey } from './text';
 
 const ENGLISH_TAG = 'en-GB';
@@ -51,20 +53,8 @@ function exactFixed(value: number, decimals: number): string {
 }
 
 function fixedDigits(value: number, decimals: number): string {
-  if (!Number.isFinite(value)) return numberText(value);
   if (HAS_BIGINT) return exactFixed(value, decimals);
   return value < 1e21 ? value.toFixed(decimals) : numberText(Math.round(value)) + placePoint('0', decimals).slice(1);
-}
-
-// Service numbers are read defensively: a digit text still counts, and a value that
-// cannot be turned into a number (a symbol, an object without one) is NaN, never a throw.
-function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  try {
-    return Number(value);
-  } catch {
-    return Number.NaN;
-  }
 }
 
 function decimalCount(decimals: number | undefined): number {
@@ -72,25 +62,34 @@ function decimalCount(decimals: number | undefined): number {
   return Math.min(100, Math.max(0, Math.trunc(decimals)));
 }
 
-/** Fixed-point digits with Latin digits, no grouping; a negative amount keeps its minus even when it rounds to zero. */
+/**
+ * Fixed-point digits with Latin digits, no grouping; a negative amount keeps its minus
+ * even when it rounds to zero. An amount that is no finite number (a digit text still
+ * counts) gives the empty text.
+ */
 export function writeAmount(amount: number, decimals?: number): string {
-  const value = toNumber(amount);
+  const value = finiteNumber(amount);
+  if (value === undefined) return '';
   const digits = fixedDigits(Math.abs(value), decimalCount(decimals));
   return value < 0 ? `-${digits}` : digits;
 }
 
+/** Empty, not "AED NaN", for an amount that is no finite number. */
 export function formatMoney(amount: number, decimals?: number): string {
-  return t('common.money', { amount: writeAmount(amount, decimals) });
+  const digits = writeAmount(amount, decimals);
+  return digits === '' ? '' : t('common.money', { amount: digits });
 }
 
-// AED, an optional minus, digits with commas (at least one digit) and an optional fraction.
-const SERVER_MONEY = /^\s*AED\s*(-)?\s*((?=[\d,]*\d)[\d,]+)(?:\.(\d+))?\s*$/i;
+// AED, an optional minus, digits with commas (at least one digit, checked after the
+// match) and an optional fraction. Every blank run has one reading, so a long text
+// that fails is given up in linear time.
+const SERVER_MONEY = /^\s*AED\s*(?:(-)\s*)?([\d,]+)(?:\.(\d+))?\s*$/i;
 
 export function serverMoney(text: string | null | undefined): string {
   const sent = textOf(text) ?? '';
   if (sent === '' || getLocale() === 'en') return sent;
   const match = SERVER_MONEY.exec(sent);
-  if (!match) return sent;
+  if (!match || !/\d/.test(match[2])) return sent;
   // Rebuilt from the digits as sent, so long amounts keep every digit a double would lose.
   const whole = match[2].replace(/,/g, '').replace(/^0+(?=\d)/, '');
   const fraction = match[3] ?? '';
@@ -123,8 +122,10 @@ function cached<F>(cache: Map<string, F>, key: string, build: () => F): F {
   return made;
 }
 
+/** Empty, not "NaN" or "∞", for a value that is no finite number. */
 export function formatNumber(n: number, options?: Intl.NumberFormatOptions): string {
-  const value = toNumber(n);
+  const value = finiteNumber(n);
+  if (value === undefined) return '';
   try {
     const tag = intlLocale();
     const settings: Intl.NumberFormatOptions = { useGrouping: false, ...options };
@@ -138,14 +139,6 @@ export function formatNumber(n: number, options?: Intl.NumberFormatOptions): str
 }
 
 export type DateInput = Date | string | number;
-
-function toDate(input: unknown): Date | null {
-  let date: Date;
-  if (input instanceof Date) date = input;
-  else if (typeof input === 'string' || typeof input === 'number') date = new Date(input);
-  else return null;
-  return Number.isNaN(date.getTime()) ? null : date;
-}
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
@@ -185,7 +178,7 @@ function manualDate(date: Date, options: Intl.DateTimeFormatOptions): string {
 }
 
 export function formatDate(date: DateInput | null | undefined, options?: Intl.DateTimeFormatOptions): string {
-  const value = toDate(date);
+  const value = readDate(date);
   if (!value) return '';
   const tag = intlLocale();
   const tags = tag === ENGLISH_TAG ? [tag] : [tag, ENGLISH_TAG];
@@ -223,20 +216,30 @@ export function formatMonthYear(date: DateInput | null | undefined): string {
 
 // ---- Service texts and labels ------------------------------------------------------
 
+// A number is a digit followed by digits, full stops and commas. A number that fails
+// to match fails from every later digit of the same run too, so each pattern takes a
+// run whole: as a match (with the stops and commas before its first digit kept as
+// they were) or, through the last branch, as text to skip. Retrying inside a long run
+// of digits made the time grow with the square of the text.
 const NUMBER = String.raw`\d[\d.,]*`;
-const MINUTES = new RegExp(String.raw`(${NUMBER}(?:\s*[-\u2013]\s*${NUMBER})?)\s*min(?!\w)`, 'gi');
-const KILOMETRES = new RegExp(String.raw`(${NUMBER})\s*km(?!\w)`, 'gi');
-const METRES = new RegExp(String.raw`(${NUMBER})\s*m(?!\w)`, 'g');
+const measure = (count: string, unit: string, flags: string) =>
+  new RegExp(String.raw`([.,]*)(${count})\s*${unit}(?!\w)|[\d.,]+`, flags);
+const MINUTES = measure(String.raw`${NUMBER}(?:\s*[-\u2013]\s*${NUMBER})?`, 'min', 'gi');
+const KILOMETRES = measure(NUMBER, 'km', 'gi');
+const METRES = measure(NUMBER, 'm', 'g');
+
+function rewrite(text: string, pattern: RegExp, key: string): string {
+  return text.replace(pattern, (whole: string, lead: string | undefined, count: string | undefined) =>
+    count === undefined ? whole : `${lead ?? ''}${t(key, { count })}`,
+  );
+}
 
 /** Minutes, kilometres and metres in the service's short texts ("5-10 min · 1.2 km"). */
 export function localizeMeta(text: string | null | undefined): string {
   const sent = textOf(text) ?? '';
   if (sent === '' || getLocale() === 'en') return sent;
   // Minutes first, so the "m" of "min" is never read as metres.
-  return sent
-    .replace(MINUTES, (_, count: string) => t('units.minutes', { count }))
-    .replace(KILOMETRES, (_, count: string) => t('units.km', { count }))
-    .replace(METRES, (_, count: string) => t('units.m', { count }));
+  return rewrite(rewrite(rewrite(sent, MINUTES, 'units.minutes'), KILOMETRES, 'units.km'), METRES, 'units.m');
 }
 
 export function regionLabel(code: string | null | undefined, fallback?: string | null): string {
@@ -249,8 +252,8 @@ export function languageCaption(code: string | null | undefined, fallback?: stri
   return typeof fallback === 'string' ? fallback : undefined;
 }
 
+// A rating is shown as it came; one that is no number reads as a café without ratings.
 export function ratingLabel(rating: number | string | null | undefined): string {
-  if (typeof rating === 'number') return Number.isFinite(rating) ? numberText(rating) : t('common.new');
-  if (typeof rating === 'string' && rating.trim() !== '') return rating;
-  return t('common.new');
+  if (finiteNumber(rating) === undefined) return t('common.new');
+  return typeof rating === 'string' ? rating.trim() : numberText(rating as number);
 }

@@ -1,6 +1,7 @@
 import ar from './catalogues/ar';
 import en from './catalogues/en';
 import { RTL } from './direction';
+import { finiteNumber } from './finiteNumber';
 import { pluralCategory } from './plural';
 
 export type Locale = 'ar' | 'en';
@@ -108,13 +109,18 @@ export function t(key: string, params?: TextParams | null): string {
   return params !== null && typeof params === 'object' ? fillPlaceholders(text, params) : text;
 }
 
+/** Empty, not "NaN items", when the count is no finite number. */
 export function tn(base: string, count: number, params?: TextParams | null): string {
-  const category = pluralCategory(current, count);
+  const value = finiteNumber(count);
+  const given = params?.count;
+  // A caller's own count text stands as written; a count number must be finite.
+  if (value === undefined || (typeof given === 'number' && !Number.isFinite(given))) return '';
+  const category = pluralCategory(current, value);
   const baseKey = textOf(base) ?? '';
   const full = `${baseKey}.${category}`;
   const text = entry(current, full) ?? entry('en', full) ?? entry(current, `${baseKey}.other`) ?? full;
   const values: Record<string, unknown> = params !== null && typeof params === 'object' ? { ...params } : {};
-  if (textOf(values.count) === undefined) values.count = count;
+  if (textOf(values.count) === undefined) values.count = value;
   return fillPlaceholders(text, values);
 }
 

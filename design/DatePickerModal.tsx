@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { localDay, readDate } from '../core/dates';
 import { formatDate, formatFullDate, formatMonthYear } from '../core/format';
 import { t } from '../core/text';
 import { ArrowLeftIcon, ChevronrightIcon, CloseIcon } from './icons';
@@ -8,7 +9,6 @@ import { Text } from './kit';
 import { PRESSED_OPACITY } from './kit/metrics';
 import { colors, radius, spacing } from './theme';
 
-const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const YEARS_LISTED = 100;
 // A birthday picker with nothing chosen yet opens here rather than on today.
 const DEFAULT_MONTH: ShownMonth = { year: 1995, month: 0 };
@@ -19,28 +19,9 @@ function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-// setFullYear, so years below 100 are not taken for 19xx.
-function localDay(year: number, month: number, day: number): Date {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month, day);
-  date.setHours(0, 0, 0, 0);
-  return date;
-}
-
-/** The day a value names: a YYYY-MM-DD text is that local calendar day, other text is left to the platform. */
+// The picker's value is a day text; anything else names no day.
 function readDay(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (text === '') return null;
-  const parts = ISO_DAY.exec(text);
-  if (parts) {
-    const [year, month, day] = [Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])];
-    const date = localDay(year, month, day);
-    // The platform would roll 2001-02-30 over into March; that is no day at all.
-    return date.getMonth() === month && date.getDate() === day ? date : null;
-  }
-  const parsed = new Date(text);
-  return Number.isNaN(parsed.getTime()) ? null : parsed;
+  return typeof value === 'string' ? readDate(value) : null;
 }
 
 /** A date's local year, month and day as YYYY-MM-DD; "" for an invalid date. */

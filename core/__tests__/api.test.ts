@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { ApiError, api, getToken, loadToken, request, setToken, TOKEN_KEY } from '../api';
+import { ApiError, api, getToken, isAbortedError, loadToken, request, setToken, TOKEN_KEY } from '../api';
 import ar from '../catalogues/ar';
 import en from '../catalogues/en';
 import { onReconnect, reportNetwork } from '../connectivity';
@@ -307,6 +307,68 @@ describe('access token', () => {
     expect(stored.has(TOKEN_KEY)).toBe(false);
   });
 
+  // The store's effect lands when its call completes, as a slow keystore's would.
+  function slowOnce(method: 'setItem' | 'removeItem') {
+    let finish!: () => void;
+    store[method].mockImplementationOnce(
+      (key: string, value?: string) =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            if (method === 'setItem') stored.set(key, value!);
+            else stored.delete(key);
+            resolve();
+          };
+        }),
+    );
+    return () => finish();
+  }
+
+  it.each([
+    { name: 'a removal then a write', first: null, second: 'new', slow: 'removeItem' as const, kept: 'new' },
+    { name: 'a write then a removal', first: 'new', second: null, slow: 'setItem' as const, kept: undefined },
+  ])('keeps call order for $name on a slow store', async ({ first, second, slow, kept }) => {
+    await setToken('old');
+    jest.clearAllMocks();
+    const finish = slowOnce(slow);
+    const calls = [setToken(first), setToken(second)];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The second waits for the first to reach the store.
+    expect(store.setItem.mock.calls.length + store.removeItem.mock.calls.length).toBe(1);
+    finish();
+    await Promise.all(calls);
+    expect(stored.get(TOKEN_KEY)).toBe(kept);
+    expect(getToken()).toBe(second);
+  });
+
+  it('lands a sign-in after an older 401 whose removal is slow', async () => {
+    await setToken('old');
+    const finish = slowOnce('removeItem');
+    answerWith({ status: 401 });
+    await failure(api.get('/profile'));
+    const signIn = setToken('new');
+    finish();
+    await signIn;
+    expect(stored.get(TOKEN_KEY)).toBe('new');
+    expect(getToken()).toBe('new');
+  });
+
+  it('carries on with later writes after one fails', async () => {
+    store.removeItem.mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(setToken(null)).rejects.toThrow('keystore locked');
+    await setToken('next');
+    expect(stored.get(TOKEN_KEY)).toBe('next');
+  });
+
+  it('keeps a token set while the start-up read is under way', async () => {
+    stored.set(TOKEN_KEY, 'stored');
+    const loading = loadToken();
+    const signIn = setToken('newer');
+    await expect(loading).resolves.toBe('newer');
+    await signIn;
+    expect(getToken()).toBe('newer');
+    expect(stored.get(TOKEN_KEY)).toBe('newer');
+  });
+
   it('fails when the store fails, memory already changed', async () => {
     store.setItem.mockRejectedValueOnce(new Error('keystore locked'));
     await expect(setToken('abc')).rejects.toThrow('keystore locked');
@@ -396,6 +458,116 @@ describe('401', () => {
     answerWith({ status });
     await failure(api.get('/profile'));
     expect(getToken()).toBe('kept');
+  });
+});
+
+describe('cancellation', () => {
+  // Like the platform's fetch: an abort rejects the pending call with an AbortError.
+  function fetchUntilAborted() {
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_, reject) => {
+          const signal = init.signal!;
+          const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+          if (signal.aborted) abort();
+          signal.addEventListener('abort', abort);
+        }),
+    );
+  }
+
+  async function expectCancelled(call: Promise<unknown>) {
+    const error = await failure(call);
+    expect(isAbortedError(error)).toBe(true);
+    expect(error).toMatchObject({ status: 0, code: 'ABORTED' });
+    expect(isAbortedError(new ApiError('x', 0, 'NETWORK'))).toBe(false);
+    return error;
+  }
+
+  it.each([
+    { name: 'get', call: (signal: AbortSignal) => api.get('/orders', { signal }) },
+    { name: 'post', call: (signal: AbortSignal) => api.post('/orders', { a: 1 }, { signal }) },
+    { name: 'patch', call: (signal: AbortSignal) => api.patch('/reviews/r1', { rating: 4 }, { signal }) },
+    { name: 'del', call: (signal: AbortSignal) => api.del('/vehicles/v1', { signal }) },
+    { name: 'request', call: (signal: AbortSignal) => request('/orders', { signal }) },
+  ])('$name hands its signal to fetch', async ({ call }) => {
+    answerWith({ status: 200, body: '{"data":1}' });
+    const { signal } = new AbortController();
+    await expect(call(signal)).resolves.toBe(1);
+    expect(sent().init.signal).toBe(signal);
+  });
+
+  it('sends nothing when the signal is already aborted', async () => {
+    await setToken('kept');
+    jest.clearAllMocks();
+    const controller = new AbortController();
+    controller.abort();
+    await expectCancelled(api.get('/profile', { signal: controller.signal }));
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(reported).not.toHaveBeenCalled();
+    expect(getToken()).toBe('kept');
+  });
+
+  it('fails as cancelled, not offline, when aborted while the request is under way', async () => {
+    await setToken('kept');
+    jest.clearAllMocks();
+    fetchUntilAborted();
+    const controller = new AbortController();
+    const call = api.get('/profile', { signal: controller.signal });
+    await Promise.resolve();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    controller.abort();
+    await expectCancelled(call);
+    expect(reported).not.toHaveBeenCalled();
+    expect(getToken()).toBe('kept');
+    expect(store.removeItem).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'aborted while a 401 body is read',
+      respondWith: (signal: AbortSignal) => ({
+        status: 401,
+        text: () =>
+          new Promise<string>((_, reject) =>
+            signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      }),
+    },
+    {
+      // Some platforms' fetch ignores the signal and answers anyway.
+      name: 'a 401 that arrives after the abort',
+      respondWith: () => respond({ status: 401, body: '{"code":"UNAUTHORIZED"}' }),
+    },
+  ])('never drops the token when $name', async ({ respondWith }) => {
+    await setToken('kept');
+    jest.clearAllMocks();
+    const controller = new AbortController();
+    let answer!: () => void;
+    fetchMock.mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve(respondWith(controller.signal)))),
+    );
+    const call = api.get('/profile', { signal: controller.signal });
+    await Promise.resolve();
+    if (respondWith.length > 0) {
+      answer();
+      await Promise.resolve();
+      controller.abort();
+    } else {
+      controller.abort();
+      answer();
+    }
+    await expectCancelled(call);
+    expect(getToken()).toBe('kept');
+    expect(store.removeItem).not.toHaveBeenCalled();
+    expect(stored.get(TOKEN_KEY)).toBe('kept');
+  });
+
+  it('leaves calls without a signal as they were', async () => {
+    fetchMock.mockImplementation(async (_url: string, init: RequestInit) => {
+      expect(init.signal).toBeUndefined();
+      return respond({ status: 200, body: '{"data":"ok"}' });
+    });
+    await expect(api.get('/x')).resolves.toBe('ok');
   });
 });
 

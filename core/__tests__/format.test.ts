@@ -123,7 +123,6 @@ describe.each([
       { name: 'beyond the exponent range of toFixed', amount: 1e21, decimals: 2, want: '1000000000000000000000.00' },
       { name: 'a fraction of decimals is cut', amount: 1.25, decimals: 1.7, want: '1.3' },
       { name: 'negative decimals count as none', amount: 7.5, decimals: -1, want: '8' },
-      { name: 'NaN does not throw', amount: Number.NaN, decimals: 2, want: 'NaN', ar: isolated('NaN') },
     ] as { name: string; amount: number; decimals?: number; want: string; ar?: string }[])('$name', ({ amount, decimals, want, ar }) => {
       expect(format.writeAmount(amount, decimals)).toBe(want);
       expect(format.formatMoney(amount, decimals)).toBe(`AED ${want}`);
@@ -162,6 +161,11 @@ describe.each([
       { name: 'a word', sent: 'Free', want: 'Free' },
       { name: 'the code after the amount', sent: '18.50 AED', want: '18.50 AED' },
       { name: 'commas without a digit', sent: 'AED ,', want: 'AED ,' },
+      { name: 'commas before the digits', sent: 'AED ,,5', want: '5 د.إ' },
+      { name: 'commas anywhere', sent: 'AED 1,2,3', want: '123 د.إ' },
+      { name: 'no-break spaces around the minus', sent: '\u00a0AED\u00a0-\u00a05\u00a0', want: `${isolated('-5')} د.إ` },
+      { name: 'a minus without digits', sent: 'AED -', want: 'AED -' },
+      { name: 'two minus signs', sent: 'AED --5', want: 'AED --5' },
       { name: 'a point without fraction digits', sent: 'AED 5.', want: 'AED 5.' },
       { name: 'Arabic-Indic digits', sent: 'AED ١٢', want: 'AED ١٢' },
       { name: 'empty', sent: '', want: '' },
@@ -196,6 +200,15 @@ describe.each([
       { name: 'numbers with commas', sent: '1,200 m', want: '1,200 م' },
       { name: 'every occurrence', sent: '2 km / 3 km', want: '2 كم / 3 كم' },
       { name: 'text without a measure', sent: 'Open now', want: 'Open now' },
+      { name: 'stops before the first digit stay', sent: ',.5 min', want: ',.5 د' },
+      { name: 'a number with several stops', sent: '1.2.3 km', want: '1.2.3 كم' },
+      { name: 'a measure right after another', sent: '5 min.5 min', want: '5 د.5 د' },
+      { name: 'a number glued to a word', sent: 'in5 min', want: 'in5 د' },
+      { name: 'a range before mins stays whole', sent: '5 - 10 mins', want: '5 - 10 mins' },
+      { name: 'a range without blanks', sent: '5-10min', want: `${isolated('5-10')} د` },
+      { name: 'a no-break space', sent: '2\u00a0km', want: '2 كم' },
+      { name: 'a dash with no second number', sent: '5 - min', want: '5 - min' },
+      { name: 'a long number then a measure', sent: '12345678901234567890 m', want: '12345678901234567890 م' },
       { name: 'absent', sent: undefined, want: '' },
     ])('$name', ({ sent, want }) => {
       text.setLookupLocale('ar');
@@ -240,6 +253,10 @@ describe.each([
       { locale: 'en', rating: 4.25, want: '4.25' },
       { locale: 'en', rating: '4.8', want: '4.8' },
       { locale: 'en', rating: Number.NaN, want: 'New' },
+      { locale: 'en', rating: Number.POSITIVE_INFINITY, want: 'New' },
+      { locale: 'en', rating: 'NaN', want: 'New' },
+      { locale: 'en', rating: 'Infinity', want: 'New' },
+      { locale: 'en', rating: '', want: 'New' },
     ] as const)('ratingLabel($rating) in $locale', ({ locale, rating, want }) => {
       text.setLookupLocale(locale);
       expect(format.ratingLabel(rating)).toBe(want);
@@ -322,14 +339,24 @@ describe.each([
     const throwing = { valueOf: () => { throw new Error('no value'); }, toString: () => { throw new Error('no text'); } } as never;
 
     it.each([
-      { name: 'a digit text', amount: '18.5', want: '18.50', ar: '18.50' },
-      { name: 'an object without a prototype', amount: nullProto, want: 'NaN', ar: isolated('NaN') },
-      { name: 'an object whose value throws', amount: throwing, want: 'NaN', ar: isolated('NaN') },
-      { name: 'a symbol', amount: Symbol('amount'), want: 'NaN', ar: isolated('NaN') },
+      { name: 'a digit text', amount: '18.5', want: 'AED 18.50', ar: '18.50 د.إ' },
+      { name: 'a digit text with blanks and an exponent', amount: ' -1e2 ', want: 'AED -100.00', ar: `${isolated('-100.00')} د.إ` },
+      { name: 'NaN', amount: Number.NaN, want: '', ar: '' },
+      { name: 'Infinity', amount: Number.POSITIVE_INFINITY, want: '', ar: '' },
+      { name: '-Infinity', amount: Number.NEGATIVE_INFINITY, want: '', ar: '' },
+      { name: 'a text that is no number', amount: '12 AED', want: '', ar: '' },
+      { name: 'the text Infinity', amount: 'Infinity', want: '', ar: '' },
+      { name: 'an empty text', amount: '', want: '', ar: '' },
+      { name: 'a hexadecimal text', amount: '0x10', want: '', ar: '' },
+      { name: 'null', amount: null, want: '', ar: '' },
+      { name: 'a boolean', amount: true, want: '', ar: '' },
+      { name: 'an object without a prototype', amount: nullProto, want: '', ar: '' },
+      { name: 'an object whose value throws', amount: throwing, want: '', ar: '' },
+      { name: 'a symbol', amount: Symbol('amount'), want: '', ar: '' },
     ])('formatMoney of $name', ({ amount, want, ar }) => {
-      expect(format.formatMoney(amount as never)).toBe(`AED ${want}`);
+      expect(format.formatMoney(amount as never)).toBe(want);
       text.setLookupLocale('ar');
-      expect(format.formatMoney(amount as never)).toBe(`${ar} د.إ`);
+      expect(format.formatMoney(amount as never)).toBe(ar);
     });
 
     it.each([
@@ -348,8 +375,11 @@ describe.each([
 
     it.each([
       { name: 'a digit text', n: '12.5', want: '12.5' },
-      { name: 'an object without a prototype', n: nullProto, want: 'NaN' },
-      { name: 'a symbol', n: Symbol('n'), want: 'NaN' },
+      { name: 'NaN', n: Number.NaN, want: '' },
+      { name: 'Infinity', n: Number.POSITIVE_INFINITY, want: '' },
+      { name: 'a text that is no number', n: 'twelve', want: '' },
+      { name: 'an object without a prototype', n: nullProto, want: '' },
+      { name: 'a symbol', n: Symbol('n'), want: '' },
     ])('formatNumber of $name', ({ n, want }) => {
       expect(format.formatNumber(n as never)).toBe(want);
     });
@@ -372,6 +402,34 @@ describe.each([
       expect(format.formatDate(input as never, nullProto)).toBe('');
       expect(format.formatTime(input as never)).toBe('');
       expect(format.formatFullDate(input as never, nullProto)).toBe('');
+    });
+
+    it('never shows NaN or Infinity for any amount, number or rating', () => {
+      const input = fc.oneof(
+        fc.double(),
+        fc.constantFrom(Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, 1e308, -Number.MAX_VALUE),
+        fc.constantFrom('NaN', 'Infinity', '-Infinity', '1e400', '-1e999', ' ', '', '1.5', '0x10', '∞'),
+        fc.string(),
+        fc.anything(),
+      );
+      const shown = /NaN|Infinity|∞/;
+      fc.assert(
+        fc.property(input, input, fc.constantFrom<'en' | 'ar'>('en', 'ar'), (value, decimals, locale) => {
+          text.setLookupLocale(locale);
+          for (const out of [
+            format.formatMoney(value as never),
+            format.formatMoney(value as never, decimals as never),
+            format.writeAmount(value as never, decimals as never),
+            format.formatNumber(value as never),
+            format.formatNumber(value as never, { maximumFractionDigits: 2 }),
+            format.ratingLabel(value as never),
+          ]) {
+            expect(typeof out).toBe('string');
+            expect(out).not.toMatch(shown);
+          }
+        }),
+        { numRuns: 1000 },
+      );
     });
 
     it('takes options it cannot read as none', () => {
@@ -446,5 +504,90 @@ describe('when the platform cannot format', () => {
     });
     expect(modules.format.formatNumber(1e21)).toBe('1000000000000000000000');
     expect(modules.format.formatNumber(-0.5)).toBe('-0.5');
+  });
+});
+
+// The patterns these texts were read with before; they gave the right results but took
+// time growing with the square of the text. Kept here as the reference for short texts.
+const PREVIOUS = (() => {
+  const number = String.raw`\d[\d.,]*`;
+  return {
+    minutes: new RegExp(String.raw`(${number}(?:\s*[-\u2013]\s*${number})?)\s*min(?!\w)`, 'gi'),
+    km: new RegExp(String.raw`(${number})\s*km(?!\w)`, 'gi'),
+    m: new RegExp(String.raw`(${number})\s*m(?!\w)`, 'g'),
+    money: /^\s*AED\s*(-)?\s*((?=[\d,]*\d)[\d,]+)(?:\.(\d+))?\s*$/i,
+  };
+})();
+
+// A filled value in Arabic: plain numbers bare, anything else isolated.
+const filled = (value: string) => (/^[0-9]+(?:[.,][0-9]+)*$/.test(value) ? value : isolated(value));
+
+function previousMeta(sent: string): string {
+  return sent
+    .replace(PREVIOUS.minutes, (_, count: string) => `${filled(count)} د`)
+    .replace(PREVIOUS.km, (_, count: string) => `${filled(count)} كم`)
+    .replace(PREVIOUS.m, (_, count: string) => `${filled(count)} م`);
+}
+
+function previousMoney(sent: string): string {
+  const match = PREVIOUS.money.exec(sent);
+  if (!match) return sent;
+  const whole = match[2].replace(/,/g, '').replace(/^0+(?=\d)/, '');
+  return `${filled(`${match[1] ? '-' : ''}${whole}${match[3] ? `.${match[3]}` : ''}`)} د.إ`;
+}
+
+describe('service text patterns', () => {
+  let modules: Modules;
+
+  beforeAll(() => {
+    modules = loadModules();
+    modules.text.setLookupLocale('ar');
+  });
+
+  const piece = fc.constantFrom(
+    '1', '2', '0', '.', ',', ' ', '\u00a0', '\t', '-', '\u2013', 'm', 'i', 'n', 'M', 'I', 'N', 'k', 'K', 's', 'x', '_',
+    'AED', 'aed', 'min', 'km', ' min', ' m', '·',
+  );
+  const shortText = fc.array(piece, { maxLength: 16 }).map((pieces) => pieces.join(''));
+
+  it('reads short texts exactly as the previous patterns did', () => {
+    fc.assert(
+      fc.property(shortText, (sent) => {
+        expect(modules.format.localizeMeta(sent)).toBe(sent === '' ? '' : previousMeta(sent));
+        expect(modules.format.serverMoney(sent)).toBe(sent === '' ? '' : previousMoney(sent));
+        expect(modules.format.serverMoney(`AED${sent}`)).toBe(previousMoney(`AED${sent}`));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  // The long ones kept the previous patterns busy for many minutes; read now in one pass.
+  const LONG = 1_000_000;
+  it.each([
+    { name: 'a run of digits', sent: '1'.repeat(LONG), want: '1'.repeat(LONG) },
+    { name: 'a run of digits before a measure', sent: `${'1'.repeat(LONG)}x 5 min`, want: `${'1'.repeat(LONG)}x 5 د` },
+    { name: 'digits and stops', sent: '1.'.repeat(LONG / 2), want: '1.'.repeat(LONG / 2) },
+    { name: 'stops and commas', sent: '.,'.repeat(LONG / 2), want: '.,'.repeat(LONG / 2) },
+    { name: 'numbers and blanks', sent: '1 '.repeat(20_000), want: '1 '.repeat(20_000) },
+    { name: 'ranges that never end', sent: '1 - '.repeat(10_000), want: '1 - '.repeat(10_000) },
+    { name: 'a number before a long blank', sent: `1 -${' '.repeat(LONG)}x`, want: `1 -${' '.repeat(LONG)}x` },
+    { name: 'a long number that is a measure', sent: `${'9'.repeat(LONG)} km`, want: `${'9'.repeat(LONG)} كم` },
+  ])('localizeMeta of $name', ({ sent, want }) => {
+    expect(modules.format.localizeMeta(sent)).toBe(want);
+  });
+
+  it.each([
+    { name: 'blanks then no amount', sent: `AED${' '.repeat(LONG)}x`, want: `AED${' '.repeat(LONG)}x` },
+    {
+      name: 'blanks around a minus then no amount',
+      sent: `AED${' '.repeat(LONG / 2)}-${' '.repeat(LONG / 2)}x`,
+      want: `AED${' '.repeat(LONG / 2)}-${' '.repeat(LONG / 2)}x`,
+    },
+    { name: 'blanks then an amount', sent: `AED${' '.repeat(LONG)}-12.5`, want: `${isolated('-12.5')} د.إ` },
+    { name: 'digits and commas then a letter', sent: `AED ${'1,'.repeat(LONG / 2)}x`, want: `AED ${'1,'.repeat(LONG / 2)}x` },
+    { name: 'a long fraction then a letter', sent: `AED 1.${'5'.repeat(LONG)}x`, want: `AED 1.${'5'.repeat(LONG)}x` },
+    { name: 'commas only', sent: `AED ${','.repeat(LONG)}`, want: `AED ${','.repeat(LONG)}` },
+  ])('serverMoney of $name', ({ sent, want }) => {
+    expect(modules.format.serverMoney(sent)).toBe(want);
   });
 });

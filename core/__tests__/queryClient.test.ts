@@ -1,6 +1,7 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 
-import { reportNetwork } from '../connectivity';
+import { api } from '../api';
+import { isOffline, reportNetwork } from '../connectivity';
 import { queryClient } from '../queryClient';
 import { refetchOnReconnect } from '../startup';
 import { testQueryClient } from '../../testing/renderWithProviders';
@@ -144,5 +145,41 @@ describe('back online', () => {
     reportNetwork(true);
     await settle();
     expect(onScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a read the screen leaves', () => {
+  afterEach(() => {
+    queryClient.clear();
+    reportNetwork(true);
+  });
+
+  it('is given up through its signal, with no offline spell, no retry and no error', async () => {
+    const signals: AbortSignal[] = [];
+    // Like the platform's fetch: pending until aborted.
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((_, reject) => {
+          signals.push(init.signal!);
+          init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    ) as unknown as typeof fetch;
+    const observer = new QueryObserver(queryClient, {
+      queryKey: ['left-probe'],
+      queryFn: ({ signal }) => api.get('/home-feed', { signal }),
+    });
+    const unsubscribe = observer.subscribe(() => undefined);
+    await settle();
+    expect(signals).toHaveLength(1);
+
+    unsubscribe();
+    await settle();
+
+    expect(signals[0].aborted).toBe(true);
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(isOffline()).toBe(false);
+    const state = queryClient.getQueryState(['left-probe']);
+    expect(state?.status).not.toBe('error');
+    expect(state?.fetchStatus).toBe('idle');
   });
 });

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { QueryClient } from '@tanstack/react-query';
 
-import { getToken, setToken } from '../api';
+import { getToken, loadToken, setToken } from '../api';
 import { resetPushRegistration } from '../push';
 import { secureStore } from '../secureStore';
 import { useSession, type Session } from '../session';
@@ -170,5 +170,17 @@ describe('signOut', () => {
     expect(current.session.draft).toEqual({ countryCode: '+971' });
     expect(client.getQueryCache().getAll()).toEqual([]);
     expect(resetPushRegistration).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the next run signed out when the stored token could not be removed', async () => {
+    await setToken('tok-old');
+    const { current } = mount();
+    jest.spyOn(secureStore, 'removeItem').mockRejectedValueOnce(new Error('keystore locked'));
+    await act(() => expect(current.session.signOut()).rejects.toThrow('keystore locked'));
+    expect(await secureStore.getItem(TOKEN_KEY)).toBe('tok-old');
+
+    // What start-up reads first.
+    await expect(loadToken()).resolves.toBeNull();
+    expect(await secureStore.getItem(TOKEN_KEY)).toBeNull();
   });
 });

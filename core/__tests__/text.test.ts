@@ -343,14 +343,44 @@ describe('odd input', () => {
   });
 
   it.each([
-    { name: 'a symbol', count: Symbol('n'), en: '{count} items', ar: '{count} منتجًا' },
-    { name: 'an object without a prototype', count: nullProto, en: '{count} items', ar: '{count} منتجًا' },
-    { name: 'nothing', count: undefined, en: '{count} items', ar: '{count} منتجًا' },
-  ])('tn with $name for a count takes the other form without a number', ({ count, en, ar }) => {
+    { name: 'a symbol', count: Symbol('n') },
+    { name: 'an object without a prototype', count: nullProto },
+    { name: 'nothing', count: undefined },
+    { name: 'NaN', count: Number.NaN },
+    { name: 'Infinity', count: Number.POSITIVE_INFINITY },
+    { name: '-Infinity', count: Number.NEGATIVE_INFINITY },
+    { name: 'a text that is no number', count: 'many' },
+  ])('tn with $name for a count gives the empty text', ({ count }) => {
     setLookupLocale('en');
-    expect(tn('basket.itemCount', count as never)).toBe(en);
+    expect(tn('basket.itemCount', count as never)).toBe('');
     setLookupLocale('ar');
-    expect(tn('basket.itemCount', count as never)).toBe(ar);
+    expect(tn('basket.itemCount', count as never)).toBe('');
+  });
+
+  it('tn gives the empty text for a caller count that is no finite number', () => {
+    expect(tn('basket.itemCount', 3, { count: Number.NaN })).toBe('');
+    expect(tn('basket.itemCount', 3, { count: '3' })).toBe('3 items');
+  });
+
+  it('tn never shows NaN or Infinity, whatever the count', () => {
+    const count = fc.oneof(
+      fc.double(),
+      fc.constantFrom(Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, 'NaN', 'Infinity', '1e400'),
+      fc.anything(),
+    );
+    fc.assert(
+      // A caller's own count text stands as written, so only other kinds are given.
+      fc.property(count, count.filter((given) => typeof given !== 'string'), fc.constantFrom<Locale>('en', 'ar'), (value, given, locale) => {
+        setLookupLocale(locale);
+        expect(tn('basket.itemCount', value as never)).not.toMatch(/NaN|Infinity/);
+        expect(tn('basket.itemCount', 2, { count: given as never })).not.toMatch(/NaN|Infinity/);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('tn reads a count sent as a digit text', () => {
+    expect(tn('basket.itemCount', '1' as never)).toBe('1 item');
   });
 
   it('lets the number win over a caller count that has no text form', () => {

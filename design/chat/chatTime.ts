@@ -1,17 +1,8 @@
+import { readDate } from '../../core/dates';
 import { formatDayMonth, formatTime } from '../../core/format';
 import { t } from '../../core/text';
 
 const MINUTE = 60_000;
-
-/** A moment the service wrote, or null when it is missing, empty or not a date. */
-export function readMoment(at: unknown): Date | null {
-  let date: Date;
-  if (at instanceof Date) date = new Date(at.getTime());
-  else if (typeof at === 'string' && at.trim() !== '') date = new Date(at.trim());
-  else if (typeof at === 'number' && Number.isFinite(at)) date = new Date(at);
-  else return null;
-  return Number.isNaN(date.getTime()) ? null : date;
-}
 
 function sameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -19,7 +10,7 @@ function sameLocalDay(a: Date, b: Date): boolean {
 
 /** The time under a bubble: the time alone today, else the day and month with it. */
 export function chatTime(at: unknown): string {
-  const date = readMoment(at);
+  const date = readDate(at);
   if (!date) return '';
   const time = formatTime(date);
   if (sameLocalDay(date, new Date(Date.now()))) return time;
@@ -28,7 +19,7 @@ export function chatTime(at: unknown): string {
 
 /** A short age: now, minutes, hours, yesterday (by elapsed time), then the day and month. */
 export function relativeTime(at: unknown): string {
-  const date = readMoment(at);
+  const date = readDate(at);
   if (!date) return '';
   const minutes = Math.trunc((Date.now() - date.getTime()) / MINUTE);
   // A moment in the future (a clock ahead of ours) reads as now.
