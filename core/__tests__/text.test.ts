@@ -1,6 +1,11 @@
 import * as fc from 'fast-check';
 
-import { errorText, fillPlaceholders, hasKey, numberText, serverCopy, setLookupLocale, t, tKey, tn, type Locale } from '../text';
+import { errorText, fillPlaceholders, hasKey, numberText, serverCopy, setLookupLocale, t, tKey, tn, type Locale, type PluralBase, type TextKey } from '../text';
+
+// The stand-in catalogues below hold keys the real one lacks, and the fallbacks need
+// keys that no catalogue holds.
+const key = (text: string) => text as TextKey;
+const base = (text: string) => text as PluralBase;
 
 jest.mock('../directionSource', () => ({
   readPlatformRTL: jest.fn(() => false),
@@ -65,9 +70,9 @@ describe('t', () => {
     { name: 'the key when neither has it (en)', locale: 'en', key: 'no.such.key', want: 'no.such.key' },
     { name: 'the key when neither has it (ar)', locale: 'ar', key: 'no.such.key', want: 'no.such.key' },
     { name: 'never an inherited member', locale: 'en', key: 'constructor', want: 'constructor' },
-  ] as const)('$name', ({ locale, key, want }) => {
+  ] as const)('$name', ({ locale, key: text, want }) => {
     setLookupLocale(locale);
-    expect(t(key)).toBe(want);
+    expect(t(key(text))).toBe(want);
   });
 
   it.each([
@@ -84,9 +89,9 @@ describe('t', () => {
     { name: 'braces in a value are not scanned again', locale: 'en', key: 'fill.twice', params: { name: '{name}' }, want: '{name} and {name} again' },
     { name: 'filling follows the Arabic text', locale: 'ar', key: 'fill.twice', params: { name: 'سارة' }, want: 'سارة ثم سارة' },
     { name: 'a missing key is filled too', locale: 'en', key: 'Hi {name}', params: { name: 'Ali' }, want: 'Hi Ali' },
-  ] as const)('$name', ({ locale, key, params, want }) => {
+  ] as const)('$name', ({ locale, key: text, params, want }) => {
     setLookupLocale(locale);
-    expect(t(key, params)).toBe(want);
+    expect(t(key(text), params)).toBe(want);
   });
 });
 
@@ -100,7 +105,7 @@ describe('fillPlaceholders', () => {
     { name: 'names with digits and underscores', text: '{a_1}{B2}', params: { a_1: 'x', B2: 'y' }, want: 'xy' },
     { name: 'no inherited values', text: '{toString}', params: {}, want: '{toString}' },
   ])('$name', ({ text, params, want }) => {
-    expect(fillPlaceholders(text === 'fill.odd' ? t(text) : text, params)).toBe(want);
+    expect(fillPlaceholders(text === 'fill.odd' ? t(key(text)) : text, params)).toBe(want);
   });
 
   it.each([
@@ -152,9 +157,9 @@ describe('tn', () => {
     { name: 'no step through the English other', locale: 'ar', base: 'englishOther', count: 5, want: 'englishOther.few' },
     { name: 'no forms at all in English', locale: 'en', base: 'nothing', count: 2, want: 'nothing.other' },
     { name: 'no forms at all in Arabic', locale: 'ar', base: 'nothing', count: 2, want: 'nothing.two' },
-  ] as const)('$name', ({ locale, base, count, want }) => {
+  ] as const)('$name', ({ locale, base: text, count, want }) => {
     setLookupLocale(locale);
-    expect(tn(base, count)).toBe(want);
+    expect(tn(base(text), count)).toBe(want);
   });
 
   it('lets a caller count win for the text while the number picks the form', () => {
@@ -274,7 +279,7 @@ describe('odd input', () => {
     { name: 'a boolean', value: true, want: 'true and true again' },
     { name: 'a big integer', value: BigInt(12), want: '12 and 12 again' },
   ])('a parameter holding $name', ({ value, want }) => {
-    expect(t('fill.twice', { name: value as never })).toBe(want);
+    expect(t(key('fill.twice'), { name: value as never })).toBe(want);
   });
 
   it('fills nothing from parameters that are no map', () => {
