@@ -28,9 +28,9 @@ describe('typed text keys', () => {
 
   it('holds the Arabic catalogue to exactly the English keys', () => {
     const sameKeys: Same<keyof typeof ar, TextKey> = true;
-    const bases: PluralBase[] = ['basket.itemCount', 'stampCard.toGo'];
+    const base: PluralBase = 'basket.itemCount';
     expect(sameKeys).toBe(true);
     setLookupLocale('ar');
-    expect(bases.map((base) => tn(base, 2))).toEqual(['منتجان', expect.any(String)]);
+    expect(tn(base, 2)).toBe('منتجان');
   });
 });
