@@ -36,3 +36,17 @@ jest.mock('expo-audio', () => {
     }),
   };
 });
+
+// expo-notifications cannot load under Jest on Android (it wants native modules that
+// jest-expo does not stand in for). This stand-in grants nothing and gives no token;
+// the push tests drive the platform adapter through their own mocks.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 4 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  getDevicePushTokenAsync: jest.fn(async () => {
+    throw new Error('No push service under Jest');
+  }),
+}));

@@ -1,4 +1,4 @@
-import { Alert, Platform } from 'react-native';
+import { showPlatformAlert } from './alertPlatform';
 
 export type AlertButton = {
   text: string;
@@ -15,7 +15,7 @@ export type PendingAlert = {
 
 type Listener = (alerts: readonly PendingAlert[]) => void;
 
-// react-native-web's Alert does nothing, so on web alerts queue here and AlertHost
+// Where the platform has no alert of its own (the web), alerts queue here and AlertHost
 // draws them as an in-app dialog with the same buttons and callbacks.
 let queue: readonly PendingAlert[] = [];
 let nextId = 1;
@@ -29,10 +29,7 @@ function publish(next: readonly PendingAlert[]) {
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   // No buttons means the platform's single OK, drawn by AlertHost on web.
   const list = buttons ?? [];
-  if (Platform.OS !== 'web') {
-    Alert.alert(title, message, list.length > 0 ? list : undefined);
-    return;
-  }
+  if (showPlatformAlert(title, message, list)) return;
   publish([...queue, { id: nextId++, title, message, buttons: list }]);
 }
 

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
 import { onlineManager } from '@tanstack/react-query';
 
 import { HEALTH_URL } from './config';
+import { healthCheckInit } from './connectivityPlatform';
 
 export const POLL_MS = 5000;
 // A check that hangs counts as unreachable, so polled checks never pile up.
@@ -73,10 +73,8 @@ async function reachable(): Promise<boolean> {
       resolve(false);
     }, HEALTH_TIMEOUT_MS);
   });
-  // A plain GET: no token, no headers. The browser must not answer it from its cache
-  // (native fetch would turn the same option into an extra query parameter).
-  const init: RequestInit = { method: 'GET', signal: controller?.signal };
-  if (Platform.OS === 'web') init.cache = 'no-store';
+  // A plain GET: no token, no headers.
+  const init = healthCheckInit(controller?.signal);
   let answer: Promise<boolean>;
   try {
     answer = fetch(HEALTH_URL, init).then(

@@ -1,6 +1,6 @@
 import { readDate } from './dates';
 import { finiteNumber } from './finiteNumber';
-import { getLocale, hasKey, numberText, t, textOf, tKey } from './text';
+import { getLocale, hasKey, numberText, t, textOf, tKey, type TextKey } from './text';
 
 const ENGLISH_TAG = 'en-GB';
 const ARABIC_TAG = 'ar-AE-u-nu-latn';
@@ -160,7 +160,7 @@ function manualDate(date: Date, options: Intl.DateTimeFormatOptions): string {
   const hasTime = options.hour || options.minute;
   const parts: string[] = [];
   if (!hasDate && !hasTime) return `${pad2(day)}/${pad2(month + 1)}/${year}`;
-  if (options.weekday) parts.push(t(`date.weekday${options.weekday === 'long' ? '' : 'Short'}.${weekday}`));
+  if (options.weekday) parts.push(t(`date.weekday${options.weekday === 'long' ? '' : 'Short'}.${weekday as 0 | 1 | 2 | 3 | 4 | 5 | 6}`));
   if (options.day) parts.push(options.day === '2-digit' ? pad2(day) : String(day));
   if (options.month === 'long') parts.push(MONTHS[month]);
   else if (options.month === 'short' || options.month === 'narrow') parts.push(MONTHS[month].slice(0, 3));
@@ -228,7 +228,7 @@ const MINUTES = measure(String.raw`${NUMBER}(?:\s*[-\u2013]\s*${NUMBER})?`, 'min
 const KILOMETRES = measure(NUMBER, 'km', 'gi');
 const METRES = measure(NUMBER, 'm', 'g');
 
-function rewrite(text: string, pattern: RegExp, key: string): string {
+function rewrite(text: string, pattern: RegExp, key: TextKey): string {
   return text.replace(pattern, (whole: string, lead: string | undefined, count: string | undefined) =>
     count === undefined ? whole : `${lead ?? ''}${t(key, { count })}`,
   );
@@ -248,7 +248,8 @@ export function regionLabel(code: string | null | undefined, fallback?: string |
 }
 
 export function languageCaption(code: string | null | undefined, fallback?: string | null): string | undefined {
-  if (typeof code === 'string' && hasKey(`language.caption.${code}`)) return t(`language.caption.${code}`);
+  const key = typeof code === 'string' ? `language.caption.${code}` : undefined;
+  if (hasKey(key)) return t(key);
   return typeof fallback === 'string' ? fallback : undefined;
 }
 

@@ -1,5 +1,5 @@
-import { api } from './api';
 import { deviceLabel } from './device';
+import { directCalls } from './endpoints';
 import {
   devicePushToken,
   installForegroundPresentation,
@@ -10,7 +10,6 @@ import {
 } from './pushPlatform';
 import { t } from './text';
 
-export const PUSH_TOKEN_PATH = '/users/me/push-token';
 export const ORDERS_CHANNEL = 'orders';
 
 export type PushRegistrationResult = { ok: true; token: string } | { ok: false; reason: string };
@@ -54,7 +53,7 @@ export async function registerForPush(): Promise<PushRegistrationResult> {
     if (status !== 'granted') status = await requestPermission();
     if (status !== 'granted') return { ok: false, reason: 'permission-denied' };
     const token = await devicePushToken();
-    await api.post(PUSH_TOKEN_PATH, { token, platform: 'android', device: deviceLabel() });
+    await directCalls.pushToken({ token, platform: 'android', device: deviceLabel() });
     if (started === generation) registered = true;
     return { ok: true, token };
   } catch (error) {

@@ -1,7 +1,6 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
-import { Platform } from 'react-native';
-
 import { deviceStore } from './deviceStore';
+import { pageMayPlay } from './soundPlatform';
 
 export const SOUNDS_KEY = 'muvra.sounds';
 const VOLUME = 0.6;
@@ -67,15 +66,6 @@ function playerFor(name: SoundName): AudioPlayer {
   player.volume = VOLUME;
   players.set(name, player);
   return player;
-}
-
-// A browser refuses sound until the page has had a tap or key press, and the web
-// player leaves that refusal unhandled; there is nothing to play before then.
-function pageMayPlay(): boolean {
-  if (Platform.OS !== 'web') return true;
-  const activation = (globalThis.navigator as { userActivation?: { hasBeenActive?: boolean } } | undefined)
-    ?.userActivation;
-  return activation?.hasBeenActive !== false;
 }
 
 /** Plays from the start, restarting a sound that is already playing. Never throws. */

@@ -6,6 +6,18 @@ import { pluralCategory } from './plural';
 
 export type Locale = 'ar' | 'en';
 
+/** A key of the English catalogue, the reference set that the Arabic one is checked against. */
+export type TextKey = keyof typeof en;
+
+// A base has all four forms; a lone ".other" (a quiz option's id) makes none.
+type BaseOf<K> = K extends `${infer Base}.other`
+  ? `${Base}.one` | `${Base}.two` | `${Base}.few` extends TextKey
+    ? Base
+    : never
+  : never;
+/** The base of a plural family, whose forms are stored as base.one, .two, .few and .other. */
+export type PluralBase = BaseOf<TextKey>;
+
 export type TextParams = Readonly<Record<string, string | number | null | undefined>>;
 
 /** What errorText reads of a failure: the service's code and its own English message. */
@@ -104,13 +116,13 @@ export function fillPlaceholders(text: string, params: Readonly<Record<string, u
   });
 }
 
-export function t(key: string, params?: TextParams | null): string {
+export function t(key: TextKey, params?: TextParams | null): string {
   const text = resolve(textOf(key) ?? '');
   return params !== null && typeof params === 'object' ? fillPlaceholders(text, params) : text;
 }
 
 /** Empty, not "NaN items", when the count is no finite number. */
-export function tn(base: string, count: number, params?: TextParams | null): string {
+export function tn(base: PluralBase, count: number, params?: TextParams | null): string {
   const value = finiteNumber(count);
   const given = params?.count;
   // A caller's own count text stands as written; a count number must be finite.
@@ -124,7 +136,7 @@ export function tn(base: string, count: number, params?: TextParams | null): str
   return fillPlaceholders(text, values);
 }
 
-export function hasKey(key: string | null | undefined): boolean {
+export function hasKey(key: string | null | undefined): key is TextKey {
   return typeof key === 'string' && entry('en', key) !== undefined;
 }
 

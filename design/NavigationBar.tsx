@@ -5,14 +5,14 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '../core/text';
+import { t, type TextKey } from '../core/text';
 import { NavExploreIcon, NavHomeIcon, NavOrdersIcon, NavProfileIcon } from './icons';
 import { Text } from './kit';
 import { colors, radius, spacing } from './theme';
 
 export type NavTab = {
   key: string;
-  labelKey: string;
+  labelKey: TextKey;
   route: '/home' | '/search' | '/orders' | '/profile';
   Icon: ComponentType<{ size?: number; color?: string }>;
 };

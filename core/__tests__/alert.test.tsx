@@ -1,21 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Alert } from 'react-native';
 
-function onPlatform(os: 'web' | 'android') {
-  Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
-}
+// The platform twin is picked at each call, so one copy of the modules serves both.
+let mockOS: 'web' | 'android' = 'android';
+jest.mock('../alertPlatform', () => ({
+  showPlatformAlert: (...args: Parameters<typeof import('../alertPlatform').showPlatformAlert>) =>
+    (mockOS === 'web'
+      ? jest.requireActual('../alertPlatform.web')
+      : jest.requireActual('../alertPlatform')
+    ).showPlatformAlert(...args),
+}));
 
-// The platform is read at each call, so one copy of the modules serves both.
 function loadAlerts(os: 'web' | 'android') {
-  onPlatform(os);
+  mockOS = os;
   return { alert: require('../alert') as typeof import('../alert'), host: require('../AlertHost') as typeof import('../AlertHost') };
 }
 
-const realOS = Platform.OS;
 afterEach(() => {
   const { answerAlert, pendingAlerts } = require('../alert') as typeof import('../alert');
   act(() => pendingAlerts().forEach((left) => answerAlert(left.id, { text: '' })));
-  onPlatform(realOS as 'web');
+  mockOS = 'android';
 });
 
 describe('alerts on web', () => {

@@ -151,6 +151,19 @@ describe('health check', () => {
   });
 
   it.each([
+    { name: 'lets the browser answer from no cache', twin: '../connectivityPlatform.web', cache: 'no-store' },
+    // Native fetch would add the cache option to the address as a query parameter.
+    { name: 'adds no cache option on a phone', twin: '../connectivityPlatform', cache: undefined },
+  ])('$name', ({ twin, cache }) => {
+    const { healthCheckInit } = jest.requireActual(twin) as typeof import('../connectivityPlatform');
+    const signal = new AbortController().signal;
+    const init = healthCheckInit(signal);
+    expect(init).toMatchObject({ method: 'GET', signal });
+    expect(init.cache).toBe(cache);
+    expect(init.headers).toBeUndefined();
+  });
+
+  it.each([
     { name: '200', status: 200 },
     { name: '404', status: 404 },
     { name: '503', status: 503 },

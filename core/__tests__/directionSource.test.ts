@@ -1,18 +1,16 @@
 /** @jest-environment jsdom */
-import { I18nManager, Platform } from 'react-native';
+import { I18nManager } from 'react-native';
 
+// Each platform's own twin, loaded afresh as a page load or app start would.
 function load(os: 'web' | 'android') {
-  Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
   let source!: typeof import('../directionSource');
   jest.isolateModules(() => {
-    source = require('../directionSource');
+    source = os === 'web' ? require('../directionSource.web') : require('../directionSource');
   });
   return source;
 }
 
-const realOS = Platform.OS;
 afterEach(() => {
-  Object.defineProperty(Platform, 'OS', { configurable: true, get: () => realOS });
   localStorage.clear();
   document.documentElement.dir = '';
 });

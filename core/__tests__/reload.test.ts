@@ -1,47 +1,64 @@
 /** @jest-environment jsdom */
-import { DevSettings, Platform } from 'react-native';
+import { DevSettings } from 'react-native';
 import * as Updates from 'expo-updates';
 
 import { reloadApp } from '../reload';
 
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }));
 
-const realOS = Platform.OS;
-function onPlatform(os: string) {
-  Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+type ExpoGlobal = { reloadAppAsync: (reason: string) => Promise<void> };
+const expoGlobal = () => (globalThis as unknown as { expo: ExpoGlobal }).expo;
+
+function withDev<T>(dev: boolean, run: () => Promise<T>): Promise<T> {
+  const host = globalThis as { __DEV__?: boolean };
+  const before = host.__DEV__;
+  host.__DEV__ = dev;
+  return run().finally(() => {
+    host.__DEV__ = before;
+  });
 }
-afterEach(() => onPlatform(realOS));
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('reloadApp', () => {
   it('reloads the page on web', async () => {
-    onPlatform('web');
+    // The web build's reload is Expo's own page reload.
     const reload = jest.fn();
     const location = window.location;
     Object.defineProperty(window, 'location', { configurable: true, value: { reload } });
-    await reloadApp('language: ar');
-    expect(reload).toHaveBeenCalledTimes(1);
-    Object.defineProperty(window, 'location', { configurable: true, value: location });
-  });
-
-  it('uses the developer reload, with its reason, in a development build', async () => {
-    onPlatform('android');
-    const reload = jest.spyOn(DevSettings, 'reload').mockImplementation(() => undefined);
-    await reloadApp('language: ar');
-    expect(reload).toHaveBeenCalledWith('language: ar');
-    expect(Updates.reloadAsync).not.toHaveBeenCalled();
-    reload.mockRestore();
-  });
-
-  it('asks the update module in a release build, and passes on its refusal', async () => {
-    onPlatform('android');
-    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
-    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
     try {
-      jest.mocked(Updates.reloadAsync).mockRejectedValueOnce(new Error('not enabled'));
-      await expect(reloadApp('language: en')).rejects.toThrow('not enabled');
-      expect(Updates.reloadAsync).toHaveBeenCalledTimes(1);
+      await reloadApp('language: ar');
     } finally {
-      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+      Object.defineProperty(window, 'location', { configurable: true, value: location });
+    }
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'a development build', dev: true },
+    { name: 'a release build', dev: false },
+  ])('uses the one app reload, with its reason, in $name', async ({ dev }) => {
+    const reload = jest.spyOn(expoGlobal(), 'reloadAppAsync').mockResolvedValue(undefined);
+    const developerReload = jest.spyOn(DevSettings, 'reload').mockImplementation(() => undefined);
+    await withDev(dev, () => reloadApp('language: ar'));
+    expect(reload).toHaveBeenCalledWith('language: ar');
+    expect(developerReload).not.toHaveBeenCalled();
+    expect(Updates.reloadAsync).not.toHaveBeenCalled();
+  });
+
+  it('passes on the platform refusal', async () => {
+    jest.spyOn(expoGlobal(), 'reloadAppAsync').mockRejectedValueOnce(new Error('not enabled'));
+    await expect(reloadApp('language: en')).rejects.toThrow('not enabled');
+  });
+
+  it('rejects rather than report a reload that the platform cannot do', async () => {
+    const host = globalThis as unknown as { expo?: ExpoGlobal };
+    const saved = host.expo;
+    host.expo = undefined;
+    try {
+      await expect(reloadApp('language: en')).rejects.toThrow();
+    } finally {
+      host.expo = saved;
     }
   });
 });

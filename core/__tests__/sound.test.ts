@@ -174,18 +174,18 @@ describe('play in a browser', () => {
   const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 
   afterEach(() => {
+    jest.dontMock('../soundPlatform');
     if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
     else delete (globalThis as { navigator?: unknown }).navigator;
   });
 
   it.each([
-    { name: 'waits for the first tap before making any sound', active: false, plays: 0 },
-    { name: 'plays once the page has had a tap', active: true, plays: 1 },
-  ])('$name', async ({ active, plays }) => {
+    { name: 'waits for the first tap before making any sound', web: true, active: false, plays: 0 },
+    { name: 'plays once the page has had a tap', web: true, active: true, plays: 1 },
+    { name: 'plays on a phone, where no tap is needed', web: false, active: false, plays: 1 },
+  ])('$name', async ({ web, active, plays }) => {
+    if (web) jest.doMock('../soundPlatform', () => jest.requireActual('../soundPlatform.web'));
     const { sound, audio } = load();
-    // The platform is read at each play, from the copy of react-native that sound loaded.
-    const { Platform } = require('react-native') as typeof import('react-native');
-    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'web' });
     Object.defineProperty(globalThis, 'navigator', {
       configurable: true,
       value: { userActivation: { hasBeenActive: active } },

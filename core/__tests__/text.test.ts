@@ -1,6 +1,11 @@
 import * as fc from 'fast-check';
 
-import { errorText, fillPlaceholders, hasKey, numberText, serverCopy, setLookupLocale, t, tKey, tn, type Locale } from '../text';
+import { errorText, fillPlaceholders, hasKey, numberText, serverCopy, setLookupLocale, t, tKey, tn, type Locale, type PluralBase, type TextKey } from '../text';
+
+// The stand-in catalogues below hold keys the real one lacks, and the fallbacks need
+// keys that no catalogue holds.
+const key = (text: string) => text as TextKey;
+const base = (text: string) => text as PluralBase;
 
 jest.mock('../directionSource', () => ({
   readPlatformRTL: jest.fn(() => false),
@@ -69,9 +74,9 @@ describe('t', () => {
     { name: 'the key when neither has it (en)', locale: 'en', key: 'no.such.key', want: 'no.such.key' },
     { name: 'the key when neither has it (ar)', locale: 'ar', key: 'no.such.key', want: 'no.such.key' },
     { name: 'never an inherited member', locale: 'en', key: 'constructor', want: 'constructor' },
-  ] as const)('$name', ({ locale, key, want }) => {
+  ] as const)('$name', ({ locale, key: text, want }) => {
     setLookupLocale(locale);
-    expect(t(key)).toBe(want);
+    expect(t(key(text))).toBe(want);
   });
 
   it.each([
@@ -88,9 +93,9 @@ describe('t', () => {
     { name: 'braces in a value are not scanned again', locale: 'en', key: 'fill.twice', params: { name: '{name}' }, want: '{name} and {name} again' },
     { name: 'filling follows the Arabic text', locale: 'ar', key: 'fill.twice', params: { name: 'سارة' }, want: `${isolated('سارة')} ثم ${isolated('سارة')}` },
     { name: 'a missing key is filled too', locale: 'en', key: 'Hi {name}', params: { name: 'Ali' }, want: 'Hi Ali' },
-  ] as const)('$name', ({ locale, key, params, want }) => {
+  ] as const)('$name', ({ locale, key: text, params, want }) => {
     setLookupLocale(locale);
-    expect(t(key, params)).toBe(want);
+    expect(t(key(text), params)).toBe(want);
   });
 });
 
@@ -104,7 +109,7 @@ describe('fillPlaceholders', () => {
     { name: 'names with digits and underscores', text: '{a_1}{B2}', params: { a_1: 'x', B2: 'y' }, want: 'xy' },
     { name: 'no inherited values', text: '{toString}', params: {}, want: '{toString}' },
   ])('$name', ({ text, params, want }) => {
-    expect(fillPlaceholders(text === 'fill.odd' ? t(text) : text, params)).toBe(want);
+    expect(fillPlaceholders(text === 'fill.odd' ? t(key(text)) : text, params)).toBe(want);
   });
 
   it.each([
@@ -162,7 +167,7 @@ describe('values filled into Arabic text', () => {
 
   it('isolates each value of a text once, through t and tn alike', () => {
     setLookupLocale('ar');
-    expect(t('fill.twice', { name: 'Ali' })).toBe(`${isolated('Ali')} ثم ${isolated('Ali')}`);
+    expect(t(key('fill.twice'), { name: 'Ali' })).toBe(`${isolated('Ali')} ثم ${isolated('Ali')}`);
     expect(t('common.money', { amount: '-2.00' })).toBe(`${isolated('-2.00')} د.إ`);
     expect(tn('basket.itemCount', 3)).toBe('3 منتجات');
     expect(tn('basket.itemCount', 11)).toBe('11 منتجًا');
@@ -212,9 +217,9 @@ describe('tn', () => {
     { name: 'no step through the English other', locale: 'ar', base: 'englishOther', count: 5, want: 'englishOther.few' },
     { name: 'no forms at all in English', locale: 'en', base: 'nothing', count: 2, want: 'nothing.other' },
     { name: 'no forms at all in Arabic', locale: 'ar', base: 'nothing', count: 2, want: 'nothing.two' },
-  ] as const)('$name', ({ locale, base, count, want }) => {
+  ] as const)('$name', ({ locale, base: text, count, want }) => {
     setLookupLocale(locale);
-    expect(tn(base, count)).toBe(want);
+    expect(tn(base(text), count)).toBe(want);
   });
 
   it('lets a caller count win for the text while the number picks the form', () => {
@@ -334,7 +339,7 @@ describe('odd input', () => {
     { name: 'a boolean', value: true, want: 'true and true again' },
     { name: 'a big integer', value: BigInt(12), want: '12 and 12 again' },
   ])('a parameter holding $name', ({ value, want }) => {
-    expect(t('fill.twice', { name: value as never })).toBe(want);
+    expect(t(key('fill.twice'), { name: value as never })).toBe(want);
   });
 
   it('fills nothing from parameters that are no map', () => {

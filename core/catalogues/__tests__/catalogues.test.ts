@@ -1,9 +1,13 @@
-import en from '../en';
-import ar from '../ar';
-import { errorText, getLocale, setLookupLocale, tn } from '../../text';
+import enTexts from '../en';
+import arTexts from '../ar';
+import { errorText, getLocale, setLookupLocale, tn, type PluralBase } from '../../text';
 import { KNOWN_KEYS } from './knownKeys';
 
 type Catalogue = Readonly<Record<string, string>>;
+
+// Read by any key, as the lookups do.
+const en: Catalogue = enTexts;
+const ar: Catalogue = arTexts;
 
 const FORMS = ['one', 'two', 'few', 'other'] as const;
 
@@ -24,7 +28,7 @@ const PLURAL_BASES = [
   'reorder.pricesChanged', 'reorder.unavailable', 'rewards.freeDrinksEarned', 'search.matching', 'search.nearby',
   'security.lastLoginDays', 'security.lastLoginHours', 'security.lastLoginMinutes', 'stampCard.daysAgo',
   'stampCard.monthsAgo', 'stampCard.toGo', 'stampCard.weeksAgo', 'tracking.newMessages',
-];
+] as const;
 
 // Texts made only of placeholders, separators, PRO or the points name read the same in both languages.
 const SAME_IN_BOTH = [
@@ -97,8 +101,8 @@ const ERROR_SENTENCES = [
 ];
 
 const CATALOGUES = [
-  { name: 'en', catalogue: en as Catalogue },
-  { name: 'ar', catalogue: ar as Catalogue },
+  { name: 'en', catalogue: en },
+  { name: 'ar', catalogue: ar },
 ];
 
 const namespaceOf = (key: string) => key.split('.')[0];
@@ -143,6 +147,13 @@ describe('known keys', () => {
         .filter((base) => FORMS.every((f) => known.has(`${base}.${f}`))),
     );
     expect(sorted(bases)).toEqual(sorted(PLURAL_BASES));
+    // And `tn` is typed to take exactly these bases.
+    const typedAlike: [PluralBase] extends [(typeof PLURAL_BASES)[number]]
+      ? [(typeof PLURAL_BASES)[number]] extends [PluralBase]
+        ? true
+        : false
+      : false = true;
+    expect(typedAlike).toBe(true);
     for (const base of PLURAL_BASES) {
       expect(FORMS.filter((f) => !known.has(`${base}.${f}`))).toEqual([]);
       expect(known.has(base)).toBe(false);
@@ -321,7 +332,7 @@ describe('Arabic count forms read through tn', () => {
       ],
     },
   ])('$base', ({ base, params, want }) => {
-    expect(COUNTS.map((count) => tn(base, count, params))).toEqual(want);
+    expect(COUNTS.map((count) => tn(base as PluralBase, count, params))).toEqual(want);
   });
 });
 

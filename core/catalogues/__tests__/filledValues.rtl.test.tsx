@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { t, type TextParams } from '../../text';
+import { t, type TextKey, type TextParams } from '../../text';
 import { Text } from '../../../design/kit/Text';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
@@ -12,15 +12,15 @@ jest.mock('../../directionSource', () => ({
 const PHONE = '+971 50 123 4567';
 
 // Looks the text up while drawing, in the language the render made current.
-function Line({ textKey, params }: { textKey: string; params: TextParams }) {
+function Line({ textKey, params }: { textKey: TextKey; params: TextParams }) {
   return <Text>{t(textKey, params)}</Text>;
 }
 
 describe('a phone number drawn inside an Arabic text', () => {
   it.each([
-    { key: 'giftCards.sendingTo', params: { phone: PHONE }, want: 'الإرسال إلى \u2068+971 50 123 4567\u2069' },
+    { key: 'giftCards.sendingTo' as TextKey, params: { phone: PHONE }, want: 'الإرسال إلى \u2068+971 50 123 4567\u2069' },
     {
-      key: 'auth.codeSentTo',
+      key: 'auth.codeSentTo' as TextKey,
       params: { destination: PHONE },
       want: 'أدخل الرمز المكوّن من 6 أرقام المرسَل إلى \u2068+971 50 123 4567\u2069',
     },

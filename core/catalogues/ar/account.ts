@@ -1,4 +1,7 @@
-const texts: Record<string, string> = {
+import type en from '../en/account';
+
+// The same keys as the English texts, none missing and none misspelt.
+const texts = {
   'communications.feedbackBody': 'شاركنا رأيك لمساعدتنا على تحسين Muvra.',
   'communications.feedbackTitle': 'الملاحظات',
   'communications.offersBody': 'اختر الطريقة المفضلة لديك لتلقي عروضنا المخصصة ورسائلنا التسويقية.',
@@ -214,6 +217,6 @@ const texts: Record<string, string> = {
   'support.tellUsMore': 'أخبرنا بالمزيد',
   'support.threadEmptyBody': 'أضف أي تفاصيل أدناه، وسيردّ الفريق في هذه المحادثة.',
   'support.typeMessage': 'اكتب رسالة…',
-};
+} satisfies Record<keyof typeof en, string>;
 
 export default texts;

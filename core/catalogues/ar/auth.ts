@@ -1,4 +1,7 @@
-const texts: Record<string, string> = {
+import type en from '../en/auth';
+
+// The same keys as the English texts, none missing and none misspelt.
+const texts = {
   'addEmail.addTitle': 'إضافة بريد إلكتروني',
   'addEmail.changeTitle': 'تغيير البريد الإلكتروني',
   'addEmail.confirm': 'تأكيد',
@@ -109,6 +112,6 @@ const texts: Record<string, string> = {
   'welcome.eyebrow': 'مرحبًا بك في Muvra',
   'welcome.signIn': 'تسجيل الدخول',
   'welcome.title': 'قهوة دافئة.\nوترحيب أدفأ.',
-};
+} satisfies Record<keyof typeof en, string>;
 
 export default texts;

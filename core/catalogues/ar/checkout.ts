@@ -1,5 +1,8 @@
 // Arabic for home, the item screen, the basket and the checkout sheets.
-const texts: Record<string, string> = {
+import type en from '../en/checkout';
+
+// The same keys as the English texts, none missing and none misspelt.
+const texts = {
   'basket.addCode': 'أضف رمزًا أو استخدم بطاقات الهدايا',
   'basket.addVehicle': 'أضف سيارتك',
   'basket.addVehicleCaption': 'ليعرف الباريستا إلى أي سيارة يوصل طلبك',
@@ -198,6 +201,6 @@ const texts: Record<string, string> = {
   'vehicles.selectSubtitle': 'يساعد ذلك الباريستا على التعرّف عليك',
   'vehicles.selectTitle': 'اختر السيارة',
   'vehicles.title': 'السيارات المحفوظة',
-};
+} satisfies Record<keyof typeof en, string>;
 
 export default texts;

@@ -6,8 +6,10 @@ import auth from './auth';
 import loyalty from './loyalty';
 import account from './account';
 import server from './server';
+import type en from '../en';
 
-const catalogue: Readonly<Record<string, string>> = {
+// Typed against the English keys: a key missing here fails the type check.
+const catalogue = {
   ...shell,
   ...checkout,
   ...orders,
@@ -15,6 +17,6 @@ const catalogue: Readonly<Record<string, string>> = {
   ...loyalty,
   ...account,
   ...server,
-};
+} satisfies Record<keyof typeof en, string>;
 
 export default catalogue;

@@ -1,4 +1,7 @@
-const texts: Record<string, string> = {
+import type en from '../en/loyalty';
+
+// The same keys as the English texts, none missing and none misspelt.
+const texts = {
   'giftCards.amount': 'المبلغ',
   'giftCards.cantPayYet': 'لا يمكن الدفع ببطاقات الهدايا بعد',
   'giftCards.cardLabel': 'بطاقة هدية Muvra',
@@ -137,6 +140,6 @@ const texts: Record<string, string> = {
   'stampCard.weeksAgo.two': 'قبل أسبوعين',
   'stampCard.weeksAgo.few': 'قبل {count} أسابيع',
   'stampCard.weeksAgo.other': 'قبل {count} أسبوعًا',
-};
+} satisfies Record<keyof typeof en, string>;
 
 export default texts;

@@ -1,4 +1,7 @@
-const texts: Record<string, string> = {
+import type en from '../en/orders';
+
+// The same keys as the English texts, none missing and none misspelt.
+const texts = {
   'orders.active': 'النشطة',
   'orders.backToOrders': 'العودة إلى الطلبات',
   'orders.emptyBody': 'اطلب مسبقًا من أي مقهى وتابع طلبك هنا أثناء تحضيره، ثم ستجده هنا لتطلبه مرة أخرى.',
@@ -209,6 +212,6 @@ const texts: Record<string, string> = {
   'tracking.tipSubtitle': 'تذهب كاملةً إلى فريق الباريستا لدينا',
   'tracking.tipTitle': 'أدخل مبلغ الإكرامية',
   'tracking.waitingForBarista': 'بانتظار تأكيد الباريستا…',
-};
+} satisfies Record<keyof typeof en, string>;
 
 export default texts;

@@ -1,6 +1,9 @@
 // Texts the service writes in English, keyed by its record ids. Only the Arabic side
 // is ever shown; the English side stays word for word what the service sends.
-const texts: Record<string, string> = {
+import type en from '../en/server';
+
+// The same keys as the English texts, none missing and none misspelt.
+const texts = {
   'server.brands.malls-alain.promo': 'كوكيز مجانية مع أي لاتيه',
   'server.brands.specialty-alain.promo': 'خصم 20% على القهوة المقطّرة يدويًا هذا الأسبوع',
   'server.home.category.coffee': 'قهوة',
@@ -48,6 +51,6 @@ const texts: Record<string, string> = {
   'server.quiz.q3.option.sweet': 'حلو',
   'server.quiz.q3.subtitle': 'حرّك المؤشر لتحديد درجة الحلاوة المعتادة.',
   'server.quiz.q3.title': 'ما درجة الحلاوة التي تفضّلها؟',
-};
+} satisfies Record<keyof typeof en, string>;
 
 export default texts;

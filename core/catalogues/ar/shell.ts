@@ -1,5 +1,8 @@
 // Arabic for the shared words, dates, service errors, connectivity, navigation and the kits' labels.
-const texts: Record<string, string> = {
+import type en from '../en/shell';
+
+// The same keys as the English texts, none missing and none misspelt.
+const texts = {
   'common.back': 'رجوع',
   'common.cancel': 'إلغاء',
   'common.change': 'تغيير',
@@ -138,6 +141,6 @@ const texts: Record<string, string> = {
   'units.km': '{count} كم',
   'units.m': '{count} م',
   'units.minutes': '{count} د',
-};
+} satisfies Record<keyof typeof en, string>;
 
 export default texts;

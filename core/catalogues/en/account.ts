@@ -1,4 +1,4 @@
-const texts: Record<string, string> = {
+const texts = {
   'communications.feedbackBody': 'Provide feedback to help make Muvra better.',
   'communications.feedbackTitle': 'Feedback',
   'communications.offersBody': 'Choose your preferred method to receive our customized offers and marketing communications.',
@@ -214,6 +214,6 @@ const texts: Record<string, string> = {
   'support.tellUsMore': 'Tell us more',
   'support.threadEmptyBody': 'Add any details below. The team replies in this conversation.',
   'support.typeMessage': 'Type a message...',
-};
+} satisfies Record<string, string>;
 
 export default texts;

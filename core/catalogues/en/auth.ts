@@ -1,4 +1,4 @@
-const texts: Record<string, string> = {
+const texts = {
   'addEmail.addTitle': 'Add email address',
   'addEmail.changeTitle': 'Change email address',
   'addEmail.confirm': 'Confirm',
@@ -109,6 +109,6 @@ const texts: Record<string, string> = {
   'welcome.eyebrow': 'WELCOME TO MUVRA',
   'welcome.signIn': 'Sign in',
   'welcome.title': 'Warm coffee.\nWarm welcome.',
-};
+} satisfies Record<string, string>;
 
 export default texts;

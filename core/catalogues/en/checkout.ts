@@ -1,5 +1,5 @@
 // Home, the item screen, the basket and every checkout sheet.
-const texts: Record<string, string> = {
+const texts = {
   'basket.addCode': 'Add code or redeem gift cards',
   'basket.addVehicle': 'Add your vehicle',
   'basket.addVehicleCaption': 'So the barista knows which car to bring it to',
@@ -198,6 +198,6 @@ const texts: Record<string, string> = {
   'vehicles.selectSubtitle': 'This helps your barista to identify you',
   'vehicles.selectTitle': 'Select vehicle',
   'vehicles.title': 'Saved Vehicles',
-};
+} satisfies Record<string, string>;
 
 export default texts;

@@ -7,7 +7,7 @@ import loyalty from './loyalty';
 import account from './account';
 import server from './server';
 
-const catalogue: Readonly<Record<string, string>> = {
+const catalogue = {
   ...shell,
   ...checkout,
   ...orders,

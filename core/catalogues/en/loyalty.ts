@@ -1,4 +1,4 @@
-const texts: Record<string, string> = {
+const texts = {
   'giftCards.amount': 'Amount',
   'giftCards.cantPayYet': "Gift cards can't pay for orders yet",
   'giftCards.cardLabel': 'MUVRA GIFT CARD',
@@ -137,6 +137,6 @@ const texts: Record<string, string> = {
   'stampCard.weeksAgo.two': '{count} weeks ago',
   'stampCard.weeksAgo.few': '{count} weeks ago',
   'stampCard.weeksAgo.other': '{count} weeks ago',
-};
+} satisfies Record<string, string>;
 
 export default texts;

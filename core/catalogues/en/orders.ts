@@ -1,4 +1,4 @@
-const texts: Record<string, string> = {
+const texts = {
   'orders.active': 'Active',
   'orders.backToOrders': 'Back to orders',
   'orders.emptyBody': "Order ahead from any café and you can follow it here while it's made, then find it again to reorder.",
@@ -209,6 +209,6 @@ const texts: Record<string, string> = {
   'tracking.tipSubtitle': 'All of it goes to our baristas',
   'tracking.tipTitle': 'Enter tip amount',
   'tracking.waitingForBarista': 'Waiting for barista to confirm...',
-};
+} satisfies Record<string, string>;
 
 export default texts;

@@ -1,6 +1,6 @@
 // Texts the service writes in English, keyed by its record ids. Only the Arabic side
 // is ever shown; the English side stays word for word what the service sends.
-const texts: Record<string, string> = {
+const texts = {
   'server.brands.malls-alain.promo': 'Free cookie with any latte',
   'server.brands.specialty-alain.promo': '20% off pour-overs this week',
   'server.home.category.coffee': 'Coffee',
@@ -48,6 +48,6 @@ const texts: Record<string, string> = {
   'server.quiz.q3.option.sweet': 'Sweet',
   'server.quiz.q3.subtitle': 'Slide to set your usual sweetness.',
   'server.quiz.q3.title': 'How sweet do you like it?',
-};
+} satisfies Record<string, string>;
 
 export default texts;

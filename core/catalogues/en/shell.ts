@@ -1,5 +1,5 @@
 // Words shared across the app, dates, service errors, connectivity, navigation and the kits' own labels.
-const texts: Record<string, string> = {
+const texts = {
   'common.back': 'Back',
   'common.cancel': 'Cancel',
   'common.change': 'Change',
@@ -138,6 +138,6 @@ const texts: Record<string, string> = {
   'units.km': '{count} km',
   'units.m': '{count} m',
   'units.minutes': '{count} min',
-};
+} satisfies Record<string, string>;
 
 export default texts;
