@@ -76,14 +76,30 @@ function isLowSurrogate(unit: number): boolean {
   return unit >= 0xdc00 && unit <= 0xdfff;
 }
 
+// Half of a character (pasted text can hold one) cannot be stored by the service;
+// it goes as the replacement character, which keeps the length.
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (isHighSurrogate(unit) && isLowSurrogate(text.charCodeAt(i + 1))) {
+      out += text.slice(i, i + 2);
+      i += 1;
+    } else {
+      out += isHighSurrogate(unit) || isLowSurrogate(unit) ? '\uFFFD' : text[i];
+    }
+  }
+  return out;
+}
+
 // The service takes at most 255 UTF-16 units. A cut between the two halves of an
-// emoji would leave half a character, which the service cannot store: the cut
-// moves before the whole character instead.
+// emoji would leave half a character: the cut moves before the whole character.
 export function cutNote(text: string, limit: number = NOTE_LIMIT): string {
-  if (text.length <= limit) return text;
+  const whole = wellFormed(text);
+  if (whole.length <= limit) return whole;
   let end = limit;
-  if (end > 0 && isHighSurrogate(text.charCodeAt(end - 1)) && isLowSurrogate(text.charCodeAt(end))) end -= 1;
-  return text.slice(0, end);
+  if (end > 0 && isHighSurrogate(whole.charCodeAt(end - 1))) end -= 1;
+  return whole.slice(0, end);
 }
 
 export function toOrderItem(line: BasketLine): OrderItemRequest {

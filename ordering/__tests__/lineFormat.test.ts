@@ -93,18 +93,35 @@ describe('toOrderItem', () => {
   });
 });
 
+const LONE_HALF = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+// Any run of UTF-16 units, lone surrogate halves included.
+const anyUnits = fc
+  .array(fc.oneof(fc.integer({ min: 0, max: 0xffff }), fc.integer({ min: 0xd800, max: 0xdfff })), { maxLength: 400 })
+  .map((units) => String.fromCharCode(...units));
+
 describe('cutNote', () => {
-  it('never exceeds the limit nor leaves half a character', () => {
+  it('keeps at most 255 units, never half a character, and all it can of a well-formed text', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme', maxLength: 400 }), (text) => {
         const cut = cutNote(text);
         expect(cut.length).toBeLessThanOrEqual(255);
         expect(text.startsWith(cut)).toBe(true);
         expect(cut.length).toBeGreaterThanOrEqual(Math.min(text.length, 254));
-        // A well-formed text stays well-formed.
+        expect(cut).not.toMatch(LONE_HALF);
+      }),
+    );
+  });
+
+  it('sends a lone half it was given as the replacement character', () => {
+    fc.assert(
+      fc.property(anyUnits, (text) => {
+        const cut = cutNote(text);
+        expect(cut.length).toBeLessThanOrEqual(255);
+        expect(cut).not.toMatch(LONE_HALF);
         expect(() => encodeURIComponent(cut)).not.toThrow();
       }),
     );
+    expect(cutNote('a\uD83Db\uDE00')).toBe('a\uFFFDb\uFFFD');
   });
 });
 
