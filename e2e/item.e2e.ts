@@ -107,6 +107,7 @@ test.describe('the item screen when the service fails', () => {
     await expect(page.getByRole('radio', { name: /^Iced/ })).toBeDisabled();
     await expect(page.getByRole('radio', { name: /^Iced/ })).toContainText(en['store.unavailable']);
     await expect(page.getByRole('button', { name: en['item.addToBasket'], exact: true })).toBeDisabled();
+    await snap(page, 'item-en-sold-out');
     await expectAccessible(page);
   });
 });
