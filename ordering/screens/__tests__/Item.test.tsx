@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { endpoints } from '../../../core/endpoints';
@@ -243,6 +244,24 @@ describe('the item screen', () => {
     expect(screen.getByText(line)).toBeTruthy();
     press('button', /^Share$/);
     expect(shareText).toHaveBeenCalledWith(message);
+  });
+
+  it('shows the compact title once the name block has scrolled away, and hides it on the way back', async () => {
+    await open(FLAT_WHITE);
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = (y: number) => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
+    // Before the block is measured nothing shows, however far the page goes.
+    scrollTo(900);
+    expect(screen.getAllByText('Flat White')).toHaveLength(1);
+    const block = screen.getByText('Mugworth Jumeirah').parent?.parent?.parent;
+    if (!block) throw new Error('no name block');
+    fireEvent(block, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 342, height: 210 } } });
+    scrollTo(209);
+    expect(screen.getAllByText('Flat White')).toHaveLength(1);
+    scrollTo(210);
+    expect(screen.getAllByText('Flat White')).toHaveLength(2);
+    scrollTo(40);
+    expect(screen.getAllByText('Flat White')).toHaveLength(1);
   });
 
   it('opens the café information from More', async () => {
