@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import ar from '../../../core/catalogues/ar';
 import { endpoints } from '../../../core/endpoints';
 import { shareText } from '../../../core/share';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -244,6 +245,20 @@ describe('the item screen', () => {
     expect(screen.getByText(line)).toBeTruthy();
     press('button', /^Share$/);
     expect(shareText).toHaveBeenCalledWith(message);
+  });
+
+  it('speaks Arabic with the service texts as sent and the total in Arabic money', async () => {
+    mockParams.current = { id: 'mugworth-jumeirah', itemId: '101' };
+    item.mockResolvedValue(FLAT_WHITE as never);
+    renderWithProviders(<Item />, { locale: 'ar' });
+    fireEvent.press(await screen.findByRole('radio', { name: new RegExp(`^${ar['item.temp.hot']}`) }));
+    fireEvent.press(screen.getByRole('radio', { name: /^Regular/ }));
+    expect(screen.getByRole('button', { name: /^أضف/ })).toHaveAccessibleName(
+      ar['item.addToBasketTotal'].replace('{total}', ar['common.money'].replace('{amount}', '18')),
+    );
+    expect(screen.getByText(ar['item.chooseSize'])).toBeTruthy();
+    expect(screen.getByText(ar['item.sweetness.1'])).toBeTruthy();
+    expect(screen.getByText('Extra shot')).toBeTruthy();
   });
 
   it('shows the compact title once the name block has scrolled away, and hides it on the way back', async () => {
