@@ -89,6 +89,8 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
   const [quantity, setQuantity] = useState(1);
   const [compact, setCompact] = useState(false);
   const blockHeight = useRef(0);
+  // A second tap before the screen has gone would add the line twice.
+  const added = useRef(false);
 
   const { orderable } = product;
   const sweetness = clampSweetness(movedSweetness ?? product.sweetness);
@@ -107,7 +109,8 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
   };
 
   const add = () => {
-    if (!canAdd || product.basePrice === null) return;
+    if (!canAdd || product.basePrice === null || added.current) return;
+    added.current = true;
     const trimmed = note.trim();
     basket.add({
       itemId,

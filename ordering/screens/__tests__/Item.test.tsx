@@ -166,7 +166,7 @@ describe('the item screen', () => {
     expect(addButton()).toHaveAccessibleName(`Add to Basket • ${total}`);
   });
 
-  it('hands one line to the basket and goes back', async () => {
+  it('hands one line to the basket once and goes back', async () => {
     await open(FLAT_WHITE);
     press('radio', /^Iced/);
     press('radio', /^Large/);
@@ -175,6 +175,7 @@ describe('the item screen', () => {
     press('checkbox', /^Extra shot/);
     press('button', /^Increase quantity/);
     fireEvent.changeText(screen.getByLabelText('Note'), '  no lid \n');
+    fireEvent.press(addButton());
     fireEvent.press(addButton());
     expect(seen.basket?.lines).toEqual([
       {
