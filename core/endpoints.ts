@@ -134,7 +134,8 @@ export const endpoints = {
   search: (text: string) => api.get<SearchResult>(`/search?q=${encode(text)}`),
   store: (id: Id) => api.get<StoreMenu>(`/stores/${seg(id)}`),
   storeInfo: (id: Id) => api.get<StoreDetails>(`/stores/${seg(id)}/info`),
-  item: (storeId: Id, itemId: Id) => api.get<Product>(`/stores/${seg(storeId)}/products/${seg(itemId)}`),
+  item: (storeId: Id, itemId: Id, init?: { signal?: AbortSignal }) =>
+    api.get<Product>(`/stores/${seg(storeId)}/products/${seg(itemId)}`, init),
   favourites: () => api.get<FavouriteList>('/favourites'),
   addFavourite: (storeId: string) => api.post<NotRead>('/favourites', { storeId }),
   removeFavourite: (storeId: Id) => api.del<NotRead>(`/favourites/${seg(storeId)}`),

@@ -16,6 +16,7 @@ import { registerContentRoutes } from './routes/content';
 import { registerLoyaltyRoutes } from './routes/loyalty';
 import { registerMediaRoutes } from './routes/media';
 import { registerOrderRoutes } from './routes/orders';
+import { registerProductRoutes } from './routes/products';
 import { registerStoreRoutes } from './routes/stores';
 import { registerSupportRoutes } from './routes/support';
 import { createState, type DoubleState } from './state';
@@ -222,6 +223,7 @@ export async function buildServer(options: DoubleOptions = {}): Promise<FastifyI
       registerLoyaltyRoutes(api, ctx);
       registerSupportRoutes(api, ctx);
       registerMediaRoutes(api, ctx);
+      registerProductRoutes(api, ctx);
     },
     { prefix: apiPrefix },
   );

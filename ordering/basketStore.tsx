@@ -1,19 +1,98 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
 
-// The root frame's basket. Only the empty basket exists so far; the lines, the pickup
-// choice and the operations on them come with checkout.
+import type { Id } from '../core/contract';
+import { lineKey, lineTotal, type BasketLine, type NewBasketLine } from './lineFormat';
+import { ASAP, type PickupChoice } from './pickupChoice';
+
+// The customer's basket for one café and the pickup choice the café menu sets. It
+// lives in memory for the app run only and is never written to the device.
 
 export type BasketState = {
-  lines: readonly unknown[];
-  storeId: string | null;
+  lines: readonly BasketLine[];
+  storeId: Id | null;
   count: number;
   subtotal: number;
+  pickup: PickupChoice;
+  setPickup: (choice: PickupChoice) => void;
+  add: (line: NewBasketLine) => void;
+  setQuantity: (key: string, quantity: number) => void;
+  remove: (key: string) => void;
+  clear: () => void;
 };
+
+type Contents = { lines: readonly BasketLine[]; pickup: PickupChoice };
+
+type Change =
+  | { type: 'add'; line: NewBasketLine }
+  | { type: 'setQuantity'; key: string; quantity: number }
+  | { type: 'remove'; key: string }
+  | { type: 'clear' }
+  | { type: 'setPickup'; choice: PickupChoice };
+
+export const EMPTY_BASKET: Contents = Object.freeze({ lines: Object.freeze([]), pickup: ASAP });
+
+function addLine(lines: readonly BasketLine[], incoming: NewBasketLine): readonly BasketLine[] {
+  // One basket holds one café; ids are compared as held, so 7 and "7" differ.
+  const kept = lines.length > 0 && lines[0].storeId !== incoming.storeId ? [] : lines;
+  const key = lineKey(incoming);
+  const at = kept.findIndex((line) => line.key === key);
+  if (at === -1) return [...kept, { ...incoming, key }];
+  // The first addition's prices and ids stand; only the quantity grows.
+  return kept.map((line, index) => (index === at ? { ...line, quantity: line.quantity + incoming.quantity } : line));
+}
+
+export function basketReducer(state: Contents, change: Change): Contents {
+  switch (change.type) {
+    case 'add':
+      return { ...state, lines: addLine(state.lines, change.line) };
+    case 'setQuantity': {
+      if (!state.lines.some((line) => line.key === change.key)) return state;
+      if (change.quantity <= 0) return { ...state, lines: state.lines.filter((line) => line.key !== change.key) };
+      return {
+        ...state,
+        lines: state.lines.map((line) => (line.key === change.key ? { ...line, quantity: change.quantity } : line)),
+      };
+    }
+    case 'remove':
+      if (!state.lines.some((line) => line.key === change.key)) return state;
+      return { ...state, lines: state.lines.filter((line) => line.key !== change.key) };
+    case 'clear':
+      return state.lines.length === 0 ? state : { ...state, lines: [] };
+    case 'setPickup':
+      return { ...state, pickup: change.choice };
+  }
+}
 
 const BasketContext = createContext<BasketState | null>(null);
 
 export function BasketProvider({ children }: { children: ReactNode }) {
-  const value = useMemo<BasketState>(() => ({ lines: [], storeId: null, count: 0, subtotal: 0 }), []);
+  // A reducer applies changes in call order, each to the result of the one before,
+  // so clear() followed by several add() calls in one handler composes.
+  const [contents, dispatch] = useReducer(basketReducer, EMPTY_BASKET);
+
+  const actions = useMemo(
+    () => ({
+      setPickup: (choice: PickupChoice) => dispatch({ type: 'setPickup', choice }),
+      add: (line: NewBasketLine) => dispatch({ type: 'add', line }),
+      setQuantity: (key: string, quantity: number) => dispatch({ type: 'setQuantity', key, quantity }),
+      remove: (key: string) => dispatch({ type: 'remove', key }),
+      clear: () => dispatch({ type: 'clear' }),
+    }),
+    [],
+  );
+
+  const value = useMemo<BasketState>(() => {
+    const { lines, pickup } = contents;
+    return {
+      lines,
+      storeId: lines.length > 0 ? lines[0].storeId : null,
+      count: lines.reduce((sum, line) => sum + line.quantity, 0),
+      subtotal: lines.reduce((sum, line) => sum + lineTotal(line), 0),
+      pickup,
+      ...actions,
+    };
+  }, [contents, actions]);
+
   return <BasketContext.Provider value={value}>{children}</BasketContext.Provider>;
 }
 

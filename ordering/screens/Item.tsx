@@ -1,7 +1,524 @@
-import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useQuery } from '@tanstack/react-query';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { formatMoney, ratingLabel, serverMoney } from '../../core/format';
 import { useTextParams } from '../../core/routeParams';
+import { shareText } from '../../core/share';
+import { numberText, t } from '../../core/text';
+import {
+  AddIcon,
+  ArrowLeftIcon,
+  CheckIcon,
+  MoreIcon,
+  ShareIcon,
+  StarIcon,
+  SubtractIcon,
+} from '../../design/icons';
+import { FancyButton, Loader, Slider, Text } from '../../design/kit';
+import { fieldBox, PRESSED_OPACITY, runTextDirection } from '../../design/kit/metrics';
+import { colors, radius, spacing, type } from '../../design/theme';
+import { useBasket } from '../basketStore';
+import { lineTotal, SWEETNESS, SWEETNESS_KEYS } from '../lineFormat';
+import {
+  choicesComplete,
+  choose,
+  clampQuantity,
+  clampSweetness,
+  HOT_ICED,
+  isChosen,
+  isSizeGroup,
+  lineChoices,
+  MAX_QUANTITY,
+  readProduct,
+  temperatureKey,
+  type ChoiceOption,
+  type OptionGroup,
+  type ProductView,
+  type Selections,
+} from '../productChoices';
+import { itemQuery } from '../queries';
+import { RoundButton } from '../RoundButton';
+
+const HERO_HEIGHT = 260;
+const HEADER_HEIGHT = 64;
+const BUTTON_HEIGHT = 48;
+const MIN_BOTTOM = 34;
+// The brand stands in for a café the service did not name.
+const FALLBACK_STORE_NAME = 'Muvra';
 
 export function Item() {
-  const params = useTextParams('id', 'itemId');
-  return <ScreenPlaceholder name="Item" params={params} />;
+  const { id, itemId } = useTextParams('id', 'itemId');
+  const ready = Boolean(id && itemId);
+  const { data } = useQuery({ ...itemQuery(id ?? '', itemId ?? ''), enabled: ready });
+  const product = useMemo(() => (data ? readProduct(data) : undefined), [data]);
+
+  // A failed load keeps the loader: the retry or the refetch on reconnection brings the product.
+  if (!ready || !product || !id || !itemId) {
+    return (
+      <View style={styles.page}>
+        <Loader />
+      </View>
+    );
+  }
+  return <ItemPage storeId={id} itemId={itemId} product={product} />;
 }
+
+type PageProps = { storeId: string; itemId: string; product: ProductView };
+
+function ItemPage({ storeId, itemId, product }: PageProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const basket = useBasket();
+  const [selections, setSelections] = useState<Selections>({});
+  const [movedSweetness, setMovedSweetness] = useState<number | null>(null);
+  const [note, setNote] = useState('');
+  const [quantity, setQuantity] = useState(1);
+  const [compact, setCompact] = useState(false);
+  const blockHeight = useRef(0);
+  // A second tap before the screen has gone would add the line twice.
+  const added = useRef(false);
+
+  const { orderable } = product;
+  const sweetness = clampSweetness(movedSweetness ?? product.sweetness);
+  const choices = useMemo(() => lineChoices(product, selections, sweetness), [product, selections, sweetness]);
+  const total = lineTotal({ basePrice: product.basePrice ?? 0, modifiers: choices, quantity });
+  const canAdd = orderable && choicesComplete(product, selections);
+  const bottomSpace = Math.max(insets.bottom, MIN_BOTTOM);
+
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/home');
+  }, [router]);
+
+  const tap = (groupId: string, key: string, multi: boolean) => {
+    if (orderable) setSelections((current) => choose(current, groupId, key, multi));
+  };
+
+  const add = () => {
+    if (!canAdd || product.basePrice === null || added.current) return;
+    added.current = true;
+    const trimmed = note.trim();
+    basket.add({
+      itemId,
+      storeId,
+      name: product.name,
+      imageUrl: product.imageUrl,
+      basePrice: product.basePrice,
+      quantity,
+      modifiers: choices,
+      ...(trimmed ? { note: trimmed } : {}),
+    });
+    goBack();
+  };
+
+  const share = () => {
+    const message = product.storeName
+      ? t('item.shareMessageAt', { name: product.name, store: product.storeName, price: product.price })
+      : t('item.shareMessage', { name: product.name, price: product.price });
+    void shareText(message);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const height = blockHeight.current;
+    const next = height > 0 && event.nativeEvent.contentOffset.y >= height;
+    setCompact((shown) => (shown === next ? shown : next));
+  };
+
+  const sizeGroups = product.groups.filter(isSizeGroup);
+  const otherGroups = product.groups.filter((group) => !isSizeGroup(group));
+  const groupSection = (group: OptionGroup) => (
+    <Section key={group.id} title={group.titleKey ? t(group.titleKey) : group.name}>
+      <OptionList
+        group={group.id}
+        multi={group.multi}
+        options={group.options}
+        titleOf={(option) => option.label}
+        selections={selections}
+        orderable={orderable}
+        onTap={tap}
+      />
+    </Section>
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ paddingBottom: BUTTON_HEIGHT + 32 + bottomSpace }}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.hero}>
+          {product.imageUrl ? (
+            <Image source={{ uri: product.imageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          ) : null}
+          <LinearGradient colors={[colors.alpha4, colors.bg]} locations={[0.5, 1]} style={StyleSheet.absoluteFill} />
+        </View>
+        <View style={[styles.body, { paddingTop: insets.top + HEADER_HEIGHT + 120 }]}>
+          <View
+            style={styles.intro}
+            onLayout={(event: LayoutChangeEvent) => {
+              blockHeight.current = event.nativeEvent.layout.height;
+            }}
+          >
+            <View style={styles.card}>
+              <View style={styles.nameRow}>
+                <Text variant="h5" accessibilityRole="header" style={styles.grow}>
+                  {product.name}
+                </Text>
+                <Text variant="labelLarge" color="primary" numberOfLines={1}>
+                  {serverMoney(product.price)}
+                </Text>
+              </View>
+              {product.category ? (
+                <Text variant="paragraphSmall" color="textSub">
+                  {product.category}
+                </Text>
+              ) : null}
+              {product.description ? (
+                <Text variant="paragraphSmall" color="textSub">
+                  {product.description}
+                </Text>
+              ) : null}
+            </View>
+            <View style={[styles.card, styles.storeCard]}>
+              <Text variant="labelMedium" numberOfLines={1} style={styles.grow}>
+                {product.storeName ?? FALLBACK_STORE_NAME}
+              </Text>
+              <View style={styles.rating}>
+                <StarIcon size={16} color={colors.gold} />
+                <Text variant="labelSmall" color="textSub">
+                  {ratingLabel(product.storeRating)}
+                </Text>
+              </View>
+            </View>
+          </View>
+  
+          {product.temperature.length > 0 ? (
+            <Section title={t('item.hotOrIced')}>
+              <OptionList
+                group={HOT_ICED}
+                multi={false}
+                options={product.temperature}
+                titleOf={(option) => {
+                  const key = temperatureKey(option);
+                  return key ? t(key) : option.label;
+                }}
+                selections={selections}
+                orderable={orderable}
+                onTap={tap}
+              />
+            </Section>
+          ) : null}
+  
+          {sizeGroups.map(groupSection)}
+  
+          <Section title={t('item.sweetness')} end={t(SWEETNESS_KEYS[sweetness])}>
+            <Slider
+              steps={SWEETNESS.length}
+              value={sweetness}
+              onChange={(step) => {
+                if (orderable) setMovedSweetness(clampSweetness(step));
+              }}
+              accessibilityLabel={t('item.sweetness')}
+            />
+          </Section>
+  
+          {otherGroups.map(groupSection)}
+  
+          <Section title={t('item.note')}>
+            <TextInput
+              value={note}
+              onChangeText={setNote}
+              editable={orderable}
+              multiline
+              placeholder={t('item.notePlaceholder')}
+              placeholderTextColor={colors.textSoft}
+              accessibilityLabel={t('item.note')}
+              style={[fieldBox.frame, styles.note, runTextDirection()]}
+            />
+          </Section>
+  
+          <Section title={t('item.quantity')}>
+            <View style={styles.quantityRow}>
+              <RoundButton
+                label={t('item.decreaseQuantity')}
+                disabled={!orderable || quantity <= 1}
+                onPress={() => setQuantity((q) => clampQuantity(q - 1))}
+              >
+                <SubtractIcon size={20} color={colors.iconStrong} />
+              </RoundButton>
+              <Text variant="labelLarge" style={styles.quantity} aria-live="polite">
+                {numberText(quantity)}
+              </Text>
+              <RoundButton
+                label={t('item.increaseQuantity')}
+                disabled={!orderable}
+                onPress={() => setQuantity((q) => clampQuantity(Math.min(MAX_QUANTITY, q + 1)))}
+              >
+                <AddIcon size={20} color={colors.iconStrong} />
+              </RoundButton>
+            </View>
+          </Section>
+        </View>
+      </ScrollView>
+
+      {compact ? (
+        <View style={[styles.compactBar, { height: insets.top + HEADER_HEIGHT, paddingTop: insets.top }]}>
+          <Text variant="labelLarge" numberOfLines={1} style={styles.compactTitle}>
+            {product.name}
+          </Text>
+        </View>
+      ) : null}
+
+      <View style={[styles.header, { top: insets.top }]}>
+        <RoundButton label={t('common.back')} onPress={goBack}>
+          <ArrowLeftIcon size={20} color={colors.iconStrong} />
+        </RoundButton>
+        <View style={styles.headerEnd}>
+          <RoundButton label={t('item.share')} onPress={share}>
+            <ShareIcon size={20} color={colors.iconStrong} />
+          </RoundButton>
+          <RoundButton
+            label={t('storeInfo.title')}
+            onPress={() => router.push({ pathname: '/store-info', params: { id: storeId } })}
+          >
+            <MoreIcon size={20} color={colors.iconStrong} />
+          </RoundButton>
+        </View>
+      </View>
+
+      <View style={[styles.bottom, { paddingBottom: bottomSpace }]}>
+        <LinearGradient colors={[colors.alpha4, colors.bg]} locations={[0, 0.5]} style={StyleSheet.absoluteFill} />
+        <View style={styles.bottomContent}>
+          {canAdd ? (
+            <FancyButton
+              size="large"
+              label={t('item.addToBasketTotal', { total: formatMoney(total, 0) })}
+              onPress={add}
+            />
+          ) : (
+            <Pressable accessibilityRole="button" aria-disabled disabled style={styles.inertPill}>
+              <Text variant="labelSmall" color="textDisabled">
+                {t('item.addToBasket')}
+              </Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Section({ title, end, children }: { title: string; end?: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionTitle}>
+        <Text variant="labelMedium" accessibilityRole="header" style={styles.grow}>
+          {title}
+        </Text>
+        {end ? (
+          <Text variant="labelSmall" color="primary">
+            {end}
+          </Text>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+type OptionListProps = {
+  group: string;
+  multi: boolean;
+  options: ChoiceOption[];
+  titleOf: (option: ChoiceOption) => string;
+  selections: Selections;
+  orderable: boolean;
+  onTap: (group: string, key: string, multi: boolean) => void;
+};
+
+function OptionList({ group, multi, options, titleOf, selections, orderable, onTap }: OptionListProps) {
+  return (
+    <View style={styles.options} accessibilityRole={multi ? undefined : 'radiogroup'}>
+      {options.map((option) => (
+        <OptionCard
+          key={option.key}
+          title={titleOf(option)}
+          caption={option.priceDelta !== 0 ? t('item.optionPrice', { amount: numberText(option.priceDelta) }) : undefined}
+          multi={multi}
+          chosen={isChosen(selections, group, option.key)}
+          disabled={!orderable}
+          onPress={() => onTap(group, option.key, multi)}
+        />
+      ))}
+    </View>
+  );
+}
+
+type OptionCardProps = {
+  title: string;
+  caption?: string;
+  multi: boolean;
+  chosen: boolean;
+  disabled: boolean;
+  onPress: () => void;
+};
+
+function OptionCard({ title, caption, multi, chosen, disabled, onPress }: OptionCardProps) {
+  const under = disabled ? t('store.unavailable') : caption;
+  return (
+    <Pressable
+      accessibilityRole={multi ? 'checkbox' : 'radio'}
+      accessibilityLabel={under ? `${title}, ${under}` : title}
+      aria-checked={chosen}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.option,
+        chosen && styles.optionChosen,
+        pressed && !disabled && styles.pressed,
+      ]}
+    >
+      <View style={styles.grow}>
+        <Text variant="labelSmall" color={disabled ? 'textSub' : 'textStrong'}>
+          {title}
+        </Text>
+        {under ? (
+          <Text variant="paragraphXSmall" color="textSub">
+            {under}
+          </Text>
+        ) : null}
+      </View>
+      <Mark multi={multi} chosen={chosen} disabled={disabled} />
+    </Pressable>
+  );
+}
+
+function Mark({ multi, chosen, disabled }: { multi: boolean; chosen: boolean; disabled: boolean }) {
+  if (multi) {
+    return (
+      <View style={[styles.box, chosen ? styles.markOn : styles.boxOff]}>
+        {chosen ? <CheckIcon size={12} color={colors.static.white} /> : null}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.circle, chosen ? styles.markOn : styles.circleOff]}>
+      <View style={[styles.centre, chosen || disabled ? styles.centreSmall : styles.centreLarge]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  hero: {
+    pointerEvents: 'none',
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    height: HERO_HEIGHT,
+    backgroundColor: colors.bgWeak,
+  },
+  scroll: { flex: 1 },
+  // Positioned, so the absolutely placed photo paints below it on the web.
+  body: { position: 'relative', paddingHorizontal: spacing[24], gap: spacing[24] },
+  intro: { gap: spacing[12] },
+  card: {
+    gap: spacing[4],
+    padding: spacing[16],
+    borderRadius: radius[16],
+    borderWidth: 1,
+    borderColor: colors.strokeSoft,
+    backgroundColor: colors.alpha80,
+  },
+  storeCard: { flexDirection: 'row', alignItems: 'center', gap: spacing[12] },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing[12] },
+  grow: { flex: 1 },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: spacing[4] },
+  section: { gap: spacing[12] },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing[8] },
+  options: { gap: spacing[8] },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[12],
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[12],
+    borderRadius: radius[12],
+    borderWidth: 1,
+    borderColor: colors.strokeSoft,
+    backgroundColor: colors.bg,
+  },
+  optionChosen: { borderColor: colors.primary },
+  pressed: { opacity: PRESSED_OPACITY },
+  box: { width: 16, height: 16, borderRadius: radius[4], alignItems: 'center', justifyContent: 'center' },
+  boxOff: { borderWidth: 1.5, borderColor: colors.textSoft },
+  circle: { width: 16, height: 16, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center' },
+  circleOff: { backgroundColor: colors.textSoft },
+  markOn: { backgroundColor: colors.primary },
+  centre: { borderRadius: radius.full, backgroundColor: colors.bg },
+  centreLarge: { width: 12, height: 12 },
+  centreSmall: { width: 6, height: 6 },
+  note: {
+    ...type.paragraphSmall,
+    height: 80,
+    color: colors.textStrong,
+    paddingHorizontal: spacing[12],
+    paddingVertical: spacing[8],
+    textAlignVertical: 'top',
+  },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[16] },
+  quantity: { minWidth: 32, textAlign: 'center' },
+  compactBar: {
+    pointerEvents: 'none',
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    justifyContent: 'center',
+    backgroundColor: colors.bg,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.strokeSoft,
+  },
+  compactTitle: { marginHorizontal: 120, textAlign: 'center' },
+  // Scrolls and taps between the buttons reach the content below.
+  header: {
+    pointerEvents: 'box-none',
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing[16],
+  },
+  headerEnd: { pointerEvents: 'box-none', flexDirection: 'row', gap: spacing[8] },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: spacing[24], paddingTop: spacing[24] },
+  bottomContent: { position: 'relative' },
+  inertPill: {
+    height: BUTTON_HEIGHT,
+    borderRadius: radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bgWeak,
+  },
+});
