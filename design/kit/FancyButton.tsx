@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { colors, radius } from '../theme';
@@ -50,16 +50,19 @@ export function FancyButton({
       ]}
     >
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
-      {loading ? (
-        <ActivityIndicator color={colors.static.black} />
-      ) : (
-        <>
-          {icon}
-          <Text variant="labelSmall" color={colors.static.black}>
-            {label}
-          </Text>
-        </>
-      )}
+      {/* positioned, so the web paints it above the absolutely placed gradient */}
+      <View style={styles.content}>
+        {loading ? (
+          <ActivityIndicator color={colors.static.black} />
+        ) : (
+          <>
+            {icon}
+            <Text variant="labelSmall" color={colors.static.black}>
+              {label}
+            </Text>
+          </>
+        )}
+      </View>
     </Pressable>
   );
 }
@@ -69,10 +72,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
     paddingHorizontal: 16,
     borderRadius: radius.full,
     overflow: 'hidden',
+  },
+  content: {
+    position: 'relative',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
   },
   full: {
     alignSelf: 'stretch',
