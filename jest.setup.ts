@@ -36,3 +36,7 @@ jest.mock('expo-audio', () => {
     }),
   };
 });
+
+// The display-thread runtime cannot start under Jest; its own stand-in runs worklets on
+// the test's thread, so animations play frame by frame under fake timers.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
