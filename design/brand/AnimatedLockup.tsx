@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -19,9 +19,8 @@ import {
   AT_START,
   CURVES,
   LOCKUP_HEIGHT,
+  lockupStyles as styles,
   startDelay,
-  WORD_START,
-  WORD_TOP,
   WORD_WIDTH,
   type AnimatedLockupProps,
   type Curve,
@@ -115,18 +114,3 @@ export function AnimatedLockup({ onFinished, delay = 0, color, showWordmark = tr
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    width: EMBLEM_WIDTH,
-  },
-  emblem: {
-    width: EMBLEM_WIDTH,
-    height: EMBLEM_HEIGHT,
-  },
-  word: {
-    position: 'absolute',
-    top: WORD_TOP,
-    start: WORD_START,
-  },
-});

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ink } from '../kit/ink';
@@ -8,9 +8,8 @@ import {
   AT_START,
   CURVES,
   LOCKUP_HEIGHT,
+  lockupStyles as styles,
   startDelay,
-  WORD_START,
-  WORD_TOP,
   WORD_WIDTH,
   type AnimatedLockupProps,
   type Curve,
@@ -123,18 +122,3 @@ export function AnimatedLockup({ onFinished, delay = 0, color, showWordmark = tr
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    width: EMBLEM_WIDTH,
-  },
-  emblem: {
-    width: EMBLEM_WIDTH,
-    height: EMBLEM_HEIGHT,
-  },
-  word: {
-    position: 'absolute',
-    top: WORD_TOP,
-    start: WORD_START,
-  },
-});

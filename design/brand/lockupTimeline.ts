@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import type { Ink } from '../kit/ink';
 import { RTL } from '../../core/direction';
 import { EMBLEM_HEIGHT, EMBLEM_WIDTH } from './emblem';
@@ -39,3 +41,19 @@ export const CURVES = {
 export function startDelay(delay: number | undefined): number {
   return typeof delay === 'number' && Number.isFinite(delay) ? Math.max(0, delay) : 0;
 }
+
+/** The outer box and the two layers, placed as the lockup's geometry says. */
+export const lockupStyles = StyleSheet.create({
+  box: {
+    width: EMBLEM_WIDTH,
+  },
+  emblem: {
+    width: EMBLEM_WIDTH,
+    height: EMBLEM_HEIGHT,
+  },
+  word: {
+    position: 'absolute',
+    top: WORD_TOP,
+    start: WORD_START,
+  },
+});

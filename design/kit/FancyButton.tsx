@@ -2,8 +2,9 @@ import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { colors, radius } from '../theme';
+import { colors } from '../theme';
 import { CONTROL_HEIGHT, DISABLED_OPACITY, FANCY_PRESSED_OPACITY, type ControlSize } from './metrics';
+import { pills } from './pills';
 import { Text } from './Text';
 
 export type FancyButtonProps = Omit<ComponentProps<typeof Pressable>, 'style' | 'children' | 'onPress' | 'disabled'> & {
@@ -42,6 +43,7 @@ export function FancyButton({
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
       style={({ pressed }) => [
+        pills.row,
         styles.pill,
         { height: CONTROL_HEIGHT[size] },
         fullWidth ? styles.full : styles.fit,
@@ -69,11 +71,7 @@ export function FancyButton({
 
 const styles = StyleSheet.create({
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     paddingHorizontal: 16,
-    borderRadius: radius.full,
     overflow: 'hidden',
   },
   content: {
