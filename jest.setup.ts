@@ -50,3 +50,7 @@ jest.mock('expo-notifications', () => ({
     throw new Error('No push service under Jest');
   }),
 }));
+
+// The display-thread runtime cannot start under Jest; its own stand-in runs worklets on
+// the test's thread, so animations play frame by frame under fake timers.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

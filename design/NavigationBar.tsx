@@ -1,13 +1,13 @@
-import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, usePathname } from 'expo-router';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type TextKey } from '../core/text';
+import { BRAND_NAME } from './brand/wordmark';
 import { NavExploreIcon, NavHomeIcon, NavOrdersIcon, NavProfileIcon } from './icons';
-import { Text } from './kit';
+import { Frost, tabKeys, Text } from './kit';
 import { colors, radius, spacing } from './theme';
 
 export type NavTab = {
@@ -66,14 +66,14 @@ export function NavigationBar() {
   if (!current) return null;
 
   return (
-    <View style={[styles.band, { paddingBottom: bandBottom(bottom) }]}>
-      <BlurView tint="dark" intensity={10} style={[StyleSheet.absoluteFill, styles.passThrough]} />
+    <View style={[styles.band, { paddingBottom: bandBottom(bottom) }]} {...navigationLandmark()}>
+      <Frost tint="dark" intensity={10} style={[StyleSheet.absoluteFill, styles.passThrough]} />
       <LinearGradient
         colors={[CLEAR_PAGE, colors.alpha90]}
         style={[StyleSheet.absoluteFill, styles.passThrough]}
       />
       <View style={styles.pill} accessibilityRole="tablist">
-        <BlurView tint="dark" intensity={60} style={[StyleSheet.absoluteFill, styles.passThrough]} />
+        <Frost tint="dark" intensity={60} style={[StyleSheet.absoluteFill, styles.passThrough]} />
         <View style={[StyleSheet.absoluteFill, styles.passThrough, styles.wash]} />
         <View style={[StyleSheet.absoluteFill, styles.passThrough, styles.sheen]} />
         {NAV_TABS.map((tab) => (
@@ -82,6 +82,12 @@ export function NavigationBar() {
       </View>
     </View>
   );
+}
+
+// The web's landmark for the bar; the catalogue has no words for it, and the name reads
+// the same in both languages.
+function navigationLandmark() {
+  return Platform.OS === 'web' ? ({ role: 'navigation', 'aria-label': BRAND_NAME } as const) : {};
 }
 
 function TabButton({ tab, selected }: { tab: NavTab; selected: boolean }) {
@@ -95,6 +101,7 @@ function TabButton({ tab, selected }: { tab: NavTab; selected: boolean }) {
       // react-native-web reads the selection from aria-selected only
       aria-selected={selected}
       onPress={() => router.replace(tab.route)}
+      {...tabKeys(() => router.replace(tab.route))}
       style={[styles.tab, selected && styles.tabSelected]}
     >
       <tab.Icon size={24} color={tint} />

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { expect, expectAccessible, test } from './fixtures';
 
 const TABS = [
   { path: '/home', tab: 'Home', screen: 'Home' },
@@ -62,5 +64,35 @@ test.describe('bottom navigation bar', () => {
     await expect(page.getByRole('heading', { name: 'Orders', exact: true })).toBeVisible();
     expect(pathname(page)).toBe('/orders');
     expect(await page.evaluate(() => window.history.length)).toBe(entries);
+  });
+
+  test('chooses a tab with Space as with Enter', async ({ page, consoleErrors }) => {
+    await open(page, '/home', 'Home');
+    const entries = await page.evaluate(() => window.history.length);
+    await page.getByRole('tab', { name: 'Orders', exact: true }).focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('heading', { name: 'Orders', exact: true })).toBeVisible();
+    await expect.poll(() => pathname(page)).toBe('/orders');
+    await page.getByRole('tab', { name: 'Profile', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => pathname(page)).toBe('/profile');
+    expect(await page.evaluate(() => window.history.length)).toBe(entries);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('is the named navigation landmark beside the one main landmark', async ({ page }) => {
+    await open(page, '/home', 'Home');
+    const nav = page.getByRole('navigation', { name: 'Muvra' });
+    await expect(nav).toBeVisible();
+    await expect(nav.getByRole('tablist')).toBeVisible();
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('main').getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+    await expect(page.getByRole('main').getByRole('tab')).toHaveCount(0);
+    await expectAccessible(page);
+    // with the landmarks in place, all content sits in one, so the landmark rules pass too
+    const { violations } = await new AxeBuilder({ page })
+      .withRules(['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-unique'])
+      .analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { OfflineBanner } from '../core/OfflineBanner';
 import { queryClient } from '../core/queryClient';
 import { SessionProvider } from '../core/session';
 import { holdSplash, launch, prepareSound, refetchOnReconnect, restore } from '../core/startup';
+import { BlurScope } from '../design/kit';
 import { NavigationBar } from '../design/NavigationBar';
 import { colors } from '../design/theme';
 import { BasketProvider } from '../ordering/basketStore';
@@ -22,6 +23,9 @@ const WebView = View as ComponentType<ViewProps & { dir?: 'ltr' | 'rtl'; lang?: 
 
 refetchOnReconnect(queryClient);
 holdSplash();
+
+// The screens are the page's one main landmark on the web; the bar and banners lie outside it.
+const mainLandmark = Platform.OS === 'web' ? ({ role: 'main' } as const) : {};
 
 const screenOptions = {
   headerShown: false,
@@ -37,10 +41,18 @@ function LocaleFrame() {
   return (
     <WebView key={locale} style={styles.frame} {...webProps}>
       <StatusBar style="light" />
-      <Stack screenOptions={screenOptions} />
-      <NavigationBar />
-      <OfflineBanner />
-      <AlertHost />
+      {/* the screens are what the bar and banners blur */}
+      <BlurScope
+        backdrop={
+          <View style={styles.body} {...mainLandmark}>
+            <Stack screenOptions={screenOptions} />
+          </View>
+        }
+      >
+        <NavigationBar />
+        <OfflineBanner />
+        <AlertHost />
+      </BlurScope>
     </WebView>
   );
 }
@@ -88,4 +100,5 @@ export default function RootLayout() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.bg },
+  body: { flex: 1 },
 });

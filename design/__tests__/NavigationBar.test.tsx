@@ -2,10 +2,12 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { BlurTargetView, BlurView } from 'expo-blur';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getLocale, setLookupLocale } from '../../core/text';
+import { BlurScope } from '../kit';
 import { bottomBarPad, NAV_TABS, NavigationBar, useNavBarSpace } from '../NavigationBar';
 
 const localeAtLoad = getLocale();
@@ -146,6 +148,75 @@ describe('NavigationBar', () => {
       ['orders', 'nav.orders', '/orders'],
       ['profile', 'nav.profile', '/profile'],
     ]);
+  });
+});
+
+describe('NavigationBar on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  const keyDown = (key: string, repeat = false) => {
+    const preventDefault = jest.fn();
+    act(() => {
+      fireEvent(screen.getByRole('tab', { name: 'Orders' }), 'keyDown', { key, repeat, preventDefault });
+    });
+    return preventDefault;
+  };
+
+  it('chooses a tab with Space, keeping the page from scrolling', () => {
+    const result = renderRouter(routes, { initialUrl: '/home' });
+    expect(keyDown(' ')).toHaveBeenCalled();
+    expect(result.getPathname()).toBe('/orders');
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it.each([
+    { name: 'a held Space', key: ' ', repeat: true },
+    // react-native-web presses on Enter by itself
+    { name: 'Enter', key: 'Enter', repeat: false },
+    { name: 'a letter', key: 'o', repeat: false },
+  ])('does not choose on $name', ({ key, repeat }) => {
+    const replace = jest.spyOn(router, 'replace');
+    renderRouter(routes, { initialUrl: '/home' });
+    keyDown(key, repeat);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('is a named navigation landmark around the tab list', () => {
+    renderRouter(routes, { initialUrl: '/home' });
+    const [list] = tabLists();
+    let band = list.parent;
+    while (band && band.props.role === undefined) band = band.parent;
+    expect(band?.props).toMatchObject({ role: 'navigation', 'aria-label': 'Muvra' });
+  });
+});
+
+describe('NavigationBar in the root frame', () => {
+  const framed = {
+    ...routes,
+    _layout: () => (
+      <SafeAreaProvider initialMetrics={metrics(0)}>
+        <BlurScope backdrop={<Stack screenOptions={{ headerShown: false }} />}>
+          <NavigationBar />
+        </BlurScope>
+      </SafeAreaProvider>
+    ),
+  };
+
+  // Android draws a blur only of a blur target that the blur view is pointed at.
+  it('blurs the screens beneath it', () => {
+    renderRouter(framed, { initialUrl: '/home' });
+    const [screens] = screen.UNSAFE_getAllByType(BlurTargetView);
+    const blurs = screen.UNSAFE_getAllByType(BlurView);
+    expect(blurs).toHaveLength(2);
+    for (const blur of blurs) {
+      expect(blur.props.blurTarget).toBe(screens.props.ref);
+      expect(blur.props.blurMethod).toBe('dimezisBlurViewSdk31Plus');
+    }
+  });
+
+  it('is no landmark off the web', () => {
+    renderRouter(framed, { initialUrl: '/home' });
+    expect(screen.UNSAFE_root.findAll((node) => node.props.role === 'navigation')).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,8 @@
 // The lettering of the name, one filled path per letter, in a 78.8148 by 18.6667 box.
 
+/** The name the lettering spells, written alike in both languages. */
+export const BRAND_NAME = 'Muvra';
+
 export const WORDMARK_WIDTH = 78.8148;
 export const WORDMARK_HEIGHT = 18.6667;
 

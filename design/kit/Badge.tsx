@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '../theme';
+import { colors } from '../theme';
+import { pills } from './pills';
 import { Text } from './Text';
 
 export type BadgeProps = {
@@ -12,7 +13,7 @@ export type BadgeProps = {
 export function Badge({ label, tone = 'primary' }: BadgeProps) {
   const primary = tone === 'primary';
   return (
-    <View style={[styles.pill, primary ? styles.primary : styles.neutral]}>
+    <View style={[pills.tag, primary ? styles.primary : styles.neutral]}>
       <Text variant="subheading2XSmall" color={primary ? 'primary' : 'textSub'}>
         {label}
       </Text>
@@ -21,11 +22,6 @@ export function Badge({ label, tone = 'primary' }: BadgeProps) {
 }
 
 const styles = StyleSheet.create({
-  pill: {
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: radius.full,
-  },
   primary: {
     backgroundColor: colors.primaryAlpha24,
   },

@@ -1,9 +1,10 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius } from '../theme';
+import { colors } from '../theme';
 import { ink, type Ink } from './ink';
 import { CONTROL_HEIGHT, DISABLED_OPACITY, PRESSED_OPACITY, type ControlSize } from './metrics';
+import { pills } from './pills';
 import { Text } from './Text';
 
 export type ButtonVariant = 'stroke' | 'lighter' | 'ghost' | 'white';
@@ -44,6 +45,7 @@ export function Button({
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
+        pills.row,
         styles.pill,
         { height: CONTROL_HEIGHT[size] },
         variants[variant],
@@ -75,11 +77,7 @@ const variants = StyleSheet.create({
 
 const styles = StyleSheet.create({
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     paddingHorizontal: 16,
-    borderRadius: radius.full,
   },
   full: {
     alignSelf: 'stretch',

@@ -1,9 +1,10 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { colors, radius } from '../theme';
+import { colors } from '../theme';
 import { CONTROL_HEIGHT, DISABLED_OPACITY, FANCY_PRESSED_OPACITY, type ControlSize } from './metrics';
+import { pills } from './pills';
 import { Text } from './Text';
 
 export type FancyButtonProps = Omit<ComponentProps<typeof Pressable>, 'style' | 'children' | 'onPress' | 'disabled'> & {
@@ -42,6 +43,7 @@ export function FancyButton({
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
       style={({ pressed }) => [
+        pills.row,
         styles.pill,
         { height: CONTROL_HEIGHT[size] },
         fullWidth ? styles.full : styles.fit,
@@ -50,29 +52,34 @@ export function FancyButton({
       ]}
     >
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
-      {loading ? (
-        <ActivityIndicator color={colors.static.black} />
-      ) : (
-        <>
-          {icon}
-          <Text variant="labelSmall" color={colors.static.black}>
-            {label}
-          </Text>
-        </>
-      )}
+      {/* positioned, so the web paints it above the absolutely placed gradient */}
+      <View style={styles.content}>
+        {loading ? (
+          <ActivityIndicator color={colors.static.black} />
+        ) : (
+          <>
+            {icon}
+            <Text variant="labelSmall" color={colors.static.black}>
+              {label}
+            </Text>
+          </>
+        )}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   pill: {
+    paddingHorizontal: 16,
+    overflow: 'hidden',
+  },
+  content: {
+    position: 'relative',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    paddingHorizontal: 16,
-    borderRadius: radius.full,
-    overflow: 'hidden',
   },
   full: {
     alignSelf: 'stretch',

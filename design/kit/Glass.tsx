@@ -1,8 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BlurView } from 'expo-blur';
 
 import { glass, radius } from '../theme';
+import { Frost } from './Frost';
 import { ink, type Ink } from './ink';
 
 export type GlassProps = ComponentProps<typeof View> & {
@@ -25,7 +25,7 @@ export function Glass({
 }: GlassProps) {
   return (
     <View {...rest} style={[styles.card, { borderRadius: cornerRadius }, style]}>
-      <BlurView tint="dark" intensity={intensity} style={StyleSheet.absoluteFill} />
+      <Frost tint="dark" intensity={intensity} style={StyleSheet.absoluteFill} />
       <View
         style={[
           StyleSheet.absoluteFill,

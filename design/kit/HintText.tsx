@@ -30,6 +30,11 @@ export function HintText({ message, tone = 'error' }: HintTextProps) {
   );
 }
 
+/** The error line under a field; nothing while the field has no error. */
+export function FieldError({ error }: { error?: string }) {
+  return error ? <HintText message={error} tone="error" /> : null;
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

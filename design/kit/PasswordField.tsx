@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { t } from '../../core/text';
 import { EyeIcon } from '../icons';
 import { colors } from '../theme';
-import { HintText } from './HintText';
+import { FieldError } from './HintText';
 import { Label } from './Label';
-import { fieldBox, PRESSED_OPACITY, runTextDirection } from './metrics';
+import { fieldBox, fieldFrame, PRESSED_OPACITY, runTextDirection } from './metrics';
 
 export type PasswordFieldProps = ComponentProps<typeof TextInput> & {
   label?: string;
@@ -29,11 +29,10 @@ export function PasswordField({
   const [revealed, setRevealed] = useState(false);
   const caption = label ?? t('common.password');
   const spoken = caption || t('common.password');
-  const hasError = Boolean(error);
   return (
     <View>
       {caption ? <Label text={caption} required={required} trailing={labelTrailing} /> : null}
-      <View style={[fieldBox.frame, hasError && fieldBox.error, styles.row]}>
+      <View style={[fieldFrame(error), styles.row]}>
         <TextInput
           placeholderTextColor={colors.textSoft}
           accessibilityLabel={accessibilityLabel ?? spoken}
@@ -52,7 +51,7 @@ export function PasswordField({
           <EyeIcon size={20} color={colors.textSoft} />
         </Pressable>
       </View>
-      {hasError ? <HintText message={error as string} tone="error" /> : null}
+      <FieldError error={error} />
     </View>
   );
 }

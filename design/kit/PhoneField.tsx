@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { t } from '../../core/text';
 import { ChevronDownIcon, UaeFlagIcon } from '../icons';
 import { colors } from '../theme';
-import { HintText } from './HintText';
+import { FieldError } from './HintText';
 import { Label } from './Label';
-import { fieldBox, numberTextDirection, PRESSED_OPACITY } from './metrics';
+import { fieldBox, fieldFrame, numberTextDirection, PRESSED_OPACITY } from './metrics';
 import { Text } from './Text';
 
 export type PhoneFieldProps = ComponentProps<typeof TextInput> & {
@@ -34,7 +34,6 @@ export function PhoneField({
   ...rest
 }: PhoneFieldProps) {
   const caption = label ?? t('common.phone');
-  const hasError = Boolean(error);
   const country = (
     <>
       <UaeFlagIcon size={20} />
@@ -49,7 +48,7 @@ export function PhoneField({
   return (
     <View>
       <Label text={caption} required />
-      <View style={[fieldBox.frame, hasError && fieldBox.error, styles.row]}>
+      <View style={[fieldFrame(error), styles.row]}>
         {onPressCountry ? (
           <Pressable
             accessibilityRole="button"
@@ -74,7 +73,7 @@ export function PhoneField({
           />
         </View>
       </View>
-      {hasError ? <HintText message={error as string} tone="error" /> : null}
+      <FieldError error={error} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { radius } from '../theme';
 import { ink, type Ink } from './ink';
 import { PRESSED_OPACITY } from './metrics';
+import { pills } from './pills';
 import { Text } from './Text';
 
 export type PillButtonProps = {
@@ -22,13 +22,14 @@ export function PillButton({ label, icon, tint, labelColor, onPress }: PillButto
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [
+        pills.row,
         styles.pill,
         tint ? { backgroundColor: ink(tint, 'bgWeak') } : null,
         pressed && styles.pressed,
       ]}
     >
       {icon}
-      <Text variant="labelSmall" color={ink(labelColor, 'textStrong')} style={styles.label}>
+      <Text variant="labelSmall" color={ink(labelColor, 'textStrong')} style={pills.label}>
         {label}
       </Text>
     </Pressable>
@@ -37,15 +38,8 @@ export function PillButton({ label, icon, tint, labelColor, onPress }: PillButto
 
 const styles = StyleSheet.create({
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 4,
     padding: 8,
-    borderRadius: radius.full,
-  },
-  label: {
-    marginHorizontal: 4,
   },
   pressed: {
     opacity: PRESSED_OPACITY,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius } from '../theme';
 import { PRESSED_OPACITY } from './metrics';
+import { tabKeys } from './tabKeys';
 import { Text } from './Text';
 
 export type SegmentOption<Id extends string = string> = {
@@ -38,6 +39,7 @@ export function SegmentedControl<Id extends string = string>({
             accessibilityLabel={option.label}
             aria-selected={selected}
             onPress={() => onChange(option.id)}
+            {...tabKeys(() => onChange(option.id))}
             style={({ pressed }) => [styles.segment, selected && styles.selected, pressed && styles.pressed]}
           >
             {option.icon ? option.icon(labelColor) : null}

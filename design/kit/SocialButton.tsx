@@ -3,8 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { showAlert } from '../../core/alert';
 import { t } from '../../core/text';
-import { colors, radius } from '../theme';
+import { colors } from '../theme';
 import { PRESSED_OPACITY } from './metrics';
+import { pills } from './pills';
 import { Text } from './Text';
 
 export type SocialButtonProps = {
@@ -32,7 +33,7 @@ export function SocialButton({ label, icon, onPress }: SocialButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={press}
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+      style={({ pressed }) => [pills.row, styles.pill, pressed && styles.pressed]}
     >
       {icon}
       <Text variant="labelSmall" color="textStrong">
@@ -45,14 +46,10 @@ export function SocialButton({ label, icon, onPress }: SocialButtonProps) {
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 8,
     paddingStart: 10,
     paddingEnd: 16,
     paddingVertical: 10,
-    borderRadius: radius.full,
     borderWidth: 1,
     borderColor: colors.strokeSoft,
     backgroundColor: colors.bg,

@@ -2,9 +2,9 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, type } from '../theme';
-import { HintText } from './HintText';
+import { FieldError } from './HintText';
 import { Label } from './Label';
-import { fieldBox, runTextDirection } from './metrics';
+import { fieldFrame, runTextDirection } from './metrics';
 
 export type TextFieldProps = ComponentProps<typeof TextInput> & {
   label?: string;
@@ -14,7 +14,6 @@ export type TextFieldProps = ComponentProps<typeof TextInput> & {
 
 /** A labelled one-line input; the screen owns its value and its error. */
 export function TextField({ label, required = false, error, style, accessibilityLabel, ...rest }: TextFieldProps) {
-  const hasError = Boolean(error);
   return (
     <View>
       {label ? <Label text={label} required={required} /> : null}
@@ -22,9 +21,9 @@ export function TextField({ label, required = false, error, style, accessibility
         placeholderTextColor={colors.textSoft}
         accessibilityLabel={accessibilityLabel ?? (label || undefined)}
         {...rest}
-        style={[fieldBox.frame, hasError && fieldBox.error, styles.input, runTextDirection(), style]}
+        style={[fieldFrame(error), styles.input, runTextDirection(), style]}
       />
-      {hasError ? <HintText message={error as string} tone="error" /> : null}
+      <FieldError error={error} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { RTL } from '../../core/direction';
 import { colors, radius, type } from '../theme';
@@ -23,6 +23,11 @@ export function runTextDirection(): TextStyle | undefined {
 export function numberTextDirection(): TextStyle | undefined {
   if (Platform.OS !== 'web') return undefined;
   return { writingDirection: 'ltr', textAlign: RTL ? 'right' : 'left' };
+}
+
+/** A field's box, with the error border while it has an error. */
+export function fieldFrame(error: string | undefined): StyleProp<TextStyle> {
+  return [fieldBox.frame, error ? fieldBox.error : null];
 }
 
 export const fieldBox = StyleSheet.create({

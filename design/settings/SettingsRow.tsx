@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../kit';
 import type { Ink } from '../kit/ink';
 import { PRESSED_OPACITY } from '../kit/metrics';
+import { pills } from '../kit/pills';
 import { colors, radius, spacing } from '../theme';
 
 export type SettingsRowProps = {
@@ -41,7 +42,7 @@ export function SettingsRow({
             {title}
           </Text>
           {badge ? (
-            <View style={styles.badge}>
+            <View style={[pills.tag, pills.faded]}>
               <Text variant="subheading2XSmall" color="fadedDark" numberOfLines={1}>
                 {badge.toUpperCase()}
               </Text>
@@ -91,12 +92,6 @@ const styles = StyleSheet.create({
   },
   title: {
     flexShrink: 1,
-  },
-  badge: {
-    paddingHorizontal: spacing[8],
-    paddingVertical: spacing[2],
-    borderRadius: radius.full,
-    backgroundColor: colors.fadedLight,
   },
   pressed: {
     opacity: PRESSED_OPACITY,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { RTL } from '../../core/direction';
 import { t } from '../../core/text';
 import { Text } from '../kit';
-import { colors, radius, spacing } from '../theme';
+import { pills } from '../kit/pills';
 
 export type DefaultBadgeProps = {
   /** Shown in capitals; the text of "overlay.defaultBadge" when not given. */
@@ -14,7 +14,7 @@ export type DefaultBadgeProps = {
 export function DefaultBadge({ label }: DefaultBadgeProps) {
   const text = (label || t('overlay.defaultBadge')).toUpperCase();
   return (
-    <View style={styles.pill}>
+    <View style={[pills.tag, pills.faded]}>
       <Text variant="subheading2XSmall" color="fadedDark" numberOfLines={1} style={styles.text}>
         {text}
       </Text>
@@ -23,12 +23,6 @@ export function DefaultBadge({ label }: DefaultBadgeProps) {
 }
 
 const styles = StyleSheet.create({
-  pill: {
-    paddingHorizontal: spacing[8],
-    paddingVertical: spacing[2],
-    borderRadius: radius.full,
-    backgroundColor: colors.fadedLight,
-  },
   text: {
     // Arabic letters join, so spacing them would break the word
     letterSpacing: RTL ? 0 : 0.22,

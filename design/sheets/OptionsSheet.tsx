@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../core/text';
 import { Text } from '../kit';
 import { PRESSED_OPACITY } from '../kit/metrics';
-import { colors, radius, spacing } from '../theme';
+import { pills } from '../kit/pills';
+import { colors, spacing } from '../theme';
 import { OverlaySheet } from './OverlaySheet';
 
 export type OptionsSheetProps = {
@@ -50,7 +51,7 @@ export function OptionsSheet({
             aria-disabled={isDefault}
             disabled={isDefault}
             onPress={isDefault ? undefined : onSetDefault}
-            style={({ pressed }) => [styles.pill, styles.defaultPill, pressed && !isDefault && styles.pressed]}
+            style={({ pressed }) => [pills.row, styles.pill, styles.defaultPill, pressed && !isDefault && styles.pressed]}
           >
             <Text variant="labelSmall" color={isDefault ? 'textDisabled' : 'textStrong'}>
               {setAsDefault}
@@ -66,10 +67,10 @@ export function OptionsSheet({
           accessibilityRole="button"
           accessibilityLabel={destructiveLabel}
           onPress={onDestructive}
-          style={({ pressed }) => [styles.pill, styles.destructivePill, pressed && styles.pressed]}
+          style={({ pressed }) => [pills.row, styles.pill, styles.destructivePill, pressed && styles.pressed]}
         >
           {destructiveIcon}
-          <Text variant="labelSmall" color="error" style={styles.destructiveLabel}>
+          <Text variant="labelSmall" color="error" style={pills.label}>
             {destructiveLabel}
           </Text>
         </Pressable>
@@ -87,11 +88,7 @@ const styles = StyleSheet.create({
     gap: spacing[4],
   },
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     padding: spacing[14],
-    borderRadius: radius.full,
   },
   defaultPill: {
     backgroundColor: colors.bgWeak,
@@ -99,9 +96,6 @@ const styles = StyleSheet.create({
   destructivePill: {
     gap: spacing[4],
     backgroundColor: colors.errorAlpha10,
-  },
-  destructiveLabel: {
-    paddingHorizontal: spacing[4],
   },
   pressed: {
     opacity: PRESSED_OPACITY,

@@ -1,10 +1,9 @@
-import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../core/text';
-import { Text } from '../kit';
+import { Frost, ModalBlurScope, Text } from '../kit';
 import { colors, radius, spacing } from '../theme';
 import { overlaySheetPad, sheetModal } from './sheetFrame';
 
@@ -31,42 +30,44 @@ export function OverlaySheet({ visible, onClose, title, subtitle, children, foot
 
   return (
     <Modal {...sheetModal} visible={visible} onRequestClose={onClose}>
-      {/* no avoiding mode: how the window meets the keyboard is the platform's setting */}
-      <KeyboardAvoidingView style={styles.fill}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
-        />
-        <View style={[styles.panel, { maxHeight: height * 0.92 }]}>
-          <BlurView tint="dark" intensity={30} style={[StyleSheet.absoluteFill, styles.passThrough]} />
-          <View style={[StyleSheet.absoluteFill, styles.passThrough, styles.wash]} />
-          <View style={styles.grabberBand}>
-            <View style={styles.grabber} />
-          </View>
-          <View style={styles.header}>
-            <Text variant="h6" accessibilityRole="header">
-              {title}
-            </Text>
-            {subtitle ? (
-              <Text variant="labelXSmall" color="textSub">
-                {subtitle}
+      <ModalBlurScope>
+        {/* no avoiding mode: how the window meets the keyboard is the platform's setting */}
+        <KeyboardAvoidingView style={styles.fill}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
+          />
+          <View style={[styles.panel, { maxHeight: height * 0.92 }]}>
+            <Frost tint="dark" intensity={30} style={[StyleSheet.absoluteFill, styles.passThrough]} />
+            <View style={[StyleSheet.absoluteFill, styles.passThrough, styles.wash]} />
+            <View style={styles.grabberBand}>
+              <View style={styles.grabber} />
+            </View>
+            <View style={styles.header}>
+              <Text variant="h6" accessibilityRole="header">
+                {title}
               </Text>
-            ) : null}
+              {subtitle ? (
+                <Text variant="labelXSmall" color="textSub">
+                  {subtitle}
+                </Text>
+              ) : null}
+            </View>
+            <ScrollView
+              style={styles.body}
+              contentContainerStyle={[styles.bodyContent, { paddingBottom: hasFooter ? 0 : pad }]}
+              showsVerticalScrollIndicator={false}
+              // a tap on a control acts and keeps the keyboard; a tap elsewhere closes it
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
+            {hasFooter ? <View style={[styles.footer, { paddingBottom: pad }]}>{footer}</View> : null}
           </View>
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={[styles.bodyContent, { paddingBottom: hasFooter ? 0 : pad }]}
-            showsVerticalScrollIndicator={false}
-            // a tap on a control acts and keeps the keyboard; a tap elsewhere closes it
-            keyboardShouldPersistTaps="handled"
-          >
-            {children}
-          </ScrollView>
-          {hasFooter ? <View style={[styles.footer, { paddingBottom: pad }]}>{footer}</View> : null}
-        </View>
-      </KeyboardAvoidingView>
+        </KeyboardAvoidingView>
+      </ModalBlurScope>
     </Modal>
   );
 }

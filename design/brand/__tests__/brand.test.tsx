@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme';
-import { AnimatedLockup } from '../AnimatedLockup';
+// The linter resolves both to the web file; they are the two players.
+// eslint-disable-next-line import/no-duplicates
+import { AnimatedLockup as DisplayThreadLockup } from '../AnimatedLockup';
+// eslint-disable-next-line import/no-duplicates
+import { AnimatedLockup as WebLockup } from '../AnimatedLockup.web';
 import { EMBLEM_HEIGHT, EMBLEM_LENGTH, EMBLEM_PATH, EMBLEM_STROKE, EMBLEM_WIDTH } from '../emblem';
 import { Logo } from '../Logo';
 import { Wordmark } from '../Wordmark';
@@ -69,9 +73,13 @@ function segmentLength(segment: Segment, chords = 20000): number {
 const near = (a: Point, b: Point, within: number) => Math.hypot(a[0] - b[0], a[1] - b[1]) <= within;
 
 type FlatStyle = Record<string, unknown> & { transform?: unknown };
+type Drawn = { props: { style?: unknown; jestAnimatedStyle?: { value?: object } } };
 
-function flatStyle(node: { props: { style?: unknown } }): FlatStyle {
-  return (StyleSheet.flatten(node.props.style as never) ?? {}) as FlatStyle;
+// A view's style as it is drawn now: values set on the display thread arrive in the
+// animation library's test record, not in the style prop.
+function flatStyle(node: Drawn): FlatStyle {
+  const drawn = (StyleSheet.flatten(node.props.style as never) ?? {}) as FlatStyle;
+  return { ...drawn, ...node.props.jestAnimatedStyle?.value };
 }
 
 describe('emblem path', () => {
@@ -169,17 +177,20 @@ describe('Logo and Wordmark', () => {
   });
 });
 
-describe('AnimatedLockup', () => {
+describe.each([
+  { name: 'on the display thread', AnimatedLockup: DisplayThreadLockup, os: undefined },
+  { name: 'on the web', AnimatedLockup: WebLockup, os: 'web' as const },
+])('AnimatedLockup $name', ({ AnimatedLockup, os }) => {
   const advance = (ms: number) =>
     act(() => {
       jest.advanceTimersByTime(ms);
     });
 
-  // Under Jest the native animation module is a stub that ends every step after 16 ms,
-  // so the timing tests run the lockup as it runs on web, frame by frame.
+  // Both players run frame by frame under fake timers, the display-thread one through
+  // its runtime's test stand-in.
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.replaceProperty(Platform, 'OS', 'web');
+    if (os) jest.replaceProperty(Platform, 'OS', os);
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -189,7 +200,10 @@ describe('AnimatedLockup', () => {
   function layers() {
     const root = screen.UNSAFE_root;
     const path = root.findAll((node) => node.props.d === EMBLEM_PATH && node.props.strokeDashoffset !== undefined);
-    const dashOffset = Number(path[path.length - 1].props.strokeDashoffset);
+    const animated = path.find((node) => node.props.jestAnimatedProps?.value?.strokeDashoffset !== undefined);
+    const dashOffset = Number(
+      animated?.props.jestAnimatedProps.value.strokeDashoffset ?? path[path.length - 1].props.strokeDashoffset,
+    );
     const views = root.findAll((node) => (node.type as unknown) === 'View');
     const emblem = views.map(flatStyle).find((s) => s.height === EMBLEM_HEIGHT && s.opacity !== undefined);
     const word = views.map(flatStyle).find((s) => s.position === 'absolute' && Math.abs(Number(s.top) - 144.003) < 1e-6);
@@ -296,13 +310,26 @@ describe('AnimatedLockup', () => {
     expect(lockupPath.props.stroke).toBe(colors.static.black);
   });
 
-  it('on the native driver, removed early, stays silent too', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  it('removed at once, stays silent too', () => {
     const onFinished = jest.fn();
     const { unmount } = render(<AnimatedLockup onFinished={onFinished} />);
     advance(5);
     unmount();
     advance(10000);
     expect(onFinished).not.toHaveBeenCalled();
+  });
+});
+
+describe('AnimatedLockup on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => jest.restoreAllMocks());
+
+  // A step on the script's own animation driver would compute its frames on the app's
+  // thread; the stroke's dash offset is one the native driver cannot take.
+  it('hands no frame of the lockup to the app thread', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<DisplayThreadLockup />);
+    const onAppThread = timing.mock.calls.filter(([, config]) => !config.useNativeDriver);
+    expect(onAppThread).toEqual([]);
   });
 });

@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AnimatedLockup } from '../AnimatedLockup';
+// eslint-disable-next-line import/no-duplicates
+import { AnimatedLockup as DisplayThreadLockup } from '../AnimatedLockup';
+// eslint-disable-next-line import/no-duplicates
+import { AnimatedLockup as WebLockup } from '../AnimatedLockup.web';
 
 // The run's direction is fixed when the modules load, so this file starts right to left.
 jest.mock('../../../core/directionSource', () => ({
@@ -9,7 +12,10 @@ jest.mock('../../../core/directionSource', () => ({
   applyPlatformDirection: jest.fn(),
 }));
 
-describe('AnimatedLockup in a right-to-left run', () => {
+describe.each([
+  { name: 'on the display thread', AnimatedLockup: DisplayThreadLockup },
+  { name: 'on the web', AnimatedLockup: WebLockup },
+])('AnimatedLockup $name in a right-to-left run', ({ AnimatedLockup }) => {
   it('keeps the lettering 5.19 from the left edge and mirrors nothing', () => {
     render(<AnimatedLockup />);
     const styles = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'View').map(

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../../core/alert';
 import { colors } from '../../theme';
@@ -145,6 +145,24 @@ describe('FancyButton', () => {
     expect(opacityOf(ready)).toBe(1);
     fireEvent.press(ready);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // The web paints an absolutely placed first child over later unpositioned ones, so
+  // whatever the button shows must sit in a positioned layer above its gradient.
+  it.each([
+    { name: 'icon and label', loading: false, shown: () => [screen.getByTestId('mark'), screen.getByText('Pay')] },
+    { name: 'spinner', loading: true, shown: () => [screen.UNSAFE_getByType(ActivityIndicator)] },
+  ])('draws its $name above the gradient', ({ loading, shown }) => {
+    render(<FancyButton label="Pay" loading={loading} icon={<View testID="mark" />} />);
+    const button = screen.getByRole('button', { name: 'Pay' });
+    const gradient = button.findAll((node) => node.props.colors !== undefined)[0];
+    expect(styleOf(gradient).position).toBe('absolute');
+    for (const element of shown()) {
+      let layer = element.parent;
+      while (layer && layer !== button && styleOf(layer)?.position !== 'relative') layer = layer.parent;
+      expect(layer).not.toBe(button);
+      expect(styleOf(layer!).position).toBe('relative');
+    }
   });
 
   it('disabled ignores presses', () => {

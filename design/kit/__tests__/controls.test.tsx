@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme';
 import { CheckboxLabel } from '../CheckboxLabel';
@@ -35,6 +35,19 @@ describe('SegmentedControl', () => {
 
     rerender(<SegmentedControl value="delivery" onChange={jest.fn()} options={pickup} />);
     expect(screen.queryByRole('tab', { selected: true })).toBeNull();
+  });
+
+  it.each([
+    { name: 'on the web', os: 'web', calls: [['curbside']] },
+    // native keyboards and switch access press through the tab role itself
+    { name: 'off the web', os: 'android', calls: [] },
+  ] as const)('chooses a segment with Space $name', ({ os, calls }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const onChange = jest.fn();
+    render(<SegmentedControl value="counter" onChange={onChange} options={pickup} />);
+    fireEvent(screen.getByRole('tab', { name: 'Curbside' }), 'keyDown', { key: ' ', preventDefault: jest.fn() });
+    expect(onChange.mock.calls).toEqual(calls);
+    jest.restoreAllMocks();
   });
 
   it("gives each option's icon the segment's label colour", () => {
