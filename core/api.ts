@@ -11,6 +11,9 @@ const OFFLINE_MESSAGE = "You're offline. Check your connection and try again.";
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
+/** What a read may carry: the query's signal, so a cancelled query stops its request. */
+export type ReadOptions = { signal?: AbortSignal };
+
 // The one failure type of a service call. `message` is fixed in the language that
 // was current when the call failed.
 export class ApiError extends Error {
@@ -106,7 +109,7 @@ function misroutes(path: string): boolean {
 // unreadable success body yields none.
 export async function request<T = unknown>(
   path: string,
-  { method = 'GET', body }: { method?: HttpMethod; body?: unknown } = {},
+  { method = 'GET', body, signal }: { method?: HttpMethod; body?: unknown; signal?: AbortSignal } = {},
 ): Promise<T | null> {
   // Nothing is sent; the customer sees the generic failure.
   if (misroutes(path)) throw new ApiError('', 0);
@@ -116,11 +119,14 @@ export async function request<T = unknown>(
   if (sentWith) headers.Authorization = `Bearer ${sentWith}`;
   const init: RequestInit = { method, headers };
   if (body !== undefined) init.body = JSON.stringify(body);
+  if (signal) init.signal = signal;
 
   let response: Response;
   try {
     response = await fetch(API_BASE + path, init);
   } catch {
+    // A cancelled call says nothing about the connection.
+    if (signal?.aborted) throw new ApiError('', 0, 'ABORTED');
     reportNetwork(false);
     throw new ApiError(OFFLINE_MESSAGE, 0, 'NETWORK');
   }
@@ -139,6 +145,7 @@ export async function request<T = unknown>(
   }
   const parsed = parse(text);
 
+  if (unreadable && signal?.aborted) throw new ApiError('', 0, 'ABORTED');
   if (status >= 200 && status <= 299) {
     if (unreadable) throw new ApiError(`Request failed (${status})`, status);
     if (isObject(parsed) && Object.prototype.hasOwnProperty.call(parsed, 'data')) return parsed.data as T | null;
@@ -160,8 +167,8 @@ export async function request<T = unknown>(
 }
 
 export const api = {
-  get<T = unknown>(path: string): Promise<T | null> {
-    return request<T>(path);
+  get<T = unknown>(path: string, { signal }: ReadOptions = {}): Promise<T | null> {
+    return request<T>(path, { signal });
   },
   post<T = unknown>(path: string, body?: unknown): Promise<T | null> {
     return request<T>(path, { method: 'POST', body });

@@ -1,4 +1,4 @@
-import { api, API_BASE } from './api';
+import { api, API_BASE, type ReadOptions } from './api';
 import type {
   AccessGrant,
   AddCardRequest,
@@ -129,13 +129,13 @@ export const endpoints = {
   nearestStore: () => api.get<NearestStore>('/stores/nearest'),
 
   // Browsing
-  homeFeed: () => api.get<HomeFeed>('/home-feed'),
-  brands: () => api.get<Brand[]>('/brands/featured'),
+  homeFeed: (read?: ReadOptions) => api.get<HomeFeed>('/home-feed', read),
+  brands: (read?: ReadOptions) => api.get<Brand[]>('/brands/featured', read),
   search: (text: string) => api.get<SearchResult>(`/search?q=${encode(text)}`),
   store: (id: Id) => api.get<StoreMenu>(`/stores/${seg(id)}`),
   storeInfo: (id: Id) => api.get<StoreDetails>(`/stores/${seg(id)}/info`),
   item: (storeId: Id, itemId: Id) => api.get<Product>(`/stores/${seg(storeId)}/products/${seg(itemId)}`),
-  favourites: () => api.get<FavouriteList>('/favourites'),
+  favourites: (read?: ReadOptions) => api.get<FavouriteList>('/favourites', read),
   addFavourite: (storeId: string) => api.post<NotRead>('/favourites', { storeId }),
   removeFavourite: (storeId: Id) => api.del<NotRead>(`/favourites/${seg(storeId)}`),
 
@@ -179,7 +179,7 @@ export const endpoints = {
   saveGiftCard: (id: Id) => api.post<NotRead>(`/gift-cards/${seg(id)}/save`),
 
   // Account
-  profile: () => api.get<UserProfile>('/profile'),
+  profile: (read?: ReadOptions) => api.get<UserProfile>('/profile', read),
   updateProfile: (changes: ProfileUpdate) => api.patch<ProfileUpdateResult>('/profile', changes),
   uploadAvatar: (imageBase64: string) => api.post<AvatarUpload>('/users/me/avatar', { imageBase64 }),
   settings: () => api.get<UserSettings>('/users/me/settings'),
@@ -189,7 +189,7 @@ export const endpoints = {
   startAddEmail: (email: string) => api.post<NotRead>('/users/me/email', { email }),
   verifyAddEmail: (email: string, code: string) => api.post<NotRead>('/users/me/email/verify', { email, code }),
   deleteAccount: () => api.del<NotRead>('/users/me'),
-  notifications: () => api.get<NotificationList>('/notifications'),
+  notifications: (read?: ReadOptions) => api.get<NotificationList>('/notifications', read),
   markNotificationsRead: () => api.post<NotRead>('/notifications/read'),
   readNotification: (id: Id) => api.post<NotRead>(`/notifications/${seg(id)}/read`),
   supportTickets: () => api.get<TicketList>('/support/tickets'),
