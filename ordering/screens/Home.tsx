@@ -183,8 +183,8 @@ function HomePage(props: HomePageProps) {
           onPress={openSearch}
           style={({ pressed }) => [styles.search, pressed && styles.pressed]}
         >
-          <SearchIcon size={20} color={colors.iconSoft} />
-          <Text variant="paragraphSmall" color="textSoft" numberOfLines={1}>
+          <SearchIcon size={20} color={colors.iconSub} />
+          <Text variant="paragraphSmall" color="textSub" numberOfLines={1}>
             {t('home.searchPlaceholder')}
           </Text>
         </Pressable>
