@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { SECOND } from '../double/seed/customers';
-import { type Control, expect, expectAccessible, seedDevice, snap, test } from './fixtures';
+import { type Control, expect, expectAccessible, snap, test } from './fixtures';
+import { param, pathname, signIn } from './signedIn';
 
-// A returning customer: the language stored and a token from the double (the demo
-// customer's unless another is named).
-async function signIn(page: Page, control: Control, options: { language?: 'en' | 'ar'; customerId?: string } = {}) {
-  let token: string;
-  if (options.customerId) {
-    const answer = await page.request.post('/__control/token', { data: { customerId: options.customerId } });
-    token = ((await answer.json()) as { token: string }).token;
-  } else {
-    token = await control.token();
-  }
-  await seedDevice(page, { 'muvra.accessToken': token, 'muvra.language': options.language ?? 'en' });
-}
-
-const pathname = (page: Page) => new URL(page.url()).pathname;
-const param = (page: Page, name: string) => new URL(page.url()).searchParams.get(name);
 const feedShown = (page: Page) => expect(page.getByRole('button', { name: 'Add Flat White' })).toBeVisible();
 
 async function bellReads(control: Control): Promise<number> {
