@@ -1,4 +1,5 @@
 import { t } from '../core/text';
+import { asSent } from './sentText';
 
 export type DayPart = 'morning' | 'afternoon' | 'evening';
 
@@ -19,5 +20,5 @@ const KEYS: Record<DayPart, { named: string; anon: string }> = {
 export function greeting(now: Date, firstName: unknown): string {
   const keys = KEYS[dayPart(now.getHours())];
   const name = typeof firstName === 'string' ? firstName.trim() : '';
-  return name ? t(keys.named, { name }) : t(keys.anon);
+  return name ? t(keys.named, { name: asSent(name) }) : t(keys.anon);
 }

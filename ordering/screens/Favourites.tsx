@@ -11,6 +11,7 @@ import { EmptyState, Loader, Text } from '../../design/kit';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { SettingsShell } from '../../design/settings';
 import { colors, radius, spacing } from '../../design/theme';
+import { asSent } from '../sentText';
 import { useFavourites } from '../useFavourites';
 
 const ROW_PRESSED_OPACITY = 0.8;
@@ -88,7 +89,7 @@ function FavouriteRow({ cafe, onRemove }: { cafe: FavouriteCafe; onRemove: () =>
         )}
         <View style={styles.texts}>
           <Text variant="labelMedium" numberOfLines={1}>
-            {name}
+            {asSent(name)}
           </Text>
           <View style={styles.facts}>
             <StarIcon size={14} color={colors.gold} />
@@ -99,7 +100,7 @@ function FavouriteRow({ cafe, onRemove }: { cafe: FavouriteCafe; onRemove: () =>
               <>
                 <MappinIcon size={14} color={colors.iconSub} />
                 <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.meta}>
-                  {meta}
+                  {asSent(meta)}
                 </Text>
               </>
             ) : null}

@@ -16,6 +16,7 @@ import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { SettingsShell } from '../../design/settings';
 import { colors, radius, spacing } from '../../design/theme';
 import { brandsQuery } from '../queries';
+import { asSent } from '../sentText';
 
 const CLEAR_PAGE = `${colors.bg}00`;
 
@@ -121,16 +122,16 @@ export function BrandCard({ brand }: { brand: Brand }) {
         </View>
         <View style={styles.brandTexts}>
           <Text variant="h6" numberOfLines={1} accessibilityRole="header">
-            {textOf(brand.name) ?? ''}
+            {asSent(textOf(brand.name))}
           </Text>
           <Text variant="paragraphSmall" color="fadedDark" numberOfLines={2}>
-            {textOf(brand.tagline) ?? ''}
+            {asSent(textOf(brand.tagline))}
           </Text>
           {promo ? (
             <View style={styles.promo}>
               <GiftfillIcon size={14} color={colors.awayDark} />
               <Text variant="labelXSmall" color="awayDark" numberOfLines={1} style={styles.promoText}>
-                {promo}
+                {asSent(promo)}
               </Text>
             </View>
           ) : null}
@@ -152,9 +153,12 @@ export function BranchCard({ branch }: { branch: Branch }) {
   const id = textOf(branch.id);
   const title = textOf(branch.title) ?? '';
   const meta = textOf(branch.meta);
+  const rating = ratingLabel(branch.rating);
+  const status = t(statusLook(branch.status).labelKey);
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={[title, rating, meta, status].filter(Boolean).join(', ')}
       onPress={() => {
         if (id) router.push({ pathname: '/store', params: { id } });
       }}
@@ -162,16 +166,16 @@ export function BranchCard({ branch }: { branch: Branch }) {
     >
       <View style={styles.line}>
         <Text variant="labelMedium" numberOfLines={1} style={styles.grow}>
-          {title}
+          {asSent(title)}
         </Text>
         <StarIcon size={14} color={colors.gold} />
         <Text variant="labelSmall" color="textSub">
-          {ratingLabel(branch.rating)}
+          {rating}
         </Text>
       </View>
       <View style={styles.line}>
         <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.grow}>
-          {meta ?? ''}
+          {asSent(meta)}
         </Text>
         <StatusBadge status={branch.status} />
       </View>

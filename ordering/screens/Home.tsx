@@ -26,6 +26,7 @@ import { useNavBarSpace } from '../../design/NavigationBar';
 import { colors, radius, spacing } from '../../design/theme';
 import { useBasket } from '../basketStore';
 import { greeting } from '../greeting';
+import { asSent } from '../sentText';
 import { readFeed, visiblePosts, visibleStories, type FeedPost, type FeedPromo, type FeedStory } from '../homeFeed';
 import { NotificationBell } from '../NotificationBell';
 import { homeFeedQuery, homeProfileQuery } from '../queries';
@@ -145,7 +146,7 @@ function HomePage(props: HomePageProps) {
         <View style={[styles.padded, styles.badges]}>
           <Badge
             icon={<MappinIcon size={16} color={colors.iconSub} />}
-            label={t('home.locationNow', { location: props.location })}
+            label={t('home.locationNow', { location: asSent(props.location) })}
             fill="invertAlpha8"
             ink="textSub"
           />
@@ -325,7 +326,7 @@ function Story({ story, chosen, dimmed, onPress }: StoryProps) {
         )}
       </View>
       <Text variant="labelXSmall" numberOfLines={2} style={styles.centred}>
-        {story.name}
+        {asSent(story.name)}
       </Text>
     </Pressable>
   );
@@ -355,10 +356,10 @@ function PostCard({ post }: { post: FeedPost }) {
           style={({ pressed }) => [styles.postHeadText, pressed && styles.pressed]}
         >
           <Text variant="labelLarge" numberOfLines={1}>
-            {post.storeName}
+            {asSent(post.storeName)}
           </Text>
           <Text variant="paragraphSmall" color="invertAlpha70" numberOfLines={1}>
-            {post.itemName}
+            {asSent(post.itemName)}
           </Text>
         </Pressable>
       </View>
@@ -367,7 +368,7 @@ function PostCard({ post }: { post: FeedPost }) {
         <View style={[styles.caption, styles.passThrough]}>
           {post.caption ? (
             <Text variant="paragraphSmall" numberOfLines={3}>
-              {post.caption}
+              {asSent(post.caption)}
             </Text>
           ) : null}
         </View>

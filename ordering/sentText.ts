@@ -1,0 +1,15 @@
+import { RTL } from '../core/direction';
+
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_ISOLATE = '\u2069';
+
+/**
+ * A text shown as the service sent it. In a right-to-left run it is isolated, so an
+ * English line keeps its own order ("20% off pour-overs", "1.2 km · 8 min") and the
+ * marks around it stay where the Arabic sentence puts them. For visible text only:
+ * spoken labels keep the plain text.
+ */
+export function asSent(text: string | null | undefined): string {
+  if (!text) return '';
+  return RTL ? `${FIRST_STRONG_ISOLATE}${text}${POP_ISOLATE}` : text;
+}
