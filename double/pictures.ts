@@ -188,7 +188,8 @@ function draw(name: string, width: number, height: number): Buffer {
   const motif = motifOf(name);
   const wide = w > hgt * 1.2;
   const s = Math.min(w, hgt) * (wide ? 0.8 : 0.92);
-  const cx = w / 2 + (wide ? w * 0.18 : 0);
+  // A brand's card carries its name at the start; cafés are also cut square, so stay centred.
+  const cx = w / 2 + (wide && name.startsWith('brands/') ? w * 0.18 : 0);
   const cy = hgt * 0.56;
   const lx = w * (0.25 + ((h >>> 8) % 50) / 100);
   const layers = drink(motif, name, s, cx, cy, (h >>> 16) % 7);
