@@ -28,6 +28,8 @@ test.describe('home in English', () => {
     await expect(page.getByRole('button', { name: 'Juice', exact: true })).toHaveCount(0);
     await expectAccessible(page);
     await snap(page, 'home-en');
+    await page.getByRole('button', { name: 'Add Almond Croissant' }).scrollIntoViewIfNeeded();
+    await snap(page, 'home-en-posts');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -134,6 +136,8 @@ test.describe('home in Arabic', () => {
     expect(box?.x ?? 999).toBeLessThan(195);
     await expectAccessible(page);
     await snap(page, 'home-ar');
+    await page.getByRole('button', { name: 'Sandstone Dubai Hills Mall', exact: true }).scrollIntoViewIfNeeded();
+    await snap(page, 'home-ar-posts');
     expect(consoleErrors).toEqual([]);
   });
 
