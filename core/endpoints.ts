@@ -1,4 +1,4 @@
-import { api, API_BASE } from './api';
+import { api, API_BASE, type CallOptions } from './api';
 import type {
   AccessGrant,
   AddCardRequest,
@@ -129,14 +129,14 @@ export const endpoints = {
   nearestStore: () => api.get<NearestStore>('/stores/nearest'),
 
   // Browsing
-  homeFeed: () => api.get<HomeFeed>('/home-feed'),
-  brands: () => api.get<Brand[]>('/brands/featured'),
+  homeFeed: (read?: CallOptions) => api.get<HomeFeed>('/home-feed', read),
+  brands: (read?: CallOptions) => api.get<Brand[]>('/brands/featured', read),
   search: (text: string) => api.get<SearchResult>(`/search?q=${encode(text)}`),
   store: (id: Id) => api.get<StoreMenu>(`/stores/${seg(id)}`),
   storeInfo: (id: Id) => api.get<StoreDetails>(`/stores/${seg(id)}/info`),
-  item: (storeId: Id, itemId: Id, init?: { signal?: AbortSignal }) =>
-    api.get<Product>(`/stores/${seg(storeId)}/products/${seg(itemId)}`, init),
-  favourites: () => api.get<FavouriteList>('/favourites'),
+  item: (storeId: Id, itemId: Id, read?: CallOptions) =>
+    api.get<Product>(`/stores/${seg(storeId)}/products/${seg(itemId)}`, read),
+  favourites: (read?: CallOptions) => api.get<FavouriteList>('/favourites', read),
   addFavourite: (storeId: string) => api.post<NotRead>('/favourites', { storeId }),
   removeFavourite: (storeId: Id) => api.del<NotRead>(`/favourites/${seg(storeId)}`),
 
@@ -180,7 +180,7 @@ export const endpoints = {
   saveGiftCard: (id: Id) => api.post<NotRead>(`/gift-cards/${seg(id)}/save`),
 
   // Account
-  profile: () => api.get<UserProfile>('/profile'),
+  profile: (read?: CallOptions) => api.get<UserProfile>('/profile', read),
   updateProfile: (changes: ProfileUpdate) => api.patch<ProfileUpdateResult>('/profile', changes),
   uploadAvatar: (imageBase64: string) => api.post<AvatarUpload>('/users/me/avatar', { imageBase64 }),
   settings: () => api.get<UserSettings>('/users/me/settings'),
@@ -190,7 +190,7 @@ export const endpoints = {
   startAddEmail: (email: string) => api.post<NotRead>('/users/me/email', { email }),
   verifyAddEmail: (email: string, code: string) => api.post<NotRead>('/users/me/email/verify', { email, code }),
   deleteAccount: () => api.del<NotRead>('/users/me'),
-  notifications: () => api.get<NotificationList>('/notifications'),
+  notifications: (read?: CallOptions) => api.get<NotificationList>('/notifications', read),
   markNotificationsRead: () => api.post<NotRead>('/notifications/read'),
   readNotification: (id: Id) => api.post<NotRead>(`/notifications/${seg(id)}/read`),
   supportTickets: () => api.get<TicketList>('/support/tickets'),

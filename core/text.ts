@@ -104,7 +104,12 @@ const PLAIN_NUMBER = /^[0-9]+(?:[.,][0-9]+)*$/;
 // plain number is isolated; the catalogue itself holds no direction marks.
 function inserted(value: string): string {
   if (current !== 'ar' || value === '' || PLAIN_NUMBER.test(value)) return value;
-  return `${FIRST_STRONG_ISOLATE}${value}${POP_DIRECTIONAL_ISOLATE}`;
+  return isolate(value);
+}
+
+/** The text in a first-strong isolate: its own direction, whatever surrounds it. */
+export function isolate(text: string): string {
+  return `${FIRST_STRONG_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
 }
 
 /** One pass over the text; inserted values are never scanned again. */

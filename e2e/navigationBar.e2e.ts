@@ -3,15 +3,17 @@ import type { Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, expectAccessible, test } from './fixtures';
+import { signIn } from './signedIn';
 
-const TABS = [
-  { path: '/home', tab: 'Home', screen: 'Home' },
+// Home greets by the time of day; the other tabs still show their names.
+const TABS: { path: string; tab: string; screen: string | RegExp }[] = [
+  { path: '/home', tab: 'Home', screen: /^Good (morning|afternoon|evening), Layla!$/ },
   { path: '/search', tab: 'Explore', screen: 'Search' },
   { path: '/orders', tab: 'Orders', screen: 'Orders' },
   { path: '/profile', tab: 'Profile', screen: 'Profile' },
 ];
 
-async function open(page: Page, path: string, screen: string) {
+async function open(page: Page, path: string, screen: string | RegExp) {
   await page.goto(path);
   await expect(page.getByRole('heading', { name: screen, exact: true })).toBeVisible();
 }
@@ -19,10 +21,14 @@ async function open(page: Page, path: string, screen: string) {
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 test.describe('bottom navigation bar', () => {
+  // Home reads the customer's profile and notifications, which want a signed-in customer.
+  test.beforeEach(({ page, control }) => signIn(page, control));
+
   for (const { path, tab, screen } of TABS) {
     test(`shows on ${path} with ${tab} selected`, async ({ page, consoleErrors }) => {
       await open(page, path, screen);
-      const bar = page.getByRole('tablist');
+      // Home's hot or cold switch is a tab list of its own.
+      const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Explore' }) });
       await expect(bar).toBeVisible();
       await expect(bar.getByRole('tab')).toHaveText(['Home', 'Explore', 'Orders', 'Profile']);
       await expect(bar.getByRole('tab', { selected: true })).toHaveCount(1);
@@ -44,7 +50,7 @@ test.describe('bottom navigation bar', () => {
   }
 
   test('switches tabs by replacing the screen, so the history does not grow', async ({ page, consoleErrors }) => {
-    await open(page, '/home', 'Home');
+    await open(page, '/home', TABS[0].screen);
     const entries = await page.evaluate(() => window.history.length);
 
     for (const { path, tab, screen } of [TABS[2], TABS[1], TABS[3], TABS[0]]) {

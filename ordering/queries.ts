@@ -2,10 +2,45 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { endpoints } from '../core/endpoints';
 
-// Query keys of ordering, one factory each, so invalidations are greppable.
+// Query keys, stale times and reads of ordering's screens, so every screen and every
+// invalidation names an entry the same way.
+
+// ---- Home, the notification bell, featured brands and favourites ----
+
 export const orderingKeys = {
+  home: () => ['home'] as const,
+  // Shared with the account screens, which own these records.
+  profile: () => ['profile'] as const,
+  notifications: () => ['notifications'] as const,
+  brands: () => ['brands'] as const,
+  favourites: () => ['favourites'] as const,
   item: (storeId: string, itemId: string) => ['item', storeId, itemId] as const,
 };
+
+/** How often a standing bell reads the unread count again. */
+export const BELL_POLL_MS = 30_000;
+
+// These reads keep the cache's defaults: fresh for 30 s, one retry.
+export const homeFeedQuery = () =>
+  queryOptions({ queryKey: orderingKeys.home(), queryFn: ({ signal }) => endpoints.homeFeed({ signal }) });
+
+// Home reads the profile only for the greeting and the badge: a failure is silent and not retried.
+export const homeProfileQuery = () =>
+  queryOptions({ queryKey: orderingKeys.profile(), queryFn: ({ signal }) => endpoints.profile({ signal }), retry: false });
+
+export const notificationsQuery = () =>
+  queryOptions({
+    queryKey: orderingKeys.notifications(),
+    queryFn: ({ signal }) => endpoints.notifications({ signal }),
+  });
+
+export const brandsQuery = () =>
+  queryOptions({ queryKey: orderingKeys.brands(), queryFn: ({ signal }) => endpoints.brands({ signal }) });
+
+export const favouritesQuery = () =>
+  queryOptions({ queryKey: orderingKeys.favourites(), queryFn: ({ signal }) => endpoints.favourites({ signal }) });
+
+// ---- The item screen ----
 
 // A product keeps the cache's default freshness and single retry.
 export function itemQuery(storeId: string, itemId: string) {

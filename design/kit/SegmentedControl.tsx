@@ -31,7 +31,8 @@ export function SegmentedControl<Id extends string = string>({
     <View accessibilityRole="tablist" style={[styles.track, tone === 'translucent' ? styles.translucent : styles.weak]}>
       {options.map((option) => {
         const selected = option.id === value;
-        const labelColor = selected ? colors.textStrong : colors.textSoft;
+        // textSoft falls under 4.5:1 on either track; textSub stays readable.
+        const labelColor = selected ? colors.textStrong : colors.textSub;
         return (
           <Pressable
             key={option.id}

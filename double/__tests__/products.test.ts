@@ -43,7 +43,7 @@ describe('products', () => {
       expect(photo.headers['content-type']).toBe('image/png');
       const png = photo.rawPayload;
       expect(png.subarray(1, 4).toString()).toBe('PNG');
-      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([390, 260]);
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([360, 460]);
       photos.push(png.toString('base64'));
     }
     expect(new Set(photos).size).toBe(3);

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DoubleContext } from '../context';
 import { ServiceError, invalid } from '../errors';
-import { codePicture, placeholderPicture } from '../media';
+import { codePicture } from '../media';
+import { seedPicture } from '../pictures';
 
 const EIGHT_MB = 8 * 1024 * 1024;
 
@@ -31,7 +32,7 @@ export function registerMediaRoutes(api: FastifyInstance, ctx: DoubleContext): v
     if (!/^[a-z0-9-]+(\/[a-z0-9-]+)*\.png$/.test(name)) {
       throw new ServiceError(404, 'NOT_FOUND', 'No such picture.');
     }
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(placeholderPicture(name));
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(seedPicture(name));
   });
 
   api.get('/loyalty/qr', async (request, reply) => {

@@ -7,7 +7,7 @@ import { notFound } from '../errors';
 import { noContent, param, readBody } from '../http';
 import type { SeedStore } from '../model';
 import { addFavouriteBody } from '../schemas';
-import { HOME_POSTS, HOME_PROMO, HOME_STORIES } from '../seed/content';
+import { HOME_POSTS, HOME_PROMO, HOME_STORIES } from '../seed/home';
 import { brandRecord, favouriteCafe, productRecord, storeDetails, storeMenu, storeSummary, type UrlOf } from '../views';
 
 // Finding cafés: the home feed, featured brands, search, the menu and information

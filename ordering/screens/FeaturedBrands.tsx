@@ -1,5 +1,267 @@
-import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+import { useQuery } from '@tanstack/react-query';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-export function FeaturedBrands() {
-  return <ScreenPlaceholder name="FeaturedBrands" />;
+import type { Branch, Brand } from '../../core/contract';
+import { isOfflineError } from '../../core/connectivity';
+import { ratingLabel } from '../../core/format';
+import { OfflineState } from '../../core/OfflineState';
+import { t, textOf, type TextKey } from '../../core/text';
+import { Logo } from '../../design/brand';
+import { GiftfillIcon, StarIcon } from '../../design/icons';
+import { EmptyState, Loader, Text, type Ink } from '../../design/kit';
+import { ink } from '../../design/kit/ink';
+import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { SettingsShell } from '../../design/settings';
+import { colors, radius, spacing } from '../../design/theme';
+import { brandsQuery } from '../queries';
+import { asSent } from '../sentText';
+
+const CLEAR_PAGE = `${colors.bg}00`;
+
+type StatusLook = { labelKey: TextKey; fill: Ink; ink: Ink };
+
+const OPEN: StatusLook = { labelKey: 'store.status.open', fill: 'awayLighter', ink: 'awayBase' };
+const STATUS_LOOKS: Readonly<Record<string, StatusLook>> = {
+  opensSoon: { labelKey: 'store.status.opensSoon', fill: 'fadedLight', ink: 'fadedDark' },
+  closed: { labelKey: 'store.status.closed', fill: 'fadedLighterDark', ink: 'fadedBaseDark' },
+};
+
+/** How a café's status draws: "open", none and anything unknown all read as open. */
+export function statusLook(status: unknown): StatusLook {
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_LOOKS, status)
+    ? STATUS_LOOKS[status]
+    : OPEN;
 }
+
+/** The heading over a brand's branches: the catalogue's unless the brand names its own. */
+export function sectionHeading(sectionLabel: unknown): string {
+  const label = textOf(sectionLabel);
+  return (label && label !== 'Locations' ? label : t('brands.locations')).toUpperCase();
+}
+
+function isObject<T>(value: unknown): value is T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter((entry): entry is T => isObject<T>(entry)) : [];
+}
+
+export function StatusBadge({ status }: { status?: unknown }) {
+  const look = statusLook(status);
+  return (
+    <View style={[styles.status, { backgroundColor: ink(look.fill, 'fadedLight') }]}>
+      <Text variant="subheading2XSmall" color={look.ink}>
+        {t(look.labelKey).toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+/** The featured brands, each with its branches; a branch opens that café's menu. */
+export function FeaturedBrands() {
+  const query = useQuery(brandsQuery());
+  const brands = query.data === undefined ? undefined : readList<Brand>(query.data);
+  const retry = () => void query.refetch();
+
+  let body;
+  if (brands !== undefined && brands.length > 0) {
+    body = brands.map((brand, index) => <BrandCard key={`${textOf(brand.id) ?? ''}#${index}`} brand={brand} />);
+  } else if (brands !== undefined) {
+    body = (
+      <EmptyState
+        icon={<StarIcon size={20} color={colors.iconStrong} />}
+        title={t('brands.emptyTitle')}
+        body={t('brands.emptyBody')}
+      />
+    );
+  } else if (query.isError) {
+    body = isOfflineError(query.error) ? (
+      <OfflineState onRetry={retry} />
+    ) : (
+      <EmptyState
+        icon={<StarIcon size={20} color={colors.iconStrong} />}
+        title={t('brands.loadFailed')}
+        body={t('store.couldNotOpenBody')}
+        actionLabel={t('common.tryAgain')}
+        onAction={retry}
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.loading}>
+        <Loader />
+      </View>
+    );
+  }
+
+  return (
+    <SettingsShell title={t('brands.title')} gap={0}>
+      <View style={styles.body}>{body}</View>
+    </SettingsShell>
+  );
+}
+
+export function BrandCard({ brand }: { brand: Brand }) {
+  const photo = textOf(brand.imageUrl);
+  const promo = textOf(brand.promo);
+  const branches = readList<Branch>(brand.branches);
+  return (
+    <View style={styles.card}>
+      <View style={styles.photoArea}>
+        {photo ? (
+          <Image source={{ uri: photo }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+        ) : (
+          <View style={[StyleSheet.absoluteFill, styles.noPhoto]} />
+        )}
+        <LinearGradient colors={[CLEAR_PAGE, colors.alpha90]} style={[StyleSheet.absoluteFill, styles.passThrough]} />
+        <View style={styles.emblem}>
+          <Logo size={24} color="textStrong" />
+        </View>
+        <View style={styles.brandTexts}>
+          <Text variant="h6" numberOfLines={1} accessibilityRole="header">
+            {asSent(textOf(brand.name))}
+          </Text>
+          <Text variant="paragraphSmall" color="fadedDark" numberOfLines={2}>
+            {asSent(textOf(brand.tagline))}
+          </Text>
+          {promo ? (
+            <View style={styles.promo}>
+              <GiftfillIcon size={14} color={colors.awayDark} />
+              <Text variant="labelXSmall" color="awayDark" numberOfLines={1} style={styles.promoText}>
+                {asSent(promo)}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <Text variant="subheadingXSmall" color="textSub" style={styles.heading}>
+        {sectionHeading(brand.sectionLabel)}
+      </Text>
+      <View style={styles.branches}>
+        {branches.map((branch, index) => (
+          <BranchCard key={`${textOf(branch.id) ?? ''}#${index}`} branch={branch} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function BranchCard({ branch }: { branch: Branch }) {
+  const id = textOf(branch.id);
+  const title = textOf(branch.title) ?? '';
+  const meta = textOf(branch.meta);
+  const rating = ratingLabel(branch.rating);
+  const status = t(statusLook(branch.status).labelKey);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[title, rating, meta, status].filter(Boolean).join(', ')}
+      onPress={() => {
+        if (id) router.push({ pathname: '/store', params: { id } });
+      }}
+      style={({ pressed }) => [styles.branch, pressed && styles.pressed]}
+    >
+      <View style={styles.line}>
+        <Text variant="labelMedium" numberOfLines={1} style={styles.grow}>
+          {asSent(title)}
+        </Text>
+        <StarIcon size={14} color={colors.gold} />
+        <Text variant="labelSmall" color="textSub">
+          {rating}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.grow}>
+          {asSent(meta)}
+        </Text>
+        <StatusBadge status={branch.status} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    paddingHorizontal: spacing[24],
+    gap: spacing[24],
+  },
+  loading: {
+    minHeight: 240,
+  },
+  card: {
+    borderRadius: radius[20],
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: colors.strokeSoft,
+    backgroundColor: colors.invertAlpha4,
+  },
+  photoArea: {
+    height: 174,
+    justifyContent: 'flex-end',
+  },
+  noPhoto: {
+    backgroundColor: colors.bgSoft,
+  },
+  passThrough: {
+    pointerEvents: 'none',
+  },
+  emblem: {
+    position: 'absolute',
+    top: spacing[12],
+    start: spacing[12],
+    opacity: 0.5,
+  },
+  brandTexts: {
+    position: 'relative',
+    padding: spacing[16],
+    gap: spacing[4],
+  },
+  promo: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[4],
+    marginTop: spacing[4],
+    paddingVertical: spacing[4],
+    paddingHorizontal: spacing[8],
+    borderRadius: radius.full,
+    backgroundColor: colors.awayLight,
+  },
+  promoText: {
+    flexShrink: 1,
+  },
+  heading: {
+    paddingHorizontal: spacing[16],
+    paddingTop: spacing[16],
+    paddingBottom: spacing[8],
+  },
+  branches: {
+    gap: spacing[2],
+    paddingBottom: spacing[8],
+  },
+  branch: {
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[12],
+    gap: spacing[4],
+    backgroundColor: colors.invertAlpha4,
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[4],
+  },
+  grow: {
+    flex: 1,
+  },
+  status: {
+    paddingHorizontal: spacing[8],
+    paddingVertical: spacing[2],
+    borderRadius: radius.full,
+  },
+});

@@ -1,26 +1,616 @@
-import { useRouter } from 'expo-router';
+import { useQuery } from '@tanstack/react-query';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t, tn } from '../../core/text';
-import { BasketIcon } from '../../design/icons';
-import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
-import { colors } from '../../design/theme';
+import type { Temperature } from '../../core/contract';
+import { isOfflineError } from '../../core/connectivity';
+import { OfflineState } from '../../core/OfflineState';
+import { serverCopy, t, tn } from '../../core/text';
+import { Logo } from '../../design/brand';
+import {
+  BasketIcon,
+  CupIcon,
+  FlashIcon,
+  MappinIcon,
+  PlusIcon,
+  SearchIcon,
+  ShoppingBagIcon,
+} from '../../design/icons';
+import { DrinkTypeControl, EmptyState, Loader, Text, type Ink } from '../../design/kit';
+import { ink as inkOf } from '../../design/kit/ink';
+import { PRESSED_OPACITY, numberTextDirection } from '../../design/kit/metrics';
+import { useNavBarSpace } from '../../design/NavigationBar';
+import { colors, radius, spacing } from '../../design/theme';
 import { useBasket } from '../basketStore';
-import { RoundButton } from '../RoundButton';
+import { greeting } from '../greeting';
+import { asSent } from '../sentText';
+import { readFeed, visiblePosts, visibleStories, type FeedPost, type FeedPromo, type FeedStory } from '../homeFeed';
+import { NotificationBell } from '../NotificationBell';
+import { homeFeedQuery, homeProfileQuery } from '../queries';
 
-// Until the feed is built, home shows only its basket button, so a line added to the
-// basket can be seen.
+const HEADER_HEIGHT = 64;
+const TINT_HEIGHT = 196;
+const CLEAR_PRIMARY = `${colors.primary}00`;
+const CLEAR_PAGE = `${colors.bg}00`;
+
+function openStore(storeId: string | undefined) {
+  if (storeId) router.push({ pathname: '/store', params: { id: storeId } });
+}
+
+function openItem(post: FeedPost) {
+  if (post.storeId && post.itemId) {
+    router.push({ pathname: '/item', params: { id: post.storeId, itemId: post.itemId } });
+  } else {
+    openStore(post.storeId);
+  }
+}
+
+const openSearch = () => router.push('/search');
+
+/** The home tab: greeting, promotion, hot or cold stories and the posts that lead to cafés and products. */
 export function Home() {
-  const router = useRouter();
-  const { count } = useBasket();
+  const insets = useSafeAreaInsets();
+  const feedQuery = useQuery(homeFeedQuery());
+  const profileQuery = useQuery(homeProfileQuery());
+  const [temperature, setTemperature] = useState<Temperature>('hot');
+  const [category, setCategory] = useState<string | null>(null);
+
+  const feed = useMemo(() => (feedQuery.data === undefined ? null : readFeed(feedQuery.data)), [feedQuery.data]);
+  const user = profileQuery.data?.user;
+
+  if (!feed) {
+    return (
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        {feedQuery.isError ? (
+          <View style={styles.failed}>
+            {isOfflineError(feedQuery.error) ? (
+              <OfflineState onRetry={() => void feedQuery.refetch()} />
+            ) : (
+              <EmptyState
+                icon={<CupIcon size={20} color={colors.iconStrong} />}
+                title={t('home.loadErrorTitle')}
+                body={t('home.loadErrorBody')}
+                actionLabel={t('common.tryAgain')}
+                onAction={() => void feedQuery.refetch()}
+              />
+            )}
+          </View>
+        ) : (
+          <Loader />
+        )}
+      </View>
+    );
+  }
+
+  const changeTemp = (next: Temperature) => {
+    setTemperature(next);
+    setCategory(null);
+  };
+  const chooseStory = (name: string) => setCategory((chosen) => (chosen === name ? null : name));
+
   return (
-    <>
-      <ScreenPlaceholder name="Home" />
-      <RoundButton
-        label={count > 0 ? tn('home.basketCount', count) : t('home.basket')}
-        onPress={() => router.push('/basket')}
-      >
-        <BasketIcon size={20} color={colors.iconStrong} />
-      </RoundButton>
-    </>
+    <HomePage
+      topInset={insets.top}
+      location={feed.location}
+      pro={user?.tier === 'pro'}
+      greetingText={greeting(new Date(), user?.firstName)}
+      promo={feed.promo}
+      temperature={temperature}
+      onTemperature={changeTemp}
+      stories={visibleStories(feed.stories, temperature)}
+      category={category}
+      onStory={chooseStory}
+      posts={visiblePosts(feed.posts, temperature, category)}
+    />
   );
 }
+
+type HomePageProps = {
+  topInset: number;
+  location: string;
+  pro: boolean;
+  greetingText: string;
+  promo: FeedPromo | null;
+  temperature: Temperature;
+  onTemperature: (next: Temperature) => void;
+  stories: FeedStory[];
+  category: string | null;
+  onStory: (name: string) => void;
+  posts: FeedPost[];
+};
+
+function HomePage(props: HomePageProps) {
+  const navBarSpace = useNavBarSpace();
+  const { stories, posts, category } = props;
+  return (
+    <View style={styles.page}>
+      <LinearGradient
+        colors={[colors.primaryAlpha24, CLEAR_PRIMARY]}
+        style={[styles.tint, styles.passThrough, { height: TINT_HEIGHT + props.topInset }]}
+      />
+      <View style={[styles.header, { marginTop: props.topInset }]}>
+        <Logo size={36} />
+        <View style={styles.headerEnd}>
+          <NotificationBell />
+          <BasketButton />
+        </View>
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: navBarSpace }]}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={[styles.padded, styles.badges]}>
+          <Badge
+            icon={<MappinIcon size={16} color={colors.iconSub} />}
+            label={t('home.locationNow', { location: props.location })}
+            fill="invertAlpha8"
+            ink="textSub"
+          />
+          {props.pro ? (
+            <Badge icon={<FlashIcon size={16} color={colors.awayDark} />} label={t('home.proBadge')} fill="awayLighter" ink="awayDark" />
+          ) : (
+            <Badge
+              icon={<FlashIcon size={16} color={colors.gold} />}
+              label={t('home.tryPro')}
+              fill="primaryAlpha24"
+              ink="gold"
+              onPress={() => router.replace('/profile')}
+            />
+          )}
+        </View>
+
+        <View style={[styles.padded, styles.titles]}>
+          <Text variant="h5" accessibilityRole="header">
+            {props.greetingText}
+          </Text>
+          <Text variant="paragraphSmall" color="textSub">
+            {t('home.tagline')}
+          </Text>
+        </View>
+
+        {props.promo ? <PromoCard promo={props.promo} /> : null}
+
+        <View style={styles.padded}>
+          <DrinkTypeControl value={props.temperature} onChange={props.onTemperature} />
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('home.searchPlaceholder')}
+          onPress={openSearch}
+          style={({ pressed }) => [styles.search, pressed && styles.pressed]}
+        >
+          <SearchIcon size={20} color={colors.iconSub} />
+          <Text variant="paragraphSmall" color="textSub" numberOfLines={1}>
+            {t('home.searchPlaceholder')}
+          </Text>
+        </Pressable>
+
+        {stories.length > 0 ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stories}>
+            {stories.map((story) => (
+              <Story
+                key={story.key}
+                story={story}
+                chosen={category === story.name}
+                dimmed={category !== null && category !== story.name}
+                onPress={() => props.onStory(story.name)}
+              />
+            ))}
+          </ScrollView>
+        ) : null}
+
+        {posts.length > 0 ? (
+          <View style={styles.posts}>
+            {posts.map((post) => (
+              <PostCard key={post.key} post={post} />
+            ))}
+          </View>
+        ) : (
+          <View style={[styles.padded, styles.empty]}>
+            <Text variant="h6" style={styles.centred}>
+              {t('home.emptyTitle')}
+            </Text>
+            <Text variant="paragraphSmall" color="textSub" style={styles.centred}>
+              {category !== null ? t('home.emptyCategoryBody', { category }) : t('home.emptyBody')}
+            </Text>
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function BasketButton() {
+  const { count } = useBasket();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={count > 0 ? tn('home.basketCount', count) : t('home.basket')}
+      hitSlop={spacing[8]}
+      onPress={() => router.push('/basket')}
+      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+    >
+      <BasketIcon size={20} color={colors.iconStrong} />
+      {count > 0 ? (
+        <View style={styles.countPill} importantForAccessibility="no-hide-descendants" aria-hidden>
+          <Text variant="subheading2XSmall" color="bg" style={[styles.countText, numberTextDirection()]}>
+            {String(count)}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+type BadgeProps = { icon: ReactNode; label: string; fill: Ink; ink: Ink; onPress?: () => void };
+
+// Home's own pill, pressable only when it has an action.
+function Badge({ icon, label, fill, ink, onPress }: BadgeProps) {
+  const body = (
+    <>
+      {icon}
+      <Text variant="labelXSmall" color={ink} numberOfLines={1} style={styles.badgeLabel}>
+        {label}
+      </Text>
+    </>
+  );
+  const fillStyle = { backgroundColor: inkOf(fill, 'bgWeak') };
+  if (!onPress) return <View style={[styles.badge, fillStyle]}>{body}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.badge, fillStyle, pressed && styles.pressed]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+function PromoCard({ promo }: { promo: FeedPromo }) {
+  return (
+    <View style={styles.promo}>
+      <View style={styles.promoHead}>
+        <Text variant="h6" style={styles.promoTitle} numberOfLines={3}>
+          {serverCopy('server.home.promo.title', promo.title)}
+        </Text>
+        {promo.imageUrl ? (
+          <Image source={{ uri: promo.imageUrl }} style={styles.promoImage} accessibilityIgnoresInvertColors />
+        ) : null}
+      </View>
+      <View style={styles.promoLines}>
+        <Text variant="labelMedium" color="gold">
+          {serverCopy('server.home.promo.line1', promo.line1)}
+        </Text>
+        <Text variant="paragraphSmall" color="textSub">
+          {serverCopy('server.home.promo.line2', promo.line2)}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={serverCopy('server.home.promo.cta', promo.cta)}
+        onPress={openSearch}
+        style={({ pressed }) => [styles.promoButton, pressed && styles.pressed]}
+      >
+        <ShoppingBagIcon size={16} color={colors.bg} />
+        <Text variant="labelSmall" color="bg">
+          {serverCopy('server.home.promo.cta', promo.cta)}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type StoryProps = { story: FeedStory; chosen: boolean; dimmed: boolean; onPress: () => void };
+
+function Story({ story, chosen, dimmed, onPress }: StoryProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={story.name}
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.story, dimmed && styles.dimmed, pressed && styles.pressed]}
+    >
+      <View style={[styles.storyRing, chosen && styles.storyRingChosen]}>
+        {story.imageUrl ? (
+          <Image source={{ uri: story.imageUrl }} style={styles.storyPhoto} accessibilityIgnoresInvertColors />
+        ) : (
+          <View style={[styles.storyPhoto, styles.noPhoto]} />
+        )}
+      </View>
+      <Text variant="labelXSmall" numberOfLines={2} style={styles.centred}>
+        {asSent(story.name)}
+      </Text>
+    </Pressable>
+  );
+}
+
+function PostCard({ post }: { post: FeedPost }) {
+  // The head, the body and the "+" are siblings, never nested, so each is its own control.
+  return (
+    <View style={styles.post}>
+      {post.imageUrl ? (
+        <Image source={{ uri: post.imageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.noPhoto]} />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={post.itemName}
+        onPress={() => openItem(post)}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.postHead}>
+        <LinearGradient colors={[colors.alpha80, CLEAR_PAGE]} style={[StyleSheet.absoluteFill, styles.passThrough]} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={post.storeName}
+          onPress={() => openStore(post.storeId)}
+          style={({ pressed }) => [styles.postHeadText, pressed && styles.pressed]}
+        >
+          <Text variant="labelLarge" numberOfLines={1}>
+            {asSent(post.storeName)}
+          </Text>
+          <Text variant="paragraphSmall" color="invertAlpha70" numberOfLines={1}>
+            {asSent(post.itemName)}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.postFoot}>
+        <LinearGradient colors={[CLEAR_PAGE, colors.alpha80]} style={[StyleSheet.absoluteFill, styles.passThrough]} />
+        <View style={[styles.caption, styles.passThrough]}>
+          {post.caption ? (
+            <Text variant="paragraphSmall" numberOfLines={3}>
+              {asSent(post.caption)}
+            </Text>
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('home.addItem', { item: post.itemName })}
+          hitSlop={spacing[8]}
+          onPress={() => openItem(post)}
+          style={({ pressed }) => [styles.plus, pressed && styles.pressed]}
+        >
+          <PlusIcon size={20} color={colors.bg} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const STORY = 72;
+const COUNT_PILL = 18;
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.bg,
+  },
+  failed: {
+    marginTop: HEADER_HEIGHT,
+    paddingHorizontal: spacing[16],
+  },
+  tint: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+  },
+  header: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing[16],
+  },
+  headerEnd: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[12],
+  },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.invertAlpha10,
+  },
+  countPill: {
+    position: 'absolute',
+    top: -spacing[4],
+    end: -spacing[4],
+    minWidth: COUNT_PILL,
+    height: COUNT_PILL,
+    paddingHorizontal: spacing[4],
+    borderRadius: radius.full,
+    borderWidth: 2,
+    borderColor: colors.bg,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: {
+    letterSpacing: 0,
+    textAlign: 'center',
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+  passThrough: {
+    pointerEvents: 'none',
+  },
+  scroll: {
+    flex: 1,
+  },
+  content: {
+    gap: spacing[16],
+    paddingTop: spacing[8],
+  },
+  padded: {
+    paddingHorizontal: spacing[16],
+  },
+  badges: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing[8],
+  },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[4],
+    paddingVertical: spacing[4],
+    paddingHorizontal: spacing[12],
+    borderRadius: radius.full,
+    maxWidth: '100%',
+  },
+  badgeLabel: {
+    flexShrink: 1,
+  },
+  titles: {
+    gap: spacing[4],
+  },
+  promo: {
+    marginHorizontal: spacing[16],
+    marginTop: spacing[24],
+    padding: spacing[16],
+    gap: spacing[12],
+    borderRadius: radius[20],
+    borderWidth: 1,
+    borderColor: colors.strokeSoft,
+    backgroundColor: colors.bgWeak,
+  },
+  promoHead: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: spacing[12],
+  },
+  promoTitle: {
+    flex: 1,
+  },
+  // Rises above the card's heading line.
+  promoImage: {
+    width: 120,
+    height: 98,
+    marginTop: -spacing[40],
+    borderRadius: radius[16],
+  },
+  promoLines: {
+    gap: spacing[2],
+  },
+  promoButton: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[8],
+    paddingVertical: spacing[8],
+    paddingHorizontal: spacing[16],
+    borderRadius: radius.full,
+    backgroundColor: colors.primary,
+  },
+  search: {
+    marginHorizontal: spacing[16],
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[8],
+    paddingHorizontal: spacing[16],
+    borderRadius: radius.full,
+    borderWidth: 1,
+    borderColor: colors.strokeSoft,
+    backgroundColor: colors.invertAlpha4,
+  },
+  stories: {
+    gap: 20,
+    paddingHorizontal: spacing[16],
+  },
+  story: {
+    width: STORY,
+    alignItems: 'center',
+    gap: spacing[8],
+  },
+  dimmed: {
+    opacity: 0.45,
+  },
+  storyRing: {
+    width: STORY,
+    height: STORY,
+    padding: 3,
+    borderRadius: radius.full,
+    borderWidth: 2,
+    borderColor: colors.primary,
+  },
+  storyRingChosen: {
+    borderColor: colors.gold,
+  },
+  storyPhoto: {
+    flex: 1,
+    borderRadius: radius.full,
+  },
+  noPhoto: {
+    backgroundColor: colors.bgSoft,
+  },
+  posts: {
+    gap: spacing[16],
+    paddingHorizontal: spacing[16],
+  },
+  post: {
+    height: 460,
+    borderRadius: radius[28],
+    overflow: 'hidden',
+    backgroundColor: colors.bgWeak,
+  },
+  postHead: {
+    pointerEvents: 'box-none',
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    paddingBottom: spacing[40],
+  },
+  postHeadText: {
+    paddingHorizontal: spacing[16],
+    paddingTop: spacing[16],
+    paddingBottom: spacing[4],
+    gap: spacing[2],
+  },
+  postFoot: {
+    pointerEvents: 'box-none',
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: spacing[12],
+    paddingTop: spacing[40],
+    paddingHorizontal: spacing[16],
+    paddingBottom: spacing[16],
+  },
+  caption: {
+    flex: 1,
+  },
+  plus: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  empty: {
+    gap: spacing[4],
+    paddingVertical: spacing[24],
+  },
+  centred: {
+    textAlign: 'center',
+  },
+});

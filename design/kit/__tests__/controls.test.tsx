@@ -63,7 +63,7 @@ describe('SegmentedControl', () => {
       />,
     );
     expect(icon).toHaveBeenCalledWith(colors.textStrong);
-    expect(icon).toHaveBeenCalledWith(colors.textSoft);
+    expect(icon).toHaveBeenCalledWith(colors.textSub);
   });
 });
 
