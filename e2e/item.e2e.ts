@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 import ar from '../core/catalogues/ar';
 import en from '../core/catalogues/en';
-import { expect, expectAccessible, seedDevice, snap, test } from './fixtures';
+import { type Control, expect, expectAccessible, snap, test } from './fixtures';
+import { signIn } from './signedIn';
+import { fill as fillIn, type Language } from './texts';
 
 // Customising a drink in the browser: Flat White at Mugworth Jumeirah, served hot or
 // iced with sizes, milks and extras.
@@ -12,25 +14,24 @@ const PRODUCT_PATH = '/api/v1/stores/mugworth-jumeirah/products/101';
 // The kit's spinner has no spoken name yet (the catalogues hold no text for it).
 const UNNAMED_LOADER = ['[role="progressbar"]'];
 
-const fill = (text: string, values: Record<string, string | number>) =>
-  text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
 
 const languages = [
   { code: 'en', dir: 'ltr', texts: en },
   { code: 'ar', dir: 'rtl', texts: ar },
 ] as const;
 
-async function openIn(page: Page, code: 'en' | 'ar', path = FLAT_WHITE) {
-  await seedDevice(page, { 'muvra.language': code });
+// Signed in, since adding a line goes back to home, which reads the customer.
+async function openIn(page: Page, control: Control, code: Language, path = FLAT_WHITE) {
+  await signIn(page, control, { language: code });
   await page.goto(path);
   await expect(page.locator(`html[dir="${code === 'ar' ? 'rtl' : 'ltr'}"]`)).toBeAttached();
 }
 
 for (const { code, dir, texts } of languages) {
   test.describe(`the item screen in ${code}`, () => {
-    test('customises a drink and adds two to the basket', async ({ page, consoleErrors }) => {
-      await openIn(page, code);
-      const money = (amount: number) => fill(texts['common.money'], { amount });
+    test('customises a drink and adds two to the basket', async ({ page, control, consoleErrors }) => {
+      await openIn(page, control, code);
+      const money = (amount: number) => fillIn(code, texts['common.money'], { amount });
       const inert = page.getByRole('button', { name: texts['item.addToBasket'], exact: true });
       await expect(inert).toBeDisabled();
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
@@ -49,21 +50,21 @@ for (const { code, dir, texts } of languages) {
 
       await page.getByRole('button', { name: texts['item.increaseQuantity'] }).click();
       // 18 + iced 1 + oat 2 + large 3, twice.
-      const add = page.getByRole('button', { name: fill(texts['item.addToBasketTotal'], { total: money(48) }) });
+      const add = page.getByRole('button', { name: fillIn(code, texts['item.addToBasketTotal'], { total: money(48) }) });
       await expect(add).toBeEnabled();
       await snap(page, `item-${code}-chosen`);
       await expectAccessible(page);
 
       await add.click();
       await expect(page).toHaveURL(/\/home$/);
-      const basketCount = fill(texts[code === 'ar' ? 'home.basketCount.two' : 'home.basketCount.other'], { count: 2 });
+      const basketCount = fillIn(code, texts[code === 'ar' ? 'home.basketCount.two' : 'home.basketCount.other'], { count: 2 });
       await expect(page.getByRole('button', { name: basketCount })).toBeVisible();
       expect(consoleErrors).toEqual([]);
     });
 
     test('keeps its loader while the product is slow to come', async ({ page, control }) => {
       await control.fault({ path: PRODUCT_PATH, delayMs: 1500, times: 1 });
-      await openIn(page, code);
+      await openIn(page, control, code);
       await expect(page.getByRole('progressbar')).toBeVisible();
       await expect(page.getByRole('button', { name: texts['item.addToBasket'] })).toHaveCount(0);
       await snap(page, `item-${code}-loading`);
@@ -76,7 +77,7 @@ for (const { code, dir, texts } of languages) {
 test.describe('the item screen when the service fails', () => {
   test('keeps the loader after a failed load and its one retry', async ({ page, control }) => {
     await control.fault({ path: PRODUCT_PATH, status: 500 });
-    await openIn(page, 'en');
+    await openIn(page, control, 'en');
     await expect
       .poll(async () => (await control.requests()).filter((r) => r.path === PRODUCT_PATH).length, { timeout: 8000 })
       .toBe(2);
@@ -87,7 +88,7 @@ test.describe('the item screen when the service fails', () => {
 
   test('shows the product once the connection is back', async ({ page, control }) => {
     await control.fault({ path: PRODUCT_PATH, drop: true });
-    await openIn(page, 'en');
+    await openIn(page, control, 'en');
     const banner = page.getByRole('alert');
     await expect(banner).toContainText(en['network.banner'], { timeout: 8000 });
     await expect(page.getByRole('progressbar')).toBeVisible();
@@ -100,9 +101,9 @@ test.describe('the item screen when the service fails', () => {
     await expect(banner).toHaveCount(0);
   });
 
-  test('shows a sold-out product in full but offers no add', async ({ page }) => {
+  test('shows a sold-out product in full but offers no add', async ({ page, control }) => {
     // Spanish Latte is sold out at this café.
-    await openIn(page, 'en', '/item?id=mugworth-jumeirah&itemId=102');
+    await openIn(page, control, 'en', '/item?id=mugworth-jumeirah&itemId=102');
     await expect(page.getByRole('heading', { name: 'Spanish Latte' })).toBeVisible();
     await expect(page.getByRole('radio', { name: /^Iced/ })).toBeDisabled();
     await expect(page.getByRole('radio', { name: /^Iced/ })).toContainText(en['store.unavailable']);

@@ -73,7 +73,7 @@ test.describe('bottom navigation bar', () => {
   });
 
   test('chooses a tab with Space as with Enter', async ({ page, consoleErrors }) => {
-    await open(page, '/home', 'Home');
+    await open(page, '/home', TABS[0].screen);
     const entries = await page.evaluate(() => window.history.length);
     await page.getByRole('tab', { name: 'Orders', exact: true }).focus();
     await page.keyboard.press('Space');
@@ -87,13 +87,14 @@ test.describe('bottom navigation bar', () => {
   });
 
   test('is the named navigation landmark beside the one main landmark', async ({ page }) => {
-    await open(page, '/home', 'Home');
+    await open(page, '/home', TABS[0].screen);
     const nav = page.getByRole('navigation', { name: 'Muvra' });
     await expect(nav).toBeVisible();
     await expect(nav.getByRole('tablist')).toBeVisible();
     await expect(page.getByRole('main')).toHaveCount(1);
-    await expect(page.getByRole('main').getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
-    await expect(page.getByRole('main').getByRole('tab')).toHaveCount(0);
+    await expect(page.getByRole('main').getByRole('heading', { name: TABS[0].screen, exact: true })).toBeVisible();
+    // Home's own hot or cold switch is inside the main landmark; the bar's tabs are not.
+    await expect(page.getByRole('main').getByRole('tab', { name: 'Explore' })).toHaveCount(0);
     await expectAccessible(page);
     // with the landmarks in place, all content sits in one, so the landmark rules pass too
     const { violations } = await new AxeBuilder({ page })
