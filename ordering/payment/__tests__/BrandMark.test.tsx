@@ -5,7 +5,7 @@ import Svg from 'react-native-svg';
 import { BrandMark } from '../BrandMark';
 
 const hidden = { includeHiddenElements: true };
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 
 function svgOf(brand: string) {
   return screen.getByTestId(`brand-mark-${brand}`, hidden).findByType(Svg);
