@@ -163,7 +163,8 @@ export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
 
 // Card numbers, dates and codes read left to right in either language.
 const leftToRight: ViewStyle = { direction: 'ltr' };
-const leftText: TextStyle = { textAlign: 'left', writingDirection: 'ltr' };
+// minWidth 0: a web input's own width would push the brand mark and the eye out of the box
+const leftText: TextStyle = { textAlign: 'left', writingDirection: 'ltr', minWidth: 0 };
 
 const styles = StyleSheet.create({
   body: {

@@ -37,7 +37,7 @@ export function SelectVehicleSheet({ visible, onClose, vehicles, selectedId, onC
         )
       }
     >
-      <View style={styles.rows}>
+      <View style={styles.body}>
         {vehicles.length > 0 ? (
           <View style={styles.rows} accessibilityRole="radiogroup">
             {vehicles.map((vehicle, index) => (
@@ -76,6 +76,9 @@ export function SelectVehicleSheet({ visible, onClose, vehicles, selectedId, onC
 }
 
 const styles = StyleSheet.create({
+  body: {
+    paddingHorizontal: spacing[24],
+  },
   rows: {
     gap: spacing[8],
   },
