@@ -29,8 +29,8 @@ const CVC_PLACEHOLDER = '• • •';
 
 /**
  * Adds a payment card. The card's details live only in this sheet's fields while it is
- * open: they are cleared whenever it hides, and the save is a plain call rather than a
- * cached mutation, so no copy of the number outlives the sheet.
+ * open: they are cleared whenever it hides, the save is a plain call rather than a
+ * cached mutation, and autofill is off, so no copy of the number outlives the sheet.
  */
 export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
   const queryClient = useQueryClient();
@@ -89,8 +89,7 @@ export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
               value={fields.number}
               onChangeText={(text) => setFields((current) => ({ ...current, number: formatCardNumber(text) }))}
               keyboardType="number-pad"
-              autoComplete="cc-number"
-              textContentType="creditCardNumber"
+              autoComplete="off"
               placeholder={NUMBER_PLACEHOLDER}
               placeholderTextColor={colors.textSoft}
               accessibilityLabel={t('card.number')}
@@ -107,7 +106,7 @@ export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
                 value={fields.expiry}
                 onChangeText={(text) => setFields((current) => ({ ...current, expiry: formatExpiry(text) }))}
                 keyboardType="number-pad"
-                autoComplete="cc-exp"
+                autoComplete="off"
                 placeholder={t('card.expiryPlaceholder')}
                 placeholderTextColor={colors.textSoft}
                 accessibilityLabel={t('card.expiry')}
@@ -122,7 +121,7 @@ export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
                 value={fields.cvc}
                 onChangeText={(text) => setFields((current) => ({ ...current, cvc: formatCvc(text) }))}
                 keyboardType="number-pad"
-                autoComplete="cc-csc"
+                autoComplete="off"
                 secureTextEntry={!cvcShown}
                 placeholder={CVC_PLACEHOLDER}
                 placeholderTextColor={colors.textSoft}

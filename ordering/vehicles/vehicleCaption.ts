@@ -21,3 +21,14 @@ export function vehicleFormValid(fields: VehicleFields): boolean {
 export function newVehicle(fields: VehicleFields): NewVehicle {
   return { make: fields.make.trim(), plate: fields.plate.trim(), colour: fields.colour.trim() };
 }
+
+/** How an order names the vehicle: colour and model, and the plate. */
+export function orderVehicle(vehicle: Partial<Pick<Vehicle, 'make' | 'plate' | 'colour'>> | null | undefined): {
+  vehicleDescription: string;
+  vehiclePlate: string;
+} {
+  return {
+    vehicleDescription: [part(vehicle?.colour), part(vehicle?.make)].filter(Boolean).join(' '),
+    vehiclePlate: part(vehicle?.plate),
+  };
+}

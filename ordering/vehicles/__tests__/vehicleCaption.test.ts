@@ -1,4 +1,4 @@
-import { newVehicle, vehicleCaption, vehicleFormValid } from '../vehicleCaption';
+import { newVehicle, orderVehicle, vehicleCaption, vehicleFormValid } from '../vehicleCaption';
 
 describe('vehicleCaption', () => {
   it.each([
@@ -33,5 +33,15 @@ describe('the add-vehicle form', () => {
       plate: 'A 12345',
       colour: 'White',
     });
+  });
+});
+
+describe('the vehicle an order carries', () => {
+  it.each([
+    { name: 'colour and model', vehicle: { make: 'GMC Yukon', plate: 'A 12345', colour: 'White' }, description: 'White GMC Yukon' },
+    { name: 'no colour', vehicle: { make: 'GMC Yukon', plate: 'A 12345', colour: '' }, description: 'GMC Yukon' },
+    { name: 'no model', vehicle: { make: '', plate: 'A 12345', colour: 'White' }, description: 'White' },
+  ])('names $name', ({ vehicle, description }) => {
+    expect(orderVehicle(vehicle)).toEqual({ vehicleDescription: description, vehiclePlate: 'A 12345' });
   });
 });
