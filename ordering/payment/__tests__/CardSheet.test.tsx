@@ -138,6 +138,21 @@ describe('CardSheet', () => {
     expect(screen.getByRole('switch', { name: 'Set as Default' })).not.toBeChecked();
   });
 
+  it('writes nothing of the card to the console, whether the save succeeds or fails', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    addCard.mockRejectedValueOnce(new ApiError('Refused.', 422)).mockResolvedValueOnce({ id: 'pm-1' });
+    open();
+    fillAmex();
+    await act(async () => fireEvent.press(save()));
+    await act(async () => fireEvent.press(save()));
+    expect(addCard).toHaveBeenCalledTimes(2);
+    const written = JSON.stringify(spies.flatMap((spy) => spy.mock.calls));
+    for (const secret of ['378282246310005', '3782 822463', '1234']) expect(written).not.toContain(secret);
+    spies.forEach((spy) => spy.mockRestore());
+  });
+
   it('leaves the opener’s choice alone when the customer closed it before the save answered', async () => {
     let answer: (value: { id: string }) => void = () => undefined;
     addCard.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
