@@ -142,7 +142,7 @@ export const endpoints = {
 
   // Checkout and orders
   checkoutConfig: () => api.get<CheckoutConfig>('/checkout/config'),
-  offers: (storeId: Id) => api.get<CheckoutOffers>(`/offers?storeId=${encode(storeId)}`),
+  offers: (storeId: Id, read?: CallOptions) => api.get<CheckoutOffers>(`/offers?storeId=${encode(storeId)}`, read),
   validateOffer: (storeId: string, code: string) => api.post<OfferCheck>('/offers/validate', { storeId, code }),
   placeOrder: (request: PlaceOrderRequest) => api.post<PlacedOrder>('/orders', request),
   orders: () => api.get<OrderList>('/orders'),

@@ -15,6 +15,10 @@ export const orderingKeys = {
   brands: () => ['brands'] as const,
   favourites: () => ['favourites'] as const,
   item: (storeId: string, itemId: string) => ['item', storeId, itemId] as const,
+  // Checkout's sheets; the account's payment methods and saved vehicles share these.
+  paymentMethods: () => ['payment-methods'] as const,
+  vehicles: () => ['vehicles'] as const,
+  offers: (storeId: string) => ['offers', storeId] as const,
 };
 
 /** How often a standing bell reads the unread count again. */

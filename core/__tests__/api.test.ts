@@ -218,6 +218,18 @@ describe('no answer', () => {
     expect(reported.mock.calls).toEqual([[false]]);
   });
 
+  it('passes a query signal to fetch and rejects a cancelled call without reporting offline', async () => {
+    const controller = new AbortController();
+    fetchMock.mockImplementation(async (_url: string, init: RequestInit) => {
+      expect(init.signal).toBe(controller.signal);
+      controller.abort();
+      throw new DOMException('The operation was aborted.', 'AbortError');
+    });
+    const error = await failure(api.get('/offers?storeId=1', { signal: controller.signal }));
+    expect(error).toMatchObject({ status: 0, code: 'ABORTED' });
+    expect(reported).not.toHaveBeenCalled();
+  });
+
   it('reports offline again while already offline', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     await failure(api.get('/a'));

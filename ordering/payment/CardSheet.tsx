@@ -1,0 +1,202 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { showAlert } from '../../core/alert';
+import type { Id } from '../../core/contract';
+import { endpoints } from '../../core/endpoints';
+import { errorText, t, type ErrorDescription } from '../../core/text';
+import { BankCardIcon, EyeIcon } from '../../design/icons';
+import { Button, FancyButton, Label, Switch, Text } from '../../design/kit';
+import { fieldBox, PRESSED_OPACITY } from '../../design/kit/metrics';
+import { OverlaySheet, useSheetForm } from '../../design/sheets';
+import { colors, spacing } from '../../design/theme';
+import { orderingKeys } from '../queries';
+import { BrandMark } from './BrandMark';
+import { brandForNumber } from './brandForNumber';
+import { addCardRequest, cardFormValid, formatCardNumber, formatCvc, formatExpiry, type CardFields } from './cardEntry';
+
+export type CardSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** Receives the new payment method's id. */
+  onSaved?: (id: Id) => void;
+};
+
+const EMPTY: CardFields = { number: '', expiry: '', cvc: '', isDefault: false };
+const NUMBER_PLACEHOLDER = '0000 0000 0000 0000';
+const CVC_PLACEHOLDER = '• • •';
+
+/**
+ * Adds a payment card. The card's details live only in this sheet's fields while it is
+ * open: they are cleared whenever it hides, the save is a plain call rather than a
+ * cached mutation, and autofill is off, so no copy of the number outlives the sheet.
+ */
+export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
+  const queryClient = useQueryClient();
+  const [fields, setFields] = useSheetForm(visible, EMPTY);
+  const [cvcShown, setCvcShown] = useSheetForm(visible, false);
+  const [saving, setSaving] = useSheetForm(visible, false);
+  const inFlight = useRef(false);
+  const open = useRef(visible);
+  useEffect(() => {
+    open.current = visible;
+  }, [visible]);
+
+  const valid = cardFormValid(fields);
+  const brand = brandForNumber(fields.number);
+  const label = t('card.save');
+
+  const save = async () => {
+    if (inFlight.current || !valid) return;
+    inFlight.current = true;
+    setSaving(true);
+    try {
+      const added = await endpoints.addCard(addCardRequest(fields));
+      queryClient.invalidateQueries({ queryKey: orderingKeys.paymentMethods() });
+      // a customer who walked away mid-save keeps the choice they had
+      if (open.current) {
+        if (added?.id !== undefined && added?.id !== null) onSaved?.(added.id);
+        onClose();
+      }
+    } catch (error) {
+      showAlert(t('card.saveFailed'), errorText(error as ErrorDescription), [{ text: t('common.ok') }]);
+    } finally {
+      inFlight.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <OverlaySheet
+      visible={visible}
+      onClose={onClose}
+      title={t('card.title')}
+      footer={
+        valid ? (
+          <FancyButton size="large" label={label} loading={saving} onPress={save} />
+        ) : (
+          <Button size="large" variant="lighter" label={label} disabled />
+        )
+      }
+    >
+      <View style={styles.body}>
+        <View>
+          <Label text={t('card.number')} required />
+          <View style={[fieldBox.frame, styles.box]}>
+            <BankCardIcon size={20} color={colors.textSoft} />
+            <TextInput
+              value={fields.number}
+              onChangeText={(text) => setFields((current) => ({ ...current, number: formatCardNumber(text) }))}
+              keyboardType="number-pad"
+              autoComplete="off"
+              placeholder={NUMBER_PLACEHOLDER}
+              placeholderTextColor={colors.textSoft}
+              accessibilityLabel={t('card.number')}
+              style={[fieldBox.rowInput, styles.leftToRight]}
+            />
+            {brand ? <BrandMark brand={brand} /> : null}
+          </View>
+        </View>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Label text={t('card.expiry')} required />
+            <View style={[fieldBox.frame, styles.box]}>
+              <TextInput
+                value={fields.expiry}
+                onChangeText={(text) => setFields((current) => ({ ...current, expiry: formatExpiry(text) }))}
+                keyboardType="number-pad"
+                autoComplete="off"
+                placeholder={t('card.expiryPlaceholder')}
+                placeholderTextColor={colors.textSoft}
+                accessibilityLabel={t('card.expiry')}
+                style={[fieldBox.rowInput, styles.leftToRight]}
+              />
+            </View>
+          </View>
+          <View style={styles.half}>
+            <Label text={t('card.cvc')} required />
+            <View style={[fieldBox.frame, styles.box]}>
+              <TextInput
+                value={fields.cvc}
+                onChangeText={(text) => setFields((current) => ({ ...current, cvc: formatCvc(text) }))}
+                keyboardType="number-pad"
+                autoComplete="off"
+                secureTextEntry={!cvcShown}
+                placeholder={CVC_PLACEHOLDER}
+                placeholderTextColor={colors.textSoft}
+                accessibilityLabel={t('card.cvc')}
+                style={[fieldBox.rowInput, styles.leftToRight]}
+              />
+              <Pressable
+                accessibilityRole="switch"
+                accessibilityLabel={t('card.cvc')}
+                aria-checked={cvcShown}
+                hitSlop={10}
+                onPress={() => setCvcShown((shown) => !shown)}
+                style={({ pressed }) => pressed && styles.pressed}
+              >
+                <EyeIcon size={20} color={colors.textSoft} />
+              </Pressable>
+            </View>
+          </View>
+        </View>
+        <Pressable
+          accessible={false}
+          onPress={() => setFields((current) => ({ ...current, isDefault: !current.isDefault }))}
+          style={({ pressed }) => [styles.defaultRow, pressed && styles.pressed]}
+        >
+          <Text variant="labelSmall" style={styles.defaultText}>
+            {t('card.setDefault')}
+          </Text>
+          <Switch
+            value={fields.isDefault}
+            onChange={(isDefault) => setFields((current) => ({ ...current, isDefault }))}
+            accessibilityLabel={t('card.setDefault')}
+          />
+        </Pressable>
+      </View>
+    </OverlaySheet>
+  );
+}
+
+// Card numbers, dates and codes read left to right in either language.
+const leftToRight: ViewStyle = { direction: 'ltr' };
+// minWidth 0: a web input's own width would push the brand mark and the eye out of the box
+const leftText: TextStyle = { textAlign: 'left', writingDirection: 'ltr', minWidth: 0 };
+
+const styles = StyleSheet.create({
+  body: {
+    gap: spacing[16],
+    paddingHorizontal: spacing[24],
+  },
+  box: {
+    ...leftToRight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[8],
+    paddingStart: spacing[12],
+    paddingEnd: spacing[4],
+  },
+  leftToRight: leftText,
+  pair: {
+    flexDirection: 'row',
+    gap: spacing[16],
+  },
+  half: {
+    flex: 1,
+  },
+  defaultRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing[12],
+    paddingVertical: spacing[4],
+  },
+  defaultText: {
+    flex: 1,
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+});

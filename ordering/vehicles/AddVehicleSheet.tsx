@@ -1,0 +1,103 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import { showAlert } from '../../core/alert';
+import type { Vehicle } from '../../core/contract';
+import { endpoints } from '../../core/endpoints';
+import { errorText, t, type ErrorDescription } from '../../core/text';
+import { Button, FancyButton, TextField } from '../../design/kit';
+import { OverlaySheet, useSheetForm } from '../../design/sheets';
+import { spacing } from '../../design/theme';
+import { orderingKeys } from '../queries';
+import { newVehicle, vehicleFormValid, type VehicleFields } from './vehicleCaption';
+
+export type AddVehicleSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** Receives the vehicle as the service saved it. */
+  onSaved?: (vehicle: Vehicle) => void;
+};
+
+const EMPTY: VehicleFields = { make: '', plate: '', colour: '' };
+
+const FIELDS = [
+  { name: 'make', label: 'vehicles.model', placeholder: 'vehicles.modelPlaceholder', capitals: 'words' },
+  { name: 'plate', label: 'vehicles.plate', placeholder: 'vehicles.platePlaceholder', capitals: 'characters' },
+  { name: 'colour', label: 'vehicles.colour', placeholder: 'vehicles.colourPlaceholder', capitals: 'words' },
+] as const;
+
+/** Saves a new vehicle with the service; each opening starts with an empty form. */
+export function AddVehicleSheet({ visible, onClose, onSaved }: AddVehicleSheetProps) {
+  const queryClient = useQueryClient();
+  const [fields, setFields] = useSheetForm(visible, EMPTY);
+  const [saving, setSaving] = useSheetForm(visible, false);
+  const inFlight = useRef(false);
+  const open = useRef(visible);
+  useEffect(() => {
+    open.current = visible;
+  }, [visible]);
+
+  const valid = vehicleFormValid(fields);
+  const label = t('vehicles.saveVehicle');
+
+  const save = async () => {
+    if (inFlight.current || !valid) return;
+    inFlight.current = true;
+    setSaving(true);
+    try {
+      const saved = await endpoints.addVehicle(newVehicle(fields));
+      queryClient.invalidateQueries({ queryKey: orderingKeys.vehicles() });
+      if (open.current) {
+        if (saved) onSaved?.(saved);
+        onClose();
+      }
+    } catch (error) {
+      showAlert(t('vehicles.saveFailed'), errorText(error as ErrorDescription), [{ text: t('common.ok') }]);
+    } finally {
+      inFlight.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <OverlaySheet
+      visible={visible}
+      onClose={onClose}
+      title={t('vehicles.addNew')}
+      footer={
+        valid ? (
+          <FancyButton size="large" label={label} loading={saving} onPress={save} />
+        ) : (
+          <Button size="large" variant="lighter" label={label} disabled />
+        )
+      }
+    >
+      <View style={styles.body}>
+        {FIELDS.map((field) => (
+          <TextField
+            key={field.name}
+            label={t(field.label)}
+            required
+            placeholder={t(field.placeholder)}
+            autoCapitalize={field.capitals}
+            autoCorrect={false}
+            value={fields[field.name]}
+            onChangeText={(text) => setFields((current) => ({ ...current, [field.name]: text }))}
+            style={ownDirection}
+          />
+        ))}
+      </View>
+    </OverlaySheet>
+  );
+}
+
+// A plate or a model typed in Latin letters keeps to the left, also in Arabic.
+const ownDirection: TextStyle = { writingDirection: 'auto', textAlign: 'auto' };
+
+const styles = StyleSheet.create({
+  body: {
+    gap: spacing[16],
+    paddingHorizontal: spacing[24],
+  },
+});

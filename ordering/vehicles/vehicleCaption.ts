@@ -1,0 +1,34 @@
+import type { NewVehicle, Vehicle } from '../../core/contract';
+import { textOf } from '../../core/text';
+
+function part(value: unknown): string {
+  return textOf(value) ?? '';
+}
+
+/** Plate and colour, the empty ones left out, joined by " • ". */
+export function vehicleCaption(vehicle: Partial<Pick<Vehicle, 'plate' | 'colour'>> | null | undefined): string {
+  return [part(vehicle?.plate), part(vehicle?.colour)].filter(Boolean).join(' • ');
+}
+
+export type VehicleFields = { make: string; plate: string; colour: string };
+
+/** Each field needs more than one character between its blanks. */
+export function vehicleFormValid(fields: VehicleFields): boolean {
+  return [fields.make, fields.plate, fields.colour].every((text) => text.trim().length > 1);
+}
+
+// Blanks typed around a plate would make the barista's match fail, so none are sent.
+export function newVehicle(fields: VehicleFields): NewVehicle {
+  return { make: fields.make.trim(), plate: fields.plate.trim(), colour: fields.colour.trim() };
+}
+
+/** How an order names the vehicle: colour and model, and the plate. */
+export function orderVehicle(vehicle: Partial<Pick<Vehicle, 'make' | 'plate' | 'colour'>> | null | undefined): {
+  vehicleDescription: string;
+  vehiclePlate: string;
+} {
+  return {
+    vehicleDescription: [part(vehicle?.colour), part(vehicle?.make)].filter(Boolean).join(' '),
+    vehiclePlate: part(vehicle?.plate),
+  };
+}
