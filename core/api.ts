@@ -106,7 +106,7 @@ function misroutes(path: string): boolean {
 // unreadable success body yields none.
 export async function request<T = unknown>(
   path: string,
-  { method = 'GET', body }: { method?: HttpMethod; body?: unknown } = {},
+  { method = 'GET', body, signal }: { method?: HttpMethod; body?: unknown; signal?: AbortSignal } = {},
 ): Promise<T | null> {
   // Nothing is sent; the customer sees the generic failure.
   if (misroutes(path)) throw new ApiError('', 0);
@@ -116,11 +116,14 @@ export async function request<T = unknown>(
   if (sentWith) headers.Authorization = `Bearer ${sentWith}`;
   const init: RequestInit = { method, headers };
   if (body !== undefined) init.body = JSON.stringify(body);
+  if (signal) init.signal = signal;
 
   let response: Response;
   try {
     response = await fetch(API_BASE + path, init);
   } catch {
+    // A call given up by its caller says nothing about the connection.
+    if (signal?.aborted) throw new ApiError('', 0, 'ABORTED');
     reportNetwork(false);
     throw new ApiError(OFFLINE_MESSAGE, 0, 'NETWORK');
   }
@@ -160,8 +163,8 @@ export async function request<T = unknown>(
 }
 
 export const api = {
-  get<T = unknown>(path: string): Promise<T | null> {
-    return request<T>(path);
+  get<T = unknown>(path: string, { signal }: { signal?: AbortSignal } = {}): Promise<T | null> {
+    return request<T>(path, { signal });
   },
   post<T = unknown>(path: string, body?: unknown): Promise<T | null> {
     return request<T>(path, { method: 'POST', body });

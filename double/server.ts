@@ -14,6 +14,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerContentRoutes } from './routes/content';
 import { registerLoyaltyRoutes } from './routes/loyalty';
 import { registerMediaRoutes } from './routes/media';
+import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerOrderRoutes } from './routes/orders';
 import { registerStoreRoutes } from './routes/stores';
 import { registerSupportRoutes } from './routes/support';
@@ -182,6 +183,7 @@ export async function buildServer(options: DoubleOptions = {}): Promise<FastifyI
       registerLoyaltyRoutes(api, ctx);
       registerSupportRoutes(api, ctx);
       registerMediaRoutes(api, ctx);
+      registerOnboardingRoutes(api);
     },
     { prefix: apiPrefix },
   );

@@ -1,5 +1,45 @@
-import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AnimatedLockup } from '../../design/brand';
+import { colors } from '../../design/theme';
+import { readStartRoute, type StartRoute } from '../startRoute';
+
+/** The first route of every run: the lockup, then one replacement by what the device holds. */
 export function Splash() {
-  return <ScreenPlaceholder name="Splash" />;
+  const [target, setTarget] = useState<StartRoute | null>(null);
+  const [finished, setFinished] = useState(false);
+  const replaced = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    readStartRoute().then((route) => {
+      if (alive) setTarget(route);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!finished || target === null || replaced.current) return;
+    replaced.current = true;
+    router.replace(target);
+  }, [finished, target]);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <AnimatedLockup onFinished={() => setFinished(true)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bg,
+  },
+});
