@@ -20,7 +20,7 @@ export function AuthBackdrop({ children, style, wash = true, ...rest }: AuthBack
         resizeMode="cover"
         // Bundled, so there is nothing to wait for: drawn at once, without a fade.
         fadeDuration={0}
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         accessibilityIgnoresInvertColors
         aria-hidden
       />
@@ -34,6 +34,15 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: colors.bg,
+  },
+  // The bundled picture's own size would otherwise win over the stretch, and in a
+  // right-to-left page reach out past the start edge.
+  picture: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: '100%',
+    height: '100%',
   },
   wash: {
     backgroundColor: colors.alpha24,

@@ -8,6 +8,7 @@ type Rgb = [number, number, number];
 
 const WIDTH = 360;
 const HEIGHT = 780;
+const LIFT = 50;
 
 function hex(value: string): Rgb {
   return [0, 2, 4].map((at) => parseInt(value.slice(at, at + 2), 16)) as Rgb;
@@ -23,14 +24,19 @@ function mix(a: Rgb, b: Rgb, t: number): Rgb {
 }
 
 // Signed distances: negative inside.
+// Math.hypot is many times slower than the square root, and this runs per pixel.
+function length(dx: number, dy: number): number {
+  return Math.sqrt(dx * dx + dy * dy);
+}
+
 function circle(x: number, y: number, cx: number, cy: number, r: number): number {
-  return Math.hypot(x - cx, y - cy) - r;
+  return length(x - cx, y - cy) - r;
 }
 
 function box(x: number, y: number, cx: number, cy: number, halfW: number, halfH: number, round: number): number {
   const dx = Math.abs(x - cx) - halfW + round;
   const dy = Math.abs(y - cy) - halfH + round;
-  return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - round;
+  return length(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - round;
 }
 
 // A cup that narrows towards its foot: a box whose half width shrinks downwards.
@@ -76,15 +82,17 @@ function bokeh(seed: number, tint: string): Layer {
 }
 
 function shape(distance: (x: number, y: number) => number, colour: Layer | string, shadow = 0): Layer {
-  const paint: Layer = typeof colour === 'string' ? () => hex(colour) : colour;
+  const flat = typeof colour === 'string' ? hex(colour) : null;
   return (x, y, under) => {
     let out = under;
     if (shadow > 0) {
       const d = distance(x - 6, y - 10);
       if (d < 18) out = mix(out, [10, 8, 5], shadow * (1 - smooth(-4, 18, d)));
     }
-    const cover = fill(distance(x, y));
-    return cover > 0 ? mix(out, paint(x, y, out), cover) : out;
+    const d = distance(x, y);
+    if (d >= 0.75) return out;
+    const paint = flat ?? (colour as Layer)(x, y, out);
+    return mix(out, paint, fill(d));
   };
 }
 
@@ -188,7 +196,8 @@ export function slidePicture(name: string): Buffer | undefined {
     const layers = scene();
     picture = encodePng(WIDTH, HEIGHT, (x, y) => {
       let colour: Rgb = [0, 0, 0];
-      for (const layer of layers) colour = layer(x + 0.5, y + 0.5, colour);
+      // The scenes sit a little high, clear of the texts over the lower part.
+      for (const layer of layers) colour = layer(x + 0.5, y + 0.5 + LIFT, colour);
       return colour.map((channel) => Math.max(0, Math.min(255, Math.round(channel)))) as Rgb;
     });
     drawn.set(name, picture);

@@ -28,10 +28,14 @@ test.describe('first run from an empty device', () => {
     await expect(english).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('button', { name: 'Select Region: Select region...' }).click();
     await expect(page.getByRole('radio', { name: 'Bahrain' })).toBeVisible();
+    await page.waitForTimeout(400);
     await snap(page, 'language-regions-en');
     await expectAccessible(page);
     await page.getByRole('radio', { name: 'United Arab Emirates' }).click();
     await expect(page.getByRole('button', { name: 'Select Region: United Arab Emirates' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await snap(page, 'language-chosen-en');
+    await expectAccessible(page);
 
     await control.clearRequests();
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -52,7 +56,7 @@ test.describe('first run from an empty device', () => {
     await snap(page, 'onboarding-en-4');
     await page.getByRole('button', { name: 'Get Started' }).click();
 
-    await expect(page.getByRole('heading', { name: /Warm coffee/ })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /Warm coffee/ })).toBeInViewport({ ratio: 1 });
     expect(pathname(page)).toBe('/welcome');
     expect(await stored(page, 'muvra.onboardingSeen')).toBe('1');
     await snap(page, 'welcome-en');
@@ -89,7 +93,7 @@ test.describe('first run from an empty device', () => {
     await expect(page.getByRole('heading', { name: /ابقَ في سيارتك/ })).toBeInViewport({ ratio: 1 });
     await snap(page, 'onboarding-ar-2');
     await page.getByRole('button', { name: 'تخطي' }).click();
-    await expect(page.getByRole('heading', { name: /قهوة دافئة/ })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /قهوة دافئة/ })).toBeInViewport({ ratio: 1 });
     expect(pathname(page)).toBe('/welcome');
     await snap(page, 'welcome-ar');
     await expectAccessible(page);

@@ -45,7 +45,7 @@ function SlidePicture({ uri }: { uri: string }) {
   };
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
-      <Image source={{ uri }} resizeMode="cover" fadeDuration={0} onLoad={onLoad} style={StyleSheet.absoluteFill} />
+      <Image source={{ uri }} resizeMode="cover" fadeDuration={0} onLoad={onLoad} style={styles.picture} />
     </Animated.View>
   );
 }
@@ -198,6 +198,13 @@ const styles = StyleSheet.create({
   slide: {
     justifyContent: 'flex-end',
     overflow: 'hidden',
+  },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: '100%',
+    height: '100%',
   },
   wash: {
     backgroundColor: colors.alpha24,

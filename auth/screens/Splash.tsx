@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AnimatedLockup } from '../../design/brand';
+import { AnimatedLockup, LOCKUP_DURATION } from '../../design/brand';
 import { colors } from '../../design/theme';
 import { readStartRoute, type StartRoute } from '../startRoute';
 
@@ -11,6 +11,13 @@ export function Splash() {
   const [target, setTarget] = useState<StartRoute | null>(null);
   const [finished, setFinished] = useState(false);
   const replaced = useRef(false);
+
+  // The lockup's length, timed by the clock: an animation frame may be held back (a
+  // busy or hidden page) but the start must not be.
+  useEffect(() => {
+    const timer = setTimeout(() => setFinished(true), LOCKUP_DURATION);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     let alive = true;
@@ -30,7 +37,7 @@ export function Splash() {
 
   return (
     <View style={styles.page} testID="splash">
-      <AnimatedLockup onFinished={() => setFinished(true)} />
+      <AnimatedLockup />
     </View>
   );
 }
