@@ -28,12 +28,21 @@ export type AuthShellProps = {
 
 export const AUTH_HEADER_HEIGHT = 64;
 
+// Asked at every draw: a screen opened first of its stack has nothing to go back to,
+// and neither has one drawn before the navigator is ready.
+function hasScreenBelow(router: ReturnType<typeof useRouter>): boolean {
+  try {
+    return router.canGoBack();
+  } catch {
+    return false;
+  }
+}
+
 /** The frame of every form-like sign-in screen: the backdrop, the emblem and one frosted card. */
 export function AuthShell({ title, subtitle, children, actions, footer, minCardHeight, canGoBack = true }: AuthShellProps) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
-  // Decided at every draw: a screen opened first of its stack has nothing to go back to.
-  const showBack = canGoBack && router.canGoBack();
+  const showBack = canGoBack && hasScreenBelow(router);
 
   return (
     <AuthBackdrop>

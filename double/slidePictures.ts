@@ -1,8 +1,8 @@
 import { encodePng } from './media';
 
-// The onboarding slides' full-screen pictures, drawn here from a few soft shapes: a
-// takeaway cup, a car at the curb, a stamp card and a row of cups. Each is drawn once
-// per run and kept.
+// The onboarding slides' full-screen pictures, drawn from a few soft shapes: a takeaway
+// cup, a car at the curb, a stamp card and a row of cups. Drawing takes a while, so
+// scripts/draw-slides.ts draws them once into double/pictures, which the double serves.
 
 type Rgb = [number, number, number];
 
@@ -185,22 +185,16 @@ const SCENES: Record<string, () => Layer[]> = {
   'slide4.png': rowOfCups,
 };
 
-const drawn = new Map<string, Buffer>();
+export const SLIDE_PICTURES = Object.keys(SCENES);
 
-/** The picture for a slide's file name, or undefined for a name no slide has. */
-export function slidePicture(name: string): Buffer | undefined {
+export function drawSlidePicture(name: string): Buffer {
   const scene = SCENES[name];
-  if (!scene) return undefined;
-  let picture = drawn.get(name);
-  if (!picture) {
-    const layers = scene();
-    picture = encodePng(WIDTH, HEIGHT, (x, y) => {
-      let colour: Rgb = [0, 0, 0];
-      // The scenes sit a little high, clear of the texts over the lower part.
-      for (const layer of layers) colour = layer(x + 0.5, y + 0.5 + LIFT, colour);
-      return colour.map((channel) => Math.max(0, Math.min(255, Math.round(channel)))) as Rgb;
-    });
-    drawn.set(name, picture);
-  }
-  return picture;
+  if (!scene) throw new Error(`No slide picture ${name}`);
+  const layers = scene();
+  return encodePng(WIDTH, HEIGHT, (x, y) => {
+    let colour: Rgb = [0, 0, 0];
+    // The scenes sit a little high, clear of the texts over the lower part.
+    for (const layer of layers) colour = layer(x + 0.5, y + 0.5 + LIFT, colour);
+    return colour.map((channel) => Math.max(0, Math.min(255, Math.round(channel)))) as Rgb;
+  });
 }
