@@ -18,6 +18,29 @@ test.describe('first-run language and region', () => {
     await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
   });
 
+  test('a slow answer shows the loader, with Continue already there', async ({ page, control }) => {
+    await control.fault({ path: '/api/v1/regions', delayMs: 2500 });
+    await page.goto('/language');
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    await expect(page.getByRole('radio', { name: 'English (English)' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('offline: the lists fill in once the service is back', async ({ page, control }) => {
+    await control.fault({ path: '/api/v1/languages', drop: true });
+    await control.fault({ path: '/health', drop: true });
+    await page.goto('/language');
+    const banner = page.getByRole('alert').filter({ hasText: "You're offline" });
+    await expect(banner).toBeVisible();
+    await expect(page.getByRole('radio')).toHaveCount(0);
+    await expectAccessible(page, { exclude: ['[data-testid="offline-banner"]'] });
+    await control.clearFaults();
+    await banner.getByRole('button', { name: 'Retry' }).click();
+    await expect(banner).toHaveCount(0);
+    await expect(page.getByRole('radio', { name: 'English (English)' })).toBeVisible();
+  });
+
   test('Continue pressed twice sends one preferences call', async ({ page, control }) => {
     await control.fault({ path: '/api/v1/users/me/preferences', delayMs: 800 });
     await page.goto('/language');

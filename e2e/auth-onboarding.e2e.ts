@@ -11,6 +11,15 @@ async function openOnboarding(page: Page, language: 'en' | 'ar' = 'en') {
 }
 
 test.describe('onboarding', () => {
+  test('a slow answer shows the loader first, then the slides', async ({ page, control }) => {
+    await control.fault({ path: '/api/v1/onboarding-slides', delayMs: 2500 });
+    await openOnboarding(page);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Next|Get Started/ })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: /Skip the line/ })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
   test('Skip on the first page stores the flag and replaces onboarding with welcome', async ({ page }) => {
     await openOnboarding(page);
     await expect(page.getByRole('heading', { name: /Skip the line/ })).toBeInViewport({ ratio: 1 });
