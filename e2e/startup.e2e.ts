@@ -63,3 +63,48 @@ test('the splash passes the accessibility audit', async ({ page }) => {
   await expect(page.getByLabel('Splash')).toBeVisible();
   await expectAccessible(page);
 });
+
+test.describe('the Arabic texts', () => {
+  const scriptsOf = (page: import('@playwright/test').Page) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    return scripts;
+  };
+
+  test('an English visit never downloads them', async ({ page }) => {
+    const scripts = scriptsOf(page);
+    await page.goto('/home');
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(scripts).toHaveLength(1);
+  });
+
+  test('an Arabic run waits for them, so its first frame is already in Arabic', async ({ page, consoleErrors }) => {
+    await seedDevice(page, { 'muvra.language': 'ar', 'i18nManager.forceRTL': 'rtl' });
+    // Every tab label the page ever shows, caught as it is drawn.
+    await page.addInitScript(() => {
+      const seen = new Set<string>();
+      (window as unknown as { __tabLabels: Set<string> }).__tabLabels = seen;
+      new MutationObserver(() => {
+        for (const tab of Array.from(document.querySelectorAll('[role="tab"]'))) seen.add(tab.textContent ?? '');
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    // Held back well past the fonts and the stored values, so a start-up that did not
+    // wait for the texts would draw before they came.
+    let entry: string | undefined;
+    await page.route('**/*.js', async (route) => {
+      entry ??= route.request().url();
+      if (route.request().url() !== entry) await new Promise((done) => setTimeout(done, 1500));
+      await route.continue();
+    });
+    const scripts = scriptsOf(page);
+    await page.goto('/home');
+    await expect(page.getByRole('tab', { name: 'الرئيسية', exact: true })).toBeVisible();
+    const seen = await page.evaluate(() => [...(window as unknown as { __tabLabels: Set<string> }).__tabLabels]);
+    expect(seen.sort()).toEqual(['استكشف', 'الرئيسية', 'الطلبات', 'حسابي'].sort());
+    expect(scripts).toHaveLength(2);
+    expect(consoleErrors).toEqual([]);
+  });
+});
