@@ -65,20 +65,26 @@ test('the splash passes the accessibility audit', async ({ page }) => {
 });
 
 test.describe('the Arabic texts', () => {
-  const scriptsOf = (page: import('@playwright/test').Page) => {
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  // The scripts the page downloads that hold the Arabic texts, written out as they are
+  // or as the minifier escapes them.
+  const HOME = 'الرئيسية';
+  const escapedHome = [...HOME].map((letter) => `\\u${letter.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+  const holdsArabic = (text: string) => text.includes(HOME) || text.includes(escapedHome);
+  const arabicScriptsOf = (page: import('@playwright/test').Page) => {
+    const scripts: Promise<string | null>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      scripts.push(response.text().then((text) => (holdsArabic(text) ? response.url() : null), () => null));
     });
-    return scripts;
+    return async () => (await Promise.all(scripts)).filter((url) => url !== null);
   };
 
   test('an English visit never downloads them', async ({ page }) => {
-    const scripts = scriptsOf(page);
+    const arabicScripts = arabicScriptsOf(page);
     await page.goto('/home');
     await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');
-    expect(scripts).toHaveLength(1);
+    expect(await arabicScripts()).toHaveLength(0);
   });
 
   test('an Arabic run waits for them, so its first frame is already in Arabic', async ({ page, consoleErrors }) => {
@@ -99,12 +105,12 @@ test.describe('the Arabic texts', () => {
       if (route.request().url() !== entry) await new Promise((done) => setTimeout(done, 1500));
       await route.continue();
     });
-    const scripts = scriptsOf(page);
+    const arabicScripts = arabicScriptsOf(page);
     await page.goto('/home');
     await expect(page.getByRole('tab', { name: 'الرئيسية', exact: true })).toBeVisible();
     const seen = await page.evaluate(() => [...(window as unknown as { __tabLabels: Set<string> }).__tabLabels]);
     expect(seen.sort()).toEqual(['استكشف', 'الرئيسية', 'الطلبات', 'حسابي'].sort());
-    expect(scripts).toHaveLength(2);
+    expect(await arabicScripts()).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
 });
