@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { loadToken } from './api';
 import { onReconnect } from './connectivity';
+import { registerOtherFaces } from './fonts';
 import { loadLocale, syncDirection } from './locale';
 import { registerForPush } from './push';
 import { initSound, play } from './sound';
@@ -57,6 +58,7 @@ export function prepareSound(): Promise<void> {
  */
 export function launch(soundReady: Promise<void>): void {
   soundReady.then(() => play('launch'), ignore);
+  registerOtherFaces();
   try {
     SplashScreen.hideAsync().catch(ignore);
   } catch {

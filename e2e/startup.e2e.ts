@@ -38,6 +38,31 @@ test.describe('first start', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  const runs: { name: string; seed: Record<string, string>; own: RegExp; other: RegExp }[] = [
+    { name: 'an English', seed: {}, own: /^(Urbanist|InclusiveSans)/, other: /IBMPlexSansArabic/ },
+    { name: 'an Arabic', seed: { 'muvra.language': 'ar', 'i18nManager.forceRTL': 'rtl' }, own: /^IBMPlexSansArabic/, other: /Urbanist|InclusiveSans/ },
+  ];
+  for (const run of runs) {
+    test(`${run.name} run draws in its own faces and downloads none of the others`, async ({ page }) => {
+      await seedDevice(page, run.seed);
+      const fonts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+      });
+      await page.goto('/home');
+      await expect(page.getByRole('tablist')).toBeVisible();
+      const used = await facesInUse(page);
+      expect(used.length).toBeGreaterThan(0);
+      for (const face of used) {
+        expect(face.family).toMatch(run.own);
+        expect(face).toEqual({ family: face.family, loaded: true });
+      }
+      await page.waitForLoadState('networkidle');
+      expect(fonts.length).toBeGreaterThan(0);
+      expect(fonts.filter((path) => run.other.test(path))).toEqual([]);
+    });
+  }
+
   test('starts left to right in English on a fresh device', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByLabel('Splash')).toBeVisible();
