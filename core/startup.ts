@@ -55,6 +55,7 @@ export function prepareSound(): Promise<void> {
 /**
  * Entering the running state. The launch sound waits for the stored sound switch, so
  * a customer who turned sounds off never hears it; the splash does not wait for it.
+ * The faces the first frame did not wait for are registered from here on.
  */
 export function launch(soundReady: Promise<void>): void {
   soundReady.then(() => play('launch'), ignore);

@@ -33,7 +33,7 @@ if (bundledArabicTexts) CATALOGUES.ar = bundledArabicTexts;
 let arabicLoad: Promise<void> | null = null;
 
 /** Whether the locale's own texts can be looked up now. */
-export function textsReady(locale: Locale): boolean {
+function textsReady(locale: Locale): boolean {
   return CATALOGUES[locale] !== undefined;
 }
 
