@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, Modal } from 'react-native';
 
 import { ApiError } from '../../core/api';
 import type { ChatMessage } from '../../core/contract';
@@ -78,6 +78,8 @@ describe('the order chat sheet', () => {
     show();
     expect(screen.getByRole('header', { name: 'Barista' })).toBeTruthy();
     expect(screen.getByText('Mugworth Jumeirah • Order #MV-1043')).toBeTruthy();
+    // the web's dialog takes its name from the title
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Barista');
   });
 
   it('shows the thread in the service’s order', async () => {
