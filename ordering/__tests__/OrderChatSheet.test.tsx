@@ -309,11 +309,14 @@ describe('the order chat sheet', () => {
   });
 
   describe('closing and the menu', () => {
-    it('closes from the dimmed strip and the grab handle', async () => {
+    it('closes from the dimmed strip, the grab handle and the system back', async () => {
       endpoints.orderMessages.mockResolvedValue({ messages: [] });
       const { props } = show();
       screen.getAllByRole('button', { name: 'Close' }).forEach((button) => fireEvent.press(button));
       expect(props.onClose).toHaveBeenCalledTimes(2);
+      // the system back
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+      expect(props.onClose).toHaveBeenCalledTimes(3);
     });
 
     it('offers to call the café, close the chat or cancel', async () => {
