@@ -132,7 +132,7 @@ export const endpoints = {
   homeFeed: () => api.get<HomeFeed>('/home-feed'),
   brands: () => api.get<Brand[]>('/brands/featured'),
   search: (text: string) => api.get<SearchResult>(`/search?q=${encode(text)}`),
-  store: (id: Id) => api.get<StoreMenu>(`/stores/${seg(id)}`),
+  store: (id: Id, init?: { signal?: AbortSignal }) => api.get<StoreMenu>(`/stores/${seg(id)}`, init),
   storeInfo: (id: Id) => api.get<StoreDetails>(`/stores/${seg(id)}/info`),
   item: (storeId: Id, itemId: Id, init?: { signal?: AbortSignal }) =>
     api.get<Product>(`/stores/${seg(storeId)}/products/${seg(itemId)}`, init),
