@@ -41,7 +41,8 @@ function Photo({ uri, disabled }: { uri?: string; disabled: boolean }) {
 }
 
 function Details({ item, disabled }: { item: MenuProduct; disabled: boolean }) {
-  const soft = disabled ? 'textSoft' : undefined;
+  // Sub, not soft: a sold-out product still opens, so its text keeps a readable contrast.
+  const soft = disabled ? 'textSub' : undefined;
   return (
     <View style={styles.details}>
       <Text variant="labelMedium" color={soft ?? 'textStrong'} numberOfLines={1}>
