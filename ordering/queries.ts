@@ -23,6 +23,8 @@ export const orderingKeys = {
   order: (id: string) => ['order', id] as const,
   // An order's chat thread: the chat sheet polls it and appends to it, tracking counts from it.
   orderMessages: (id: string) => ['order-messages', id] as const,
+  // The café record: its menu here, and checkout's view of the basket's café.
+  store: (id: string) => ['store', id] as const,
 };
 
 /** How often a standing bell reads the unread count again. */
@@ -55,5 +57,13 @@ export function itemQuery(storeId: string, itemId: string) {
   return queryOptions({
     queryKey: orderingKeys.item(storeId, itemId),
     queryFn: ({ signal }) => endpoints.item(storeId, itemId, { signal }),
+  });
+}
+
+// The café menu keeps the cache's default freshness and single retry.
+export function storeQuery(id: string) {
+  return queryOptions({
+    queryKey: orderingKeys.store(id),
+    queryFn: ({ signal }) => endpoints.store(id, { signal }),
   });
 }
