@@ -121,9 +121,9 @@ export const endpoints = {
   signIn: (body: SignInRequest) => api.post<SignInAttempt>('/auth/signin', body),
   signInPassword: (body: SignInPasswordRequest) => api.post<AccessGrant>('/auth/signin/password', body),
   signInVerify: (body: SignInVerifyRequest) => api.post<AccessGrant>('/auth/signin/verify-code', body),
-  languages: () => api.get<LanguageList>('/languages'),
-  regions: () => api.get<RegionList>('/regions'),
-  slides: () => api.get<SlideList>('/onboarding-slides'),
+  languages: (read?: CallOptions) => api.get<LanguageList>('/languages', read),
+  regions: (read?: CallOptions) => api.get<RegionList>('/regions', read),
+  slides: (read?: CallOptions) => api.get<SlideList>('/onboarding-slides', read),
   preferences: (language: LanguageCode, region: string) =>
     api.patch<NotRead>('/users/me/preferences', { language, region }),
   nearestStore: () => api.get<NearestStore>('/stores/nearest'),

@@ -8,3 +8,6 @@ export async function reloadApp(reason?: string): Promise<void> {
   if (typeof globalThis.expo?.reloadAppAsync !== 'function') throw new Error('No reload on this platform');
   await reloadAppAsync(reason);
 }
+
+/** A native reload always starts at the first route; nothing to arrange. */
+export function startNextRunAtRoot(): void {}
