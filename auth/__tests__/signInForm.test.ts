@@ -13,7 +13,7 @@ import {
   signInIdentifier,
   signUpFailure,
 } from '../signInForm';
-import { termsPieces } from '../termsLine';
+import { termsPieces } from '../termsPieces';
 import { signUpDestination } from '../codeDestination';
 
 afterEach(() => setLookupLocale('en'));
