@@ -1,4 +1,4 @@
-import { reloadApp as reloadPage } from './reload';
+import { reloadApp as reloadPage } from './appReload';
 
 // A page reload reopens the current address, where a native reload starts at the first
 // route; a screen that must start over as a native run does asks for the first route.
