@@ -14,7 +14,10 @@ async function openSignIn(page: Page, language: Language) {
   await page.goto('/signin');
   const texts = catalogues[language];
   await expect(page.getByRole('heading', { name: texts['signin.title'] })).toBeVisible();
-  await expect(page.locator(`html[dir="${language === 'ar' ? 'rtl' : 'ltr'}"]`)).toBeAttached();
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+  // The document and the app's frame both: the frame takes the run's direction only after the reload.
+  await expect(page.locator(`html[dir="${dir}"]`)).toBeAttached();
+  await expect(page.locator(`body div[dir="${dir}"]`).first()).toBeAttached();
 }
 
 async function typeCode(page: Page, language: Language, code: string) {

@@ -13,7 +13,10 @@ async function openSignUp(page: Page, language: Language) {
   await seedDevice(page, { 'muvra.language': language, 'muvra.onboardingSeen': '1' });
   await page.goto('/signup');
   await expect(page.getByRole('heading', { name: catalogues[language]['signup.title'] })).toBeVisible();
-  await expect(page.locator(`html[dir="${language === 'ar' ? 'rtl' : 'ltr'}"]`)).toBeAttached();
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+  // The document and the app's frame both: the frame takes the run's direction only after the reload.
+  await expect(page.locator(`html[dir="${dir}"]`)).toBeAttached();
+  await expect(page.locator(`body div[dir="${dir}"]`).first()).toBeAttached();
 }
 
 async function signUps(control: Control) {
