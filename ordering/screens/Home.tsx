@@ -26,7 +26,7 @@ import { useNavBarSpace } from '../../design/NavigationBar';
 import { colors, radius, spacing } from '../../design/theme';
 import { useBasket } from '../basketStore';
 import { greeting } from '../greeting';
-import { asSent } from '../sentText';
+import { asSent } from '../../core/sentText';
 import { readFeed, visiblePosts, visibleStories, type FeedPost, type FeedPromo, type FeedStory } from '../homeFeed';
 import { NotificationBell } from '../NotificationBell';
 import { homeFeedQuery, homeProfileQuery } from '../queries';
