@@ -77,6 +77,9 @@ import type {
 
 export type { Id };
 
+/** What a query hands a read: its signal, so leaving the screen cancels the request. */
+type ReadOptions = { signal?: AbortSignal };
+
 /** Answers that every caller ignores: only success or failure counts. */
 type NotRead = unknown;
 
@@ -121,9 +124,9 @@ export const endpoints = {
   signIn: (body: SignInRequest) => api.post<SignInAttempt>('/auth/signin', body),
   signInPassword: (body: SignInPasswordRequest) => api.post<AccessGrant>('/auth/signin/password', body),
   signInVerify: (body: SignInVerifyRequest) => api.post<AccessGrant>('/auth/signin/verify-code', body),
-  languages: () => api.get<LanguageList>('/languages'),
-  regions: () => api.get<RegionList>('/regions'),
-  slides: () => api.get<SlideList>('/onboarding-slides'),
+  languages: (options?: ReadOptions) => api.get<LanguageList>('/languages', options),
+  regions: (options?: ReadOptions) => api.get<RegionList>('/regions', options),
+  slides: (options?: ReadOptions) => api.get<SlideList>('/onboarding-slides', options),
   preferences: (language: LanguageCode, region: string) =>
     api.patch<NotRead>('/users/me/preferences', { language, region }),
   nearestStore: () => api.get<NearestStore>('/stores/nearest'),

@@ -117,13 +117,14 @@ export async function syncDirection(locale: Locale): Promise<boolean> {
   return applyDirection(locale, false);
 }
 
-export async function setLocale(locale: Locale): Promise<void> {
+/** Answers true when an app reload is under way, so the caller does nothing more. */
+export async function setLocale(locale: Locale): Promise<boolean> {
   const next = toLocale(locale);
   await writeKey(LANGUAGE_KEY, next);
   makeCurrent(next);
   await writeKey(DIRECTION_ATTEMPT_KEY, next);
   // The new locale is already current, so a refused reload is explained in it.
-  await applyDirection(next, true);
+  return applyDirection(next, true);
 }
 
 export type LocaleState = {

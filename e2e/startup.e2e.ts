@@ -25,10 +25,15 @@ async function facesInUse(page: import('@playwright/test').Page) {
 }
 
 test.describe('first start', () => {
-  test('draws the first route in the app faces, without a console error', async ({ page, consoleErrors }) => {
+  test('draws the first route, then the first-run screen in the app faces, without a console error', async ({
+    page,
+    consoleErrors,
+  }) => {
     await page.goto('/');
-    await expect(page.getByLabel('Splash')).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
+    // The lockup is a drawing; the first texts come with the screen it hands over to.
+    await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible({ timeout: 8000 });
     const used = await facesInUse(page);
     expect(used.length).toBeGreaterThan(0);
     for (const face of used) {
@@ -40,7 +45,7 @@ test.describe('first start', () => {
 
   test('starts left to right in English on a fresh device', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByLabel('Splash')).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.dir)).not.toBe('rtl');
   });
 
@@ -50,7 +55,7 @@ test.describe('first start', () => {
     page.on('load', () => loads++);
     await page.goto('/');
     await expect(page.locator('html[dir="rtl"]')).toBeAttached();
-    await expect(page.getByLabel('Splash')).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeVisible();
     // Give a second reload the time to happen, if the app were to loop.
     await page.waitForTimeout(1500);
     expect(loads).toBe(2);
@@ -60,6 +65,6 @@ test.describe('first start', () => {
 
 test('the splash passes the accessibility audit', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByLabel('Splash')).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
   await expectAccessible(page);
 });

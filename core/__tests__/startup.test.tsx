@@ -56,6 +56,12 @@ jest.mock('../connectivity', () => {
 // The frame's neighbours draw with the design kit; here they only need to be there.
 jest.mock('../OfflineBanner', () => ({ OfflineBanner: () => require('react').createElement(require('react-native').Text, null, 'offline banner') }));
 jest.mock('../AlertHost', () => ({ AlertHost: () => require('react').createElement(require('react-native').Text, null, 'alert host') }));
+// The first route stands in for itself: these tests are about the frame, not its choice.
+jest.mock('../../auth/screens/Splash', () => ({
+  Splash: function Splash() {
+    return require('react').createElement(require('react-native').Text, { accessibilityLabel: 'Splash' }, 'Splash');
+  },
+}));
 jest.mock('../../design/ScreenPlaceholder', () => ({
   ScreenPlaceholder: ({ name }: { name: string }) =>
     require('react').createElement(require('react-native').Text, { accessibilityLabel: name }, name),
