@@ -129,7 +129,7 @@ export const endpoints = {
   slides: (options?: ReadOptions) => api.get<SlideList>('/onboarding-slides', options),
   preferences: (language: LanguageCode, region: string) =>
     api.patch<NotRead>('/users/me/preferences', { language, region }),
-  nearestStore: () => api.get<NearestStore>('/stores/nearest'),
+  nearestStore: (read?: CallOptions) => api.get<NearestStore>('/stores/nearest', read),
 
   // Browsing
   homeFeed: (read?: CallOptions) => api.get<HomeFeed>('/home-feed', read),
