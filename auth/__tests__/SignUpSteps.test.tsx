@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../core/alert';
@@ -47,10 +48,14 @@ const calls = {
 
 const SIGNUP_ID = 'su_test';
 let push: jest.SpyInstance;
-let draft: SessionDraft;
+const seen: { draft?: SessionDraft } = {};
 
+// Hands the test the draft after every change, as the next step would read it.
 function DraftProbe() {
-  draft = useSession().draft;
+  const current = useSession().draft;
+  useEffect(() => {
+    seen.draft = current;
+  }, [current]);
   return null;
 }
 
@@ -106,7 +111,7 @@ describe('the names step', () => {
     fireEvent.press(button('Continue'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('/signup-birthday'));
     expect(calls.profile).toHaveBeenCalledWith({ signupId: SIGNUP_ID, firstName: 'Lurra', lastName: 'Al Nasiqi' });
-    expect(draft).toMatchObject({ firstName: 'Lurra', lastName: 'Al Nasiqi' });
+    expect(seen.draft).toMatchObject({ firstName: 'Lurra', lastName: 'Al Nasiqi' });
   });
 
   it('moves on without a word when the post fails', async () => {
@@ -145,7 +150,7 @@ describe('the birthday step', () => {
     fireEvent.press(button('Continue'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('/signup-photo'));
     expect(calls.birthday).toHaveBeenCalledWith({ signupId: SIGNUP_ID, birthday: '1990-03-05' });
-    expect(draft.birthday).toBe('1990-03-05');
+    expect(seen.draft?.birthday).toBe('1990-03-05');
   });
 
   it('keeps the chosen day when the picker is closed without a choice', () => {
@@ -199,7 +204,7 @@ describe('the photo step', () => {
     await waitFor(() => expect(calls.pick).toHaveBeenCalled());
     await act(async () => undefined);
     expect(button('Skip')).toBeTruthy();
-    expect(draft.photoUri).toBeUndefined();
+    expect(seen.draft?.photoUri).toBeUndefined();
     expect(calls.alert).not.toHaveBeenCalled();
   });
 
@@ -209,14 +214,14 @@ describe('the photo step', () => {
     fireEvent.press(button('Upload Photo'));
     await waitFor(() => expect(calls.alert).toHaveBeenCalledWith('Could not read that photo', 'Please choose another one.'));
     expect(button('Skip')).toBeTruthy();
-    expect(draft.photoUri).toBeUndefined();
+    expect(seen.draft?.photoUri).toBeUndefined();
   });
 
   it('uploads the picked photo unchanged and moves on', async () => {
     calls.pick.mockResolvedValue(PHOTO);
     open(<SignUpPhoto />);
     await pickPhoto();
-    expect(draft.photoUri).toBe(PHOTO.uri);
+    expect(seen.draft?.photoUri).toBe(PHOTO.uri);
     expect(screen.getByTestId('signup-photo').props.source).toEqual({ uri: PHOTO.uri });
     fireEvent.press(button('Continue'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('/signup-location'));
@@ -260,7 +265,7 @@ describe('the photo step', () => {
     it('Try again keeps the photo and Continue, and the next press uploads again', async () => {
       const { buttons } = await failUpload();
       act(() => buttons[0].onPress?.());
-      expect(draft.photoUri).toBe(PHOTO.uri);
+      expect(seen.draft?.photoUri).toBe(PHOTO.uri);
       calls.avatar.mockResolvedValue(null);
       fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
       await waitFor(() => expect(push).toHaveBeenCalledWith('/signup-location'));
@@ -270,7 +275,7 @@ describe('the photo step', () => {
     it('Continue without it forgets the photo and moves on', async () => {
       const { buttons } = await failUpload();
       act(() => buttons[1].onPress?.());
-      expect(draft.photoUri).toBeUndefined();
+      expect(seen.draft?.photoUri).toBeUndefined();
       expect(push).toHaveBeenCalledWith('/signup-location');
     });
   });
@@ -280,7 +285,7 @@ describe('the photo step', () => {
     open(<SignUpPhoto />);
     await pickPhoto();
     fireEvent.press(button('Remove'));
-    expect(draft.photoUri).toBeUndefined();
+    expect(seen.draft?.photoUri).toBeUndefined();
     fireEvent.press(button('Skip'));
     expect(push).toHaveBeenCalledWith('/signup-location');
     expect(calls.avatar).not.toHaveBeenCalled();

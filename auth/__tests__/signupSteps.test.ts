@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { setLookupLocale } from '../../core/text';
 import { birthdayText, grantToken, initials, pickupEtaText, readNearest } from '../signupSteps';
