@@ -44,7 +44,7 @@ export function SignUpBirthday() {
         style={({ pressed }) => [fieldBox.frame, styles.box, pressed && styles.pressed]}
       >
         <CalendarIcon size={20} color={colors.iconSub} />
-        <Text variant="paragraphSmall" color={shown ? 'textStrong' : 'textSoft'} style={[styles.value, shown ? numberTextDirection() : null]}>
+        <Text variant="paragraphSmall" color={shown ? 'textStrong' : 'textSub'} style={[styles.value, shown ? numberTextDirection() : null]}>
           {shown || t('signup.birthdayPlaceholder')}
         </Text>
       </Pressable>
