@@ -1,9 +1,7 @@
 import { getToken } from '../core/api';
 import { deviceStore } from '../core/deviceStore';
 import { LANGUAGE_KEY } from '../core/locale';
-
-export const ONBOARDING_SEEN_KEY = 'muvra.onboardingSeen';
-export const REGION_KEY = 'muvra.region';
+import { ONBOARDING_SEEN_KEY } from './deviceKeys';
 
 export type StartRoute = '/language' | '/onboarding' | '/home' | '/welcome';
 

@@ -77,9 +77,6 @@ import type {
 
 export type { Id };
 
-/** What a query hands a read: its signal, so leaving the screen cancels the request. */
-type ReadOptions = { signal?: AbortSignal };
-
 /** Answers that every caller ignores: only success or failure counts. */
 type NotRead = unknown;
 
@@ -124,9 +121,9 @@ export const endpoints = {
   signIn: (body: SignInRequest) => api.post<SignInAttempt>('/auth/signin', body),
   signInPassword: (body: SignInPasswordRequest) => api.post<AccessGrant>('/auth/signin/password', body),
   signInVerify: (body: SignInVerifyRequest) => api.post<AccessGrant>('/auth/signin/verify-code', body),
-  languages: (options?: ReadOptions) => api.get<LanguageList>('/languages', options),
-  regions: (options?: ReadOptions) => api.get<RegionList>('/regions', options),
-  slides: (options?: ReadOptions) => api.get<SlideList>('/onboarding-slides', options),
+  languages: (read?: CallOptions) => api.get<LanguageList>('/languages', read),
+  regions: (read?: CallOptions) => api.get<RegionList>('/regions', read),
+  slides: (read?: CallOptions) => api.get<SlideList>('/onboarding-slides', read),
   preferences: (language: LanguageCode, region: string) =>
     api.patch<NotRead>('/users/me/preferences', { language, region }),
   nearestStore: (read?: CallOptions) => api.get<NearestStore>('/stores/nearest', read),

@@ -33,6 +33,8 @@ test.describe('first-run language and region', () => {
     await page.goto('/language');
     const banner = page.getByRole('alert').filter({ hasText: "You're offline" });
     await expect(banner).toBeVisible();
+    // Once the query's one retry has failed too, the loader gives way to the empty form.
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.getByRole('radio')).toHaveCount(0);
     await expectAccessible(page, { exclude: ['[data-testid="offline-banner"]'] });
     await control.clearFaults();

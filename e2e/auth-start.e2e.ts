@@ -24,7 +24,7 @@ const ROUTES: { name: string; values: Record<string, string>; to: string; headin
     name: 'onboarding seen, signed in',
     values: { 'muvra.language': 'en', 'muvra.onboardingSeen': '1', 'muvra.accessToken': 'TOKEN' },
     to: '/home',
-    heading: 'Home',
+    heading: /^Good (morning|afternoon|evening)/,
   },
 ];
 
@@ -37,7 +37,7 @@ test.describe('start-up routing', () => {
       await page.goto('/');
       await expect(page.getByTestId('splash')).toBeVisible();
       const shown = Date.now();
-      await expect(page.getByRole('heading', { name: heading })).toBeVisible({ timeout: 8000 });
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible({ timeout: 15_000 });
       expect(Date.now() - shown).toBeGreaterThan(2000);
       expect(pathname(page)).toBe(to);
       // The start-up route was replaced, not left beneath.

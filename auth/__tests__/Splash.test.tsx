@@ -82,6 +82,17 @@ describe('Splash', () => {
     expect(result.getPathname()).toBe('/welcome');
   });
 
+  it('a screen that went away before the read ended drops its result', async () => {
+    const read = deferred<Record<string, string | null>>();
+    jest.spyOn(deviceStore, 'getMany').mockReturnValue(read.promise);
+    const replace = jest.spyOn(require('expo-router').router, 'replace');
+    const result = renderRouter(ROUTES, { initialUrl: '/' });
+    await advance(3000);
+    result.unmount();
+    await act(async () => read.resolve({ 'muvra.language': 'en', 'muvra.onboardingSeen': '1' }));
+    expect(replace).not.toHaveBeenCalled();
+  });
+
   it('replaces itself once, even when drawn again afterwards', async () => {
     const replace = jest.spyOn(require('expo-router').router, 'replace');
     renderRouter(ROUTES, { initialUrl: '/' });

@@ -11,11 +11,11 @@ import { startNextRunAtRoot } from '../../core/reload';
 import { t } from '../../core/text';
 import { Button, FancyButton, Loader } from '../../design/kit';
 import { AuthShell } from '../AuthShell';
+import { REGION_KEY } from '../deviceKeys';
 import { LanguageCard } from '../LanguageCard';
 import { languagesQuery, regionsQuery } from '../queries';
 import { readLanguages, readRegions } from '../records';
 import { RegionField, RegionList } from '../RegionPicker';
-import { REGION_KEY } from '../startRoute';
 
 /** The first-run choice of language and region, sent to the service and kept on the device. */
 export function LanguageScreen() {
