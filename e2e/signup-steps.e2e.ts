@@ -78,7 +78,7 @@ for (const language of ['en', 'ar'] as const) {
     await picker.getByRole('button', { name: text['datepicker.nextMonth'] }).click();
     await picker.getByRole('button', { name: text['datepicker.nextMonth'] }).click();
     await look(page, `signup-birthday-picker-${language}`);
-    await picker.getByRole('radio', { name: /^5 / }).or(picker.getByRole('button', { name: /^5 / })).first().click();
+    await picker.getByRole('radio', { name: /^5 / }).click();
     await expect(picker).toHaveCount(0);
     await expect(page.getByText('05 / 03 / 1990')).toBeVisible();
     await look(page, `signup-birthday-chosen-${language}`);
@@ -147,6 +147,14 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByText(text['errors.generic'])).toBeVisible();
     expect(pathname(page)).toBe('/signup-allset');
 
+    // Nor is a connection that drops before the answer.
+    // Chromium sends a request again once by itself when a reused socket drops.
+    await control.fault({ path: `${STEP}/complete`, method: 'POST', drop: true });
+    await button(page, text['common.tryAgain']).click();
+    await expect(page.getByText(text['errors.NETWORK'])).toBeVisible();
+    expect(pathname(page)).toBe('/signup-allset');
+    await control.clearFaults();
+
     await button(page, text['common.tryAgain']).click();
     await expect.poll(() => pathname(page)).toBe('/quiz');
     expect(await page.evaluate(() => localStorage.getItem('muvra.accessToken'))).toBeTruthy();
@@ -182,6 +190,15 @@ test('a step post that fails or finds no connection still moves on', async ({ pa
   // Back keeps the names page as it was left.
   await page.getByRole('button', { name: text['common.back'] }).click();
   await expect(page.getByLabel(text['signup.firstName'])).toHaveValue('Sara');
+  await page.getByRole('button', { name: text['common.continue'] }).click();
+
+  // A connection that drops mid-post moves on the same way.
+  await page.getByRole('button', { name: text['signup.birthdayTitle'] }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: /^1 / }).first().click();
+  await control.fault({ path: `${STEP}/birthday`, method: 'POST', drop: true, times: 2 });
+  await page.getByRole('button', { name: text['common.continue'] }).click();
+  await expect(page.getByRole('heading', { name: text['signup.photoTitle'] })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 test('a photo from the library uploads, and a failed upload asks what to do', async ({ page, control }) => {
@@ -191,7 +208,7 @@ test('a photo from the library uploads, and a failed upload asks what to do', as
   await page.getByLabel(text['signup.lastName']).fill('Khan');
   await page.getByRole('button', { name: text['common.continue'] }).click();
   await page.getByRole('button', { name: text['signup.birthdayTitle'] }).click();
-  await page.getByRole('dialog').getByRole('radio').or(page.getByRole('dialog').getByRole('button', { name: /^1 / })).first().click();
+  await page.getByRole('dialog').getByRole('radio', { name: /^1 / }).first().click();
   await page.getByRole('button', { name: text['common.continue'] }).click();
   await expect(page.getByRole('heading', { name: text['signup.photoTitle'] })).toBeVisible();
 
