@@ -1,6 +1,9 @@
 import { t } from '../core/text';
 import { Button, FancyButton } from '../design/kit';
 
+// The steps' card height, so their buttons sit low and in the same place on every step.
+export const STEP_CARD_HEIGHT = 400;
+
 export type StepButtonProps = {
   label: string;
   enabled?: boolean;

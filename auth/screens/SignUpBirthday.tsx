@@ -12,8 +12,7 @@ import { fieldBox, numberTextDirection, PRESSED_OPACITY } from '../../design/kit
 import { colors, spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { bestEffort, birthdayText, useSingleRun } from '../signupSteps';
-import { StepButton } from '../StepActions';
-import { STEP_CARD_HEIGHT } from './SignUpProfile';
+import { STEP_CARD_HEIGHT, StepButton } from '../StepActions';
 
 /** Sign-up: the date of birth, chosen in the calendar. */
 export function SignUpBirthday() {

@@ -9,8 +9,7 @@ import { MappinIcon } from '../../design/icons';
 import { colors, radius } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { bestEffort, useSingleRun } from '../signupSteps';
-import { SkipButton, StepButton } from '../StepActions';
-import { STEP_CARD_HEIGHT } from './SignUpProfile';
+import { STEP_CARD_HEIGHT, SkipButton, StepButton } from '../StepActions';
 
 const MAP = require('../../assets/illustration/map-dubai.jpg');
 const MAP_HEIGHT = 254;

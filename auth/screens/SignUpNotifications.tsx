@@ -11,8 +11,7 @@ import { colors, radius, spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { MiddleDot } from '../MiddleDot';
 import { bestEffort, useSingleRun } from '../signupSteps';
-import { SkipButton, StepButton } from '../StepActions';
-import { STEP_CARD_HEIGHT } from './SignUpProfile';
+import { STEP_CARD_HEIGHT, SkipButton, StepButton } from '../StepActions';
 
 /** Sign-up: the notification permission. The push token is posted only once signed in. */
 export function SignUpNotifications() {

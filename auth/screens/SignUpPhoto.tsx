@@ -13,8 +13,7 @@ import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { colors, radius, spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { initials, useSingleRun } from '../signupSteps';
-import { SkipButton, StepButton } from '../StepActions';
-import { STEP_CARD_HEIGHT } from './SignUpProfile';
+import { STEP_CARD_HEIGHT, SkipButton, StepButton } from '../StepActions';
 
 const DISC = 80;
 

@@ -7,9 +7,7 @@ import { t } from '../../core/text';
 import { TextField } from '../../design/kit';
 import { AuthShell } from '../AuthShell';
 import { bestEffort, useSingleRun } from '../signupSteps';
-import { StepButton } from '../StepActions';
-
-export const STEP_CARD_HEIGHT = 400;
+import { STEP_CARD_HEIGHT, StepButton } from '../StepActions';
 
 /** Sign-up: the customer's first and last name. */
 export function SignUpProfile() {
