@@ -8,30 +8,50 @@ const API = '/api/v1';
 const STEP = `${API}/auth/signup`;
 const CODE = '123456';
 
-// The account and code pages come from another branch; until they are here, the test
-// opens the attempt with the double's own sign-up calls and puts its id into the step
-// posts that the screens send without one.
-async function openAttempt(page: Page): Promise<string> {
-  const phone = `+97150${String(Date.now()).slice(-7)}`;
-  const started = await page.request.post(STEP, { data: { phone, password: 'secret1', channel: 'sms' } });
-  expect(started.ok()).toBe(true);
-  const { signupId } = (await started.json()) as { signupId: string };
-  const verified = await page.request.post(`${STEP}/verify-code`, { data: { signupId, code: CODE } });
-  expect(verified.ok()).toBe(true);
-  await page.route(`**${STEP}/*`, async (route) => {
-    const body = route.request().postDataJSON() as Record<string, unknown> | null;
-    if (!body || body.signupId) return route.continue();
-    return route.continue({ postData: JSON.stringify({ ...body, signupId }) });
-  });
-  return signupId;
+// A number the double has no account for.
+const LOCAL = '50 765 1234';
+
+// Opens a sign-up from the welcome screen: the account page, then its code.
+async function startAtNames(page: Page, language: Language) {
+  const text = catalogues[language];
+  await seedDevice(page, { 'muvra.language': language, 'muvra.region': 'United Arab Emirates', 'muvra.onboardingSeen': '1' });
+  await page.goto('/welcome');
+  await page.getByRole('button', { name: text['welcome.createAccount'] }).click();
+  await expect(page.getByRole('heading', { name: text['signup.title'] })).toBeVisible({ timeout: 10000 });
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+  await expect(page.locator(`body div[dir="${dir}"]`).first()).toBeAttached();
+  await page.getByRole('textbox', { name: text['common.phone'], exact: true }).fill(LOCAL);
+  await page.getByPlaceholder(text['signup.passwordPlaceholder']).fill('coffee1');
+  await page.getByRole('button', { name: text['common.continue'], exact: true }).click();
+  await expect(page.getByRole('heading', { name: text['auth.verificationCode'] })).toBeVisible();
+  for (const [index, digit] of [...CODE].entries()) {
+    await page.getByLabel(fill(language, text['otp.digitLabel'], { position: index + 1, total: 6 }), { exact: true }).fill(digit);
+  }
+  await page.getByRole('button', { name: text['common.continue'], exact: true }).click();
+  await expect(page.getByRole('heading', { name: text['signup.nameTitle'] })).toBeVisible();
 }
 
-async function startAtNames(page: Page, language: Language) {
-  await seedDevice(page, { 'muvra.language': language, 'muvra.region': 'United Arab Emirates' });
-  const signupId = await openAttempt(page);
-  await page.goto('/signup-profile');
-  await expect(page.getByRole('heading', { name: catalogues[language]['signup.nameTitle'] })).toBeVisible({ timeout: 10000 });
-  return signupId;
+// The attempt the code page verified, as the double logged it.
+async function verifiedId(control: Control): Promise<string> {
+  const verify = (await control.requests()).filter((request) => request.path === `${STEP}/verify-code`).at(-1);
+  const id = (verify?.body as { signupId?: string } | undefined)?.signupId;
+  expect(id).toBeTruthy();
+  return id as string;
+}
+
+// From the names page to the notifications page, skipping what can be skipped.
+async function reachNotifications(page: Page, language: Language = 'en') {
+  const text = catalogues[language];
+  await page.getByLabel(text['signup.firstName']).fill('Sara');
+  await page.getByLabel(text['signup.lastName']).fill('Khan');
+  await page.getByRole('button', { name: text['common.continue'] }).click();
+  await page.getByRole('button', { name: text['signup.birthdayTitle'] }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: /^1 / }).first().click();
+  await page.getByRole('button', { name: text['common.continue'] }).click();
+  await page.getByRole('button', { name: text['common.skip'] }).click();
+  await expect(page.getByRole('heading', { name: text['signup.locationTitle'] })).toBeVisible();
+  await page.getByRole('button', { name: text['common.skip'] }).click();
+  await expect(page.getByRole('heading', { name: text['signup.notificationsTitle'] })).toBeVisible();
 }
 
 async function stepPosts(control: Control) {
@@ -52,7 +72,8 @@ for (const language of ['en', 'ar'] as const) {
   test(`${language}: a whole sign-up ends signed in on the quiz`, async ({ page, control, consoleErrors }) => {
     // Eight pages, each looked at and audited.
     test.setTimeout(90_000);
-    const signupId = await startAtNames(page, language);
+    await startAtNames(page, language);
+    const signupId = await verifiedId(control);
     if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await control.clearRequests();
 
@@ -130,8 +151,9 @@ for (const language of ['en', 'ar'] as const) {
 
   test(`${language}: a completion that fails stays on the page until a retry signs in`, async ({ page, control }) => {
     await startAtNames(page, language);
-    await page.goto('/signup-allset');
-    await expect(button(page, text['signup.findMyCoffee'])).toBeVisible({ timeout: 10000 });
+    await reachNotifications(page, language);
+    await button(page, text['common.skip']).click();
+    await expect(button(page, text['signup.findMyCoffee'])).toBeVisible();
 
     await control.fault({ path: `${STEP}/complete`, method: 'POST', status: 500, times: 1 });
     await button(page, text['signup.findMyCoffee']).click();
@@ -161,21 +183,29 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-test('the nearest café shows a finding line while it loads and after it fails', async ({ page, control }) => {
+test('the nearest café shows a finding line while it loads', async ({ page, control }) => {
   const text = catalogues.en;
-  await control.fault({ path: `${API}/stores/nearest`, method: 'GET', delayMs: 1500, times: 1 });
   await startAtNames(page, 'en');
-  await page.goto('/signup-allset');
-  await expect(page.getByText(text['signup.findingCafe'])).toBeVisible({ timeout: 10000 });
+  await reachNotifications(page);
+  await control.fault({ path: `${API}/stores/nearest`, method: 'GET', delayMs: 1500, times: 1 });
+  await page.getByRole('button', { name: text['common.skip'] }).click();
+  await expect(page.getByText(text['signup.findingCafe'])).toBeVisible();
   await look(page, 'signup-allset-loading-en');
   await expect(page.getByText(text['signup.open'], { exact: true })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText(text['signup.findingCafe'])).toHaveCount(0);
+});
 
+test('the nearest café keeps its finding line after a failed load', async ({ page, control }) => {
+  const text = catalogues.en;
+  await startAtNames(page, 'en');
+  await reachNotifications(page);
   await control.fault({ path: `${API}/stores/nearest`, method: 'GET', status: 503 });
-  await page.reload();
-  await expect(page.getByRole('button', { name: text['signup.findMyCoffee'] })).toBeVisible({ timeout: 10000 });
-  await page.waitForTimeout(1500);
+  await page.getByRole('button', { name: text['common.skip'] }).click();
+  await expect(page.getByRole('button', { name: text['signup.findMyCoffee'] })).toBeVisible();
+  await expect.poll(async () => (await control.requests()).filter((r) => r.path === `${API}/stores/nearest`).length).toBeGreaterThan(1);
   await expect(page.getByText(text['signup.findingCafe'])).toBeVisible();
   await expect(page.getByText(text['signup.open'], { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 test('a step post that fails or finds no connection still moves on', async ({ page, control }) => {

@@ -12,7 +12,8 @@ import { fieldBox, numberTextDirection, PRESSED_OPACITY } from '../../design/kit
 import { colors, spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { bestEffort, birthdayText, useSingleRun } from '../signupSteps';
-import { STEP_CARD_HEIGHT, StepButton } from '../StepActions';
+import { STEP_CARD_HEIGHT } from '../StepActions';
+import { SubmitButton } from '../SubmitButton';
 
 /** Sign-up: the date of birth, chosen in the calendar. */
 export function SignUpBirthday() {
@@ -34,7 +35,7 @@ export function SignUpBirthday() {
       title={t('signup.birthdayTitle')}
       subtitle={t('signup.birthdaySubtitle')}
       minCardHeight={STEP_CARD_HEIGHT}
-      actions={<StepButton label={t('common.continue')} enabled={birthday !== ''} busy={busy} onPress={submit} />}
+      actions={<SubmitButton label={t('common.continue')} enabled={birthday !== ''} busy={busy} onPress={submit} />}
     >
       <Pressable
         accessibilityRole="button"

@@ -9,7 +9,8 @@ import { MappinIcon } from '../../design/icons';
 import { colors, radius } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { bestEffort, useSingleRun } from '../signupSteps';
-import { STEP_CARD_HEIGHT, SkipButton, StepButton } from '../StepActions';
+import { STEP_CARD_HEIGHT, SkipButton } from '../StepActions';
+import { SubmitButton } from '../SubmitButton';
 
 const MAP = require('../../assets/illustration/map-dubai.jpg');
 const MAP_HEIGHT = 254;
@@ -59,7 +60,7 @@ export function SignUpLocation() {
       canGoBack={false}
       actions={
         <>
-          <StepButton label={t('signup.allowLocation')} busy={busy} onPress={allow} />
+          <SubmitButton label={t('signup.allowLocation')} enabled busy={busy} onPress={allow} />
           <SkipButton onPress={skip} />
         </>
       }

@@ -11,7 +11,8 @@ import { colors, radius, spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { MiddleDot } from '../MiddleDot';
 import { bestEffort, useSingleRun } from '../signupSteps';
-import { STEP_CARD_HEIGHT, SkipButton, StepButton } from '../StepActions';
+import { STEP_CARD_HEIGHT, SkipButton } from '../StepActions';
+import { SubmitButton } from '../SubmitButton';
 
 /** Sign-up: the notification permission. The push token is posted only once signed in. */
 export function SignUpNotifications() {
@@ -45,7 +46,7 @@ export function SignUpNotifications() {
       canGoBack={false}
       actions={
         <>
-          <StepButton label={t('signup.allowNotifications')} busy={busy} onPress={allow} />
+          <SubmitButton label={t('signup.allowNotifications')} enabled busy={busy} onPress={allow} />
           <SkipButton onPress={skip} />
         </>
       }

@@ -13,7 +13,8 @@ import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { colors, radius, spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { initials, useSingleRun } from '../signupSteps';
-import { STEP_CARD_HEIGHT, SkipButton, StepButton } from '../StepActions';
+import { STEP_CARD_HEIGHT, SkipButton } from '../StepActions';
+import { SubmitButton } from '../SubmitButton';
 
 const DISC = 80;
 
@@ -88,7 +89,7 @@ export function SignUpPhoto() {
       minCardHeight={STEP_CARD_HEIGHT}
       actions={
         hasPhoto ? (
-          <StepButton label={t('common.continue')} busy={busy} onPress={submit} />
+          <SubmitButton label={t('common.continue')} enabled busy={busy} onPress={submit} />
         ) : (
           <SkipButton onPress={next} />
         )

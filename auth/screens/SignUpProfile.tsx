@@ -7,7 +7,8 @@ import { t } from '../../core/text';
 import { TextField } from '../../design/kit';
 import { AuthShell } from '../AuthShell';
 import { bestEffort, useSingleRun } from '../signupSteps';
-import { STEP_CARD_HEIGHT, StepButton } from '../StepActions';
+import { STEP_CARD_HEIGHT } from '../StepActions';
+import { SubmitButton } from '../SubmitButton';
 
 /** Sign-up: the customer's first and last name. */
 export function SignUpProfile() {
@@ -31,7 +32,7 @@ export function SignUpProfile() {
     <AuthShell
       title={t('signup.nameTitle')}
       minCardHeight={STEP_CARD_HEIGHT}
-      actions={<StepButton label={t('common.continue')} enabled={ready} busy={busy} onPress={submit} />}
+      actions={<SubmitButton label={t('common.continue')} enabled={ready} busy={busy} onPress={submit} />}
     >
       <TextField
         label={t('signup.firstName')}
