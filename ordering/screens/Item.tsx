@@ -15,7 +15,7 @@ import { useRouter } from 'expo-router';
 import { useQuery } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatMoney, ratingLabel, serverMoney } from '../../core/format';
+import { formatMoney, serverMoney } from '../../core/format';
 import { useTextParams } from '../../core/routeParams';
 import { shareText } from '../../core/share';
 import { numberText, t } from '../../core/text';
@@ -25,7 +25,6 @@ import {
   CheckIcon,
   MoreIcon,
   ShareIcon,
-  StarIcon,
   SubtractIcon,
 } from '../../design/icons';
 import { FancyButton, Loader, Slider, Text } from '../../design/kit';
@@ -51,6 +50,7 @@ import {
   type Selections,
 } from '../productChoices';
 import { itemQuery } from '../queries';
+import { RatingMark } from '../RatingMark';
 import { RoundButton } from '../RoundButton';
 
 const HERO_HEIGHT = 260;
@@ -200,12 +200,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
               <Text variant="labelMedium" numberOfLines={1} style={styles.grow}>
                 {product.storeName ?? FALLBACK_STORE_NAME}
               </Text>
-              <View style={styles.rating}>
-                <StarIcon size={16} color={colors.gold} />
-                <Text variant="labelSmall" color="textSub">
-                  {ratingLabel(product.storeRating)}
-                </Text>
-              </View>
+              <RatingMark rating={product.storeRating} />
             </View>
           </View>
   
@@ -452,7 +447,6 @@ const styles = StyleSheet.create({
   storeCard: { flexDirection: 'row', alignItems: 'center', gap: spacing[12] },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing[12] },
   grow: { flex: 1 },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: spacing[4] },
   section: { gap: spacing[12] },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing[8] },
   options: { gap: spacing[8] },

@@ -15,7 +15,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isOfflineError } from '../../core/connectivity';
-import { localizeMeta, ratingLabel } from '../../core/format';
+import { localizeMeta } from '../../core/format';
 import { OfflineState } from '../../core/OfflineState';
 import { useTextParams } from '../../core/routeParams';
 import { shareText } from '../../core/share';
@@ -26,7 +26,6 @@ import {
   MoreIcon,
   SearchIcon,
   ShareIcon,
-  StarIcon,
   TimeIcon,
 } from '../../design/icons';
 import { DrinkTypeControl, EmptyState, Loader, Text } from '../../design/kit';
@@ -43,6 +42,7 @@ import type { PickupChoice } from '../pickupChoice';
 import { PickupSheet } from '../PickupSheet';
 import { slotLabel } from '../pickupSlots';
 import { storeQuery } from '../queries';
+import { RatingMark } from '../RatingMark';
 import { RoundButton } from '../RoundButton';
 
 const HERO_HEIGHT = 402;
@@ -161,12 +161,7 @@ function StorePage({ id, store, onBack }: PageProps) {
             </Text>
             <ChevronrightIcon size={20} color={colors.iconSub} />
           </Pressable>
-          <View style={styles.rating}>
-            <StarIcon size={16} color={colors.gold} />
-            <Text variant="labelSmall" color="textSub">
-              {ratingLabel(store.rating)}
-            </Text>
-          </View>
+          <RatingMark rating={store.rating} />
         </View>
         {store.metaLine ? (
           <Text variant="paragraphXSmall" color="textSub">
@@ -333,7 +328,6 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[12] },
   nameLink: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing[4] },
   shrink: { flexShrink: 1 },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: spacing[4] },
   pickupCard: { flexDirection: 'row', alignItems: 'center', gap: spacing[12] },
   pickupTexts: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing[8] },
   closedPill: {
