@@ -21,7 +21,6 @@ import { useTextParams } from '../../core/routeParams';
 import { shareText } from '../../core/share';
 import { t } from '../../core/text';
 import {
-  ArrowLeftIcon,
   ChevronrightIcon,
   MoreIcon,
   SearchIcon,
@@ -43,6 +42,7 @@ import { PickupSheet } from '../PickupSheet';
 import { slotLabel } from '../pickupSlots';
 import { storeQuery } from '../queries';
 import { RatingMark } from '../RatingMark';
+import { PhotoTopBar } from '../PhotoTopBar';
 import { RoundButton } from '../RoundButton';
 
 const HERO_HEIGHT = 402;
@@ -223,22 +223,17 @@ function StorePage({ id, store, onBack }: PageProps) {
         </View>
       ) : null}
 
-      <View style={[styles.topBar, { top: insets.top }]}>
-        <RoundButton label={t('common.back')} onPress={onBack}>
-          <ArrowLeftIcon size={20} color={colors.iconStrong} />
+      <PhotoTopBar top={insets.top} edgeSpace={spacing[24]} onBack={onBack}>
+        <RoundButton label={t('nav.explore')} onPress={() => router.push('/search')}>
+          <SearchIcon size={20} color={colors.iconStrong} />
         </RoundButton>
-        <View style={styles.topEnd}>
-          <RoundButton label={t('nav.explore')} onPress={() => router.push('/search')}>
-            <SearchIcon size={20} color={colors.iconStrong} />
-          </RoundButton>
-          <RoundButton label={t('item.share')} onPress={share}>
-            <ShareIcon size={20} color={colors.iconStrong} />
-          </RoundButton>
-          <RoundButton label={t('storeInfo.title')} onPress={openInfo}>
-            <MoreIcon size={20} color={colors.iconStrong} />
-          </RoundButton>
-        </View>
-      </View>
+        <RoundButton label={t('item.share')} onPress={share}>
+          <ShareIcon size={20} color={colors.iconStrong} />
+        </RoundButton>
+        <RoundButton label={t('storeInfo.title')} onPress={openInfo}>
+          <MoreIcon size={20} color={colors.iconStrong} />
+        </RoundButton>
+      </PhotoTopBar>
 
       <BasketBar onPress={() => router.push('/basket')} />
 
@@ -356,16 +351,4 @@ const styles = StyleSheet.create({
     marginEnd: PINNED_NAME_END,
   },
   // Touches between the buttons reach what lies below.
-  topBar: {
-    pointerEvents: 'box-none',
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    height: TOP_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing[24],
-  },
-  topEnd: { pointerEvents: 'box-none', flexDirection: 'row', gap: spacing[8] },
 });
