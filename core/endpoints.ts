@@ -132,7 +132,7 @@ export const endpoints = {
   homeFeed: (read?: CallOptions) => api.get<HomeFeed>('/home-feed', read),
   brands: (read?: CallOptions) => api.get<Brand[]>('/brands/featured', read),
   search: (text: string) => api.get<SearchResult>(`/search?q=${encode(text)}`),
-  store: (id: Id) => api.get<StoreMenu>(`/stores/${seg(id)}`),
+  store: (id: Id, read?: CallOptions) => api.get<StoreMenu>(`/stores/${seg(id)}`, read),
   storeInfo: (id: Id) => api.get<StoreDetails>(`/stores/${seg(id)}/info`),
   item: (storeId: Id, itemId: Id, read?: CallOptions) =>
     api.get<Product>(`/stores/${seg(storeId)}/products/${seg(itemId)}`, read),
@@ -141,7 +141,7 @@ export const endpoints = {
   removeFavourite: (storeId: Id) => api.del<NotRead>(`/favourites/${seg(storeId)}`),
 
   // Checkout and orders
-  checkoutConfig: () => api.get<CheckoutConfig>('/checkout/config'),
+  checkoutConfig: (read?: CallOptions) => api.get<CheckoutConfig>('/checkout/config', read),
   offers: (storeId: Id, read?: CallOptions) => api.get<CheckoutOffers>(`/offers?storeId=${encode(storeId)}`, read),
   validateOffer: (storeId: string, code: string) => api.post<OfferCheck>('/offers/validate', { storeId, code }),
   placeOrder: (request: PlaceOrderRequest) => api.post<PlacedOrder>('/orders', request),
@@ -159,18 +159,18 @@ export const endpoints = {
   deleteReview: (id: Id) => api.del<NotRead>(`/reviews/${seg(id)}`),
 
   // Payment methods and vehicles
-  paymentMethods: () => api.get<PaymentMethodList>('/payment-methods'),
+  paymentMethods: (read?: CallOptions) => api.get<PaymentMethodList>('/payment-methods', read),
   linkWallet: (brand: PaymentBrand) => api.post<PaymentMethodList>('/payment-methods/wallets', { brand }),
   addCard: (request: AddCardRequest) => api.post<AddedCard>('/payment-methods/cards', request),
   setDefaultPayment: (id: Id) => api.patch<PaymentMethodList>(`/payment-methods/${seg(id)}`, { isDefault: true }),
   removePayment: (id: Id) => api.del<PaymentMethodList>(`/payment-methods/${seg(id)}`),
-  vehicles: () => api.get<VehicleList>('/vehicles'),
+  vehicles: (read?: CallOptions) => api.get<VehicleList>('/vehicles', read),
   addVehicle: (vehicle: NewVehicle) => api.post<Vehicle>('/vehicles', vehicle),
   updateVehicle: (id: Id, changes: VehicleChanges) => api.patch<NotRead>(`/vehicles/${seg(id)}`, changes),
   deleteVehicle: (id: Id) => api.del<NotRead>(`/vehicles/${seg(id)}`),
 
   // Loyalty and gifting
-  rewards: () => api.get<RewardsSummary>('/rewards'),
+  rewards: (read?: CallOptions) => api.get<RewardsSummary>('/rewards', read),
   rewardsCatalogue: () => api.get<CatalogueListing>('/rewards/catalogue'),
   redeemReward: (itemId: string) => api.post<RedeemResult>('/rewards/redeem', { itemId }),
   stampCard: () => api.get<StampCardInfo>('/loyalty/stamp-card'),

@@ -36,6 +36,7 @@ import {
   updateReviewBody,
   validateOfferBody,
 } from '../schemas';
+import { plannedRefusal, takePlacementPlan } from '../placements';
 import { VOUCHERS } from '../seed/offers';
 import type { UrlOf } from '../views';
 
@@ -100,7 +101,21 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: DoubleContext): v
   api.post('/orders', async (request, reply) => {
     const customer = customerOf(ctx, request);
     const body = readBody(placeOrderBody, request.body);
+    // A repeat of a placed order's key answers that order, whatever a test has planned.
+    const known = [...ctx.state.orders.values()].some(
+      (order) => order.customerId === customer.id && order.idempotencyKey === body.idempotencyKey,
+    );
+    const plan = known ? undefined : takePlacementPlan(ctx);
+    const refusal = plan && plannedRefusal(plan, body);
+    if (refusal) throw refusal;
     const { order, repeated } = placeOrder(ctx, customer, body, VOUCHERS);
+    if (plan?.loseAnswer) {
+      // The order stands; only its answer is lost on the way.
+      if (request.logged) request.logged.status = 0;
+      reply.hijack();
+      request.raw.socket?.destroy();
+      return reply;
+    }
     const placed: PlacedOrder = { id: order.id };
     return reply.status(repeated ? 200 : 201).send({ data: placed });
   });
