@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { answerAlert, pendingAlerts, subscribeAlerts, type AlertButton } from './alert';
 import { t } from './text';
-import { Button, Text } from '../design/kit';
+import { Button, NamedModal, Text } from '../design/kit';
 import { colors, radius, spacing } from '../design/theme';
 
 // The web stand-in for the native alert: one dialog at a time, oldest first.
@@ -13,7 +13,13 @@ export function AlertHost() {
   if (!current) return null;
   const buttons: AlertButton[] = current.buttons.length > 0 ? current.buttons : [{ text: t('common.ok') }];
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(current.id, buttons)}>
+    <NamedModal
+      label={current.title}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dismiss(current.id, buttons)}
+    >
       <View style={styles.scrim}>
         <View style={styles.card} accessibilityRole="alert" aria-modal accessibilityLabel={current.title}>
           <Text variant="h6" color="textStrong">
@@ -39,7 +45,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -63,8 +63,9 @@ export function OfflineBanner() {
         accessibilityLabel={t('network.retry')}
         style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
       >
-        <RefreshIcon size={16} color={colors.primary} />
-        <Text variant="labelSmall" color="primary">
+        {/* gold: the brand colour falls just short of readable contrast on the banner */}
+        <RefreshIcon size={16} color={colors.gold} />
+        <Text variant="labelSmall" color="gold">
           {t('network.retry')}
         </Text>
       </Pressable>

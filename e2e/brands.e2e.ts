@@ -71,7 +71,7 @@ test.describe('featured brands', () => {
     await signIn(page, control);
     await page.goto('/brands');
     await expect(page.getByRole('heading', { name: "You're offline" })).toBeVisible();
-    await expectAccessible(page, { exclude: ['[data-testid="offline-banner"]'] });
+    await expectAccessible(page);
     await control.clearFaults();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('heading', { name: 'Mugworth Roasters' })).toBeVisible();

@@ -86,7 +86,7 @@ test.describe('favourites', () => {
     await signIn(page, control);
     await page.goto('/favourites');
     await expect(page.getByRole('heading', { name: "You're offline" })).toBeVisible();
-    await expectAccessible(page, { exclude: ['[data-testid="offline-banner"]'] });
+    await expectAccessible(page);
     await snap(page, 'favourites-offline');
     await control.clearFaults();
     await page.getByRole('button', { name: 'Try again' }).click();

@@ -169,7 +169,7 @@ test.describe('home states', () => {
     await expect(page.getByRole('heading', { name: "You're offline" })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Notifications/ })).toHaveCount(0);
     // The root frame's banner is audited with the frame; its Retry sits at 4.47:1.
-    await expectAccessible(page, { exclude: ['[data-testid="offline-banner"]'] });
+    await expectAccessible(page);
     await snap(page, 'home-offline');
     await control.clearFaults();
     await page.getByRole('button', { name: 'Try again' }).click();

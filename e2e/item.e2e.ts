@@ -11,8 +11,6 @@ import { fill as fillIn, type Language } from './texts';
 const FLAT_WHITE = '/item?id=mugworth-jumeirah&itemId=101';
 const PRODUCT_PATH = '/api/v1/stores/mugworth-jumeirah/products/101';
 
-// The kit's spinner has no spoken name yet (the catalogues hold no text for it).
-const UNNAMED_LOADER = ['[role="progressbar"]'];
 
 
 const languages = [
@@ -68,7 +66,7 @@ for (const { code, dir, texts } of languages) {
       await expect(page.getByRole('progressbar')).toBeVisible();
       await expect(page.getByRole('button', { name: texts['item.addToBasket'] })).toHaveCount(0);
       await snap(page, `item-${code}-loading`);
-      await expectAccessible(page, { exclude: UNNAMED_LOADER });
+      await expectAccessible(page);
       await expect(page.getByRole('button', { name: texts['item.addToBasket'], exact: true })).toBeVisible();
     });
   });
@@ -94,7 +92,7 @@ test.describe('the item screen when the service fails', () => {
     await expect(page.getByRole('progressbar')).toBeVisible();
     await snap(page, 'item-en-offline');
     // The shell's banner is audited with the offline views; this checks the screen under it.
-    await expectAccessible(page, { exclude: [...UNNAMED_LOADER, '[role="alert"]'] });
+    await expectAccessible(page);
     await control.clearFaults();
     await banner.getByRole('button', { name: en['network.retry'] }).click();
     await expect(page.getByRole('heading', { name: 'Flat White' })).toBeVisible();

@@ -1,12 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '../../core/text';
 import { colors } from '../theme';
 
 /** Fills the space it is given and centres a spinner, while a first load runs. */
 export function Loader() {
   return (
     <View style={styles.fill}>
-      <ActivityIndicator color={colors.primary} />
+      {/* A spinner is a progress bar to assistive tech, and a progress bar needs a name. */}
+      <ActivityIndicator color={colors.primary} accessibilityLabel={t('common.loading')} />
     </View>
   );
 }

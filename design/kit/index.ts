@@ -20,6 +20,7 @@ export { Divider, type DividerProps } from './Divider';
 export { Glass, type GlassProps } from './Glass';
 export { BlurScope, Frost, ModalBlurScope, type BlurScopeProps, type FrostProps } from './Frost';
 export { Loader } from './Loader';
+export { NamedModal, type NamedModalProps } from './NamedModal';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export type { Ink } from './ink';
 export type { ControlSize } from './metrics';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../core/text';
-import { Frost, ModalBlurScope, Text } from '../kit';
+import { Frost, ModalBlurScope, NamedModal, Text } from '../kit';
 import { colors, radius, spacing } from '../theme';
 import { overlaySheetPad, sheetModal } from './sheetFrame';
 
@@ -29,7 +29,7 @@ export function OverlaySheet({ visible, onClose, title, subtitle, children, foot
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
 
   return (
-    <Modal {...sheetModal} visible={visible} onRequestClose={onClose}>
+    <NamedModal {...sheetModal} label={title} visible={visible} onRequestClose={onClose}>
       <ModalBlurScope>
         {/* no avoiding mode: how the window meets the keyboard is the platform's setting */}
         <KeyboardAvoidingView style={styles.fill}>
@@ -68,7 +68,7 @@ export function OverlaySheet({ visible, onClose, title, subtitle, children, foot
           </View>
         </KeyboardAvoidingView>
       </ModalBlurScope>
-    </Modal>
+    </NamedModal>
   );
 }
 

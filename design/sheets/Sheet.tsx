@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../core/text';
-import { Text } from '../kit';
+import { NamedModal, Text } from '../kit';
 import { colors, radius, spacing } from '../theme';
 import { sheetModal, sheetPad } from './sheetFrame';
 
@@ -21,7 +21,7 @@ export function Sheet({ visible, onClose, title, subtitle, children }: SheetProp
   const { bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
-    <Modal {...sheetModal} visible={visible} onRequestClose={onClose}>
+    <NamedModal {...sheetModal} label={title} visible={visible} onRequestClose={onClose}>
       <View style={styles.fill}>
         <Pressable
           style={styles.backdrop}
@@ -48,7 +48,7 @@ export function Sheet({ visible, onClose, title, subtitle, children }: SheetProp
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -129,6 +129,7 @@ export const KNOWN_KEYS: readonly string[] = [
   'common.edit',
   'common.email',
   'common.hot',
+  'common.loading',
   'common.money',
   'common.new',
   'common.next',

@@ -13,6 +13,7 @@ const texts = {
   'common.edit': 'تعديل',
   'common.email': 'البريد الإلكتروني',
   'common.hot': 'ساخن',
+  'common.loading': 'جارٍ التحميل',
   'common.money': '{amount} د.إ',
   'common.new': 'جديد',
   'common.next': 'التالي',

@@ -10,6 +10,7 @@ const texts = {
   'common.edit': 'Edit',
   'common.email': 'Email',
   'common.hot': 'Hot',
+  'common.loading': 'Loading',
   'common.money': 'AED {amount}',
   'common.new': 'New',
   'common.next': 'Next',
