@@ -61,6 +61,10 @@ export class Control {
   setOrderStatus(id: string, status: string) {
     return this.call('POST', `/orders/${encodeURIComponent(id)}/status`, { status });
   }
+  // Runs the order clock on: cafés move their orders and answer chat messages as it allows.
+  advanceClock(advanceMs: number) {
+    return this.call('POST', '/clock', { advanceMs });
+  }
 }
 
 const webRoot = resolve(process.env.WEB_ROOT ?? 'dist/web');
@@ -133,4 +137,13 @@ export async function expectAccessible(page: Page, options: { exclude?: string[]
 // Writes a screenshot under .tmp/screens so a person can look at each screen both ways.
 export async function snap(page: Page, name: string) {
   await page.screenshot({ path: resolve('.tmp/screens', `${name}.png`) });
+}
+
+// Back online, the app's own connectivity poll may reload the screen before the test
+// reaches the offline view's "Try again"; press it only while it still stands.
+export async function tryAgainIfStillOffline(page: Page) {
+  await page
+    .getByRole('button', { name: 'Try again' })
+    .click({ timeout: 2_000 })
+    .catch(() => undefined);
 }

@@ -19,8 +19,13 @@ export const orderingKeys = {
   paymentMethods: () => ['payment-methods'] as const,
   vehicles: () => ['vehicles'] as const,
   offers: (storeId: string) => ['offers', storeId] as const,
-  // The checkout: the basket's café, prices, the Muvs balance and the orders a placement adds to.
+  // One order, keyed by the route's id as text: tracking polls it, order detail and rating read it.
+  order: (id: string) => ['order', id] as const,
+  // An order's chat thread: the chat sheet polls it and appends to it, tracking counts from it.
+  orderMessages: (id: string) => ['order-messages', id] as const,
+  // The café record: its menu here, and checkout's view of the basket's café.
   store: (id: string) => ['store', id] as const,
+  // The checkout: prices, the Muvs balance and the orders a placement adds to.
   checkoutConfig: () => ['checkout-config'] as const,
   rewards: () => ['rewards'] as const,
   orders: () => ['orders'] as const,
@@ -56,6 +61,14 @@ export function itemQuery(storeId: string, itemId: string) {
   return queryOptions({
     queryKey: orderingKeys.item(storeId, itemId),
     queryFn: ({ signal }) => endpoints.item(storeId, itemId, { signal }),
+  });
+}
+
+// The café menu keeps the cache's default freshness and single retry.
+export function storeQuery(id: string) {
+  return queryOptions({
+    queryKey: orderingKeys.store(id),
+    queryFn: ({ signal }) => endpoints.store(id, { signal }),
   });
 }
 
