@@ -51,11 +51,15 @@ function queue(ctx: DoubleContext): Plan[] {
   return list;
 }
 
-/** Takes the plan for this placement, if a test made one. */
-export function takePlacementPlan(ctx: DoubleContext): Plan | undefined {
+/**
+ * Takes the plan for this placement, if a test made one. A repeat of a placed order's
+ * key is answered with that order, so a planned refusal waits for a new key; a lost
+ * answer can befall any request.
+ */
+export function takePlacementPlan(ctx: DoubleContext, repeat: boolean): Plan | undefined {
   const list = queue(ctx);
   const plan = list[0];
-  if (!plan) return undefined;
+  if (!plan || (repeat && plan.code !== undefined)) return undefined;
   const left = (plan.times ?? 1) - 1;
   if (left > 0) list[0] = { ...plan, times: left };
   else list.shift();

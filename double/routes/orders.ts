@@ -102,19 +102,20 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: DoubleContext): v
   api.post('/orders', async (request, reply) => {
     const customer = customerOf(ctx, request);
     const body = readBody(placeOrderBody, request.body);
-    // A repeat of a placed order's key answers that order, whatever a test has planned.
-    const known = [...ctx.state.orders.values()].some(
+    const repeat = [...ctx.state.orders.values()].some(
       (order) => order.customerId === customer.id && order.idempotencyKey === body.idempotencyKey,
     );
-    const plan = known ? undefined : takePlacementPlan(ctx);
+    const plan = takePlacementPlan(ctx, repeat);
     const refusal = plan && plannedRefusal(plan, body);
     if (refusal) throw refusal;
     const { order, repeated } = placeOrder(ctx, customer, body, VOUCHERS);
     if (plan?.loseAnswer) {
-      // The order stands; only its answer is lost on the way.
+      // The order stands; only its answer is lost on the way. A garbled answer rather than
+      // a closed connection: Chromium sends a request again by itself when a reused
+      // connection closes, but not after a broken answer.
       if (request.logged) request.logged.status = 0;
       reply.hijack();
-      request.raw.socket?.destroy();
+      request.raw.socket?.end('LOST\r\n\r\n');
       return reply;
     }
     const placed: PlacedOrder = { id: order.id };
