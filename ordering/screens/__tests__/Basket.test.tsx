@@ -93,7 +93,8 @@ async function open(lines: NewBasketLine[] = [LATTE], store: StoreMenu = STORE) 
       <Basket />
     </>,
   );
-  await screen.findByText('Mugworth Jumeirah');
+  // A busy machine can take a while over the first drawing.
+  await screen.findByText('Mugworth Jumeirah', {}, { timeout: 5000 });
 }
 
 // A press whose placement settles inside act, so its state updates land before the checks.
@@ -137,12 +138,22 @@ describe('the page', () => {
         <Basket />
       </>,
     );
-    expect(await screen.findByText('2 items')).toBeTruthy();
+    expect(await screen.findByText('2 items', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('Selected café')).toBeTruthy();
     await act(async () => answer(STORE));
     expect(screen.getByText('2 items • Mugworth Jumeirah')).toBeTruthy();
     expect(screen.getByText('2x Flat White')).toBeTruthy();
     expect(screen.getByText('36.00')).toBeTruthy();
+  });
+
+  it('leads to the item for a new line and to the café for more', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit item: Flat White' }));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/item', params: { id: 'mugworth-jumeirah', itemId: '101' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Mugworth Jumeirah' }));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/store', params: { id: 'mugworth-jumeirah' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Remove: Flat White' }));
+    expect(await screen.findByText('Your basket is empty')).toBeTruthy();
   });
 
   it('keeps Place Order off and the fee unknown until the prices have loaded', async () => {
