@@ -45,6 +45,9 @@ async function fillBasket(page: Page, control: Control, code: Language, texts: T
 const placeButton = (page: Page, code: Language, texts: Texts, total: number) =>
   page.getByRole('button', { name: fill(code, texts['basket.placeOrder'], { total: money(code, texts, total) }) });
 
+// The placed order's screen hands over to tracking a few seconds later.
+const expectPlaced = (page: Page) => expect(page).toHaveURL(/\/(order-placed|tracking)\?id=ord-1044$/);
+
 type Placement = { body: Record<string, unknown>; status?: number };
 
 async function placements(control: Control): Promise<Placement[]> {
@@ -67,7 +70,7 @@ for (const { code, dir, texts } of languages) {
       await expectAccessible(page);
 
       await place.click();
-      await expect(page).toHaveURL(/\/order-placed\?id=ord-1044$/);
+      await expectPlaced(page);
       const [sent] = await placements(control);
       expect(sent.body).toMatchObject({ storeId: STORE, fulfilmentType: 'pickup', items: [{ id: '101', quantity: 1 }] });
       expect(sent.body).not.toHaveProperty('bay');
@@ -92,7 +95,7 @@ for (const { code, dir, texts } of languages) {
       await snap(page, `checkout-${code}-curbside`);
       await expectAccessible(page);
       await place.click();
-      await expect(page).toHaveURL(/\/order-placed\?id=ord-1044$/);
+      await expectPlaced(page);
       const [sent] = await placements(control);
       expect(sent.body).toMatchObject({ fulfilmentType: 'curbside', bay: '2', vehicleDescription: 'White GMC Yukon', vehiclePlate: 'A 12345' });
     });
@@ -109,7 +112,7 @@ for (const { code, dir, texts } of languages) {
       await page.getByRole('button', { name: texts['basket.confirm'] }).click();
       await expect(page.locator('#root').getByText(label, { exact: true })).toBeVisible();
       await placeButton(page, code, texts, ONE_LARGE + FEE).click();
-      await expect(page).toHaveURL(/\/order-placed\?id=ord-1044$/);
+      await expectPlaced(page);
       const [sent] = await placements(control);
       const at = Date.parse(String(sent.body.scheduledFor));
       expect(at).toBeGreaterThan(Date.now());
@@ -125,7 +128,7 @@ for (const { code, dir, texts } of languages) {
       await snap(page, `checkout-${code}-busy`);
       await expectAccessible(page);
       await notice.getByRole('button', { name: texts['common.tryAgain'] }).click();
-      await expect(page).toHaveURL(/\/order-placed\?id=ord-1044$/);
+      await expectPlaced(page);
       const sent = await placements(control);
       expect(sent).toHaveLength(2);
       expect(sent[1].body.idempotencyKey).toBe(sent[0].body.idempotencyKey);
@@ -167,7 +170,7 @@ test.describe('checkout with the double’s faults', () => {
     await snap(page, 'checkout-en-offline');
     await expectAccessible(page);
     await place.click();
-    await expect(page).toHaveURL(/\/order-placed\?id=ord-1044$/);
+    await expectPlaced(page);
     const sent = await placements(control);
     expect(sent).toHaveLength(2);
     expect(new Set(sent.map((request) => request.body.idempotencyKey)).size).toBe(1);
