@@ -183,6 +183,7 @@ test.describe('checkout with the double’s faults', () => {
     const retry = page.getByRole('button', { name: en['basket.pricesFailed'] });
     await expect(retry).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('button', { name: fill('en', en['basket.placeOrder'], { total: money('en', en, ONE_LARGE) }) })).toBeDisabled();
+    await retry.scrollIntoViewIfNeeded();
     await snap(page, 'checkout-en-error');
     await expectAccessible(page);
     await retry.click();
