@@ -141,7 +141,8 @@ describe('the page', () => {
     expect(await screen.findByText('2 items', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('Selected café')).toBeTruthy();
     await act(async () => answer(STORE));
-    expect(screen.getByText('2 items • Mugworth Jumeirah')).toBeTruthy();
+    // The cache tells its readers a moment later.
+    expect(await screen.findByText('2 items • Mugworth Jumeirah', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('2x Flat White')).toBeTruthy();
     expect(screen.getByText('36.00')).toBeTruthy();
   });
