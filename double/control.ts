@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { ChatMessage } from '../core/contract';
 import { findStore } from './catalog';
+import { registerClockControl } from './clockControl';
 import { issueToken, mediaUrl, phoneKey, type DoubleContext } from './context';
 import { notFound } from './errors';
 import { faultBody, type FaultList } from './faults';
@@ -21,6 +22,7 @@ import { DEMO } from './seed/customers';
 //   POST   /orders/:id/messages      {text, from?}: the café writes in the order chat
 //   POST   /tickets/:id/messages     {text, from?}: support replies to a request
 //   POST   /stores/:id               {catalogStatus?, busy?, acceptingOrders?, unavailable?}
+//   GET    /clock, POST /clock       the order clock (see clockControl.ts)
 
 export interface ControlDeps {
   ctx: DoubleContext;
@@ -159,4 +161,6 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
     ctx.state.stores.set(id, next);
     return { ok: true, store: id, ...next };
   });
+
+  registerClockControl(app, ctx);
 }

@@ -19,6 +19,10 @@ export const orderingKeys = {
   paymentMethods: () => ['payment-methods'] as const,
   vehicles: () => ['vehicles'] as const,
   offers: (storeId: string) => ['offers', storeId] as const,
+  // One order, keyed by the route's id as text: tracking polls it, order detail and rating read it.
+  order: (id: string) => ['order', id] as const,
+  // An order's chat thread: the chat sheet polls it and appends to it, tracking counts from it.
+  orderMessages: (id: string) => ['order-messages', id] as const,
 };
 
 /** How often a standing bell reads the unread count again. */

@@ -15,6 +15,7 @@ import { findStore } from '../catalog';
 import { customerOf, mediaUrl, type DoubleContext } from '../context';
 import { conflict, invalid, notFound, refused } from '../errors';
 import { expectNoBody, noContent, param, readBody } from '../http';
+import { expectReply } from '../orderClock';
 import type { Customer, StoredOrder } from '../model';
 import {
   MUV_VALUE,
@@ -163,6 +164,7 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: DoubleContext): v
     ctx.state.sequence += 1;
     const message: ChatMessage = { id: `om-${ctx.state.sequence}`, from: 'me', text, at: new Date(ctx.now()).toISOString() };
     order.messages.push(message);
+    expectReply(ctx, order);
     return reply.status(201).send(message);
   });
 

@@ -1,0 +1,34 @@
+import { Linking } from 'react-native';
+
+import { callCafe, phoneLink } from '../cafePhone';
+
+describe('phoneLink', () => {
+  it.each([
+    { name: 'a number with blanks', phone: '+971 4 555 0101', link: 'tel:+97145550101' },
+    { name: 'a local number with dashes', phone: '04-555-0101', link: 'tel:045550101' },
+    { name: 'a number with blanks around it', phone: '  +971 50 123 4567 ', link: 'tel:+971501234567' },
+    { name: 'text that would add URI parts', phone: '800?body=x#frag', link: 'tel:800' },
+    { name: 'a number without digits', phone: 'call us', link: undefined },
+    { name: 'an empty text', phone: '', link: undefined },
+    { name: 'no text', phone: 971, link: undefined },
+  ])('$name', ({ phone, link }) => {
+    expect(phoneLink(phone)).toBe(link);
+  });
+});
+
+describe('callCafe', () => {
+  it('opens the dialler and ignores a failure to', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialler'));
+    expect(() => callCafe('+971 4 555 0101')).not.toThrow();
+    expect(open).toHaveBeenCalledWith('tel:+97145550101');
+    await Promise.resolve();
+    open.mockRestore();
+  });
+
+  it('opens nothing for a number without digits', () => {
+    const open = jest.spyOn(Linking, 'openURL');
+    callCafe('');
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+});
