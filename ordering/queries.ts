@@ -23,6 +23,9 @@ export const orderingKeys = {
   order: (id: string) => ['order', id] as const,
   // An order's chat thread: the chat sheet polls it and appends to it, tracking counts from it.
   orderMessages: (id: string) => ['order-messages', id] as const,
+  // Invalidated by tracking's calls and by rating; their screens own these reads.
+  orders: () => ['orders'] as const,
+  rewards: () => ['rewards'] as const,
 };
 
 /** How often a standing bell reads the unread count again. */
@@ -55,5 +58,22 @@ export function itemQuery(storeId: string, itemId: string) {
   return queryOptions({
     queryKey: orderingKeys.item(storeId, itemId),
     queryFn: ({ signal }) => endpoints.item(storeId, itemId, { signal }),
+  });
+}
+
+// ---- Tracking and rating ----
+
+/** How often tracking reads the order, and how often while the claim overlay waits for the barista. */
+export const ORDER_POLL_MS = 15_000;
+export const CLAIM_POLL_MS = 5_000;
+/** How often tracking reads the café's messages while the order runs and its chat is closed. */
+export const MESSAGES_POLL_MS = 15_000;
+
+// One entry per order, keyed by the route's id: tracking polls it, rating reads it.
+export function orderQuery(id: string) {
+  return queryOptions({
+    queryKey: orderingKeys.order(id),
+    queryFn: ({ signal }) => endpoints.order(id, { signal }),
+    enabled: id !== '',
   });
 }
