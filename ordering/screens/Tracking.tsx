@@ -15,7 +15,7 @@ import { useTextParams } from '../../core/routeParams';
 import { errorText, t, tn } from '../../core/text';
 import { CarIcon, ChatIcon, ClaimIcon, CloseIcon, CupIcon, PhoneIcon } from '../../design/icons';
 import { Button, EmptyState, FancyButton, Frost, Loader, Text } from '../../design/kit';
-import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { numberTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
 import { colors, radius, spacing } from '../../design/theme';
 import { callCafe } from '../cafePhone';
 import { CodeDigits } from '../CodeDigits';
@@ -260,7 +260,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
           <Button
             size="large"
             variant="stroke"
-            labelColor="error"
+            labelColor="errorDark"
             label={t('tracking.cancelOrder')}
             disabled={cancel.isPending}
             onPress={confirmCancel}
@@ -276,7 +276,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
                 style={({ pressed }) => [styles.chatEntry, unread > 0 && styles.chatEntryUnread, pressed && styles.pressed]}
               >
                 <ChatIcon size={20} color={unread > 0 ? colors.primary : colors.iconSub} />
-                <Text variant="labelSmall" color={unread > 0 ? 'textStrong' : 'textSoft'} style={styles.grow} numberOfLines={1}>
+                <Text variant="labelSmall" color={unread > 0 ? 'textStrong' : 'textSub'} style={styles.grow} numberOfLines={1}>
                   {unread > 0 ? tn('tracking.newMessages', unread) : t('tracking.chatWithMerchant')}
                 </Text>
                 {unread > 0 ? <View style={styles.dot} /> : null}
@@ -295,7 +295,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
           <View style={[styles.card, styles.cardRow]}>
             <View style={styles.grow}>
               <Text variant="labelMedium">{t('tracking.callCafe')}</Text>
-              <Text variant="paragraphXSmall" color="textSub">
+              <Text variant="paragraphXSmall" color="textSub" style={numberTextDirection()}>
                 {view.phone}
               </Text>
             </View>
