@@ -22,8 +22,6 @@ export const colors = Object.freeze({
   strokeSoft: '#302b22',
   primary: '#a38f6a',
   primaryDarker: '#7a6c50',
-  // The link under an order's current step.
-  primaryDeep: '#9f7e43',
   primaryAlpha10: '#a38f6a1a',
   primaryAlpha16: '#a38f6a29',
   primaryAlpha24: '#a38f6a3d',
@@ -57,7 +55,6 @@ export const colors = Object.freeze({
   invertAlpha4: '#ffffff0a',
   invertAlpha8: '#ffffff14',
   invertAlpha10: '#ffffff1a',
-  invertAlpha12: '#ffffff1f',
   blackAlpha8: '#1b170e14',
   invertAlpha70: '#ffffffb2',
   grayAlpha16: '#a3a3a329',

@@ -61,6 +61,10 @@ export class Control {
   setOrderStatus(id: string, status: string) {
     return this.call('POST', `/orders/${encodeURIComponent(id)}/status`, { status });
   }
+  // Runs the order clock on: cafés move their orders and answer chat messages as it allows.
+  advanceClock(advanceMs: number) {
+    return this.call('POST', '/clock', { advanceMs });
+  }
 }
 
 const webRoot = resolve(process.env.WEB_ROOT ?? 'dist/web');

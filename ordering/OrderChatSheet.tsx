@@ -35,6 +35,11 @@ export type OrderChatSheetProps = {
   active: boolean;
 };
 
+// Modal's types know no ARIA name; the web passes it on to its dialog element.
+function dialogName(name: string): object {
+  return { 'aria-label': name };
+}
+
 function lineText(line: LineItemView): string {
   const name = line.quantity > 1 ? t('orders.lineQuantity', { quantity: line.quantity, name: line.name }) : line.name;
   return [name, ...line.options].join(' · ');
@@ -123,7 +128,16 @@ export function OrderChatSheet({ visible, onClose, order, active }: OrderChatShe
   }
 
   return (
-    <Modal transparent animationType="slide" statusBarTranslucent navigationBarTranslucent visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      visible={visible}
+      onRequestClose={onClose}
+      // the web draws the modal as a dialog, named here by the sheet's title
+      {...dialogName(t('orderChat.title'))}
+    >
       <KeyboardAvoidingView style={styles.fill}>
         <Pressable
           style={[styles.strip, { height: insets.top + 16 }]}

@@ -17,8 +17,13 @@ const DISC = 32;
 const CURRENT_DISC = 40;
 
 const DIGITS = { 2: Number2Icon, 3: Number3Icon, 4: Number4Icon, 5: Number5Icon } as const;
+// The timeline's two shades of its own, beside the theme's: the current disc's faint ring
+// and the link under the current step.
+const CURRENT_RING = '#ffffff1f';
+const CURRENT_LINK = '#9f7e43';
+
 const CURRENT_FILL = [colors.primary, colors.primaryDarker] as const;
-const CONNECTOR = { done: colors.primaryDarker, current: colors.primaryDeep, todo: colors.bgSoft } as const;
+const CONNECTOR = { done: colors.primaryDarker, current: CURRENT_LINK, todo: colors.bgSoft } as const;
 
 function Marker({ marker }: { marker: StepMarker }) {
   if (marker.kind === 'done') {
@@ -121,7 +126,7 @@ const styles = StyleSheet.create({
     height: CURRENT_DISC,
     borderRadius: CURRENT_DISC / 2,
     borderWidth: 1,
-    borderColor: colors.invertAlpha12,
+    borderColor: CURRENT_RING,
   },
   overGradient: {
     position: 'relative',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, Modal } from 'react-native';
 
 import { ApiError } from '../../core/api';
 import type { ChatMessage } from '../../core/contract';
@@ -78,6 +78,8 @@ describe('the order chat sheet', () => {
     show();
     expect(screen.getByRole('header', { name: 'Barista' })).toBeTruthy();
     expect(screen.getByText('Mugworth Jumeirah • Order #MV-1043')).toBeTruthy();
+    // the web's dialog takes its name from the title
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Barista');
   });
 
   it('shows the thread in the service’s order', async () => {
@@ -307,11 +309,14 @@ describe('the order chat sheet', () => {
   });
 
   describe('closing and the menu', () => {
-    it('closes from the dimmed strip and the grab handle', async () => {
+    it('closes from the dimmed strip, the grab handle and the system back', async () => {
       endpoints.orderMessages.mockResolvedValue({ messages: [] });
       const { props } = show();
       screen.getAllByRole('button', { name: 'Close' }).forEach((button) => fireEvent.press(button));
       expect(props.onClose).toHaveBeenCalledTimes(2);
+      // the system back
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+      expect(props.onClose).toHaveBeenCalledTimes(3);
     });
 
     it('offers to call the café, close the chat or cancel', async () => {

@@ -50,11 +50,18 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const statusBarStyle = () => screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.style;
 
 describe('the order-placed screen', () => {
-  it('plays "order" once and shows both texts', () => {
+  it('plays "order" once and gives way from "Placing your order..." to "Order placed!"', () => {
     openFromHome('/order-placed?id=ord-1044');
     expect(play.mock.calls).toEqual([['order']]);
-    expect(screen.getByText('Order placed!')).toBeTruthy();
     expect(screen.getByText('Placing your order...')).toBeTruthy();
+    expect(screen.queryByText('Order placed!')).toBeNull();
+    advance(2202);
+    expect(screen.getByText('Placing your order...')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Order placed!' })).toBeTruthy();
+    advance(250);
+    expect(screen.queryByText('Placing your order...')).toBeNull();
+    expect(screen.getByText('Order placed!')).toBeTruthy();
+    expect(play).toHaveBeenCalledTimes(1);
   });
 
   it('darkens the status bar after 600 ms', () => {

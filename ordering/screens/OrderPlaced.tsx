@@ -22,6 +22,10 @@ const DISC_RISE = 920;
 const ROW_DROP = 28;
 const ROW_HEIGHT = RTL ? 30 : 28;
 
+// The "placed" line comes in as the "placing" one goes out.
+const CROSS_AT_MS = 2202;
+const PLACING_GONE_AT_MS = CROSS_AT_MS + 250;
+
 const rise = Easing.bezier(0.42, 0, 0, 1);
 const fade = Easing.bezier(0.5, 0, 0.5, 1);
 
@@ -51,8 +55,8 @@ function celebration(values: Values): Animated.CompositeAnimation {
   return Animated.parallel([
     to(values.disc, -DISC_RISE, 1003, rise),
     at(399, Animated.parallel([to(values.placingOpacity, 1, 998, fade), to(values.placingY, 0, 998, rise)])),
-    at(2202, to(values.placingOpacity, 0, 250, fade)),
-    at(2202, Animated.parallel([to(values.placedOpacity, 1, 998, fade), to(values.placedY, 0, 998, rise)])),
+    at(CROSS_AT_MS, to(values.placingOpacity, 0, 250, fade)),
+    at(CROSS_AT_MS, Animated.parallel([to(values.placedOpacity, 1, 998, fade), to(values.placedY, 0, 998, rise)])),
   ]);
 }
 
@@ -63,13 +67,22 @@ export function OrderPlaced() {
   const { height } = useWindowDimensions();
   const [values] = useState(startValues);
   const [dark, setDark] = useState(false);
+  // A line is drawn only while it can be seen, so nothing reads out a hidden one.
+  const [placingShown, setPlacingShown] = useState(true);
+  const [placedShown, setPlacedShown] = useState(false);
 
   // The sound and the animation play once, when the screen opens.
   useEffect(() => {
     play('order');
     const animation = celebration(values);
     animation.start();
-    return () => animation.stop();
+    const cross = setTimeout(() => setPlacedShown(true), CROSS_AT_MS);
+    const gone = setTimeout(() => setPlacingShown(false), PLACING_GONE_AT_MS);
+    return () => {
+      animation.stop();
+      clearTimeout(cross);
+      clearTimeout(gone);
+    };
   }, [values]);
 
   // Leaving first (the system back) cancels both timers, so tracking never opens behind the customer.
@@ -97,15 +110,19 @@ export function OrderPlaced() {
       />
       <View style={styles.column}>
         <Animated.View style={[styles.row, { opacity: values.placedOpacity, transform: [{ translateY: values.placedY }] }]}>
-          <Text variant="h6" color={colors.static.black} style={styles.rowText} accessibilityRole="header">
-            {t('orderPlaced.placed')}
-          </Text>
+          {placedShown ? (
+            <Text variant="h6" color={colors.static.black} style={styles.rowText} accessibilityRole="header">
+              {t('orderPlaced.placed')}
+            </Text>
+          ) : null}
         </Animated.View>
         <AnimatedLockup delay={200} color={colors.static.black} showWordmark={false} />
         <Animated.View style={[styles.row, { opacity: values.placingOpacity, transform: [{ translateY: values.placingY }] }]}>
-          <Text variant="h6" color={colors.static.black} style={styles.rowText}>
-            {t('orderPlaced.placing')}
-          </Text>
+          {placingShown ? (
+            <Text variant="h6" color={colors.static.black} style={styles.rowText}>
+              {t('orderPlaced.placing')}
+            </Text>
+          ) : null}
         </Animated.View>
       </View>
     </View>

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectAccessible, seedDevice, snap, test } from './fixtures';
+
+// The celebration between checkout and tracking: it asks nothing of the service and
+// replaces itself with tracking for the same order after 3500 ms.
+
+const LANGUAGES = [
+  { locale: 'en', dir: 'ltr', placing: 'Placing your order...', placed: 'Order placed!' },
+  { locale: 'ar', dir: 'rtl', placing: 'جارٍ تقديم طلبك…', placed: 'تم تقديم الطلب!' },
+] as const;
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+// The audit waits on timers of its own: with the page's clock held, it is let on one
+// millisecond at a time, so the screen hardly moves while it runs. Gives the ms used.
+async function auditHeld(page: Page): Promise<number> {
+  let done = false;
+  const audit = expectAccessible(page).finally(() => {
+    done = true;
+  });
+  let used = 0;
+  while (!done) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    if (done) break;
+    await page.clock.runFor(1);
+    used += 1;
+  }
+  await audit;
+  return used;
+}
+
+async function start(page: Page, locale: 'en' | 'ar') {
+  await seedDevice(page, { 'muvra.language': locale, 'muvra.onboardingSeen': '1' });
+}
+
+for (const { locale, dir, placing, placed } of LANGUAGES) {
+  test.describe(`order placed (${locale})`, () => {
+    test('celebrates, then replaces itself with tracking for the same order', async ({ page, control, consoleErrors }) => {
+      await start(page, locale);
+      // The page's timers and frames follow this clock, held still but for the runs below,
+      // so each moment is looked at exactly however long an audit takes.
+      const t0 = new Date('2026-03-14T08:00:00Z');
+      await page.clock.install({ time: t0 });
+      await page.clock.pauseAt(new Date(t0.getTime() + 1000));
+      await page.goto('/order-placed?id=ord-1043');
+      await expect(page.locator(`html[dir="${dir}"]`)).toBeAttached();
+      await expect(page.getByText(placing)).toBeAttached();
+      const entries = await page.evaluate(() => window.history.length);
+      await control.clearRequests();
+
+      // the disc rising, its top edge curved and centred
+      await page.clock.runFor(400);
+      await snap(page, `order-placed-rising-${locale}`);
+      // the placing line is fully shown from about 1.4 s
+      await page.clock.runFor(1100);
+      await expect(page.getByText(placing)).toBeVisible();
+      await expect(page.getByText(placed)).toHaveCount(0);
+      await snap(page, `order-placed-placing-${locale}`);
+      const auditing = await auditHeld(page);
+
+      // the placed line from about 3.2 s; the placing one is gone
+      await page.clock.runFor(1800 - auditing);
+      expect(pathOf(page)).toBe('/order-placed');
+      await expect(page.getByRole('heading', { name: placed })).toBeVisible();
+      await expect(page.getByText(placing)).toHaveCount(0);
+      await snap(page, `order-placed-placed-${locale}`);
+      const auditingAgain = await auditHeld(page);
+      expect(auditing + auditingAgain).toBeLessThan(150);
+
+      await page.clock.runFor(199 - auditingAgain);
+      expect(pathOf(page)).toBe('/order-placed');
+      await page.clock.runFor(1);
+      await expect.poll(() => pathOf(page)).toBe('/tracking');
+      expect(new URL(page.url()).searchParams.get('id')).toBe('ord-1043');
+      await expect(page.getByRole('heading', { name: 'Tracking' })).toBeVisible();
+      await expect(page.getByText('id: ord-1043')).toBeVisible();
+      // replaced, not pushed
+      expect(await page.evaluate(() => window.history.length)).toBe(entries);
+
+      const calls = await control.requests();
+      expect(calls.filter((request) => request.path.includes('/orders'))).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+}
+
+test('hands an id that needs encoding to tracking unchanged', async ({ page }) => {
+  await start(page, 'en');
+  await page.goto(`/order-placed?id=${encodeURIComponent('ord 7/b')}`);
+  await expect.poll(() => pathOf(page), { timeout: 6000 }).toBe('/tracking');
+  expect(new URL(page.url()).searchParams.get('id')).toBe('ord 7/b');
+});
+
+test('leaving before the hand-over opens no tracking', async ({ page }) => {
+  await start(page, 'en');
+  await page.goto('/home');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  // a client-side move, as checkout's replace would make, so back returns to home
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/order-placed?id=ord-1043');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByText('Placing your order...')).toBeAttached();
+  await page.waitForTimeout(1000);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await page.waitForTimeout(4000);
+  expect(pathOf(page)).toBe('/home');
+  await expect(page.getByRole('heading', { name: 'Tracking' })).toHaveCount(0);
+});
