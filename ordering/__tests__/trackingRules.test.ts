@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { clampNote, rateRequest, toggleTag } from '../rateRequest';
 import { cleanTipText, customTip, pressPreset, readTipText, roundTip, tipTextValid } from '../tipAmount';
