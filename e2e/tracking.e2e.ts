@@ -96,6 +96,24 @@ for (const language of ['en', 'ar'] as const) {
       await snap(page, `tracking-${language}-chat`);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('button', { name: texts['tracking.chatWithMerchant'] })).toBeVisible();
+
+      // A custom tip typed with a comma reads as a point and is rounded to cents.
+      const money = (amount: string) => fill(language, texts['common.money'], { amount });
+      await page.getByRole('checkbox', { name: money('5.00'), exact: true }).click();
+      await expect(page.getByRole('checkbox', { name: money('5.00'), exact: true })).toBeChecked();
+      await page.getByRole('button', { name: texts['tracking.customTipAmount'] }).click();
+      const tip = page.getByRole('dialog', { name: texts['tracking.tipTitle'] });
+      const submit = tip.getByRole('button', { name: texts['tracking.submitTip'] });
+      await expect(submit).toBeDisabled();
+      await tip.getByRole('textbox', { name: texts['tracking.tipTitle'] }).fill('4,555');
+      await expect(submit).toBeEnabled();
+      await snap(page, `tracking-${language}-tip`);
+      await expectAccessible(page);
+      await submit.click();
+      await expect(tip).toHaveCount(0);
+      const custom = fill(language, texts['tracking.customTipValue'], { amount: money('4.56') });
+      await expect(page.getByRole('button', { name: custom })).toBeVisible();
+      await expect(page.getByRole('checkbox', { name: money('5.00'), exact: true })).not.toBeChecked();
     });
   });
 }
