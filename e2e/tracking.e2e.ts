@@ -82,7 +82,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(
         page.getByText(['White GMC Yukon', 'A 12345', fill(language, texts['tracking.bay'], { bay: '2' })].join(' • ')),
       ).toBeVisible();
-      const oneNew = language === 'ar' ? texts['tracking.newMessages.one'] : texts['tracking.newMessages.one'];
+      const oneNew = texts['tracking.newMessages.one'];
       await expect(page.getByRole('button', { name: fill(language, oneNew, { count: 1 }) })).toBeVisible();
       await snap(page, `tracking-${language}-curbside`);
       await expectAccessible(page);
@@ -92,7 +92,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByRole('button', { name: texts['tracking.arrived'] })).toHaveCount(0);
 
       await page.getByRole('button', { name: fill(language, oneNew, { count: 1 }) }).click();
-      await expect(page.getByRole('dialog', { name: texts['orderChat.title'] }).or(page.getByRole('dialog').first())).toBeVisible();
+      const chat = page.getByRole('dialog', { name: texts['orderChat.title'] });
+      await expect(chat).toBeVisible();
+      await expect(chat.getByText('Morning Layla! Two large oat flat whites coming up.')).toBeVisible();
       await snap(page, `tracking-${language}-chat`);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('button', { name: texts['tracking.chatWithMerchant'] })).toBeVisible();
