@@ -38,15 +38,16 @@ export function Rate() {
 
   const send = useMutation({
     mutationFn: () => endpoints.rateOrder(id, rateRequest({ rating, tags, note }, view?.storeId)),
-    onSuccess: async () => {
-      await queryClient.invalidateQueries({ queryKey: orderingKeys.notifications() });
-      router.replace('/home');
-    },
-    onError: () => {
-      // Always this message: the service's own text is no help here.
-      showAlert(t('rate.notSentTitle'), t('rate.notSentBody'), [{ text: t('common.ok') }]);
-    },
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: orderingKeys.notifications() }),
   });
+
+  // Leads on only while the screen stands: a customer who went back is not taken home.
+  const submit = () =>
+    send.mutate(undefined, {
+      onSuccess: () => router.replace('/home'),
+      // Always this message: the service's own text is no help here.
+      onError: () => showAlert(t('rate.notSentTitle'), t('rate.notSentBody'), [{ text: t('common.ok') }]),
+    });
 
   const bottomSpace = Math.max(insets.bottom, 34);
   const muvs = view?.muvsEarned ?? 0;
@@ -146,7 +147,7 @@ export function Rate() {
         <LinearGradient colors={BAR_FADE} style={[StyleSheet.absoluteFill, styles.passThrough]} />
         <View style={styles.barContent}>
           {changed ? (
-            <FancyButton size="large" label={t('rate.submit')} loading={send.isPending} onPress={() => send.mutate()} />
+            <FancyButton size="large" label={t('rate.submit')} loading={send.isPending} onPress={submit} />
           ) : (
             <Button size="large" variant="lighter" label={t('rate.submit')} disabled />
           )}

@@ -142,10 +142,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
       void queryClient.invalidateQueries({ queryKey: orderingKeys.orders() });
       void queryClient.invalidateQueries({ queryKey: orderingKeys.rewards() });
     },
-    onError: (error) => {
-      void queryClient.invalidateQueries({ queryKey: orderKey, exact: true });
-      showAlert(t('tracking.cancelFailed'), errorText(error), [{ text: t('common.ok') }]);
-    },
+    onError: () => queryClient.invalidateQueries({ queryKey: orderKey, exact: true }),
   });
 
   const arrive = useMutation({
@@ -154,15 +151,17 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
       await writeOrder(answer);
       void queryClient.invalidateQueries({ queryKey: orderingKeys.orders() });
     },
-    onError: (error) => {
-      showAlert(t('tracking.arrivedFailed'), errorText(error), [{ text: t('common.ok') }]);
-    },
+  });
+
+  // Alerts only while the screen stands; the cache is kept right either way.
+  const failed = (title: string) => ({
+    onError: (error: Error) => showAlert(title, errorText(error), [{ text: t('common.ok') }]),
   });
 
   const confirmCancel = () => {
     showAlert(t('tracking.cancelConfirmTitle'), t('tracking.cancelConfirmBody'), [
       { text: t('tracking.keepOrder'), style: 'cancel' },
-      { text: t('tracking.cancelOrderAction'), style: 'destructive', onPress: () => cancel.mutate() },
+      { text: t('tracking.cancelOrderAction'), style: 'destructive', onPress: () => cancel.mutate(undefined, failed(t('tracking.cancelFailed'))) },
     ]);
   };
 
@@ -250,7 +249,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
                 size="large"
                 label={t('tracking.arrived')}
                 loading={arrive.isPending}
-                onPress={() => arrive.mutate()}
+                onPress={() => arrive.mutate(undefined, failed(t('tracking.arrivedFailed')))}
               />
             )}
           </View>

@@ -79,6 +79,19 @@ describe('the rating screen', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith('/home');
   });
 
+  it('a customer who went back before the answer is not taken home', async () => {
+    let answer: (value: null) => void = () => {};
+    rateOrder.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const shown = renderWithProviders(<Rate />);
+    await screen.findByText('Sandstone Yas');
+    fireEvent.press(screen.getByRole('radio', { name: '4' }));
+    await act(async () => fireEvent.press(submit()));
+    shown.unmount();
+    await act(async () => answer(null));
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   it('Skip leaves for home without a call', async () => {
     renderWithProviders(<Rate />);
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
