@@ -112,93 +112,112 @@ function encode(value: Id): string {
 // Every id goes into its path as one encoded segment, so an id can never reach another route.
 const seg = encode;
 
-// Every call the screens make to the service, one row each: method, path, body.
+// Every call the screens make to the service, one row each: method, path, body. Each row
+// takes the caller's signal last, so a query gives up its call when it is cancelled.
 export const endpoints = {
   // Sign-up and sign-in
-  signUp: (body: SignUpRequest) => api.post<SignUpAttempt>('/auth/signup', body),
-  signUpVerify: (body: SignUpVerifyRequest) => api.post<NotRead>('/auth/signup/verify-code', body),
-  signUpComplete: (body: SignUpCompleteRequest) => api.post<AccessGrant>('/auth/signup/complete', body),
-  signIn: (body: SignInRequest) => api.post<SignInAttempt>('/auth/signin', body),
-  signInPassword: (body: SignInPasswordRequest) => api.post<AccessGrant>('/auth/signin/password', body),
-  signInVerify: (body: SignInVerifyRequest) => api.post<AccessGrant>('/auth/signin/verify-code', body),
-  languages: () => api.get<LanguageList>('/languages'),
-  regions: () => api.get<RegionList>('/regions'),
-  slides: () => api.get<SlideList>('/onboarding-slides'),
-  preferences: (language: LanguageCode, region: string) =>
-    api.patch<NotRead>('/users/me/preferences', { language, region }),
-  nearestStore: () => api.get<NearestStore>('/stores/nearest'),
+  signUp: (body: SignUpRequest, opts?: CallOptions) => api.post<SignUpAttempt>('/auth/signup', body, opts),
+  signUpVerify: (body: SignUpVerifyRequest, opts?: CallOptions) =>
+    api.post<NotRead>('/auth/signup/verify-code', body, opts),
+  signUpComplete: (body: SignUpCompleteRequest, opts?: CallOptions) =>
+    api.post<AccessGrant>('/auth/signup/complete', body, opts),
+  signIn: (body: SignInRequest, opts?: CallOptions) => api.post<SignInAttempt>('/auth/signin', body, opts),
+  signInPassword: (body: SignInPasswordRequest, opts?: CallOptions) =>
+    api.post<AccessGrant>('/auth/signin/password', body, opts),
+  signInVerify: (body: SignInVerifyRequest, opts?: CallOptions) =>
+    api.post<AccessGrant>('/auth/signin/verify-code', body, opts),
+  languages: (opts?: CallOptions) => api.get<LanguageList>('/languages', opts),
+  regions: (opts?: CallOptions) => api.get<RegionList>('/regions', opts),
+  slides: (opts?: CallOptions) => api.get<SlideList>('/onboarding-slides', opts),
+  preferences: (language: LanguageCode, region: string, opts?: CallOptions) =>
+    api.patch<NotRead>('/users/me/preferences', { language, region }, opts),
+  nearestStore: (opts?: CallOptions) => api.get<NearestStore>('/stores/nearest', opts),
 
   // Browsing
-  homeFeed: (read?: CallOptions) => api.get<HomeFeed>('/home-feed', read),
-  brands: (read?: CallOptions) => api.get<Brand[]>('/brands/featured', read),
-  search: (text: string) => api.get<SearchResult>(`/search?q=${encode(text)}`),
-  store: (id: Id) => api.get<StoreMenu>(`/stores/${seg(id)}`),
-  storeInfo: (id: Id) => api.get<StoreDetails>(`/stores/${seg(id)}/info`),
-  item: (storeId: Id, itemId: Id, read?: CallOptions) =>
-    api.get<Product>(`/stores/${seg(storeId)}/products/${seg(itemId)}`, read),
-  favourites: (read?: CallOptions) => api.get<FavouriteList>('/favourites', read),
-  addFavourite: (storeId: string) => api.post<NotRead>('/favourites', { storeId }),
-  removeFavourite: (storeId: Id) => api.del<NotRead>(`/favourites/${seg(storeId)}`),
+  homeFeed: (opts?: CallOptions) => api.get<HomeFeed>('/home-feed', opts),
+  brands: (opts?: CallOptions) => api.get<Brand[]>('/brands/featured', opts),
+  search: (text: string, opts?: CallOptions) => api.get<SearchResult>(`/search?q=${encode(text)}`, opts),
+  store: (id: Id, opts?: CallOptions) => api.get<StoreMenu>(`/stores/${seg(id)}`, opts),
+  storeInfo: (id: Id, opts?: CallOptions) => api.get<StoreDetails>(`/stores/${seg(id)}/info`, opts),
+  item: (storeId: Id, itemId: Id, opts?: CallOptions) =>
+    api.get<Product>(`/stores/${seg(storeId)}/products/${seg(itemId)}`, opts),
+  favourites: (opts?: CallOptions) => api.get<FavouriteList>('/favourites', opts),
+  addFavourite: (storeId: string, opts?: CallOptions) => api.post<NotRead>('/favourites', { storeId }, opts),
+  removeFavourite: (storeId: Id, opts?: CallOptions) => api.del<NotRead>(`/favourites/${seg(storeId)}`, opts),
 
   // Checkout and orders
-  checkoutConfig: () => api.get<CheckoutConfig>('/checkout/config'),
-  offers: (storeId: Id, read?: CallOptions) => api.get<CheckoutOffers>(`/offers?storeId=${encode(storeId)}`, read),
-  validateOffer: (storeId: string, code: string) => api.post<OfferCheck>('/offers/validate', { storeId, code }),
-  placeOrder: (request: PlaceOrderRequest) => api.post<PlacedOrder>('/orders', request),
-  orders: () => api.get<OrderList>('/orders'),
-  order: (id: Id, read?: CallOptions) => api.get<Order>(`/orders/${seg(id)}`, read),
-  cancelOrder: (id: Id, reason?: string) => api.post<Order>(`/orders/${seg(id)}/cancel`, { reason }),
-  markArrived: (id: Id) => api.post<Order>(`/orders/${seg(id)}/arrived`),
-  reorder: (id: Id) => api.post<ReorderPlan>(`/orders/${seg(id)}/reorder`),
-  orderMessages: (id: Id, opts?: { signal?: AbortSignal }) => api.get<MessageList>(`/orders/${seg(id)}/messages`, opts),
-  sendOrderMessage: (id: Id, text: string) => api.post<ChatMessage>(`/orders/${seg(id)}/messages`, { text }),
-  rateOrder: (id: Id, request: RateOrderRequest) => api.post<NotRead>(`/orders/${seg(id)}/rate`, request),
-  myReviews: () => api.get<ReviewList>('/reviews/mine'),
-  updateReview: (id: Id, changes: UpdateReviewRequest) =>
-    api.patch<NotRead>(`/reviews/${seg(id)}`, changes),
-  deleteReview: (id: Id) => api.del<NotRead>(`/reviews/${seg(id)}`),
+  checkoutConfig: (opts?: CallOptions) => api.get<CheckoutConfig>('/checkout/config', opts),
+  offers: (storeId: Id, opts?: CallOptions) => api.get<CheckoutOffers>(`/offers?storeId=${encode(storeId)}`, opts),
+  validateOffer: (storeId: string, code: string, opts?: CallOptions) =>
+    api.post<OfferCheck>('/offers/validate', { storeId, code }, opts),
+  placeOrder: (request: PlaceOrderRequest, opts?: CallOptions) => api.post<PlacedOrder>('/orders', request, opts),
+  orders: (opts?: CallOptions) => api.get<OrderList>('/orders', opts),
+  order: (id: Id, opts?: CallOptions) => api.get<Order>(`/orders/${seg(id)}`, opts),
+  cancelOrder: (id: Id, reason?: string, opts?: CallOptions) =>
+    api.post<Order>(`/orders/${seg(id)}/cancel`, { reason }, opts),
+  markArrived: (id: Id, opts?: CallOptions) => api.post<Order>(`/orders/${seg(id)}/arrived`, undefined, opts),
+  reorder: (id: Id, opts?: CallOptions) => api.post<ReorderPlan>(`/orders/${seg(id)}/reorder`, undefined, opts),
+  orderMessages: (id: Id, opts?: CallOptions) => api.get<MessageList>(`/orders/${seg(id)}/messages`, opts),
+  sendOrderMessage: (id: Id, text: string, opts?: CallOptions) =>
+    api.post<ChatMessage>(`/orders/${seg(id)}/messages`, { text }, opts),
+  rateOrder: (id: Id, request: RateOrderRequest, opts?: CallOptions) =>
+    api.post<NotRead>(`/orders/${seg(id)}/rate`, request, opts),
+  myReviews: (opts?: CallOptions) => api.get<ReviewList>('/reviews/mine', opts),
+  updateReview: (id: Id, changes: UpdateReviewRequest, opts?: CallOptions) =>
+    api.patch<NotRead>(`/reviews/${seg(id)}`, changes, opts),
+  deleteReview: (id: Id, opts?: CallOptions) => api.del<NotRead>(`/reviews/${seg(id)}`, opts),
 
   // Payment methods and vehicles
-  paymentMethods: () => api.get<PaymentMethodList>('/payment-methods'),
-  linkWallet: (brand: PaymentBrand) => api.post<PaymentMethodList>('/payment-methods/wallets', { brand }),
-  addCard: (request: AddCardRequest) => api.post<AddedCard>('/payment-methods/cards', request),
-  setDefaultPayment: (id: Id) => api.patch<PaymentMethodList>(`/payment-methods/${seg(id)}`, { isDefault: true }),
-  removePayment: (id: Id) => api.del<PaymentMethodList>(`/payment-methods/${seg(id)}`),
-  vehicles: () => api.get<VehicleList>('/vehicles'),
-  addVehicle: (vehicle: NewVehicle) => api.post<Vehicle>('/vehicles', vehicle),
-  updateVehicle: (id: Id, changes: VehicleChanges) => api.patch<NotRead>(`/vehicles/${seg(id)}`, changes),
-  deleteVehicle: (id: Id) => api.del<NotRead>(`/vehicles/${seg(id)}`),
+  paymentMethods: (opts?: CallOptions) => api.get<PaymentMethodList>('/payment-methods', opts),
+  linkWallet: (brand: PaymentBrand, opts?: CallOptions) =>
+    api.post<PaymentMethodList>('/payment-methods/wallets', { brand }, opts),
+  addCard: (request: AddCardRequest, opts?: CallOptions) =>
+    api.post<AddedCard>('/payment-methods/cards', request, opts),
+  setDefaultPayment: (id: Id, opts?: CallOptions) =>
+    api.patch<PaymentMethodList>(`/payment-methods/${seg(id)}`, { isDefault: true }, opts),
+  removePayment: (id: Id, opts?: CallOptions) => api.del<PaymentMethodList>(`/payment-methods/${seg(id)}`, opts),
+  vehicles: (opts?: CallOptions) => api.get<VehicleList>('/vehicles', opts),
+  addVehicle: (vehicle: NewVehicle, opts?: CallOptions) => api.post<Vehicle>('/vehicles', vehicle, opts),
+  updateVehicle: (id: Id, changes: VehicleChanges, opts?: CallOptions) =>
+    api.patch<NotRead>(`/vehicles/${seg(id)}`, changes, opts),
+  deleteVehicle: (id: Id, opts?: CallOptions) => api.del<NotRead>(`/vehicles/${seg(id)}`, opts),
 
   // Loyalty and gifting
-  rewards: () => api.get<RewardsSummary>('/rewards'),
-  rewardsCatalogue: () => api.get<CatalogueListing>('/rewards/catalogue'),
-  redeemReward: (itemId: string) => api.post<RedeemResult>('/rewards/redeem', { itemId }),
-  stampCard: () => api.get<StampCardInfo>('/loyalty/stamp-card'),
-  quiz: () => api.get<QuizForm>('/quiz'),
-  giftCards: () => api.get<GiftCardWallet>('/gift-cards'),
-  buyGiftCard: (purchase: GiftPurchase) => api.post<NotRead>('/gift-cards', purchase),
-  saveGiftCard: (id: Id) => api.post<NotRead>(`/gift-cards/${seg(id)}/save`),
+  rewards: (opts?: CallOptions) => api.get<RewardsSummary>('/rewards', opts),
+  rewardsCatalogue: (opts?: CallOptions) => api.get<CatalogueListing>('/rewards/catalogue', opts),
+  redeemReward: (itemId: string, opts?: CallOptions) => api.post<RedeemResult>('/rewards/redeem', { itemId }, opts),
+  stampCard: (opts?: CallOptions) => api.get<StampCardInfo>('/loyalty/stamp-card', opts),
+  quiz: (opts?: CallOptions) => api.get<QuizForm>('/quiz', opts),
+  giftCards: (opts?: CallOptions) => api.get<GiftCardWallet>('/gift-cards', opts),
+  buyGiftCard: (purchase: GiftPurchase, opts?: CallOptions) => api.post<NotRead>('/gift-cards', purchase, opts),
+  saveGiftCard: (id: Id, opts?: CallOptions) => api.post<NotRead>(`/gift-cards/${seg(id)}/save`, undefined, opts),
 
   // Account
-  profile: (read?: CallOptions) => api.get<UserProfile>('/profile', read),
-  updateProfile: (changes: ProfileUpdate) => api.patch<ProfileUpdateResult>('/profile', changes),
-  uploadAvatar: (imageBase64: string) => api.post<AvatarUpload>('/users/me/avatar', { imageBase64 }),
-  settings: () => api.get<UserSettings>('/users/me/settings'),
-  updateSettings: (changes: UpdateSettingsRequest) => api.patch<UserSettings>('/users/me/settings', changes),
-  security: () => api.get<SecurityInfo>('/users/me/security'),
-  revokeSession: (id: Id) => api.del<NotRead>(`/users/me/security/sessions/${seg(id)}`),
-  startAddEmail: (email: string) => api.post<NotRead>('/users/me/email', { email }),
-  verifyAddEmail: (email: string, code: string) => api.post<NotRead>('/users/me/email/verify', { email, code }),
-  deleteAccount: () => api.del<NotRead>('/users/me'),
-  notifications: (read?: CallOptions) => api.get<NotificationList>('/notifications', read),
-  markNotificationsRead: () => api.post<NotRead>('/notifications/read'),
-  readNotification: (id: Id) => api.post<NotRead>(`/notifications/${seg(id)}/read`),
-  supportTickets: () => api.get<TicketList>('/support/tickets'),
-  openSupportTicket: (request: OpenTicketRequest) => api.post<Ticket>('/support/tickets', request),
-  supportTicket: (id: Id) => api.get<TicketThread>(`/support/tickets/${seg(id)}`),
-  sendSupportMessage: (id: Id, text: string) =>
-    api.post<ChatMessage>(`/support/tickets/${seg(id)}/messages`, { text }),
-  legal: (doc: 'terms' | 'privacy') => api.get<LegalDocument>(`/legal/${seg(doc)}`),
+  profile: (opts?: CallOptions) => api.get<UserProfile>('/profile', opts),
+  updateProfile: (changes: ProfileUpdate, opts?: CallOptions) =>
+    api.patch<ProfileUpdateResult>('/profile', changes, opts),
+  uploadAvatar: (imageBase64: string, opts?: CallOptions) =>
+    api.post<AvatarUpload>('/users/me/avatar', { imageBase64 }, opts),
+  settings: (opts?: CallOptions) => api.get<UserSettings>('/users/me/settings', opts),
+  updateSettings: (changes: UpdateSettingsRequest, opts?: CallOptions) =>
+    api.patch<UserSettings>('/users/me/settings', changes, opts),
+  security: (opts?: CallOptions) => api.get<SecurityInfo>('/users/me/security', opts),
+  revokeSession: (id: Id, opts?: CallOptions) => api.del<NotRead>(`/users/me/security/sessions/${seg(id)}`, opts),
+  startAddEmail: (email: string, opts?: CallOptions) => api.post<NotRead>('/users/me/email', { email }, opts),
+  verifyAddEmail: (email: string, code: string, opts?: CallOptions) =>
+    api.post<NotRead>('/users/me/email/verify', { email, code }, opts),
+  deleteAccount: (opts?: CallOptions) => api.del<NotRead>('/users/me', opts),
+  notifications: (opts?: CallOptions) => api.get<NotificationList>('/notifications', opts),
+  markNotificationsRead: (opts?: CallOptions) => api.post<NotRead>('/notifications/read', undefined, opts),
+  readNotification: (id: Id, opts?: CallOptions) =>
+    api.post<NotRead>(`/notifications/${seg(id)}/read`, undefined, opts),
+  supportTickets: (opts?: CallOptions) => api.get<TicketList>('/support/tickets', opts),
+  openSupportTicket: (request: OpenTicketRequest, opts?: CallOptions) =>
+    api.post<Ticket>('/support/tickets', request, opts),
+  supportTicket: (id: Id, opts?: CallOptions) => api.get<TicketThread>(`/support/tickets/${seg(id)}`, opts),
+  sendSupportMessage: (id: Id, text: string, opts?: CallOptions) =>
+    api.post<ChatMessage>(`/support/tickets/${seg(id)}/messages`, { text }, opts),
+  legal: (doc: 'terms' | 'privacy', opts?: CallOptions) => api.get<LegalDocument>(`/legal/${seg(doc)}`, opts),
 };
 
 export type EndpointName = keyof typeof endpoints;
@@ -206,16 +225,21 @@ export type EndpointName = keyof typeof endpoints;
 // Calls the screens make through `api` without a catalogue entry, kept here so that
 // no screen writes a service path itself. Answers are not read unless typed.
 export const directCalls = {
-  pushToken: (body: PushTokenRequest) => api.post<NotRead>('/users/me/push-token', body),
-  signUpProfile: (body: SignUpProfileRequest) => api.post<NotRead>('/auth/signup/profile', body),
-  signUpBirthday: (body: SignUpBirthdayRequest) => api.post<NotRead>('/auth/signup/birthday', body),
-  signUpAvatar: (body: SignUpAvatarRequest) => api.post<NotRead>('/auth/signup/avatar', body),
-  signUpLocation: (body: SignUpLocationRequest) => api.post<NotRead>('/auth/signup/location', body),
-  signUpNotifications: (body: SignUpNotificationsRequest) => api.post<NotRead>('/auth/signup/notifications', body),
-  forgotPasswordStart: (body: ForgotPasswordStartRequest) =>
-    api.post<PasswordResetStart>('/auth/forgot-password/start', body),
-  forgotPasswordReset: (body: ForgotPasswordResetRequest) => api.post<NotRead>('/auth/forgot-password/reset', body),
-  quizResponses: (body: QuizResponsesRequest) => api.post<NotRead>('/quiz/responses', body),
+  pushToken: (body: PushTokenRequest, opts?: CallOptions) => api.post<NotRead>('/users/me/push-token', body, opts),
+  signUpProfile: (body: SignUpProfileRequest, opts?: CallOptions) =>
+    api.post<NotRead>('/auth/signup/profile', body, opts),
+  signUpBirthday: (body: SignUpBirthdayRequest, opts?: CallOptions) =>
+    api.post<NotRead>('/auth/signup/birthday', body, opts),
+  signUpAvatar: (body: SignUpAvatarRequest, opts?: CallOptions) => api.post<NotRead>('/auth/signup/avatar', body, opts),
+  signUpLocation: (body: SignUpLocationRequest, opts?: CallOptions) =>
+    api.post<NotRead>('/auth/signup/location', body, opts),
+  signUpNotifications: (body: SignUpNotificationsRequest, opts?: CallOptions) =>
+    api.post<NotRead>('/auth/signup/notifications', body, opts),
+  forgotPasswordStart: (body: ForgotPasswordStartRequest, opts?: CallOptions) =>
+    api.post<PasswordResetStart>('/auth/forgot-password/start', body, opts),
+  forgotPasswordReset: (body: ForgotPasswordResetRequest, opts?: CallOptions) =>
+    api.post<NotRead>('/auth/forgot-password/reset', body, opts),
+  quizResponses: (body: QuizResponsesRequest, opts?: CallOptions) => api.post<NotRead>('/quiz/responses', body, opts),
 };
 
 /** The stamp card's QR image: a plain image address, loaded without the bearer token. */

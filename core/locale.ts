@@ -5,7 +5,7 @@ import { deviceStore } from './deviceStore';
 import { RTL } from './direction';
 import { applyPlatformDirection } from './directionSource';
 import { reloadApp } from './reload';
-import { getLocale, setLookupLocale, t, type Locale } from './text';
+import { getLocale, loadTexts, setLookupLocale, t, type Locale } from './text';
 
 export { getLocale, type Locale };
 
@@ -93,9 +93,21 @@ export async function applyDirection(locale: Locale, alert: boolean): Promise<bo
   }
 }
 
+// A language becomes current only once its texts are there (on the web the Arabic ones
+// are fetched), so an Arabic run never draws English. A second failed try leaves the
+// English texts standing in rather than no start at all.
+async function textsFor(locale: Locale): Promise<void> {
+  try {
+    await loadTexts(locale);
+  } catch {
+    await loadTexts(locale).catch(() => undefined);
+  }
+}
+
 export async function loadLocale(): Promise<{ locale: Locale; stored: boolean }> {
   const value = await readKey(LANGUAGE_KEY);
   const locale = toLocale(value);
+  await textsFor(locale);
   makeCurrent(locale);
   return { locale, stored: value !== null };
 }
@@ -117,13 +129,15 @@ export async function syncDirection(locale: Locale): Promise<boolean> {
   return applyDirection(locale, false);
 }
 
-export async function setLocale(locale: Locale): Promise<void> {
+/** Answers true when an app reload is under way, so the caller does nothing more. */
+export async function setLocale(locale: Locale): Promise<boolean> {
   const next = toLocale(locale);
   await writeKey(LANGUAGE_KEY, next);
+  await textsFor(next);
   makeCurrent(next);
   await writeKey(DIRECTION_ATTEMPT_KEY, next);
   // The new locale is already current, so a refused reload is explained in it.
-  await applyDirection(next, true);
+  return applyDirection(next, true);
 }
 
 export type LocaleState = {

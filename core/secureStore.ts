@@ -1,21 +1,7 @@
-import { Platform } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 
-// The access token lives in the platform keystore. The browser has none, so the web
-// build (our test target) keeps it in localStorage instead.
-const webStore = {
-  async getItem(key: string): Promise<string | null> {
-    return globalThis.localStorage?.getItem(key) ?? null;
-  },
-  async setItem(key: string, value: string): Promise<void> {
-    globalThis.localStorage?.setItem(key, value);
-  },
-  async removeItem(key: string): Promise<void> {
-    globalThis.localStorage?.removeItem(key);
-  },
-};
-
-const nativeStore = {
+// The access token lives in the platform keystore. The web build has its own twin.
+export const secureStore = {
   getItem(key: string): Promise<string | null> {
     return SecureStore.getItemAsync(key);
   },
@@ -26,5 +12,3 @@ const nativeStore = {
     return SecureStore.deleteItemAsync(key);
   },
 };
-
-export const secureStore = Platform.OS === 'web' ? webStore : nativeStore;

@@ -1,6 +1,7 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
+
 import { deviceStore } from './deviceStore';
-import { pageMayPlay } from './soundPlatform';
+import { bundledAudio, loadAudio, pageMayPlay, type AudioLibrary } from './soundPlatform';
 
 export const SOUNDS_KEY = 'muvra.sounds';
 const VOLUME = 0.6;
@@ -13,11 +14,28 @@ const SOUND_FILES = {
 
 export type SoundName = keyof typeof SOUND_FILES;
 
+function ignore(): void {}
+
 let enabled = true;
 let initStarted = false;
 // Set once the customer flips the switch, so a slow start-up read cannot undo it.
 let chosenThisRun = false;
 const players = new Map<SoundName, AudioPlayer>();
+let audio: AudioLibrary | null = bundledAudio;
+let audioLoad: Promise<AudioLibrary> | null = null;
+
+// A failed fetch of the library is tried again by the next sound.
+function audioLibrary(): Promise<AudioLibrary> {
+  if (audio) return Promise.resolve(audio);
+  audioLoad ??= loadAudio().then(
+    (library) => (audio = library),
+    (error: unknown) => {
+      audioLoad = null;
+      throw error;
+    },
+  );
+  return audioLoad;
+}
 
 function isSoundName(name: unknown): name is SoundName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(SOUND_FILES, name);
@@ -39,6 +57,7 @@ export async function initSound(): Promise<void> {
     // An unreadable setting leaves sounds as they are.
   }
   try {
+    const { setAudioModeAsync } = await audioLibrary();
     await setAudioModeAsync({
       playsInSilentMode: false,
       interruptionMode: 'mixWithOthers',
@@ -59,10 +78,10 @@ export async function setSoundsEnabled(on: boolean): Promise<void> {
   }
 }
 
-function playerFor(name: SoundName): AudioPlayer {
+function playerFor(library: AudioLibrary, name: SoundName): AudioPlayer {
   const existing = players.get(name);
   if (existing) return existing;
-  const player = createAudioPlayer(SOUND_FILES[name]);
+  const player = library.createAudioPlayer(SOUND_FILES[name]);
   player.volume = VOLUME;
   players.set(name, player);
   return player;
@@ -72,7 +91,12 @@ function playerFor(name: SoundName): AudioPlayer {
 export function play(name: SoundName): void {
   try {
     if (!enabled || !isSoundName(name) || !pageMayPlay()) return;
-    const player = playerFor(name);
+    if (!audio) {
+      // Only before the sound set-up has fetched the library: the sound plays once it is there.
+      audioLibrary().then(() => play(name), ignore);
+      return;
+    }
+    const player = playerFor(audio, name);
     const start = () => {
       try {
         player.play();

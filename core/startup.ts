@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { loadToken } from './api';
 import { onReconnect } from './connectivity';
+import { registerOtherFaces } from './fonts';
 import { loadLocale, syncDirection } from './locale';
 import { registerForPush } from './push';
 import { initSound, play } from './sound';
@@ -54,9 +55,11 @@ export function prepareSound(): Promise<void> {
 /**
  * Entering the running state. The launch sound waits for the stored sound switch, so
  * a customer who turned sounds off never hears it; the splash does not wait for it.
+ * The faces the first frame did not wait for are registered from here on.
  */
 export function launch(soundReady: Promise<void>): void {
   soundReady.then(() => play('launch'), ignore);
+  registerOtherFaces();
   try {
     SplashScreen.hideAsync().catch(ignore);
   } catch {

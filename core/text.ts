@@ -1,4 +1,4 @@
-import ar from './catalogues/ar';
+import { bundledArabicTexts, loadArabicTexts, type Catalogue } from './arabicTexts';
 import en from './catalogues/en';
 import { RTL } from './direction';
 import { finiteNumber } from './finiteNumber';
@@ -26,9 +26,34 @@ export type ErrorDescription = {
   readonly message?: unknown;
 };
 
-type Catalogue = Readonly<Record<string, string>>;
+// Arabic is missing only on the web until loadTexts has fetched it.
+const CATALOGUES: Partial<Record<Locale, Catalogue>> = { en };
+if (bundledArabicTexts) CATALOGUES.ar = bundledArabicTexts;
 
-const CATALOGUES: Readonly<Record<Locale, Catalogue>> = { en, ar };
+let arabicLoad: Promise<void> | null = null;
+
+/** Whether the locale's own texts can be looked up now. */
+function textsReady(locale: Locale): boolean {
+  return CATALOGUES[locale] !== undefined;
+}
+
+/**
+ * Makes the locale's texts available; a locale whose texts cannot be fetched keeps
+ * the English ones, and a failed fetch can be tried again.
+ */
+export function loadTexts(locale: Locale): Promise<void> {
+  if (textsReady(locale)) return Promise.resolve();
+  arabicLoad ??= loadArabicTexts().then(
+    (catalogue) => {
+      CATALOGUES.ar = catalogue;
+    },
+    (error: unknown) => {
+      arabicLoad = null;
+      throw error;
+    },
+  );
+  return arabicLoad;
+}
 
 // The current locale lives beside the lookups that read it so the locale store can
 // use `t` without an import cycle. Until the stored choice is restored it follows

@@ -15,6 +15,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerContentRoutes } from './routes/content';
 import { registerLoyaltyRoutes } from './routes/loyalty';
 import { registerMediaRoutes } from './routes/media';
+import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/products';
 import { registerStoreRoutes } from './routes/stores';
@@ -224,6 +225,7 @@ export async function buildServer(options: DoubleOptions = {}): Promise<FastifyI
       registerSupportRoutes(api, ctx);
       registerMediaRoutes(api, ctx);
       registerProductRoutes(api, ctx);
+      registerOnboardingRoutes(api);
     },
     { prefix: apiPrefix },
   );

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, snap, test } from './fixtures';
+import { expect, expectAccessible, snap, test, tryAgainIfStillOffline } from './fixtures';
 import { param, pathname, signIn } from './signedIn';
 
 const BRANDS = '/api/v1/brands/featured';
@@ -73,7 +73,7 @@ test.describe('featured brands', () => {
     await expect(page.getByRole('heading', { name: "You're offline" })).toBeVisible();
     await expectAccessible(page);
     await control.clearFaults();
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await tryAgainIfStillOffline(page);
     await expect(page.getByRole('heading', { name: 'Mugworth Roasters' })).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import { SECOND } from '../double/seed/customers';
-import { expect, expectAccessible, snap, test } from './fixtures';
+import { expect, expectAccessible, snap, test, tryAgainIfStillOffline } from './fixtures';
 import { param, pathname, signIn } from './signedIn';
 
 const FAVOURITES = '/api/v1/favourites';
@@ -89,7 +89,7 @@ test.describe('favourites', () => {
     await expectAccessible(page);
     await snap(page, 'favourites-offline');
     await control.clearFaults();
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await tryAgainIfStillOffline(page);
     await expect(page.getByRole('button', { name: 'Mugworth Jumeirah', exact: true })).toBeVisible();
   });
 });

@@ -138,3 +138,12 @@ export async function expectAccessible(page: Page, options: { exclude?: string[]
 export async function snap(page: Page, name: string) {
   await page.screenshot({ path: resolve('.tmp/screens', `${name}.png`) });
 }
+
+// Back online, the app's own connectivity poll may reload the screen before the test
+// reaches the offline view's "Try again"; press it only while it still stands.
+export async function tryAgainIfStillOffline(page: Page) {
+  await page
+    .getByRole('button', { name: 'Try again' })
+    .click({ timeout: 2_000 })
+    .catch(() => undefined);
+}

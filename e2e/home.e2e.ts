@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SECOND } from '../double/seed/customers';
-import { type Control, expect, expectAccessible, snap, test } from './fixtures';
+import { type Control, expect, expectAccessible, snap, test, tryAgainIfStillOffline } from './fixtures';
 import { param, pathname, signIn } from './signedIn';
 
 const feedShown = (page: Page) => expect(page.getByRole('button', { name: 'Add Flat White' })).toBeVisible();
@@ -172,7 +172,7 @@ test.describe('home states', () => {
     await expectAccessible(page);
     await snap(page, 'home-offline');
     await control.clearFaults();
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await tryAgainIfStillOffline(page);
     await feedShown(page);
   });
 

@@ -38,14 +38,14 @@ test.describe('bottom navigation bar', () => {
   }
 
   for (const { path, screen } of [
-    { path: '/store', screen: 'Store' },
+    { path: '/store?id=mugworth-jumeirah', screen: 'Mugworth Jumeirah' },
     { path: '/basket', screen: 'Basket' },
     { path: '/rewards', screen: 'Rewards' },
   ]) {
     test(`is absent on ${path}`, async ({ page }) => {
       await open(page, path, screen);
-      await expect(page.getByRole('tab')).toHaveCount(0);
-      await expect(page.getByRole('tablist')).toHaveCount(0);
+      // The café menu has tabs of its own; none of the bar's.
+      for (const { tab } of TABS) await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveCount(0);
     });
   }
 

@@ -16,7 +16,12 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 // millisecond at a time, so the screen hardly moves while it runs. Gives the ms used.
 async function auditHeld(page: Page): Promise<number> {
   let done = false;
-  const audit = expectAccessible(page).finally(() => {
+  // held as a value until the pumping stops, so a finding is reported as itself
+  const audit = expectAccessible(page).then(
+    () => null,
+    (error: unknown) => error,
+  );
+  void audit.then(() => {
     done = true;
   });
   let used = 0;
@@ -26,7 +31,8 @@ async function auditHeld(page: Page): Promise<number> {
     await page.clock.runFor(1);
     used += 1;
   }
-  await audit;
+  const finding = await audit;
+  if (finding) throw finding;
   return used;
 }
 
@@ -57,18 +63,19 @@ for (const { locale, dir, placing, placed } of LANGUAGES) {
       await expect(page.getByText(placing)).toBeVisible();
       await expect(page.getByText(placed)).toHaveCount(0);
       await snap(page, `order-placed-placing-${locale}`);
-      const auditing = await auditHeld(page);
+      const first = await auditHeld(page);
 
-      // the placed line from about 3.2 s; the placing one is gone
-      await page.clock.runFor(1800 - auditing);
+      // the placed line is fully shown from about 3.2 s; the placing one is gone
+      await page.clock.runFor(1710 - first);
       expect(pathOf(page)).toBe('/order-placed');
       await expect(page.getByRole('heading', { name: placed })).toBeVisible();
       await expect(page.getByText(placing)).toHaveCount(0);
       await snap(page, `order-placed-placed-${locale}`);
-      const auditingAgain = await auditHeld(page);
-      expect(auditing + auditingAgain).toBeLessThan(150);
+      const second = await auditHeld(page);
+      expect(second).toBeLessThan(289);
+      expect(pathOf(page)).toBe('/order-placed');
 
-      await page.clock.runFor(199 - auditingAgain);
+      await page.clock.runFor(289 - second);
       expect(pathOf(page)).toBe('/order-placed');
       // The celebration itself asks nothing of the service.
       const calls = await control.requests();
@@ -76,9 +83,12 @@ for (const { locale, dir, placing, placed } of LANGUAGES) {
       await page.clock.runFor(1);
       await expect.poll(() => pathOf(page)).toBe('/tracking');
       expect(new URL(page.url()).searchParams.get('id')).toBe('ord-1043');
-      // Tracking reads the order it was handed.
+      // Tracking reads the order it was handed; the clock is let on while it draws.
       await expect
-        .poll(async () => (await control.requests()).some((request) => request.path === '/api/v1/orders/ord-1043'))
+        .poll(async () => {
+          await page.clock.runFor(50);
+          return (await control.requests()).some((request) => request.path === '/api/v1/orders/ord-1043');
+        })
         .toBe(true);
       // replaced, not pushed
       expect(await page.evaluate(() => window.history.length)).toBe(entries);

@@ -14,7 +14,7 @@ test.describe('page shell', () => {
   test('shows the app’s own background before the script runs', async ({ page }) => {
     // the colour the app's frame draws once it runs
     await page.goto('/');
-    await expect(page.getByLabel('Splash')).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeVisible();
     const frame = await page.evaluate(() => getComputedStyle(document.querySelector('#root [lang]')!).backgroundColor);
     expect(frame).not.toBe('rgba(0, 0, 0, 0)');
 

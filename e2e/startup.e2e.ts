@@ -25,10 +25,15 @@ async function facesInUse(page: import('@playwright/test').Page) {
 }
 
 test.describe('first start', () => {
-  test('draws the first route in the app faces, without a console error', async ({ page, consoleErrors }) => {
+  test('draws the first route, then the first-run screen in the app faces, without a console error', async ({
+    page,
+    consoleErrors,
+  }) => {
     await page.goto('/');
-    await expect(page.getByLabel('Splash')).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
+    // The lockup is a drawing; the first texts come with the screen it hands over to.
+    await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible({ timeout: 8000 });
     const used = await facesInUse(page);
     expect(used.length).toBeGreaterThan(0);
     for (const face of used) {
@@ -38,9 +43,34 @@ test.describe('first start', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  const runs: { name: string; seed: Record<string, string>; own: RegExp; other: RegExp }[] = [
+    { name: 'an English', seed: {}, own: /^(Urbanist|InclusiveSans)/, other: /IBMPlexSansArabic/ },
+    { name: 'an Arabic', seed: { 'muvra.language': 'ar', 'i18nManager.forceRTL': 'rtl' }, own: /^IBMPlexSansArabic/, other: /Urbanist|InclusiveSans/ },
+  ];
+  for (const run of runs) {
+    test(`${run.name} run draws in its own faces and downloads none of the others`, async ({ page }) => {
+      await seedDevice(page, run.seed);
+      const fonts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+      });
+      await page.goto('/home');
+      await expect(page.getByRole('tablist')).toBeVisible();
+      const used = await facesInUse(page);
+      expect(used.length).toBeGreaterThan(0);
+      for (const face of used) {
+        expect(face.family).toMatch(run.own);
+        expect(face).toEqual({ family: face.family, loaded: true });
+      }
+      await page.waitForLoadState('networkidle');
+      expect(fonts.length).toBeGreaterThan(0);
+      expect(fonts.filter((path) => run.other.test(path))).toEqual([]);
+    });
+  }
+
   test('starts left to right in English on a fresh device', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByLabel('Splash')).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.dir)).not.toBe('rtl');
   });
 
@@ -50,7 +80,7 @@ test.describe('first start', () => {
     page.on('load', () => loads++);
     await page.goto('/');
     await expect(page.locator('html[dir="rtl"]')).toBeAttached();
-    await expect(page.getByLabel('Splash')).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeVisible();
     // Give a second reload the time to happen, if the app were to loop.
     await page.waitForTimeout(1500);
     expect(loads).toBe(2);
@@ -60,6 +90,57 @@ test.describe('first start', () => {
 
 test('the splash passes the accessibility audit', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByLabel('Splash')).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
   await expectAccessible(page);
+});
+
+test.describe('the Arabic texts', () => {
+  // The scripts the page downloads that hold the Arabic texts, written out as they are
+  // or as the minifier escapes them.
+  const HOME = 'الرئيسية';
+  const escapedHome = [...HOME].map((letter) => `\\u${letter.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+  const holdsArabic = (text: string) => text.includes(HOME) || text.includes(escapedHome);
+  const arabicScriptsOf = (page: import('@playwright/test').Page) => {
+    const scripts: Promise<string | null>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      scripts.push(response.text().then((text) => (holdsArabic(text) ? response.url() : null), () => null));
+    });
+    return async () => (await Promise.all(scripts)).filter((url) => url !== null);
+  };
+
+  test('an English visit never downloads them', async ({ page }) => {
+    const arabicScripts = arabicScriptsOf(page);
+    await page.goto('/home');
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await arabicScripts()).toHaveLength(0);
+  });
+
+  test('an Arabic run waits for them, so its first frame is already in Arabic', async ({ page, consoleErrors }) => {
+    await seedDevice(page, { 'muvra.language': 'ar', 'i18nManager.forceRTL': 'rtl' });
+    // Every tab label the page ever shows, caught as it is drawn.
+    await page.addInitScript(() => {
+      const seen = new Set<string>();
+      (window as unknown as { __tabLabels: Set<string> }).__tabLabels = seen;
+      new MutationObserver(() => {
+        for (const tab of Array.from(document.querySelectorAll('[role="tab"]'))) seen.add(tab.textContent ?? '');
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    // Held back well past the fonts and the stored values, so a start-up that did not
+    // wait for the texts would draw before they came.
+    let entry: string | undefined;
+    await page.route('**/*.js', async (route) => {
+      entry ??= route.request().url();
+      if (route.request().url() !== entry) await new Promise((done) => setTimeout(done, 1500));
+      await route.continue();
+    });
+    const arabicScripts = arabicScriptsOf(page);
+    await page.goto('/home');
+    await expect(page.getByRole('tab', { name: 'الرئيسية', exact: true })).toBeVisible();
+    const seen = await page.evaluate(() => [...(window as unknown as { __tabLabels: Set<string> }).__tabLabels]);
+    expect(seen.sort()).toEqual(['استكشف', 'الرئيسية', 'الطلبات', 'حسابي'].sort());
+    expect(await arabicScripts()).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  });
 });

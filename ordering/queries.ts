@@ -26,6 +26,8 @@ export const orderingKeys = {
   // Invalidated by tracking's calls and by rating; their screens own these reads.
   orders: () => ['orders'] as const,
   rewards: () => ['rewards'] as const,
+  // The café record: its menu here, and checkout's view of the basket's café.
+  store: (id: string) => ['store', id] as const,
 };
 
 /** How often a standing bell reads the unread count again. */
@@ -58,6 +60,14 @@ export function itemQuery(storeId: string, itemId: string) {
   return queryOptions({
     queryKey: orderingKeys.item(storeId, itemId),
     queryFn: ({ signal }) => endpoints.item(storeId, itemId, { signal }),
+  });
+}
+
+// The café menu keeps the cache's default freshness and single retry.
+export function storeQuery(id: string) {
+  return queryOptions({
+    queryKey: orderingKeys.store(id),
+    queryFn: ({ signal }) => endpoints.store(id, { signal }),
   });
 }
 

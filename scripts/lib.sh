@@ -22,15 +22,21 @@ ensure_chromium() {
   fi
 }
 
+# Runs a command with its output hidden, unless VERBOSE=1 asks to see it (errors always show).
+quiet_unless_verbose() {
+  if [ "${VERBOSE:-}" = 1 ]; then "$@"; else "$@" >/dev/null; fi
+}
+
 # The web build that the service double serves: the API and health check on the same origin.
+# VERBOSE=1 shows Metro's progress.
 export_web() {
   local out="${1:-dist/web}"
-  EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_API_BASE=/api/v1 EXPO_PUBLIC_HEALTH_URL=/health \
-    npx expo export -p web --output-dir "$out" >/dev/null
+  quiet_unless_verbose env EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_API_BASE=/api/v1 EXPO_PUBLIC_HEALTH_URL=/health \
+    npx expo export -p web --output-dir "$out"
 }
 
 # The Android bundle compiled to Hermes bytecode: catches code that only breaks on a device.
 export_android() {
   local out="${1:-dist/android}"
-  EXPO_OFFLINE=1 CI=1 npx expo export -p android --output-dir "$out" >/dev/null
+  quiet_unless_verbose env EXPO_OFFLINE=1 CI=1 npx expo export -p android --output-dir "$out"
 }

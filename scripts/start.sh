@@ -37,10 +37,8 @@ fi
 echo "== [2/4] checking the installed packages"
 ensure_node_modules
 
-# The same build as export_web, with Metro's progress shown.
 echo "== [3/4] building the web app into dist/web (about a minute)"
-EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_API_BASE=/api/v1 EXPO_PUBLIC_HEALTH_URL=/health \
-  npx expo export -p web --output-dir dist/web
+VERBOSE=1 export_web dist/web
 
 echo "== [4/4] starting the service double with the web app"
 exec npx tsx double/main.ts --web dist/web --host "$host" --port "$port"

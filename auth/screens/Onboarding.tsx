@@ -1,5 +1,275 @@
-import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+import { useQuery } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function Onboarding() {
-  return <ScreenPlaceholder name="Onboarding" />;
+import { RTL } from '../../core/direction';
+import { serverCopy, t } from '../../core/text';
+import { Logo } from '../../design/brand';
+import { SkipForwardIcon } from '../../design/icons';
+import { Button, FancyButton, Loader, Text } from '../../design/kit';
+import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { bottomBarPad } from '../../design/NavigationBar';
+import { colors, spacing } from '../../design/theme';
+import { AUTH_HEADER_HEIGHT } from '../AuthShell';
+import { slidesQuery } from '../queries';
+import { readSlides, type Slide } from '../records';
+import { markOnboardingSeen } from '../startRoute';
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
+
+// A browser's horizontal scroll in a right-to-left page counts its offsets backwards,
+// which the list's paging and viewability do not follow. There the list keeps left to
+// right offsets and is mirrored instead, so the first page still stands at the right.
+const MIRRORED_LIST = Platform.OS === 'web' && RTL;
+
+function copy(slide: Slide, field: 'eyebrow' | 'title' | 'subtitle'): string {
+  return serverCopy(`server.onboarding.${slide.id}.${field}`, slide[field]);
 }
+
+function SlidePicture({ uri }: { uri: string }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const onLoad = () => {
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+  };
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+      <Image source={{ uri }} resizeMode="cover" fadeDuration={0} onLoad={onLoad} style={styles.picture} />
+    </Animated.View>
+  );
+}
+
+type PageProps = { slide: Slide; width: number; height: number; bottomSpace: number };
+
+function SlidePage({ slide, width, height, bottomSpace }: PageProps) {
+  return (
+    <View style={[styles.slide, { width, height, paddingBottom: bottomSpace }]}>
+      {slide.imageUrl ? <SlidePicture uri={slide.imageUrl} /> : null}
+      <View style={[StyleSheet.absoluteFill, styles.wash]} />
+      <View style={styles.slideTexts}>
+        <Text variant="subheadingXSmall" color="textSub">
+          {copy(slide, 'eyebrow').toUpperCase()}
+        </Text>
+        <Text variant="h2Medium" accessibilityRole="header">
+          {copy(slide, 'title')}
+        </Text>
+        <Text variant="paragraphLarge" color="textSub">
+          {copy(slide, 'subtitle')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** Paged slides from the service, with the ways on to welcome and sign-in. */
+export function Onboarding() {
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const query = useQuery(slidesQuery);
+  const slides = useMemo(() => readSlides(query.data), [query.data]);
+  const [current, setCurrent] = useState(0);
+  const [controlsHeight, setControlsHeight] = useState(0);
+  const list = useRef<FlatList<Slide>>(null);
+  const leaving = useRef(false);
+
+  // The list wants one callback for its whole life.
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Slide>[] }) => {
+    const first = viewableItems.find((item) => typeof item.index === 'number');
+    if (first && typeof first.index === 'number') setCurrent(first.index);
+  }, []);
+
+  const isLast = current >= slides.length - 1;
+
+  const next = () => {
+    const index = current + 1;
+    if (index >= slides.length) return;
+    setCurrent(index);
+    list.current?.scrollToIndex({ index, animated: true });
+  };
+
+  // The flag is stored before leaving; when the device refuses, the screen stays.
+  const leave = useCallback(async (to: '/welcome' | '/signin') => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await markOnboardingSeen();
+    } catch {
+      leaving.current = false;
+      return;
+    }
+    router.replace(to);
+  }, []);
+
+  if (query.isPending) {
+    return (
+      <View style={styles.page}>
+        <Loader />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        ref={list}
+        data={slides}
+        keyExtractor={(slide) => slide.id}
+        renderItem={({ item }) => <SlidePage slide={item} width={width} height={height} bottomSpace={controlsHeight} />}
+        horizontal
+        pagingEnabled
+        // The pages hold no control, so the list itself takes the keyboard focus to scroll.
+        focusable
+        showsHorizontalScrollIndicator={false}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        inverted={MIRRORED_LIST}
+        style={[StyleSheet.absoluteFill, MIRRORED_LIST && styles.leftToRight]}
+      />
+      <View style={[styles.band, { top: insets.top }]}>
+        <Logo size={36} color={colors.static.white} />
+      </View>
+      <View
+        style={[styles.controls, { paddingBottom: bottomBarPad(insets.bottom) }]}
+        onLayout={(event) => setControlsHeight(event.nativeEvent.layout.height)}
+      >
+        {slides.length > 0 ? (
+          <View style={styles.dots} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            {slides.map((slide, index) => (
+              <View key={slide.id} style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]} />
+            ))}
+          </View>
+        ) : null}
+        {isLast ? (
+          <FancyButton label={t('onboarding.getStarted')} size="large" onPress={() => leave('/welcome')} />
+        ) : (
+          <Button label={t('common.next')} variant="white" size="large" labelColor="textSubLight" onPress={next} />
+        )}
+        <View style={styles.links}>
+          <View style={styles.signIn}>
+            <Text variant="paragraphSmall" color="textSub">
+              {t('onboarding.haveAccount')}
+            </Text>
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => leave('/signin')}
+              hitSlop={8}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <Text variant="labelSmall" color="primary">
+                {t('onboarding.signIn')}
+              </Text>
+            </Pressable>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('common.skip')}
+            onPress={() => leave('/welcome')}
+            hitSlop={8}
+            style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
+          >
+            <Text variant="labelSmall" color="textSub">
+              {t('common.skip')}
+            </Text>
+            <SkipForwardIcon size={20} color={colors.iconSub} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.bg,
+  },
+  slide: {
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: '100%',
+    height: '100%',
+  },
+  wash: {
+    backgroundColor: colors.alpha24,
+  },
+  leftToRight: {
+    direction: 'ltr',
+  },
+  slideTexts: {
+    gap: spacing[16],
+    paddingHorizontal: spacing[24],
+    paddingBottom: spacing[24],
+  },
+  band: {
+    // The emblem lets swipes through to the pages.
+    pointerEvents: 'none',
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    height: AUTH_HEADER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  controls: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    gap: spacing[16],
+    paddingHorizontal: spacing[24],
+  },
+  dots: {
+    flexDirection: 'row',
+    gap: spacing[4],
+  },
+  dot: {
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.static.white,
+  },
+  dotCurrent: {
+    width: 16,
+  },
+  dotOther: {
+    width: 4,
+    opacity: 0.4,
+  },
+  links: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing[8],
+  },
+  signIn: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: spacing[4],
+    flexShrink: 1,
+  },
+  skip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[4],
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+});

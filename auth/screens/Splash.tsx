@@ -1,5 +1,52 @@
-import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AnimatedLockup, LOCKUP_DURATION } from '../../design/brand';
+import { colors } from '../../design/theme';
+import { readStartRoute, type StartRoute } from '../startRoute';
+
+/** The first route of every run: the lockup, then one replacement by what the device holds. */
 export function Splash() {
-  return <ScreenPlaceholder name="Splash" />;
+  const [target, setTarget] = useState<StartRoute | null>(null);
+  const [finished, setFinished] = useState(false);
+  const replaced = useRef(false);
+
+  // The lockup's length, timed by the clock: an animation frame may be held back (a
+  // busy or hidden page) but the start must not be.
+  useEffect(() => {
+    const timer = setTimeout(() => setFinished(true), LOCKUP_DURATION);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    readStartRoute().then((route) => {
+      if (alive) setTarget(route);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!finished || target === null || replaced.current) return;
+    replaced.current = true;
+    router.replace(target);
+  }, [finished, target]);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <AnimatedLockup />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bg,
+  },
+});

@@ -1,4 +1,4 @@
-import { ApiError } from '../api';
+import { ApiError, isAbortedError } from '../api';
 import { reportNetwork } from '../connectivity';
 import { directCalls, endpoints, stampCardQrUrl } from '../endpoints';
 
@@ -235,6 +235,43 @@ describe('calls outside the catalogue', () => {
 
   it('builds the stamp card QR address with the code encoded', () => {
     expect(stampCardQrUrl('MV 12/34&x')).toBe(`${BASE}/loyalty/qr?invert=1&code=MV%2012%2F34%26x`);
+  });
+});
+
+describe('cancellation', () => {
+  const rows = [
+    ...catalogue.map((row) => ({ ...row, table: endpoints as Record<string, unknown> })),
+    ...offCatalogue.map((row) => ({ ...row, table: directCalls as Record<string, unknown> })),
+  ];
+
+  // The options come last, after any optional argument the row leaves out.
+  function withSignal(table: Record<string, unknown>, name: string, args: unknown[], signal: AbortSignal) {
+    const row = table[name] as Call;
+    const padded = [...args, ...Array(Math.max(0, row.length - 1 - args.length)).fill(undefined)];
+    return row(...padded, { signal });
+  }
+
+  it.each(rows)('$name hands its signal to the request', async ({ table, name, args, method, path }) => {
+    const signal = new AbortController().signal;
+    await withSignal(table, name, args, signal);
+    const sent = lastSent();
+    expect(sent.init.signal).toBe(signal);
+    expect([sent.method, sent.url]).toEqual([method, BASE + path]);
+  });
+
+  it('gives up a call whose query is already cancelled, sending nothing', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const failure = await endpoints.store('s1', { signal: controller.signal }).catch((error: unknown) => error);
+    expect(isAbortedError(failure)).toBe(true);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('keeps the reason for cancelling an order beside the signal', async () => {
+    const signal = new AbortController().signal;
+    await endpoints.cancelOrder('o9', 'Too late', { signal });
+    expect(lastSent().body).toBe('{"reason":"Too late"}');
+    expect(lastSent().init.signal).toBe(signal);
   });
 });
 

@@ -345,3 +345,88 @@ describe('subscribe and useLocale', () => {
     expect(startRun(rtl).locale.directionMismatch(locale)).toBe(want);
   });
 });
+
+describe('the Arabic texts fetched on the web', () => {
+  const ARABIC = { 'language.restartTitle': 'أعد فتح Muvra', 'common.ok': 'حسنًا' };
+  let fetches: { answer: () => void; fail: () => void }[];
+  const mockLoad = jest.fn(
+    () =>
+      new Promise<typeof ARABIC>((resolve, reject) => {
+        fetches.push({ answer: () => resolve(ARABIC), fail: () => reject(new Error('Loading module failed')) });
+      }),
+  );
+
+  beforeEach(() => {
+    fetches = [];
+    mockLoad.mockClear();
+    jest.doMock('../arabicTexts', () => ({ bundledArabicTexts: null, loadArabicTexts: mockLoad }));
+  });
+
+  afterEach(() => jest.dontMock('../arabicTexts'));
+
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('keeps an Arabic start waiting until they are there, then draws in Arabic', async () => {
+    mockDevice.set('muvra.language', 'ar');
+    const run = startRun(true);
+    let done = false;
+    const start = startUp(run).then(() => (done = true));
+    await settle();
+    expect(fetches).toHaveLength(1);
+    expect(done).toBe(false);
+    fetches[0].answer();
+    await start;
+    expect(run.locale.getLocale()).toBe('ar');
+    expect(require('../text').t('common.ok')).toBe('حسنًا');
+  });
+
+  it('tries a failed fetch once more', async () => {
+    mockDevice.set('muvra.language', 'ar');
+    const run = startRun(true);
+    const start = startUp(run);
+    await settle();
+    fetches[0].fail();
+    await settle();
+    expect(fetches).toHaveLength(2);
+    fetches[1].answer();
+    await start;
+    expect(require('../text').t('common.ok')).toBe('حسنًا');
+  });
+
+  it('still starts when both tries fail, with the English texts standing in', async () => {
+    mockDevice.set('muvra.language', 'ar');
+    const run = startRun(true);
+    const start = startUp(run);
+    await settle();
+    fetches[0].fail();
+    await settle();
+    fetches[1].fail();
+    await expect(start).resolves.toBe(false);
+    expect(run.locale.getLocale()).toBe('ar');
+    expect(require('../text').t('common.ok')).toBe('OK');
+  });
+
+  it('never fetches them for an English run', async () => {
+    mockDevice.set('muvra.language', 'en');
+    await startUp(startRun(false));
+    expect(mockLoad).not.toHaveBeenCalled();
+  });
+
+  it('switches to Arabic only once they are there, so no listener sees English', async () => {
+    const run = startRun(false);
+    const { t } = require('../text') as typeof import('../text');
+    run.locale.subscribe(() => mockEvents.push(`listener ${run.locale.getLocale()} ${t('common.ok')}`));
+    const switching = run.locale.setLocale('ar');
+    await settle();
+    expect(mockEvents).toEqual(['set muvra.language=ar']);
+    fetches[0].answer();
+    await switching;
+    expect(mockEvents).toEqual([
+      'set muvra.language=ar',
+      'listener ar حسنًا',
+      'set muvra.directionAttempt=ar',
+      'flags rtl',
+      'reload',
+    ]);
+  });
+});

@@ -71,7 +71,7 @@ describe('registerForPush', () => {
       token: 'fcm-token-1',
       platform: 'android',
       device: 'samsung SM-S918B (Android 14)',
-    });
+    }, undefined);
 
     await expect(push.registerForPush()).resolves.toEqual({ ok: false, reason: 'already-registered' });
     expect(platform.setChannel).toHaveBeenCalledTimes(1);

@@ -19,7 +19,7 @@ function ParamsProbe() {
 describe('route resolution', () => {
   it('resolves "/" to the start-up screen of the index file', () => {
     renderRouter({ _layout: Frame, index: Index, item: ItemRoute }, { initialUrl: '/' });
-    expect(screen.getByLabelText('Splash')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeTruthy();
   });
 
   it.each([

@@ -184,7 +184,14 @@ describe('play in a browser', () => {
     { name: 'plays once the page has had a tap', web: true, active: true, plays: 1 },
     { name: 'plays on a phone, where no tap is needed', web: false, active: false, plays: 1 },
   ])('$name', async ({ web, active, plays }) => {
-    if (web) jest.doMock('../soundPlatform', () => jest.requireActual('../soundPlatform.web'));
+    // The web twin fetches the library with import(), which Jest cannot; it gets the
+    // same mocked module here, later than a phone would.
+    if (web) {
+      jest.doMock('../soundPlatform', () => ({
+        ...jest.requireActual('../soundPlatform.web'),
+        loadAudio: async () => require('expo-audio'),
+      }));
+    }
     const { sound, audio } = load();
     Object.defineProperty(globalThis, 'navigator', {
       configurable: true,
@@ -193,5 +200,61 @@ describe('play in a browser', () => {
     sound.play('launch');
     await settle();
     expect(audio.__players.reduce((sum, player) => sum + player.play.mock.calls.length, 0)).toBe(plays);
+  });
+});
+
+describe('the audio library fetched on the web', () => {
+  let fetches: { answer: () => void; fail: () => void }[];
+
+  beforeEach(() => {
+    fetches = [];
+    jest.doMock('../soundPlatform', () => ({
+      ...jest.requireActual('../soundPlatform.web'),
+      pageMayPlay: () => true,
+      loadAudio: () =>
+        new Promise((resolve, reject) => {
+          fetches.push({ answer: () => resolve(require('expo-audio')), fail: () => reject(new Error('offline')) });
+        }),
+    }));
+  });
+
+  afterEach(() => jest.dontMock('../soundPlatform'));
+
+  it('is fetched by the sound set-up, which then sets the mixing', async () => {
+    const { sound, audio } = load();
+    const init = sound.initSound();
+    await settle();
+    expect(fetches).toHaveLength(1);
+    expect(audio.setAudioModeAsync).not.toHaveBeenCalled();
+    fetches[0].answer();
+    await init;
+    expect(audio.setAudioModeAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays a sound asked for before it came, once it is there', async () => {
+    const { sound, audio } = load();
+    sound.play('order');
+    sound.play('order');
+    await settle();
+    expect(fetches).toHaveLength(1);
+    expect(audio.createAudioPlayer).not.toHaveBeenCalled();
+    fetches[0].answer();
+    await settle();
+    expect(audio.createAudioPlayer).toHaveBeenCalledTimes(1);
+    expect(audio.__players[0].play).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays silent when the fetch fails, and tries again for the next sound', async () => {
+    const { sound, audio } = load();
+    const init = sound.initSound();
+    await settle();
+    fetches[0].fail();
+    await expect(init).resolves.toBeUndefined();
+    sound.play('notify');
+    await settle();
+    expect(fetches).toHaveLength(2);
+    fetches[1].answer();
+    await settle();
+    expect(audio.__players[0].play).toHaveBeenCalledTimes(1);
   });
 });

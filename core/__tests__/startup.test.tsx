@@ -30,6 +30,7 @@ jest.mock('../fonts', () => {
       settled = value;
       listeners.forEach((listener) => listener());
     },
+    registerOtherFaces: jest.fn(),
     useFontFaces: () =>
       useSyncExternalStore(
         (listener: () => void) => {
@@ -56,6 +57,12 @@ jest.mock('../connectivity', () => {
 // The frame's neighbours draw with the design kit; here they only need to be there.
 jest.mock('../OfflineBanner', () => ({ OfflineBanner: () => require('react').createElement(require('react-native').Text, null, 'offline banner') }));
 jest.mock('../AlertHost', () => ({ AlertHost: () => require('react').createElement(require('react-native').Text, null, 'alert host') }));
+// The first route stands in for itself: these tests are about the frame, not its choice.
+jest.mock('../../auth/screens/Splash', () => ({
+  Splash: function Splash() {
+    return require('react').createElement(require('react-native').Text, { accessibilityLabel: 'Splash' }, 'Splash');
+  },
+}));
 jest.mock('../../design/ScreenPlaceholder', () => ({
   ScreenPlaceholder: ({ name }: { name: string }) =>
     require('react').createElement(require('react-native').Text, { accessibilityLabel: name }, name),
@@ -69,7 +76,7 @@ import RootLayout from '../../routes/_layout';
 const heldAtLoad = (SplashScreen.preventAutoHideAsync as jest.Mock).mock.calls.length;
 const reconnectAtLoad = (onReconnect as jest.Mock).mock.calls.map(([callback]) => callback as () => void);
 
-const fonts = require('../fonts') as { mockSettle(value: boolean): void };
+const fonts = require('../fonts') as { mockSettle(value: boolean): void; registerOtherFaces: jest.Mock };
 const mocked = {
   loadLocale: loadLocale as jest.Mock,
   syncDirection: syncDirection as jest.Mock,
@@ -135,6 +142,7 @@ describe('start-up', () => {
     expect(mocked.loadToken.mock.invocationCallOrder[0]).toBeLessThan(mocked.initSound.mock.invocationCallOrder[0]);
     expect(screen.queryByLabelText('Splash')).toBeNull();
     expect(mocked.hide).not.toHaveBeenCalled();
+    expect(fonts.registerOtherFaces).not.toHaveBeenCalled();
 
     act(() => fonts.mockSettle(true));
     await flush();
@@ -142,6 +150,7 @@ describe('start-up', () => {
     expect(screen.getByLabelText('Splash')).toBeTruthy();
     expect(mocked.play.mock.calls).toEqual([['launch']]);
     expect(mocked.hide).toHaveBeenCalledTimes(1);
+    expect(fonts.registerOtherFaces).toHaveBeenCalledTimes(1);
     expect(mocked.registerForPush).not.toHaveBeenCalled();
   });
 
@@ -307,6 +316,39 @@ describe('fonts', () => {
       jest.doMock('expo-font', () => ({ useFonts: () => answer }));
       const { useFontFaces } = jest.requireActual('../fonts') as typeof import('../fonts');
       expect(useFontFaces()).toBe(settled);
+    });
+  });
+
+  it.each([
+    { name: 'an English run', rtl: false, first: ['InclusiveSans-Medium', 'InclusiveSans-Regular', 'Urbanist-Medium', 'Urbanist-Regular'] },
+    { name: 'an Arabic run', rtl: true, first: ['IBMPlexSansArabic-Medium', 'IBMPlexSansArabic-Regular', 'IBMPlexSansArabic-SemiBold'] },
+  ])('$name waits only for its own faces and registers the others after the first frame', ({ rtl, first }) => {
+    jest.isolateModules(() => {
+      const useFonts = jest.fn((_faces: object) => [false, null]);
+      const registerFaces = jest.fn(async (_faces: object) => undefined);
+      jest.doMock('expo-font', () => ({ useFonts }));
+      jest.doMock('../direction', () => ({ RTL: rtl }));
+      jest.doMock('../faceRegistration', () => ({ registerFaces }));
+      const { useFontFaces, registerOtherFaces, FONT_FACES } = jest.requireActual('../fonts') as typeof import('../fonts');
+      useFontFaces();
+      const waited = Object.keys(useFonts.mock.calls[0][0]);
+      expect(waited.sort()).toEqual(first);
+      expect(registerFaces).not.toHaveBeenCalled();
+      registerOtherFaces();
+      const later = Object.keys(registerFaces.mock.calls[0][0]);
+      expect([...waited, ...later].sort()).toEqual(Object.keys(FONT_FACES).sort());
+    });
+  });
+
+  it('goes on when the other faces cannot be registered', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../faceRegistration', () => ({
+        registerFaces: jest.fn(async () => {
+          throw new Error('bad font file');
+        }),
+      }));
+      const { registerOtherFaces } = jest.requireActual('../fonts') as typeof import('../fonts');
+      expect(() => registerOtherFaces()).not.toThrow();
     });
   });
 

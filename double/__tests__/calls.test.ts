@@ -152,7 +152,7 @@ const rows: Row[] = [
     path: '/brands/featured',
     auth: false,
     check: (data) => {
-      expect(data.map((brand: { id: string }) => brand.id)).toEqual(['specialty-alain', 'malls-alain', 'dune-matcha']);
+      expect(data.map((brand: { id: string }) => brand.id)).toEqual(['specialty-alain', 'malls-alain', 'dune-matcha', 'qahwa-grand']);
       expect(data[0].branches[0]).toEqual({ id: 'mugworth-jumeirah', title: 'Jumeirah', rating: 4.8, meta: '1.2 km · 8 min', status: 'open' });
     },
   },
@@ -162,9 +162,9 @@ const rows: Row[] = [
     path: '/search?q=flat%20white',
     auth: false,
     check: (data) => {
-      expect(data.brands.map((brand: { id: string }) => brand.id)).toEqual(['specialty-alain']);
+      expect(data.brands.map((brand: { id: string }) => brand.id)).toEqual(['specialty-alain', 'qahwa-grand']);
       expect(data.brands[0].branches[0]).toMatchObject({ id: 'mugworth-jumeirah', name: 'Mugworth Jumeirah', metaLine: '1.2 km · 8 min' });
-      expect(data.stores).toHaveLength(3);
+      expect(data.stores).toHaveLength(5);
     },
   },
   {

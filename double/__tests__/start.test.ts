@@ -92,3 +92,25 @@ it('says each step, shows the export as it goes, then serves the build on the po
     `npx tsx double/main.ts --web dist/web --host 127.0.0.1 --port ${port} api= health=`,
   ]);
 });
+
+describe('the shared web build', () => {
+  const LIB = resolve(__dirname, '../../scripts/lib.sh');
+
+  function exportWeb(verbose?: string) {
+    const env: NodeJS.ProcessEnv = { ...process.env, PATH: `${bin}:${process.env.PATH}` };
+    delete env.VERBOSE;
+    if (verbose !== undefined) env.VERBOSE = verbose;
+    const run = spawnSync('bash', ['-c', '. "$0"; export_web dist/out', LIB], { env, encoding: 'utf8', timeout: 30_000 });
+    return { status: run.status, stdout: run.stdout, calls: readFileSync(calls, 'utf8') };
+  }
+
+  it.each([
+    { name: 'hides the export by default', verbose: undefined, shown: false },
+    { name: 'shows the export with VERBOSE=1', verbose: '1', shown: true },
+  ])('$name, building with the same settings', ({ verbose, shown }) => {
+    const run = exportWeb(verbose);
+    expect(run.status).toBe(0);
+    expect(run.stdout.includes('Web Bundling 42%')).toBe(shown);
+    expect(run.calls).toBe('npx expo export -p web --output-dir dist/out api=/api/v1 health=/health\n');
+  });
+});

@@ -1,4 +1,5 @@
 import type { SeedBrand, SeedStore } from '../model';
+import { GRAND_ROASTERY, GRAND_ROASTERY_STORES } from './longMenu';
 
 // Four brands, nine cafés in Dubai, Abu Dhabi and Al Ain. Store ids are slugs;
 // menu item and modifier ids are numbers, unique across brands.
@@ -481,7 +482,7 @@ const FALCON: SeedBrand = {
   ],
 };
 
-export const BRANDS: readonly SeedBrand[] = [MUGWORTH, SANDSTONE, DUNE, FALCON];
+export const BRANDS: readonly SeedBrand[] = [MUGWORTH, SANDSTONE, DUNE, FALCON, GRAND_ROASTERY];
 
 const WEEK_ROASTERY = [
   '8:00 AM - 11:00 PM',
@@ -752,4 +753,5 @@ export const STORES: readonly SeedStore[] = [
     amenities: [AMENITY.family, AMENITY.outdoor],
     unavailable: [402],
   },
+  ...GRAND_ROASTERY_STORES,
 ];

@@ -1,7 +1,377 @@
-import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useQuery } from '@tanstack/react-query';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isOfflineError } from '../../core/connectivity';
+import { localizeMeta, ratingLabel } from '../../core/format';
+import { OfflineState } from '../../core/OfflineState';
 import { useTextParams } from '../../core/routeParams';
+import { shareText } from '../../core/share';
+import { t } from '../../core/text';
+import {
+  ArrowLeftIcon,
+  ChevronrightIcon,
+  MoreIcon,
+  SearchIcon,
+  ShareIcon,
+  StarIcon,
+  TimeIcon,
+} from '../../design/icons';
+import { DrinkTypeControl, EmptyState, Loader, Text } from '../../design/kit';
+import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { colors, radius, spacing } from '../../design/theme';
+import { useBasket } from '../basketStore';
+import { BasketBar } from '../BasketBar';
+import { activeKeyAt, isPinned, jumpOffset, menuLayout, TOP_BAR_HEIGHT, type Geometry } from '../menuLayout';
+import { MenuList, type MenuListHandle } from '../MenuList';
+import { buildSections, readStoreMenu, type MenuProduct, type StoreView, type Temperature } from '../menuSections';
+import { MenuTabs } from '../MenuTabs';
+import { localizeHoursText } from '../openingHours';
+import type { PickupChoice } from '../pickupChoice';
+import { PickupSheet } from '../PickupSheet';
+import { slotLabel } from '../pickupSlots';
+import { storeQuery } from '../queries';
+import { RoundButton } from '../RoundButton';
+
+const HERO_HEIGHT = 402;
+const HERO_SPACE = 222;
+const PINNED_NAME_START = 72;
+const PINNED_NAME_END = 156;
 
 export function Store() {
-  const params = useTextParams('id');
-  return <ScreenPlaceholder name="Store" params={params} />;
+  const { id } = useTextParams('id');
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const query = useQuery({ ...storeQuery(id ?? ''), enabled: Boolean(id) });
+  const store = useMemo(() => readStoreMenu(query.data), [query.data]);
+
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/home');
+  }, [router]);
+
+  if (!id || !store) {
+    if (id && query.isError) {
+      return (
+        <View style={[styles.page, styles.failed, { paddingTop: insets.top + TOP_BAR_HEIGHT }]}>
+          {isOfflineError(query.error) ? (
+            <OfflineState onRetry={() => void query.refetch()} />
+          ) : (
+            <EmptyState
+              title={t('store.couldNotOpenTitle')}
+              body={t('store.couldNotOpenBody')}
+              actionLabel={t('common.back')}
+              onAction={goBack}
+            />
+          )}
+        </View>
+      );
+    }
+    return (
+      <View style={styles.page}>
+        <Loader />
+      </View>
+    );
+  }
+  return <StorePage id={id} store={store} onBack={goBack} />;
 }
+
+type PageProps = { id: string; store: StoreView; onBack: () => void };
+
+function StorePage({ id, store, onBack }: PageProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { pickup, setPickup } = useBasket();
+  const [temperature, setTemperature] = useState<Temperature>('hot');
+  const [storedActive, setStoredActive] = useState('');
+  const [pinned, setPinned] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [introHeight, setIntroHeight] = useState<number | undefined>(undefined);
+  const list = useRef<MenuListHandle>(null);
+
+  const sections = useMemo(() => buildSections(store, temperature), [store, temperature]);
+  const layout = useMemo(() => menuLayout(sections, width), [sections, width]);
+  const topSpace = insets.top + TOP_BAR_HEIGHT;
+  const geometry: Geometry = useMemo(() => ({ topSpace, blockTop: introHeight }), [topSpace, introHeight]);
+  const active = storedActive || (sections[0]?.key ?? '');
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      setPinned(isPinned(y, geometry));
+      setStoredActive(activeKeyAt(y, sections, layout, geometry));
+    },
+    [sections, layout, geometry],
+  );
+
+  const jumpTo = useCallback(
+    (key: string) => {
+      const offset = jumpOffset(layout, geometry, key);
+      if (offset === undefined) return;
+      list.current?.scrollToOffset({ offset, animated: true });
+      setStoredActive(key);
+    },
+    [layout, geometry],
+  );
+
+  const changeTemp = (next: Temperature) => {
+    if (next === temperature) return;
+    setTemperature(next);
+    setStoredActive('');
+  };
+
+  const openItem = useCallback(
+    (item: MenuProduct) => router.push({ pathname: '/item', params: { id, itemId: String(item.id) } }),
+    [router, id],
+  );
+  const openInfo = useCallback(() => router.push({ pathname: '/store-info', params: { id } }), [router, id]);
+
+  const share = () => void shareText(t('store.shareMessage', { name: store.name, address: store.address }));
+
+  const onIntroLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = Math.round(event.nativeEvent.layout.height);
+    setIntroHeight((current) => (current === height ? current : height));
+  }, []);
+
+  const intro = (
+    <View onLayout={onIntroLayout} style={[styles.intro, { paddingTop: topSpace + spacing[16] + HERO_SPACE }]}>
+      <View style={styles.card}>
+        <View style={styles.nameRow}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={store.name || t('storeInfo.title')}
+            onPress={openInfo}
+            style={({ pressed }) => [styles.nameLink, pressed && styles.pressed]}
+          >
+            <Text variant="h6" accessibilityRole="header" numberOfLines={1} style={styles.shrink}>
+              {store.name}
+            </Text>
+            <ChevronrightIcon size={20} color={colors.iconSub} />
+          </Pressable>
+          <View style={styles.rating}>
+            <StarIcon size={16} color={colors.gold} />
+            <Text variant="labelSmall" color="textSub">
+              {ratingLabel(store.rating)}
+            </Text>
+          </View>
+        </View>
+        {store.metaLine ? (
+          <Text variant="paragraphXSmall" color="textSub">
+            {localizeMeta(store.metaLine)}
+          </Text>
+        ) : null}
+        {store.address ? (
+          <Text variant="paragraphXSmall" color="textSub">
+            {store.address}
+          </Text>
+        ) : null}
+      </View>
+      <PickupLine store={store} pickup={pickup} onChange={() => setSheetOpen(true)} />
+      <DrinkTypeControl value={temperature} onChange={changeTemp} />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.hero}>
+        {store.heroImageUrl ? (
+          <Image source={{ uri: store.heroImageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        ) : null}
+        <LinearGradient
+          colors={[colors.alpha4, colors.alpha60, colors.bg]}
+          locations={[0.8, 0.94, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+
+      <MenuList
+        ref={list}
+        intro={intro}
+        introHeight={introHeight ?? 0}
+        layout={layout}
+        sections={sections}
+        temperature={temperature}
+        activeKey={active}
+        pinned={pinned}
+        closed={store.closed}
+        onTab={jumpTo}
+        onOpen={openItem}
+        onScroll={onScroll}
+      />
+
+      {pinned ? (
+        <View style={[styles.pinned, { paddingTop: insets.top }]}>
+          <View style={styles.pinnedTitle}>
+            <Text variant="labelMedium" numberOfLines={1}>
+              {store.name}
+            </Text>
+            {store.statusLine ? (
+              <Text variant="paragraphXSmall" color="textSub" numberOfLines={1}>
+                {store.statusLine}
+              </Text>
+            ) : null}
+          </View>
+          <MenuTabs sections={sections} active={active} onPress={jumpTo} />
+        </View>
+      ) : null}
+
+      <View style={[styles.topBar, { top: insets.top }]}>
+        <RoundButton label={t('common.back')} onPress={onBack}>
+          <ArrowLeftIcon size={20} color={colors.iconStrong} />
+        </RoundButton>
+        <View style={styles.topEnd}>
+          <RoundButton label={t('nav.explore')} onPress={() => router.push('/search')}>
+            <SearchIcon size={20} color={colors.iconStrong} />
+          </RoundButton>
+          <RoundButton label={t('item.share')} onPress={share}>
+            <ShareIcon size={20} color={colors.iconStrong} />
+          </RoundButton>
+          <RoundButton label={t('storeInfo.title')} onPress={openInfo}>
+            <MoreIcon size={20} color={colors.iconStrong} />
+          </RoundButton>
+        </View>
+      </View>
+
+      <BasketBar onPress={() => router.push('/basket')} />
+
+      <PickupSheet
+        visible={sheetOpen}
+        value={pickup}
+        onClose={() => setSheetOpen(false)}
+        onConfirm={(choice) => {
+          setPickup(choice);
+          setSheetOpen(false);
+        }}
+      />
+    </View>
+  );
+}
+
+function pickupText(pickup: PickupChoice, eta: string | undefined): string {
+  if (pickup.mode === 'schedule' && pickup.slot) return slotLabel(pickup.slot);
+  return eta ? t('store.asapEta', { eta }) : t('store.asap');
+}
+
+function PickupLine({ store, pickup, onChange }: { store: StoreView; pickup: PickupChoice; onChange: () => void }) {
+  const first = store.closed
+    ? store.hoursDay
+      ? localizeHoursText(store.hoursDay)
+      : t('store.closedDay', { day: t('date.today') })
+    : t('store.pickup');
+  const second = store.closed
+    ? store.hoursRange
+      ? localizeHoursText(store.hoursRange)
+      : t('store.closedToday')
+    : pickupText(pickup, store.pickupEta);
+  return (
+    <View style={[styles.card, styles.pickupCard]}>
+      <TimeIcon size={20} color={colors.iconSub} />
+      <View style={styles.pickupTexts}>
+        <Text variant="labelSmall" color="textSub" numberOfLines={1}>
+          {first}
+        </Text>
+        <Text variant="labelSmall" numberOfLines={1} style={styles.shrink}>
+          {second}
+        </Text>
+      </View>
+      {store.closed ? (
+        <View style={styles.closedPill}>
+          <Text variant="labelXSmall" color="errorDark">
+            {t('store.closedBadge')}
+          </Text>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={onChange}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Text variant="labelSmall" color="primary">
+            {t('common.change')}
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  failed: { paddingHorizontal: spacing[24] },
+  hero: {
+    pointerEvents: 'none',
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    height: HERO_HEIGHT,
+    backgroundColor: colors.bgWeak,
+  },
+  intro: { paddingHorizontal: spacing[24], paddingBottom: spacing[16], gap: spacing[16] },
+  card: {
+    gap: spacing[4],
+    padding: spacing[16],
+    borderRadius: radius[16],
+    borderWidth: 1,
+    borderColor: colors.strokeSoft,
+    backgroundColor: colors.alpha80,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[12] },
+  nameLink: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing[4] },
+  shrink: { flexShrink: 1 },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: spacing[4] },
+  pickupCard: { flexDirection: 'row', alignItems: 'center', gap: spacing[12] },
+  pickupTexts: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing[8] },
+  closedPill: {
+    paddingHorizontal: spacing[8],
+    paddingVertical: spacing[2],
+    borderRadius: radius.full,
+    backgroundColor: colors.errorLight,
+  },
+  pressed: { opacity: PRESSED_OPACITY },
+  pinned: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: colors.bg,
+    shadowColor: colors.static.black,
+    shadowOpacity: 0.16,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  pinnedTitle: {
+    height: TOP_BAR_HEIGHT,
+    justifyContent: 'center',
+    marginStart: PINNED_NAME_START,
+    marginEnd: PINNED_NAME_END,
+  },
+  // Touches between the buttons reach what lies below.
+  topBar: {
+    pointerEvents: 'box-none',
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    height: TOP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing[24],
+  },
+  topEnd: { pointerEvents: 'box-none', flexDirection: 'row', gap: spacing[8] },
+});

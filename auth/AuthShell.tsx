@@ -1,0 +1,137 @@
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t } from '../core/text';
+import { Logo } from '../design/brand';
+import { ArrowLeftIcon } from '../design/icons';
+import { Glass, Text } from '../design/kit';
+import { PRESSED_OPACITY } from '../design/kit/metrics';
+import { bottomBarPad } from '../design/NavigationBar';
+import { colors, radius, spacing } from '../design/theme';
+import { AuthBackdrop } from './AuthBackdrop';
+
+export type AuthShellProps = {
+  title: string;
+  subtitle?: string;
+  /** The form. */
+  children?: ReactNode;
+  /** The screen's buttons, at the foot of the card. */
+  actions?: ReactNode;
+  /** Under the card. */
+  footer?: ReactNode;
+  /** The card's least height; with it the actions sit low in a taller card. */
+  minCardHeight?: number;
+  canGoBack?: boolean;
+};
+
+export const AUTH_HEADER_HEIGHT = 64;
+
+// Asked at every draw: a screen opened first of its stack has nothing to go back to,
+// and neither has one drawn before the navigator is ready.
+function hasScreenBelow(router: ReturnType<typeof useRouter>): boolean {
+  try {
+    return router.canGoBack();
+  } catch {
+    return false;
+  }
+}
+
+/** The frame of every form-like sign-in screen: the backdrop, the emblem and one frosted card. */
+export function AuthShell({ title, subtitle, children, actions, footer, minCardHeight, canGoBack = true }: AuthShellProps) {
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const showBack = canGoBack && hasScreenBelow(router);
+
+  return (
+    <AuthBackdrop>
+      <View style={[styles.header, { marginTop: insets.top }]}>
+        <Logo size={36} />
+      </View>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.content, { paddingBottom: bottomBarPad(insets.bottom) }]}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <Glass
+            cornerRadius={radius[28]}
+            surface="alpha24"
+            intensity={20}
+            style={[styles.card, minCardHeight !== undefined && { minHeight: minCardHeight }]}
+          >
+            {showBack ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('common.back')}
+                onPress={() => router.back()}
+                style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+              >
+                <ArrowLeftIcon size={20} color={colors.iconSub} />
+              </Pressable>
+            ) : null}
+            <View style={styles.titles}>
+              <Text variant="labelXLarge" accessibilityRole="header">
+                {title}
+              </Text>
+              {subtitle ? (
+                <Text variant="paragraphSmall" color="textSub">
+                  {subtitle}
+                </Text>
+              ) : null}
+            </View>
+            {children}
+            {/* The card's gap is the least space above the actions; a taller card grows it. */}
+            {actions ? <View style={styles.actions}>{actions}</View> : null}
+          </Glass>
+          {footer ? <View style={styles.footer}>{footer}</View> : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </AuthBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  header: {
+    height: AUTH_HEADER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing[16],
+  },
+  card: {
+    padding: spacing[24],
+    gap: spacing[16],
+  },
+  back: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: colors.invertAlpha8,
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+  titles: {
+    gap: spacing[4],
+  },
+  actions: {
+    flexGrow: 1,
+    justifyContent: 'flex-end',
+    gap: spacing[16],
+  },
+  footer: {
+    marginTop: spacing[16],
+  },
+});

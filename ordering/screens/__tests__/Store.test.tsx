@@ -1,0 +1,186 @@
+import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiError } from '../../../core/api';
+import { endpoints } from '../../../core/endpoints';
+import { shareText } from '../../../core/share';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { useBasket, type BasketState } from '../../basketStore';
+import { Store } from '../Store';
+
+const mockParams: { current: Record<string, string | undefined> } = { current: {} };
+const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRowRenders = { count: 0 };
+
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => mockParams.current,
+  useRouter: () => mockRouter,
+}));
+jest.mock('../../../core/endpoints', () => ({ endpoints: { store: jest.fn() } }));
+jest.mock('../../../core/share', () => ({ shareText: jest.fn(async () => undefined) }));
+// Counts the rows that draw again; the wrapper is memoised as the real row is.
+jest.mock('../../MenuProduct', () => {
+  const actual = jest.requireActual('../../MenuProduct');
+  const { memo: memoOf, createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    ProductRow: memoOf((props: object) => {
+      mockRowRenders.count += 1;
+      return createElement(actual.ProductRow, props);
+    }),
+  };
+});
+
+const store = endpoints.store as jest.MockedFunction<typeof endpoints.store>;
+
+const item = (id: number, name: string, extra: object = {}) => ({ id, name, price: `AED ${id}.00`, ...extra });
+
+const MENU = {
+  id: 'mugworth-jumeirah',
+  name: 'Mugworth Jumeirah',
+  rating: null,
+  metaLine: '1.2 km · 8 min',
+  address: 'Jumeirah Beach Road',
+  pickupEta: '8 min',
+  catalogStatus: 'open',
+  statusLine: 'Open now',
+  forYou: [item(7, 'Iced Saffron Latte', { temperature: 'cold' })],
+  tabs: [
+    { key: 'coffee', label: 'Coffee' },
+    { key: 'pastries', label: 'Pastries', temperature: 'hot' },
+    { key: 'coldBrew', label: 'Cold Brew', labelKey: 'store.tabs.coldBrew', temperature: 'cold' },
+  ],
+  coffee: [item(1, 'Flat White'), item(2, 'Spanish Latte', { unavailable: true })],
+  pastries: [item(9, 'Almond Croissant')],
+  coldBrew: [item(5, 'Cold Brew')],
+};
+
+const seen: { basket?: BasketState } = {};
+function BasketProbe() {
+  const basket = useBasket();
+  useEffect(() => {
+    seen.basket = basket;
+  });
+  return null;
+}
+
+async function open(record: unknown, params: Record<string, string | undefined> = { id: 'mugworth-jumeirah' }) {
+  mockParams.current = params;
+  store.mockResolvedValue(record as never);
+  renderWithProviders(
+    <>
+      <Store />
+      <BasketProbe />
+    </>,
+  );
+  if (params.id) await screen.findByRole('button', { name: 'Share' });
+  else await act(async () => undefined);
+}
+
+const tabNames = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
+  mockRowRenders.count = 0;
+});
+
+describe('the café menu', () => {
+  it('loads the café by its id and draws its card, pickup line and hot sections', async () => {
+    await open(MENU);
+    expect(store).toHaveBeenCalledWith('mugworth-jumeirah', expect.objectContaining({ signal: expect.anything() }));
+    expect(screen.getByRole('header', { name: 'Mugworth Jumeirah' })).toBeTruthy();
+    expect(screen.getByText('New')).toBeTruthy();
+    expect(screen.getByText('ASAP • 8 min')).toBeTruthy();
+    expect(tabNames()).toEqual(['Hot', 'Cold', 'Coffee', 'Pastries']);
+    expect(screen.getByRole('tab', { name: 'Coffee', selected: true })).toBeTruthy();
+  });
+
+  it('shows the cold sections, For You first, once Cold is chosen', async () => {
+    await open(MENU);
+    fireEvent.press(screen.getByRole('tab', { name: 'Cold' }));
+    expect(tabNames()).toEqual(['Hot', 'Cold', 'For You', 'Coffee', 'Cold Brew']);
+    expect(screen.getByRole('tab', { name: 'For You', selected: true })).toBeTruthy();
+    expect(screen.queryByText('Almond Croissant')).toBeNull();
+  });
+
+  it('says the café lists no drinks of the chosen temperature when it has none', async () => {
+    await open({ ...MENU, forYou: [], tabs: [MENU.tabs[1]] });
+    fireEvent.press(screen.getByRole('tab', { name: 'Cold' }));
+    expect(screen.getByText('This café lists no cold drinks.')).toBeTruthy();
+    expect(tabNames()).toEqual(['Hot', 'Cold']);
+  });
+
+  it('opens the item screen from a row, its "+" and a sold-out row', async () => {
+    await open(MENU);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Flat White' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Spanish Latte, Unavailable' }));
+    expect(mockRouter.push.mock.calls).toEqual([
+      [{ pathname: '/item', params: { id: 'mugworth-jumeirah', itemId: '1' } }],
+      [{ pathname: '/item', params: { id: 'mugworth-jumeirah', itemId: '2' } }],
+    ]);
+    expect(screen.queryByRole('button', { name: 'Add Spanish Latte' })).toBeNull();
+  });
+
+  it.each([
+    { name: 'with its hours', record: { hoursDay: 'Sat,', hoursRange: '7:00 AM - 3:00 PM' }, first: 'Sat,', second: '7:00 AM - 3:00 PM' },
+    { name: 'without hours', record: {}, first: 'Today,', second: 'Closed today' },
+  ])('shows a closed café $name, CLOSED in place of Change, and every product disabled', async ({ record, first, second }) => {
+    await open({ ...MENU, catalogStatus: 'closed', ...record });
+    expect(screen.getByText(first)).toBeTruthy();
+    expect(screen.getByText(second)).toBeTruthy();
+    expect(screen.getByText('CLOSED')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Change' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Flat White, Unavailable' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Add / })).toBeNull();
+  });
+
+  it('shows the chosen slot, and ASAP without an estimate', async () => {
+    await open({ ...MENU, pickupEta: undefined });
+    expect(screen.getByText('ASAP')).toBeTruthy();
+    act(() => seen.basket?.setPickup({ mode: 'schedule', slot: '08:15 pm' }));
+    expect(screen.getByText('8:15 PM')).toBeTruthy();
+  });
+
+  it('shows the basket bar for lines of any café, opens checkout, and redraws no row', async () => {
+    await open(MENU);
+    const before = mockRowRenders.count;
+    expect(before).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: /items? · AED/ })).toBeNull();
+    act(() =>
+      seen.basket?.add({ itemId: 1, storeId: 'another-cafe', name: 'Latte', imageUrl: '', basePrice: 24, quantity: 2, modifiers: [] }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: '2 items · AED 48.00' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/basket');
+    expect(mockRowRenders.count).toBe(before);
+  });
+
+  it('shares the café by name and address', async () => {
+    await open(MENU);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(shareText).toHaveBeenCalledWith('Mugworth Jumeirah — Jumeirah Beach Road · on Muvra');
+  });
+
+  it('keeps the loader and asks nothing without an id', async () => {
+    await open(MENU, {});
+    expect(store).not.toHaveBeenCalled();
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it('shows the failure card, whose Back leaves for home when nothing is behind', async () => {
+    mockRouter.canGoBack.mockReturnValue(false);
+    mockParams.current = { id: 'mugworth-jumeirah' };
+    store.mockRejectedValue(new ApiError('boom', 500, 'INTERNAL_ERROR'));
+    renderWithProviders(<Store />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(screen.getByText("Couldn't open this café")).toBeTruthy();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+  });
+
+  it('shows the offline placeholder for a connection failure', async () => {
+    mockParams.current = { id: 'mugworth-jumeirah' };
+    store.mockRejectedValue(new ApiError('offline', 0, 'NETWORK'));
+    renderWithProviders(<Store />);
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+});
