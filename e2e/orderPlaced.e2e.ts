@@ -107,7 +107,8 @@ test('hands an id that needs encoding to tracking unchanged', async ({ page }) =
 test('leaving before the hand-over opens no tracking', async ({ page }) => {
   await start(page, 'en');
   await page.goto('/home');
-  await expect.poll(() => pathOf(page)).toBe('/home');
+  const home = page.getByRole('heading', { name: /^Good (morning|afternoon|evening)/ });
+  await expect(home).toBeVisible();
   // a client-side move, as checkout's replace would make, so back returns to home
   await page.evaluate(() => {
     window.history.pushState({}, '', '/order-placed?id=ord-1043');
@@ -116,7 +117,7 @@ test('leaving before the hand-over opens no tracking', async ({ page }) => {
   await expect(page.getByText('Placing your order...')).toBeAttached();
   await page.waitForTimeout(1000);
   await page.goBack();
-  await expect.poll(() => pathOf(page)).toBe('/home');
+  await expect(home).toBeVisible();
   await page.waitForTimeout(4000);
   expect(pathOf(page)).toBe('/home');
 });
