@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { registerControl } from './control';
+import { registerCodeDeliveryControl } from './codeDelivery';
 import type { DoubleContext } from './context';
 import { ServiceError, errorBody, invalid } from './errors';
 import { FaultList, HTML_PAGE, MALFORMED_JSON } from './faults';
@@ -240,6 +241,8 @@ export async function buildServer(options: DoubleOptions = {}): Promise<FastifyI
       log.clear();
     },
   });
+
+  registerCodeDeliveryControl(app, ctx);
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   if (webRoot && !existsSync(webRoot)) throw new Error(`No web build at ${webRoot}`);

@@ -62,7 +62,7 @@ test.describe('home in English', () => {
     await page.getByRole('button', { name: 'Mugworth Jumeirah', exact: true }).first().click();
     await expect.poll(() => pathname(page)).toBe('/store');
     expect(param(page, 'id')).toBe('mugworth-jumeirah');
-    await expect(page.getByText('id: mugworth-jumeirah')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Mugworth Jumeirah' }).first()).toBeVisible();
 
     await page.goBack();
     await feedShown(page);

@@ -106,10 +106,9 @@ test('hands an id that needs encoding to tracking unchanged', async ({ page }) =
 
 test('leaving before the hand-over opens no tracking', async ({ page }) => {
   await start(page, 'en');
-  await page.goto('/home');
-  const home = page.getByRole('heading', { name: /^Good (morning|afternoon|evening)/ });
-  await expect(home).toBeVisible();
-  // a client-side move, as checkout's replace would make, so back returns to home
+  await page.goto('/orders');
+  await expect(page.getByRole('heading', { name: 'Orders' })).toBeVisible();
+  // a client-side move, as checkout's replace would make, so back returns to the orders tab
   await page.evaluate(() => {
     window.history.pushState({}, '', '/order-placed?id=ord-1043');
     window.dispatchEvent(new PopStateEvent('popstate'));
@@ -117,7 +116,8 @@ test('leaving before the hand-over opens no tracking', async ({ page }) => {
   await expect(page.getByText('Placing your order...')).toBeAttached();
   await page.waitForTimeout(1000);
   await page.goBack();
-  await expect(home).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Orders' })).toBeVisible();
   await page.waitForTimeout(4000);
-  expect(pathOf(page)).toBe('/home');
+  expect(pathOf(page)).toBe('/orders');
+  await expect(page.getByRole('heading', { name: 'Tracking' })).toHaveCount(0);
 });

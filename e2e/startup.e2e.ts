@@ -119,12 +119,14 @@ test.describe('the Arabic texts', () => {
 
   test('an Arabic run waits for them, so its first frame is already in Arabic', async ({ page, consoleErrors }) => {
     await seedDevice(page, { 'muvra.language': 'ar', 'i18nManager.forceRTL': 'rtl' });
-    // Every tab label the page ever shows, caught as it is drawn.
+    // Every label the bottom bar ever shows, caught as it is drawn.
     await page.addInitScript(() => {
       const seen = new Set<string>();
       (window as unknown as { __tabLabels: Set<string> }).__tabLabels = seen;
       new MutationObserver(() => {
-        for (const tab of Array.from(document.querySelectorAll('[role="tab"]'))) seen.add(tab.textContent ?? '');
+        for (const tab of Array.from(document.querySelectorAll('nav [role="tab"], [role="navigation"] [role="tab"]'))) {
+          seen.add(tab.textContent ?? '');
+        }
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
     // Held back well past the fonts and the stored values, so a start-up that did not
@@ -136,7 +138,8 @@ test.describe('the Arabic texts', () => {
       await route.continue();
     });
     const arabicScripts = arabicScriptsOf(page);
-    await page.goto('/home');
+    // A tab that reads nothing from the service, so no sign-in is needed.
+    await page.goto('/orders');
     await expect(page.getByRole('tab', { name: 'الرئيسية', exact: true })).toBeVisible();
     const seen = await page.evaluate(() => [...(window as unknown as { __tabLabels: Set<string> }).__tabLabels]);
     expect(seen.sort()).toEqual(['استكشف', 'الرئيسية', 'الطلبات', 'حسابي'].sort());

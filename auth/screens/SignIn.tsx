@@ -1,5 +1,165 @@
-import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { deviceLabel } from '../../core/device';
+import { endpoints } from '../../core/endpoints';
+import { useSession } from '../../core/session';
+import { t } from '../../core/text';
+import { AppleIcon, GoogleIcon } from '../../design/icons';
+import {
+  CheckboxLabel,
+  Divider,
+  PasswordField,
+  PhoneField,
+  SegmentedControl,
+  SocialButton,
+  Text,
+  TextField,
+} from '../../design/kit';
+import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { spacing } from '../../design/theme';
+import { AuthShell } from '../AuthShell';
+import { useFinishSignIn } from '../finishSignIn';
+import {
+  canSubmitSignIn,
+  channelOf,
+  readSignInAttempt,
+  signInFailure,
+  signInIdentifier,
+  type FieldError,
+  type SignInTab,
+} from '../signInForm';
+import { SubmitButton } from '../SubmitButton';
+
+const EMAIL_PLACEHOLDER = 'name@example.com';
+
+/** Sign-in by a code to the phone, or by e-mail and password. */
 export function SignIn() {
-  return <ScreenPlaceholder name="SignIn" />;
+  const { draft, set } = useSession();
+  const finishSignIn = useFinishSignIn();
+  const [tab, setTab] = useState<SignInTab>('phone');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [whatsapp, setWhatsapp] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<FieldError | null>(null);
+  // A second press lands before the busy state is drawn; the ref turns it away.
+  const running = useRef(false);
+
+  const enabled = canSubmitSignIn({ tab, phone, email, password, error });
+  const identifierError = error?.field === 'identifier' ? error.text : undefined;
+  const passwordError = error?.field === 'password' ? error.text : undefined;
+
+  const edit = (change: (text: string) => void) => (text: string) => {
+    change(text);
+    setError(null);
+  };
+
+  const submit = async () => {
+    if (running.current || !enabled) return;
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    const onTab = tab;
+    const identifier = signInIdentifier(onTab, draft.countryCode, phone, email);
+    const channel = channelOf(whatsapp);
+    let started = false;
+    try {
+      const attempt = readSignInAttempt(await endpoints.signIn({ identifier, channel }));
+      started = true;
+      set({ signinId: attempt.signinId, phone: onTab === 'phone' ? phone.trim() : undefined });
+      if (onTab === 'phone') {
+        router.push({ pathname: '/signin-code', params: { to: identifier, channel: attempt.codeDeliveryChannel ?? 'sms' } });
+      } else {
+        const grant = await endpoints.signInPassword({ signinId: attempt.signinId, password, device: deviceLabel() });
+        await finishSignIn(grant);
+      }
+    } catch (failure) {
+      setError(signInFailure(failure, onTab, started));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthShell title={t('signin.title')}>
+      <SegmentedControl<SignInTab>
+        value={tab}
+        onChange={(next) => {
+          setTab(next);
+          setError(null);
+        }}
+        options={[
+          { id: 'phone', label: t('common.phone') },
+          { id: 'email', label: t('common.email') },
+        ]}
+      />
+      {tab === 'phone' ? (
+        <>
+          <PhoneField
+            dialCode={draft.countryCode}
+            value={phone}
+            onChangeText={edit(setPhone)}
+            error={identifierError}
+            onSubmitEditing={submit}
+          />
+          <CheckboxLabel label={t('auth.sendViaWhatsApp')} checked={whatsapp} onChange={setWhatsapp} />
+        </>
+      ) : (
+        <>
+          <TextField
+            label={t('common.email')}
+            required
+            placeholder={EMAIL_PLACEHOLDER}
+            keyboardType="email-address"
+            inputMode="email"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            value={email}
+            onChangeText={edit(setEmail)}
+            error={identifierError}
+          />
+          <PasswordField
+            autoComplete="current-password"
+            value={password}
+            onChangeText={edit(setPassword)}
+            error={passwordError}
+            onSubmitEditing={submit}
+            labelTrailing={
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={t('signin.forgotPassword')}
+                hitSlop={8}
+                onPress={() => router.push('/forgot')}
+                style={({ pressed }) => pressed && styles.pressed}
+              >
+                <Text variant="labelXSmall" color="textSub">
+                  {t('signin.forgotPassword')}
+                </Text>
+              </Pressable>
+            }
+          />
+        </>
+      )}
+      <SubmitButton label={t('signin.submit')} enabled={enabled} busy={busy} onPress={submit} />
+      <Divider />
+      <View style={styles.alternatives}>
+        <SocialButton label={t('signin.withApple')} icon={<AppleIcon size={20} />} />
+        <SocialButton label={t('signin.withGoogle')} icon={<GoogleIcon size={20} />} />
+      </View>
+    </AuthShell>
+  );
 }
+
+const styles = StyleSheet.create({
+  alternatives: {
+    gap: spacing[8],
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+});

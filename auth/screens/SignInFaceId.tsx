@@ -1,5 +1,84 @@
-import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { endpoints } from '../../core/endpoints';
+import { t } from '../../core/text';
+import { CheckIcon, ShieldIcon } from '../../design/icons';
+import { Button, FancyButton } from '../../design/kit';
+import { colors, radius } from '../../design/theme';
+import { AuthShell } from '../AuthShell';
+
+const goHome = () => router.replace('/home');
+
+/** The offer to turn on the account's Face ID setting; only the service's setting changes. */
 export function SignInFaceId() {
-  return <ScreenPlaceholder name="SignInFaceId" />;
+  const [enabled, setEnabled] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const enable = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await endpoints.updateSettings({ faceId: true });
+      setEnabled(true);
+    } catch {
+      // Nothing to explain: the customer simply carries on.
+      goHome();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  if (enabled) {
+    return (
+      <AuthShell
+        title={t('signin.faceIdEnabledTitle')}
+        subtitle={t('signin.faceIdEnabledSubtitle')}
+        minCardHeight={400}
+        canGoBack={false}
+        actions={<FancyButton label={t('signin.faceIdGotIt')} size="large" onPress={goHome} />}
+      >
+        <View style={styles.disc}>
+          <CheckIcon size={32} color={colors.iconSub} />
+        </View>
+      </AuthShell>
+    );
+  }
+
+  return (
+    <AuthShell
+      title={t('signin.faceIdTitle')}
+      subtitle={t('signin.faceIdSubtitle')}
+      minCardHeight={400}
+      canGoBack={false}
+      actions={
+        <>
+          <FancyButton label={t('signin.faceIdEnable')} size="large" loading={busy} onPress={enable} />
+          <Button label={t('signin.faceIdNotNow')} variant="stroke" size="large" labelColor="textSub" onPress={goHome} />
+        </>
+      }
+    >
+      <View style={styles.shield}>
+        <ShieldIcon size={64} color={colors.textSub} />
+      </View>
+    </AuthShell>
+  );
 }
+
+const styles = StyleSheet.create({
+  shield: {
+    alignItems: 'center',
+  },
+  disc: {
+    width: 64,
+    height: 64,
+    borderRadius: radius.full,
+    backgroundColor: colors.fadedLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

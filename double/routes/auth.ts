@@ -23,7 +23,8 @@ import {
   signUpVerifyBody,
 } from '../schemas';
 import { DEMO } from '../seed/customers';
-import type { SignUpAttemptState } from '../state';
+import type { SignInAttemptState, SignUpAttemptState } from '../state';
+import { deliveredBy, namedChannel } from '../codeDelivery';
 import { decodePicture } from './media';
 
 // Sign-up, sign-in and password recovery. These older routes answer refusals with
@@ -47,9 +48,14 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: DoubleContext): vo
     if (findCustomerByIdentifier(ctx.state, body.phone)) {
       throw flat(409, 'ACCOUNT_EXISTS', 'An account already exists for this number.');
     }
+    // Asking again for the same number sends a new code; the earlier attempts' codes no longer count.
+    for (const [id, earlier] of ctx.state.signUps) {
+      if (!earlier.completed && phoneKey(earlier.phone) === phoneKey(body.phone)) ctx.state.signUps.delete(id);
+    }
     const signupId = opaque('su');
-    ctx.state.signUps.set(signupId, { phone: body.phone, password: body.password, channel: body.channel, verified: false });
-    const answer: SignUpAttempt = { signupId, codeDeliveryChannel: body.channel };
+    const channel = deliveredBy(ctx, body.channel);
+    ctx.state.signUps.set(signupId, { phone: body.phone, password: body.password, channel, verified: false });
+    const answer: SignUpAttempt = { signupId, ...namedChannel(ctx, channel) };
     return answer;
   });
 
@@ -123,18 +129,25 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: DoubleContext): vo
     const body = readBody(signInBody, request.body);
     const customer = findCustomerByIdentifier(ctx.state, body.identifier);
     if (!customer) throw flat(404, 'NO_ACCOUNT', 'No account uses those details.');
-    const signinId = opaque('si');
     const byEmail = body.identifier.includes('@');
-    ctx.state.signIns.set(signinId, { customerId: customer.id, channel: byEmail ? 'email' : body.channel });
-    const answer: SignInAttempt = byEmail ? { signinId } : { signinId, codeDeliveryChannel: body.channel };
+    // Only the latest code sent to a customer counts.
+    if (!byEmail) {
+      for (const [id, earlier] of ctx.state.signIns) {
+        if (earlier.customerId === customer.id && earlier.channel !== 'email') ctx.state.signIns.delete(id);
+      }
+    }
+    const signinId = opaque('si');
+    const channel = byEmail ? undefined : deliveredBy(ctx, body.channel);
+    ctx.state.signIns.set(signinId, { customerId: customer.id, channel: channel ?? 'email' });
+    const answer: SignInAttempt = channel ? { signinId, ...namedChannel(ctx, channel) } : { signinId };
     return answer;
   });
 
-  const grant = (signinId: string, device: string, check: (customer: Customer) => void): AccessGrant => {
+  const grant = (signinId: string, device: string, check: (customer: Customer, attempt: SignInAttemptState) => void): AccessGrant => {
     const attempt = ctx.state.signIns.get(signinId);
     const customer = attempt ? ctx.state.customers.get(attempt.customerId) : undefined;
     if (!attempt || !customer) throw flat(422, 'INVALID_OR_EXPIRED_TOKEN', 'That sign-in has expired. Start again.');
-    check(customer);
+    check(customer, attempt);
     ctx.state.signIns.delete(signinId);
     // Signing in within the grace period brings a deleted account back.
     customer.deleted = false;
@@ -150,8 +163,9 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: DoubleContext): vo
 
   api.post('/auth/signin/verify-code', async (request) => {
     const body = readBody(signInVerifyBody, request.body);
-    return grant(body.signinId, body.device, () => {
-      if (body.code !== DEMO.code) throw flat(422, 'INVALID_OR_EXPIRED_TOKEN', 'That code is not right or has expired.');
+    return grant(body.signinId, body.device, (_customer, attempt) => {
+      // No code went out for a sign-in by e-mail.
+      if (attempt.channel === 'email' || body.code !== DEMO.code) throw flat(422, 'INVALID_OR_EXPIRED_TOKEN', 'That code is not right or has expired.');
     });
   });
 

@@ -1,0 +1,45 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { t } from '../core/text';
+import { Text } from '../design/kit';
+import { PRESSED_OPACITY } from '../design/kit/metrics';
+import { termsPieces } from './termsPieces';
+
+type Doc = 'terms' | 'privacy';
+
+function DocLink({ doc }: { doc: Doc }) {
+  const [pressed, setPressed] = useState(false);
+  const label = doc === 'terms' ? t('auth.terms') : t('auth.privacyPolicy');
+  return (
+    <Text
+      variant="paragraphXSmall"
+      color="primary"
+      accessibilityRole="link"
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      onPress={() => router.push({ pathname: '/legal', params: { doc } })}
+      style={pressed && styles.pressed}
+    >
+      {label}
+    </Text>
+  );
+}
+
+/** "By continuing, you agree to our Terms and Privacy Policy", the two names as links. */
+export function TermsLine() {
+  return (
+    <Text variant="paragraphXSmall" color="textSub">
+      {termsPieces(t('auth.termsLine')).map((piece, index) =>
+        piece.kind === 'text' ? piece.text : <DocLink key={`${piece.kind}-${index}`} doc={piece.kind} />,
+      )}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+});

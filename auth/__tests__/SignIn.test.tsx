@@ -1,0 +1,230 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { ApiError, getToken, setToken } from '../../core/api';
+import { endpoints } from '../../core/endpoints';
+import { registerForPush } from '../../core/push';
+import { useSession, type Session } from '../../core/session';
+import { colors } from '../../design/theme';
+import { renderWithProviders, testQueryClient } from '../../testing/renderWithProviders';
+import { SignIn } from '../screens/SignIn';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
+  useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
+}));
+jest.mock('../../core/endpoints', () => ({
+  endpoints: { signIn: jest.fn(), signInPassword: jest.fn() },
+}));
+jest.mock('../../core/push', () => ({
+  registerForPush: jest.fn(async () => ({ ok: true, token: 'push' })),
+  resetPushRegistration: jest.fn(),
+}));
+jest.mock('../../core/device', () => ({ deviceLabel: () => 'Google Pixel 8 (Android 15)' }));
+
+const start = endpoints.signIn as jest.Mock;
+const password = endpoints.signInPassword as jest.Mock;
+
+// What the screen left in the session store, read after the events.
+const seen = {} as { session: Session };
+function Probe({ children }: { children?: ReactNode }) {
+  const session = useSession();
+  useEffect(() => {
+    seen.session = session;
+  });
+  return <>{children}</>;
+}
+
+function open(draft?: Parameters<typeof renderWithProviders>[1]) {
+  return renderWithProviders(
+    <Probe>
+      <SignIn />
+    </Probe>,
+    draft,
+  );
+}
+
+const submitButton = () => screen.getByRole('button', { name: 'Sign in' });
+const isEnabled = () => submitButton().props.accessibilityState?.disabled !== true;
+const phoneInput = () => screen.getByPlaceholderText('0 000 0000');
+const emailTab = () => fireEvent.press(screen.getByRole('tab', { name: 'Email' }));
+const emailInput = () => screen.getByPlaceholderText('name@example.com');
+const passwordInput = () => screen.UNSAFE_getAllByProps({ secureTextEntry: true })[0];
+
+// The field's frame takes the error colour while its hint shows.
+function inError(input: ReactTestInstance): boolean {
+  let node: ReactTestInstance | null = input;
+  for (let depth = 0; node && depth < 6; depth += 1, node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.borderColor === colors.error) return true;
+  }
+  return false;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await setToken(null);
+});
+
+describe('the phone tab', () => {
+  it.each([
+    { name: 'six digits keep it disabled', typed: '501234', enabled: false },
+    { name: 'seven digits behind blanks enable it', typed: '   5012345', enabled: true },
+  ])('$name', ({ typed, enabled }) => {
+    open();
+    expect(isEnabled()).toBe(false);
+    fireEvent.changeText(phoneInput(), typed);
+    expect(isEnabled()).toBe(enabled);
+  });
+
+  it('asks for a code, keeps the attempt and the number in the draft, and opens the code screen', async () => {
+    start.mockResolvedValue({ signinId: 'si_1', codeDeliveryChannel: 'sms' });
+    open();
+    fireEvent.changeText(phoneInput(), '  50 123 4567 ');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(router.push).toHaveBeenCalled());
+    expect(start).toHaveBeenCalledWith({ identifier: '+97150 123 4567', channel: 'sms' });
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/signin-code', params: { to: '+97150 123 4567', channel: 'sms' } });
+    expect(seen.session.draft).toMatchObject({ signinId: 'si_1', phone: '50 123 4567' });
+    expect(password).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'WhatsApp asked and given', answer: { signinId: 'si_2', codeDeliveryChannel: 'whatsapp' }, channel: 'whatsapp' },
+    { name: 'WhatsApp asked, SMS given', answer: { signinId: 'si_2', codeDeliveryChannel: 'sms' }, channel: 'sms' },
+    { name: 'no channel named', answer: { signinId: 'si_2' }, channel: 'sms' },
+  ])('$name: the code screen is told the channel the service used', async ({ answer, channel }) => {
+    start.mockResolvedValue(answer);
+    open();
+    fireEvent.changeText(phoneInput(), '501234567');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Send code via WhatsApp' }));
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(router.push).toHaveBeenCalled());
+    expect(start).toHaveBeenCalledWith({ identifier: '+971501234567', channel: 'whatsapp' });
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/signin-code', params: { to: '+971501234567', channel } });
+  });
+
+  it('a second press while the start call runs sends nothing more', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    start.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    open();
+    fireEvent.changeText(phoneInput(), '501234567');
+    fireEvent.press(submitButton());
+    fireEvent.press(submitButton());
+    await act(async () => answer({ signinId: 'si_3' }));
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('refusals', () => {
+  it.each([
+    { name: 'NO_ACCOUNT on the phone tab', tab: 'phone', at: 'start', error: new ApiError('No account uses those details.', 404, 'NO_ACCOUNT'), field: 'identifier', text: "This number isn't registered yet" },
+    { name: 'a 404 from the password call', tab: 'email', at: 'password', error: new ApiError('Gone', 404), field: 'identifier', text: "This email isn't registered yet" },
+    { name: 'no connection', tab: 'email', at: 'start', error: new ApiError('x', 0, 'NETWORK'), field: 'identifier', text: "You're offline. Check your connection and try again." },
+    { name: 'a wrong password', tab: 'email', at: 'password', error: new ApiError('That password is not right.', 401, 'INVALID_CREDENTIALS'), field: 'password', text: "Those details don't match. Check them and try again." },
+    { name: 'an unreadable start answer', tab: 'phone', at: 'answer', error: null, field: 'identifier', text: 'Something went wrong. Please try again.' },
+  ])('$name shows under the $field field and disables Sign in until an edit', async ({ tab, at, error, field, text }) => {
+    if (at === 'start') start.mockRejectedValue(error);
+    else if (at === 'answer') start.mockResolvedValue({ codeDeliveryChannel: 'sms' });
+    else start.mockResolvedValue({ signinId: 'si_4' });
+    password.mockRejectedValue(error);
+    open();
+    if (tab === 'email') {
+      emailTab();
+      fireEvent.changeText(emailInput(), 'layla@example.com');
+      fireEvent.changeText(passwordInput(), 'Muvra2026?');
+    } else {
+      fireEvent.changeText(phoneInput(), '501234567');
+    }
+    fireEvent.press(submitButton());
+    const hint = await screen.findByText(text);
+    expect(hint).toBeTruthy();
+    expect(isEnabled()).toBe(false);
+    const identifierInput = tab === 'email' ? emailInput() : phoneInput();
+    expect(inError(identifierInput)).toBe(field === 'identifier');
+    if (tab === 'email') expect(inError(passwordInput())).toBe(field === 'password');
+    // Another field's edit clears it too.
+    if (tab === 'email') fireEvent.changeText(field === 'password' ? emailInput() : passwordInput(), field === 'password' ? 'layla@example.com ' : 'Muvra2026!');
+    else fireEvent.changeText(phoneInput(), '501234568');
+    expect(screen.queryByText(text)).toBeNull();
+    expect(isEnabled()).toBe(true);
+  });
+
+  it('switching the tab clears the error, and the texts and the box stay', async () => {
+    start.mockRejectedValue(new ApiError('x', 404, 'NO_ACCOUNT'));
+    open();
+    fireEvent.changeText(phoneInput(), '501234567');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Send code via WhatsApp' }));
+    fireEvent.press(submitButton());
+    await screen.findByText("This number isn't registered yet");
+    emailTab();
+    fireEvent.changeText(emailInput(), 'layla@example.com');
+    fireEvent.press(screen.getByRole('tab', { name: 'Phone' }));
+    expect(screen.queryByText("This number isn't registered yet")).toBeNull();
+    expect(phoneInput().props.value).toBe('501234567');
+    expect(screen.getByRole('checkbox', { name: 'Send code via WhatsApp' }).props.accessibilityState?.checked).toBe(true);
+    emailTab();
+    expect(emailInput().props.value).toBe('layla@example.com');
+  });
+});
+
+describe('the email tab', () => {
+  it.each([
+    { name: 'no dot after the at sign', address: 'layla@example', secret: 'pw', enabled: false },
+    { name: 'an empty password', address: 'layla@example.com', secret: '', enabled: false },
+    { name: 'an address and a password', address: ' layla@example.com ', secret: 'pw', enabled: true },
+  ])('$name: enabled $enabled', ({ address, secret, enabled }) => {
+    open();
+    emailTab();
+    fireEvent.changeText(emailInput(), address);
+    fireEvent.changeText(passwordInput(), secret);
+    expect(isEnabled()).toBe(enabled);
+  });
+
+  it('signs in with the password: the cache emptied, the token held and stored, push started, home', async () => {
+    start.mockResolvedValue({ signinId: 'si_5' });
+    password.mockResolvedValue({ accessToken: 'tok-layla' });
+    const queryClient = testQueryClient();
+    queryClient.setQueryData(['profile'], { firstName: 'Somebody else' });
+    open({ queryClient, session: { phone: '501112222', password: 'from-sign-up' } });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Send code via WhatsApp' }));
+    emailTab();
+    fireEvent.changeText(emailInput(), ' layla@example.com ');
+    fireEvent.changeText(passwordInput(), ' Muvra2026! ');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/home'));
+    expect(start).toHaveBeenCalledWith({ identifier: 'layla@example.com', channel: 'whatsapp' });
+    // The password goes as typed, blanks and all.
+    expect(password).toHaveBeenCalledWith({ signinId: 'si_5', password: ' Muvra2026! ', device: 'Google Pixel 8 (Android 15)' });
+    expect(getToken()).toBe('tok-layla');
+    expect(await require('expo-secure-store').getItemAsync('muvra.accessToken')).toBe('tok-layla');
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(registerForPush).toHaveBeenCalledTimes(1);
+    // No phone after a sign-in by e-mail, and no sign-up password once signed in.
+    expect(seen.session.draft.phone).toBeUndefined();
+    expect(seen.session.draft.password).toBeUndefined();
+    expect(seen.session.draft.signinId).toBe('si_5');
+  });
+
+  it('a grant without a token is a failure under the password, and nothing is signed in', async () => {
+    start.mockResolvedValue({ signinId: 'si_6' });
+    password.mockResolvedValue({});
+    open();
+    emailTab();
+    fireEvent.changeText(emailInput(), 'layla@example.com');
+    fireEvent.changeText(passwordInput(), 'Muvra2026!');
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(getToken()).toBeNull();
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it('Forgot Password opens recovery', () => {
+    open();
+    emailTab();
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
+    expect(router.push).toHaveBeenCalledWith('/forgot');
+  });
+});

@@ -1,0 +1,57 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { ApiError } from '../../core/api';
+import { endpoints } from '../../core/endpoints';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { SignInFaceId } from '../screens/SignInFaceId';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
+  useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
+}));
+jest.mock('../../core/endpoints', () => ({ endpoints: { updateSettings: jest.fn() } }));
+
+const update = endpoints.updateSettings as jest.Mock;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the Face ID offer', () => {
+  it('never offers a way back, even over another screen', () => {
+    renderWithProviders(<SignInFaceId />);
+    expect(screen.getByRole('header', { name: 'Login faster next time' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('turns the setting on, then "Got it!" goes home', async () => {
+    update.mockResolvedValue({ faceId: true });
+    const { queryClient } = renderWithProviders(<SignInFaceId />);
+    fireEvent.press(screen.getByRole('button', { name: 'Enable Face ID' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Enable Face ID' }));
+    await act(async () => undefined);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledWith({ faceId: true });
+    expect(screen.getByRole('header', { name: 'Face ID is now enabled' })).toBeTruthy();
+    expect(queryClient.getQueryData(['settings'])).toBeUndefined();
+    expect(router.replace).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Got it!' }));
+    expect(router.replace).toHaveBeenCalledWith('/home');
+  });
+
+  it('a failed update goes straight home with no alert', async () => {
+    update.mockRejectedValue(new ApiError('x', 500));
+    const show = jest.spyOn(require('../../core/alert'), 'showAlert');
+    renderWithProviders(<SignInFaceId />);
+    fireEvent.press(screen.getByRole('button', { name: 'Enable Face ID' }));
+    await act(async () => undefined);
+    expect(router.replace).toHaveBeenCalledWith('/home');
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('"Not now" goes home without a call', () => {
+    renderWithProviders(<SignInFaceId />);
+    fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+    expect(router.replace).toHaveBeenCalledWith('/home');
+    expect(update).not.toHaveBeenCalled();
+  });
+});

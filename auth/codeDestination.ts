@@ -1,0 +1,14 @@
+import { COUNTRY_CODE } from '../core/session';
+
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
+/** A number set inside a sentence keeps its own left-to-right order, "+" in front. */
+export function isolatedDestination(text: string | undefined): string {
+  return `${LTR_ISOLATE}${text ?? ''}${POP_ISOLATE}`;
+}
+
+/** Where the sign-up code went: the dial code, a blank and the local number. */
+export function signUpDestination(countryCode: string | undefined, phone: string | undefined): string {
+  return isolatedDestination(`${countryCode || COUNTRY_CODE} ${phone ?? ''}`.trim());
+}

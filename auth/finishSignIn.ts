@@ -1,0 +1,23 @@
+import { router } from 'expo-router';
+import { useCallback } from 'react';
+
+import { registerForPush } from '../core/push';
+import { useSession } from '../core/session';
+import { readAccessToken } from './signInForm';
+
+/**
+ * What every granted sign-in does: the session takes the token (the cache emptied
+ * first), push registration starts without being waited for, and home replaces the
+ * screen. Fails, before any of that, on a grant without a token.
+ */
+export function useFinishSignIn(): (grant: unknown) => Promise<void> {
+  const { signIn } = useSession();
+  return useCallback(
+    async (grant: unknown) => {
+      await signIn(readAccessToken(grant));
+      void registerForPush();
+      router.replace('/home');
+    },
+    [signIn],
+  );
+}

@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO } from '../double/seed/customers';
+import { type Control, expect, expectAccessible, seedDevice, snap, test } from './fixtures';
+import { pathname } from './signedIn';
+import { catalogues, fill, type Language } from './texts';
+
+// The demo number as a customer types it after the fixed "+971".
+const LOCAL = '50 123 4567';
+const IDENTIFIER = `+971${LOCAL}`;
+
+async function openSignIn(page: Page, language: Language) {
+  await seedDevice(page, { 'muvra.language': language, 'muvra.onboardingSeen': '1' });
+  await page.goto('/signin');
+  const texts = catalogues[language];
+  await expect(page.getByRole('heading', { name: texts['signin.title'] })).toBeVisible();
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+  // The document and the app's frame both: the frame takes the run's direction only after the reload.
+  await expect(page.locator(`html[dir="${dir}"]`)).toBeAttached();
+  await expect(page.locator(`body div[dir="${dir}"]`).first()).toBeAttached();
+}
+
+async function typeCode(page: Page, language: Language, code: string) {
+  const label = catalogues[language]['otp.digitLabel'];
+  for (const [index, digit] of [...code].entries()) {
+    await page.getByLabel(fill(language, label, { position: index + 1, total: 6 }), { exact: true }).fill(digit);
+  }
+}
+
+async function posted(control: Control, path: string) {
+  return (await control.requests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(path));
+}
+
+// Home greets the demo customer by name once the feed has come.
+const homeShown = (page: Page) => expect(page.getByRole('heading', { name: /Layla/ })).toBeVisible({ timeout: 10000 });
+
+for (const language of ['en', 'ar'] as const) {
+  const texts = catalogues[language];
+  const submit = (page: Page) => page.getByRole('button', { name: texts['signin.submit'], exact: true });
+  const phoneBox = (page: Page) => page.getByRole('textbox', { name: texts['common.phone'], exact: true });
+  const proceed = (page: Page) => page.getByRole('button', { name: texts['common.continue'], exact: true });
+
+  test.describe(`sign-in in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+    test('a code by SMS signs in and lands on home', async ({ page, control, consoleErrors }) => {
+      await openSignIn(page, language);
+      await expect(submit(page)).toBeDisabled();
+      await phoneBox(page).fill(LOCAL);
+      await expect(submit(page)).toBeEnabled();
+      await expectAccessible(page);
+      await snap(page, `signin-phone-${language}`);
+      await submit(page).click();
+
+      await expect(page).toHaveURL(/\/signin-code\?/);
+      const sentTo = fill(language, texts['auth.codeSentTo'], { destination: `\u2066${IDENTIFIER}\u2069` });
+      await expect(page.getByText(sentTo, { exact: true })).toBeVisible();
+      const countdown = page.getByRole('button', { name: fill(language, texts['auth.resendIn'], { seconds: 30 }) });
+      await expect(countdown.or(page.getByRole('button', { name: fill(language, texts['auth.resendIn'], { seconds: 29 }) }))).toBeDisabled();
+      await expect(proceed(page)).toBeDisabled();
+      await typeCode(page, language, DEMO.code);
+      await expect(proceed(page)).toBeEnabled();
+      await expectAccessible(page);
+      await snap(page, `signin-code-${language}`);
+      await proceed(page).click();
+
+      await expect(page).toHaveURL(/\/home$/);
+      await homeShown(page);
+      const [start] = await posted(control, '/auth/signin');
+      expect(start.body).toEqual({ identifier: IDENTIFIER, channel: 'sms' });
+      const [verify] = await posted(control, '/auth/signin/verify-code');
+      expect(verify.body).toMatchObject({ signinId: expect.any(String), device: expect.any(String) });
+      const stored = await page.evaluate(() => localStorage.getItem('muvra.accessToken'));
+      expect(stored).toBeTruthy();
+      // Home's reads went out with the new token.
+      const homeRead = (await control.requests()).find((entry) => entry.method === 'GET' && entry.path.endsWith('/home-feed'));
+      expect(homeRead?.hasAuth).toBe(true);
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('e-mail and password sign in and land on home', async ({ page, control, consoleErrors }) => {
+      await openSignIn(page, language);
+      await page.getByRole('tab', { name: texts['common.email'] }).click();
+      const email = page.getByRole('textbox', { name: texts['common.email'], exact: true });
+      await email.fill('layla@example');
+      await page.getByLabel(texts['common.password'], { exact: true }).first().fill(DEMO.password);
+      await expect(submit(page)).toBeDisabled();
+      await email.fill(` ${DEMO.email} `);
+      await expect(submit(page)).toBeEnabled();
+      await expectAccessible(page);
+      await snap(page, `signin-email-${language}`);
+      await submit(page).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await homeShown(page);
+      const [start] = await posted(control, '/auth/signin');
+      expect(start.body).toEqual({ identifier: DEMO.email, channel: 'sms' });
+      expect(await posted(control, '/auth/signin/password')).toHaveLength(1);
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('a wrong code shows its hint under the boxes until a box changes', async ({ page }) => {
+      await openSignIn(page, language);
+      await phoneBox(page).fill(LOCAL);
+      await submit(page).click();
+      await expect(page).toHaveURL(/\/signin-code\?/);
+      await typeCode(page, language, '000000');
+      await proceed(page).click();
+      const hint = page.getByRole('alert').filter({ hasText: texts['errors.INVALID_OR_EXPIRED_TOKEN'] });
+      await expect(hint).toBeVisible();
+      await expect(proceed(page)).toBeDisabled();
+      await snap(page, `signin-code-wrong-${language}`);
+      await expectAccessible(page);
+      await typeCode(page, language, DEMO.code);
+      await expect(hint).toHaveCount(0);
+      await expect(proceed(page)).toBeEnabled();
+    });
+
+    test('a wrong password and an unknown address show under their own fields', async ({ page }) => {
+      await openSignIn(page, language);
+      await page.getByRole('tab', { name: texts['common.email'] }).click();
+      const email = page.getByRole('textbox', { name: texts['common.email'], exact: true });
+      const password = page.getByLabel(texts['common.password'], { exact: true }).first();
+      await email.fill(DEMO.email);
+      await password.fill('not-the-password');
+      await submit(page).click();
+      await expect(page.getByRole('alert').filter({ hasText: texts['errors.INVALID_CREDENTIALS'] })).toBeVisible();
+      await expect(submit(page)).toBeDisabled();
+      await snap(page, `signin-password-wrong-${language}`);
+      await email.fill('nobody@example.com');
+      await expect(submit(page)).toBeEnabled();
+      await submit(page).click();
+      await expect(page.getByRole('alert').filter({ hasText: texts['signin.emailNotRegistered'] })).toBeVisible();
+    });
+
+    test('while the service answers the button spins; an unknown number, and no connection, show under the phone', async ({ page, control }) => {
+      await openSignIn(page, language);
+      await phoneBox(page).fill('55 000 0000');
+      await control.fault({ path: '/api/v1/auth/signin', delayMs: 1500, times: 1 });
+      await submit(page).click();
+      await expect(submit(page)).toHaveAttribute('aria-busy', 'true');
+      await snap(page, `signin-busy-${language}`);
+      await expect(page.getByRole('alert').filter({ hasText: texts['signin.phoneNotRegistered'] })).toBeVisible();
+      await expect(submit(page)).not.toHaveAttribute('aria-busy', 'true');
+      await control.fault({ path: '/api/v1/auth/signin', drop: true });
+      await phoneBox(page).fill(LOCAL);
+      await submit(page).click();
+      await expect(page.getByRole('alert').filter({ hasText: texts['errors.NETWORK'] })).toBeVisible();
+      await snap(page, `signin-offline-${language}`);
+      // An answer without the attempt's id is a failure too, never a code page that cannot verify.
+      await control.clearFaults();
+      await control.fault({ path: '/api/v1/auth/signin', status: 200, body: 'malformed', times: 1 });
+      await phoneBox(page).fill(` ${LOCAL}`);
+      await submit(page).click();
+      await expect(page.getByRole('alert').filter({ hasText: texts['errors.generic'] })).toBeVisible();
+      expect(pathname(page)).toBe('/signin');
+    });
+  });
+}
+
+test.describe('the Face ID offer', () => {
+  for (const language of ['en', 'ar'] as const) {
+    const texts = catalogues[language];
+    test(`${language}: enabling it sets the account's setting, then home`, async ({ page, control }) => {
+      const token = await control.token();
+      await seedDevice(page, { 'muvra.language': language, 'muvra.onboardingSeen': '1', 'muvra.accessToken': token });
+      await page.goto('/signin-faceid');
+      await expect(page.getByRole('heading', { name: texts['signin.faceIdTitle'] })).toBeVisible();
+      await expect(page.getByRole('button', { name: texts['common.back'] })).toHaveCount(0);
+      await expectAccessible(page);
+      await snap(page, `signin-faceid-${language}`);
+      await page.getByRole('button', { name: texts['signin.faceIdEnable'] }).click();
+      await expect(page.getByRole('heading', { name: texts['signin.faceIdEnabledTitle'] })).toBeVisible();
+      await snap(page, `signin-faceid-enabled-${language}`);
+      const patches = (await control.requests()).filter((entry) => entry.method === 'PATCH' && entry.path.endsWith('/users/me/settings'));
+      expect(patches.map((entry) => entry.body)).toEqual([{ faceId: true }]);
+      await page.getByRole('button', { name: texts['signin.faceIdGotIt'] }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+
+  test('a failed update goes home without a word', async ({ page, control }) => {
+    await seedDevice(page, { 'muvra.language': 'en', 'muvra.onboardingSeen': '1' });
+    await control.fault({ path: '/api/v1/users/me/settings', status: 500 });
+    await page.goto('/signin-faceid');
+    await page.getByRole('button', { name: 'Enable Face ID' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
