@@ -65,7 +65,11 @@ export function Tracking() {
   if (order.data === undefined || order.data === null) {
     let body;
     if (id !== '' && order.isError && isOfflineError(order.error)) {
-      body = <OfflineState onRetry={() => void order.refetch()} />;
+      body = (
+        <View style={styles.failure}>
+          <OfflineState onRetry={() => void order.refetch()} />
+        </View>
+      );
     } else if (id === '' || order.isError || order.data === null) {
       body = (
         <View style={styles.failure}>
