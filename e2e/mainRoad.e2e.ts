@@ -81,7 +81,7 @@ async function driveTheRoad(page: Page, control: Control, language: Language) {
   await expect.poll(() => pathname(page)).toBe('/rate');
 
   // Leaving tracking stopped its polls: the clock runs on and the order is not asked for again.
-  await expect(page.getByText('Mugworth Jumeirah')).toBeVisible();
+  await expect(page.getByRole('heading', { name: texts['rate.title'] })).toBeVisible();
   await page.waitForTimeout(300);
   const settled = (await orderCalls(control, id)).length;
   await page.clock.runFor(4 * ORDER_POLL);
