@@ -20,22 +20,19 @@ export function AuthBackdrop({ children, style, wash = true, ...rest }: AuthBack
         resizeMode="cover"
         // Bundled, so there is nothing to wait for: drawn at once, without a fade.
         fadeDuration={0}
-        style={styles.picture}
+        style={backdropLayers.picture}
         accessibilityIgnoresInvertColors
         aria-hidden
       />
-      {wash ? <View style={[StyleSheet.absoluteFill, styles.wash]} /> : null}
+      {wash ? <View style={[StyleSheet.absoluteFill, backdropLayers.wash]} /> : null}
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.bg,
-  },
-  // The bundled picture's own size would otherwise win over the stretch, and in a
+/** The layers of a picture that fills a page, shared with the onboarding slides. */
+export const backdropLayers = StyleSheet.create({
+  // The picture's own size would otherwise win over the stretch, and in a
   // right-to-left page reach out past the start edge.
   picture: {
     position: 'absolute',
@@ -47,5 +44,12 @@ const styles = StyleSheet.create({
   wash: {
     backgroundColor: colors.alpha24,
     pointerEvents: 'none',
+  },
+});
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.bg,
   },
 });

@@ -5,6 +5,7 @@ import { regionLabel } from '../core/format';
 import { t } from '../core/text';
 import { ChevronDownIcon, GlobalIcon } from '../design/icons';
 import { Label, Text } from '../design/kit';
+import { CloseBackdrop } from '../design/sheets';
 import { PRESSED_OPACITY } from '../design/kit/metrics';
 import { colors, radius, spacing } from '../design/theme';
 import type { RegionChoice } from './records';
@@ -57,12 +58,7 @@ export function RegionList({ visible, regions, chosen, onChoose, onClose }: List
       aria-label={t('language.selectRegion')}
     >
       <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
-        />
+        <CloseBackdrop style={StyleSheet.absoluteFill} onClose={onClose} />
         <View style={[styles.panel, { paddingBottom: Math.max(bottom, spacing[24]) + spacing[16], maxHeight: height * 0.8 }]}>
           <Text variant="labelLarge" accessibilityRole="header">
             {t('language.selectRegion')}

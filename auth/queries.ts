@@ -1,5 +1,5 @@
 import { endpoints } from '../core/endpoints';
-import type { LanguageList, RegionList, SlideList } from '../core/contract';
+import type { LanguageList, NearestStore, RegionList, SlideList } from '../core/contract';
 
 // The cache keys of the sign-in and onboarding screens. The language and region lists
 // also serve the account's language settings; nothing invalidates any of them.
@@ -7,6 +7,8 @@ export const authKeys = {
   slides: () => ['slides'] as const,
   languages: () => ['languages'] as const,
   regions: () => ['regions'] as const,
+  // Read before any token is held; the sign-in at the end of sign-up clears it.
+  nearest: () => ['nearest'] as const,
 };
 
 type QueryContext = { signal?: AbortSignal };
@@ -24,4 +26,9 @@ export const languagesQuery = {
 export const regionsQuery = {
   queryKey: authKeys.regions(),
   queryFn: ({ signal }: QueryContext): Promise<RegionList | null> => endpoints.regions({ signal }),
+};
+
+export const nearestQuery = {
+  queryKey: authKeys.nearest(),
+  queryFn: ({ signal }: QueryContext): Promise<NearestStore | null> => endpoints.nearestStore({ signal }),
 };

@@ -21,7 +21,7 @@ export function AlertHost() {
       onRequestClose={() => dismiss(current.id, buttons)}
     >
       <View style={styles.scrim}>
-        <View style={styles.card} accessibilityRole="alert" aria-modal accessibilityLabel={current.title}>
+        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={current.title}>
           <Text variant="h6" color="textStrong">
             {current.title}
           </Text>

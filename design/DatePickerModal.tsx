@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { localDay, readDate } from '../core/dates';
 import { formatDate, formatFullDate, formatMonthYear } from '../core/format';
 import { t } from '../core/text';
 import { ArrowLeftIcon, ChevronrightIcon, CloseIcon } from './icons';
-import { Text } from './kit';
+import { NamedModal, Text } from './kit';
 import { PRESSED_OPACITY } from './kit/metrics';
 import { colors, radius, spacing } from './theme';
 
@@ -106,7 +106,7 @@ export function DatePickerModal({ visible, value, onClose, onSelect, title }: Da
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <NamedModal label={title ?? t('datepicker.dateOfBirth')} visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.screen}>
         <Pressable
           testID="datepicker-backdrop"
@@ -231,7 +231,7 @@ export function DatePickerModal({ visible, value, onClose, onSelect, title }: Da
           )}
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

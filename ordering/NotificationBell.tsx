@@ -1,13 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationList } from '../core/contract';
 import { t, tn } from '../core/text';
 import { BellIcon } from '../design/icons';
-import { Text } from '../design/kit';
-import { PRESSED_OPACITY, numberTextDirection } from '../design/kit/metrics';
-import { colors, radius, spacing } from '../design/theme';
+import { colors } from '../design/theme';
+import { CountButton } from './CountButton';
 import { BELL_POLL_MS, notificationsQuery } from './queries';
 
 /** The unread count of a notification list: a whole number from 0; anything else counts as 0. */
@@ -29,57 +27,15 @@ export function NotificationBell() {
   const { data } = useQuery({ ...notificationsQuery(), refetchInterval: BELL_POLL_MS });
   const count = unreadCount(data);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={count > 0 ? tn('bell.unread', count) : t('bell.label')}
-      hitSlop={spacing[8]}
+    <CountButton
+      label={count > 0 ? tn('bell.unread', count) : t('bell.label')}
+      count={count}
+      pillText={bellPillText(count)}
       onPress={() => router.push('/notifications')}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <BellIcon size={20} color={colors.iconStrong} />
-      {count > 0 ? (
-        <View style={styles.pill} importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Text variant="subheading2XSmall" color="bg" style={[styles.pillText, numberTextDirection()]}>
-            {bellPillText(count)}
-          </Text>
-        </View>
-      ) : null}
-    </Pressable>
+    </CountButton>
   );
 }
 
 export default NotificationBell;
-
-const PILL = 18;
-
-const styles = StyleSheet.create({
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.invertAlpha10,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
-  },
-  pill: {
-    position: 'absolute',
-    top: -spacing[4],
-    end: -spacing[4],
-    minWidth: PILL,
-    height: PILL,
-    paddingHorizontal: spacing[4],
-    borderRadius: radius.full,
-    borderWidth: 2,
-    borderColor: colors.bg,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillText: {
-    letterSpacing: 0,
-    textAlign: 'center',
-  },
-});

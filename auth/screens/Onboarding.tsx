@@ -22,6 +22,7 @@ import { Button, FancyButton, Loader, Text } from '../../design/kit';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { bottomBarPad } from '../../design/NavigationBar';
 import { colors, spacing } from '../../design/theme';
+import { backdropLayers } from '../AuthBackdrop';
 import { AUTH_HEADER_HEIGHT } from '../AuthShell';
 import { slidesQuery } from '../queries';
 import { readSlides, type Slide } from '../records';
@@ -45,7 +46,7 @@ function SlidePicture({ uri }: { uri: string }) {
   };
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
-      <Image source={{ uri }} resizeMode="cover" fadeDuration={0} onLoad={onLoad} style={styles.picture} />
+      <Image source={{ uri }} resizeMode="cover" fadeDuration={0} onLoad={onLoad} style={backdropLayers.picture} />
     </Animated.View>
   );
 }
@@ -56,7 +57,7 @@ function SlidePage({ slide, width, height, bottomSpace }: PageProps) {
   return (
     <View style={[styles.slide, { width, height, paddingBottom: bottomSpace }]}>
       {slide.imageUrl ? <SlidePicture uri={slide.imageUrl} /> : null}
-      <View style={[StyleSheet.absoluteFill, styles.wash]} />
+      <View style={[StyleSheet.absoluteFill, backdropLayers.wash]} />
       <View style={styles.slideTexts}>
         <Text variant="subheadingXSmall" color="textSub">
           {copy(slide, 'eyebrow').toUpperCase()}
@@ -198,16 +199,6 @@ const styles = StyleSheet.create({
   slide: {
     justifyContent: 'flex-end',
     overflow: 'hidden',
-  },
-  picture: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    width: '100%',
-    height: '100%',
-  },
-  wash: {
-    backgroundColor: colors.alpha24,
   },
   leftToRight: {
     direction: 'ltr',

@@ -1,5 +1,74 @@
-import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { directCalls } from '../../core/endpoints';
+import { useSession } from '../../core/session';
+import { t } from '../../core/text';
+import { DatePickerModal } from '../../design/DatePickerModal';
+import { CalendarIcon } from '../../design/icons';
+import { Text } from '../../design/kit';
+import { fieldBox, numberTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
+import { colors, spacing } from '../../design/theme';
+import { AuthShell } from '../AuthShell';
+import { bestEffort, birthdayText, useSingleRun } from '../signupSteps';
+import { STEP_CARD_HEIGHT } from '../StepActions';
+import { SubmitButton } from '../SubmitButton';
+
+/** Sign-up: the date of birth, chosen in the calendar. */
 export function SignUpBirthday() {
-  return <ScreenPlaceholder name="SignUpBirthday" />;
+  const { draft, set } = useSession();
+  const [birthday, setBirthday] = useState('');
+  const [picking, setPicking] = useState(false);
+  const [busy, run] = useSingleRun();
+  const shown = birthdayText(birthday);
+
+  const submit = () =>
+    run(async () => {
+      set({ birthday });
+      await bestEffort(() => directCalls.signUpBirthday({ signupId: draft.signupId ?? '', birthday }));
+      router.push('/signup-photo');
+    });
+
+  return (
+    <AuthShell
+      title={t('signup.birthdayTitle')}
+      subtitle={t('signup.birthdaySubtitle')}
+      minCardHeight={STEP_CARD_HEIGHT}
+      actions={<SubmitButton label={t('common.continue')} enabled={birthday !== ''} busy={busy} onPress={submit} />}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('signup.birthdayTitle')}
+        onPress={() => setPicking(true)}
+        style={({ pressed }) => [fieldBox.frame, styles.box, pressed && styles.pressed]}
+      >
+        <CalendarIcon size={20} color={colors.iconSub} />
+        <Text variant="paragraphSmall" color={shown ? 'textStrong' : 'textSub'} style={[styles.value, shown ? numberTextDirection() : null]}>
+          {shown || t('signup.birthdayPlaceholder')}
+        </Text>
+      </Pressable>
+      <DatePickerModal
+        visible={picking}
+        value={birthday}
+        onClose={() => setPicking(false)}
+        onSelect={setBirthday}
+      />
+    </AuthShell>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[8],
+    paddingHorizontal: spacing[12],
+  },
+  value: {
+    flex: 1,
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+});

@@ -1,5 +1,57 @@
-import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
+import { router } from 'expo-router';
+import { useState } from 'react';
 
+import { directCalls } from '../../core/endpoints';
+import { useSession } from '../../core/session';
+import { t } from '../../core/text';
+import { TextField } from '../../design/kit';
+import { AuthShell } from '../AuthShell';
+import { bestEffort, useSingleRun } from '../signupSteps';
+import { STEP_CARD_HEIGHT } from '../StepActions';
+import { SubmitButton } from '../SubmitButton';
+
+/** Sign-up: the customer's first and last name. */
 export function SignUpProfile() {
-  return <ScreenPlaceholder name="SignUpProfile" />;
+  const { draft, set } = useSession();
+  // Empty at every visit, whatever the draft already holds.
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [busy, run] = useSingleRun();
+  const first = firstName.trim();
+  const last = lastName.trim();
+  const ready = first !== '' && last !== '';
+
+  const submit = () =>
+    run(async () => {
+      set({ firstName: first, lastName: last });
+      await bestEffort(() => directCalls.signUpProfile({ signupId: draft.signupId ?? '', firstName: first, lastName: last }));
+      router.push('/signup-birthday');
+    });
+
+  return (
+    <AuthShell
+      title={t('signup.nameTitle')}
+      minCardHeight={STEP_CARD_HEIGHT}
+      actions={<SubmitButton label={t('common.continue')} enabled={ready} busy={busy} onPress={submit} />}
+    >
+      <TextField
+        label={t('signup.firstName')}
+        required
+        placeholder={t('signup.firstNamePlaceholder')}
+        autoCapitalize="words"
+        autoComplete="given-name"
+        value={firstName}
+        onChangeText={setFirstName}
+      />
+      <TextField
+        label={t('signup.lastName')}
+        required
+        placeholder={t('signup.lastNamePlaceholder')}
+        autoCapitalize="words"
+        autoComplete="family-name"
+        value={lastName}
+        onChangeText={setLastName}
+      />
+    </AuthShell>
+  );
 }

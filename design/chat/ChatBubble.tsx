@@ -1,6 +1,7 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { RTL } from '../../core/direction';
+import { asSent } from '../../core/sentText';
 import { ChatTailIcon } from '../icons';
 import { Text } from '../kit';
 import { colors, fonts, radius, spacing } from '../theme';
@@ -39,12 +40,13 @@ export function ChatBubble({ message }: ChatBubbleProps) {
           >
             <ChatTailIcon size={TAIL_SIZE} color={fill} />
           </View>
+          {/* isolated, so an English message keeps its full stop at its own end in Arabic */}
           <Text variant="paragraphSmall" color={own ? colors.static.black : 'textStrong'}>
-            {messageText(message)}
+            {asSent(messageText(message))}
           </Text>
         </View>
         {time !== '' ? (
-          <Text variant="paragraphXSmall" color="textSoft" style={[styles.time, chatTimeStyle]}>
+          <Text variant="paragraphXSmall" color="textSub" style={[styles.time, chatTimeStyle]}>
             {time}
           </Text>
         ) : null}

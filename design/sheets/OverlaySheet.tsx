@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '../../core/text';
 import { Frost, ModalBlurScope, NamedModal, Text } from '../kit';
 import { colors, radius, spacing } from '../theme';
+import { CloseBackdrop } from './CloseBackdrop';
 import { overlaySheetPad, sheetModal } from './sheetFrame';
 
 export type OverlaySheetProps = {
@@ -33,12 +33,7 @@ export function OverlaySheet({ visible, onClose, title, subtitle, children, foot
       <ModalBlurScope>
         {/* no avoiding mode: how the window meets the keyboard is the platform's setting */}
         <KeyboardAvoidingView style={styles.fill}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-          />
+          <CloseBackdrop style={styles.backdrop} onClose={onClose} />
           <View style={[styles.panel, { maxHeight: height * 0.92 }]}>
             <Frost tint="dark" intensity={30} style={[StyleSheet.absoluteFill, styles.passThrough]} />
             <View style={[StyleSheet.absoluteFill, styles.passThrough, styles.wash]} />

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '../../core/text';
 import { NamedModal, Text } from '../kit';
 import { colors, radius, spacing } from '../theme';
+import { CloseBackdrop } from './CloseBackdrop';
 import { sheetModal, sheetPad } from './sheetFrame';
 
 export type SheetProps = {
@@ -23,12 +23,7 @@ export function Sheet({ visible, onClose, title, subtitle, children }: SheetProp
   return (
     <NamedModal {...sheetModal} label={title} visible={visible} onRequestClose={onClose}>
       <View style={styles.fill}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
-        />
+        <CloseBackdrop style={styles.backdrop} onClose={onClose} />
         <View style={[styles.panel, { maxHeight: height * 0.82, paddingBottom: sheetPad(bottom) }]}>
           <View style={styles.grabberBand}>
             <View style={styles.grabber} />

@@ -1,6 +1,7 @@
 export { OverlaySheet, type OverlaySheetProps } from './OverlaySheet';
 export { OptionsSheet, type OptionsSheetProps } from './OptionsSheet';
 export { Sheet, type SheetProps } from './Sheet';
+export { CloseBackdrop } from './CloseBackdrop';
 export { SheetRow, type SheetRowProps } from './SheetRow';
 // The sheet kit's row for the payment-method and vehicle pickers, not the UI kit's RadioCard.
 export { RadioCard, type RadioCardProps } from './RadioCard';

@@ -65,7 +65,8 @@ describe('the order chat sheet in Arabic', () => {
     endpoints.orderMessages.mockResolvedValue({ messages: [cafe('m1', 'Morning! Two flat whites coming up.')] });
     show();
     await settle();
-    expect(screen.getByText('Morning! Two flat whites coming up.')).toBeTruthy();
+    // isolated, so its full stop stays at its own end inside the right-to-left thread
+    expect(screen.getByText('\u2068Morning! Two flat whites coming up.\u2069')).toBeTruthy();
   });
 
   it('lists the lines in Arabic and the prices in the Arabic money form', async () => {

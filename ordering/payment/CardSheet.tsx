@@ -1,17 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { showAlert } from '../../core/alert';
 import type { Id } from '../../core/contract';
 import { endpoints } from '../../core/endpoints';
-import { errorText, t, type ErrorDescription } from '../../core/text';
+import { t } from '../../core/text';
 import { BankCardIcon, EyeIcon } from '../../design/icons';
-import { Button, FancyButton, Label, Switch, Text } from '../../design/kit';
+import { Label, Switch, Text } from '../../design/kit';
 import { fieldBox, PRESSED_OPACITY } from '../../design/kit/metrics';
 import { OverlaySheet, useSheetForm } from '../../design/sheets';
 import { colors, spacing } from '../../design/theme';
 import { orderingKeys } from '../queries';
+import { SaveFooter, useSheetSave } from '../SheetSave';
 import { BrandMark } from './BrandMark';
 import { brandForNumber } from './brandForNumber';
 import { addCardRequest, cardFormValid, formatCardNumber, formatCvc, formatExpiry, type CardFields } from './cardEntry';
@@ -36,35 +35,24 @@ export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
   const queryClient = useQueryClient();
   const [fields, setFields] = useSheetForm(visible, EMPTY);
   const [cvcShown, setCvcShown] = useSheetForm(visible, false);
-  const [saving, setSaving] = useSheetForm(visible, false);
-  const inFlight = useRef(false);
-  const open = useRef(visible);
-  useEffect(() => {
-    open.current = visible;
-  }, [visible]);
+  const { saving, save: saveOnce } = useSheetSave(visible, 'card.saveFailed');
 
   const valid = cardFormValid(fields);
   const brand = brandForNumber(fields.number);
-  const label = t('card.save');
 
-  const save = async () => {
-    if (inFlight.current || !valid) return;
-    inFlight.current = true;
-    setSaving(true);
-    try {
-      const added = await endpoints.addCard(addCardRequest(fields));
-      queryClient.invalidateQueries({ queryKey: orderingKeys.paymentMethods() });
-      // a customer who walked away mid-save keeps the choice they had
-      if (open.current) {
+  const save = () => {
+    if (!valid) return;
+    saveOnce(
+      async () => {
+        const added = await endpoints.addCard(addCardRequest(fields));
+        queryClient.invalidateQueries({ queryKey: orderingKeys.paymentMethods() });
+        return added;
+      },
+      (added) => {
         if (added?.id !== undefined && added?.id !== null) onSaved?.(added.id);
         onClose();
-      }
-    } catch (error) {
-      showAlert(t('card.saveFailed'), errorText(error as ErrorDescription), [{ text: t('common.ok') }]);
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
+      },
+    );
   };
 
   return (
@@ -72,13 +60,7 @@ export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
       visible={visible}
       onClose={onClose}
       title={t('card.title')}
-      footer={
-        valid ? (
-          <FancyButton size="large" label={label} loading={saving} onPress={save} />
-        ) : (
-          <Button size="large" variant="lighter" label={label} disabled />
-        )
-      }
+      footer={<SaveFooter label={t('card.save')} valid={valid} saving={saving} onSave={save} />}
     >
       <View style={styles.body}>
         <View>

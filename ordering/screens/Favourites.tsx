@@ -11,7 +11,7 @@ import { EmptyState, Loader, Text } from '../../design/kit';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { SettingsShell } from '../../design/settings';
 import { colors, radius, spacing } from '../../design/theme';
-import { asSent } from '../sentText';
+import { asSent } from '../../core/sentText';
 import { useFavourites } from '../useFavourites';
 
 const ROW_PRESSED_OPACITY = 0.8;

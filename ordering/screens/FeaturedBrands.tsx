@@ -16,7 +16,7 @@ import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { SettingsShell } from '../../design/settings';
 import { colors, radius, spacing } from '../../design/theme';
 import { brandsQuery } from '../queries';
-import { asSent } from '../sentText';
+import { asSent } from '../../core/sentText';
 
 const CLEAR_PAGE = `${colors.bg}00`;
 

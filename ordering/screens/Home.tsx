@@ -21,13 +21,14 @@ import {
 } from '../../design/icons';
 import { DrinkTypeControl, EmptyState, Loader, Text, type Ink } from '../../design/kit';
 import { ink as inkOf } from '../../design/kit/ink';
-import { PRESSED_OPACITY, numberTextDirection } from '../../design/kit/metrics';
+import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { useNavBarSpace } from '../../design/NavigationBar';
 import { colors, radius, spacing } from '../../design/theme';
 import { useBasket } from '../basketStore';
 import { greeting } from '../greeting';
-import { asSent } from '../sentText';
+import { asSent } from '../../core/sentText';
 import { readFeed, visiblePosts, visibleStories, type FeedPost, type FeedPromo, type FeedStory } from '../homeFeed';
+import { CountButton } from '../CountButton';
 import { NotificationBell } from '../NotificationBell';
 import { homeFeedQuery, homeProfileQuery } from '../queries';
 
@@ -228,22 +229,13 @@ function HomePage(props: HomePageProps) {
 function BasketButton() {
   const { count } = useBasket();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={count > 0 ? tn('home.basketCount', count) : t('home.basket')}
-      hitSlop={spacing[8]}
+    <CountButton
+      label={count > 0 ? tn('home.basketCount', count) : t('home.basket')}
+      count={count}
       onPress={() => router.push('/basket')}
-      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
     >
       <BasketIcon size={20} color={colors.iconStrong} />
-      {count > 0 ? (
-        <View style={styles.countPill} importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Text variant="subheading2XSmall" color="bg" style={[styles.countText, numberTextDirection()]}>
-            {String(count)}
-          </Text>
-        </View>
-      ) : null}
-    </Pressable>
+    </CountButton>
   );
 }
 
@@ -387,7 +379,6 @@ function PostCard({ post }: { post: FeedPost }) {
 }
 
 const STORY = 72;
-const COUNT_PILL = 18;
 
 const styles = StyleSheet.create({
   page: {
@@ -415,32 +406,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing[12],
-  },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.invertAlpha10,
-  },
-  countPill: {
-    position: 'absolute',
-    top: -spacing[4],
-    end: -spacing[4],
-    minWidth: COUNT_PILL,
-    height: COUNT_PILL,
-    paddingHorizontal: spacing[4],
-    borderRadius: radius.full,
-    borderWidth: 2,
-    borderColor: colors.bg,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  countText: {
-    letterSpacing: 0,
-    textAlign: 'center',
   },
   pressed: {
     opacity: PRESSED_OPACITY,

@@ -15,17 +15,15 @@ import { useRouter } from 'expo-router';
 import { useQuery } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatMoney, ratingLabel, serverMoney } from '../../core/format';
+import { formatMoney, serverMoney } from '../../core/format';
 import { useTextParams } from '../../core/routeParams';
 import { shareText } from '../../core/share';
 import { numberText, t } from '../../core/text';
 import {
   AddIcon,
-  ArrowLeftIcon,
   CheckIcon,
   MoreIcon,
   ShareIcon,
-  StarIcon,
   SubtractIcon,
 } from '../../design/icons';
 import { FancyButton, Loader, Slider, Text } from '../../design/kit';
@@ -33,6 +31,7 @@ import { fieldBox, PRESSED_OPACITY, runTextDirection } from '../../design/kit/me
 import { colors, radius, spacing, type } from '../../design/theme';
 import { useBasket } from '../basketStore';
 import { lineTotal, SWEETNESS, SWEETNESS_KEYS } from '../lineFormat';
+import { TOP_BAR_HEIGHT } from '../menuLayout';
 import {
   choicesComplete,
   choose,
@@ -51,10 +50,11 @@ import {
   type Selections,
 } from '../productChoices';
 import { itemQuery } from '../queries';
+import { RatingMark } from '../RatingMark';
+import { PhotoTopBar } from '../PhotoTopBar';
 import { RoundButton } from '../RoundButton';
 
 const HERO_HEIGHT = 260;
-const HEADER_HEIGHT = 64;
 const BUTTON_HEIGHT = 48;
 const MIN_BOTTOM = 34;
 // The brand stands in for a café the service did not name.
@@ -169,7 +169,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
           ) : null}
           <LinearGradient colors={[colors.alpha4, colors.bg]} locations={[0.5, 1]} style={StyleSheet.absoluteFill} />
         </View>
-        <View style={[styles.body, { paddingTop: insets.top + HEADER_HEIGHT + 120 }]}>
+        <View style={[styles.body, { paddingTop: insets.top + TOP_BAR_HEIGHT + 120 }]}>
           <View
             style={styles.intro}
             onLayout={(event: LayoutChangeEvent) => {
@@ -200,12 +200,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
               <Text variant="labelMedium" numberOfLines={1} style={styles.grow}>
                 {product.storeName ?? FALLBACK_STORE_NAME}
               </Text>
-              <View style={styles.rating}>
-                <StarIcon size={16} color={colors.gold} />
-                <Text variant="labelSmall" color="textSub">
-                  {ratingLabel(product.storeRating)}
-                </Text>
-              </View>
+              <RatingMark rating={product.storeRating} />
             </View>
           </View>
   
@@ -279,29 +274,24 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
       </ScrollView>
 
       {compact ? (
-        <View style={[styles.compactBar, { height: insets.top + HEADER_HEIGHT, paddingTop: insets.top }]}>
+        <View style={[styles.compactBar, { height: insets.top + TOP_BAR_HEIGHT, paddingTop: insets.top }]}>
           <Text variant="labelLarge" numberOfLines={1} style={styles.compactTitle}>
             {product.name}
           </Text>
         </View>
       ) : null}
 
-      <View style={[styles.header, { top: insets.top }]}>
-        <RoundButton label={t('common.back')} onPress={goBack}>
-          <ArrowLeftIcon size={20} color={colors.iconStrong} />
+      <PhotoTopBar top={insets.top} edgeSpace={spacing[16]} onBack={goBack}>
+        <RoundButton label={t('item.share')} onPress={share}>
+          <ShareIcon size={20} color={colors.iconStrong} />
         </RoundButton>
-        <View style={styles.headerEnd}>
-          <RoundButton label={t('item.share')} onPress={share}>
-            <ShareIcon size={20} color={colors.iconStrong} />
-          </RoundButton>
-          <RoundButton
-            label={t('storeInfo.title')}
-            onPress={() => router.push({ pathname: '/store-info', params: { id: storeId } })}
-          >
-            <MoreIcon size={20} color={colors.iconStrong} />
-          </RoundButton>
-        </View>
-      </View>
+        <RoundButton
+          label={t('storeInfo.title')}
+          onPress={() => router.push({ pathname: '/store-info', params: { id: storeId } })}
+        >
+          <MoreIcon size={20} color={colors.iconStrong} />
+        </RoundButton>
+      </PhotoTopBar>
 
       <View style={[styles.bottom, { paddingBottom: bottomSpace }]}>
         <LinearGradient colors={[colors.alpha4, colors.bg]} locations={[0, 0.5]} style={StyleSheet.absoluteFill} />
@@ -452,7 +442,6 @@ const styles = StyleSheet.create({
   storeCard: { flexDirection: 'row', alignItems: 'center', gap: spacing[12] },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing[12] },
   grow: { flex: 1 },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: spacing[4] },
   section: { gap: spacing[12] },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing[8] },
   options: { gap: spacing[8] },
@@ -500,18 +489,6 @@ const styles = StyleSheet.create({
   },
   compactTitle: { marginHorizontal: 120, textAlign: 'center' },
   // Scrolls and taps between the buttons reach the content below.
-  header: {
-    pointerEvents: 'box-none',
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    height: HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing[16],
-  },
-  headerEnd: { pointerEvents: 'box-none', flexDirection: 'row', gap: spacing[8] },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: spacing[24], paddingTop: spacing[24] },
   bottomContent: { position: 'relative' },
   inertPill: {

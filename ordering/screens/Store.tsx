@@ -15,18 +15,16 @@ import { useQuery } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isOfflineError } from '../../core/connectivity';
-import { localizeMeta, ratingLabel } from '../../core/format';
+import { localizeMeta } from '../../core/format';
 import { OfflineState } from '../../core/OfflineState';
 import { useTextParams } from '../../core/routeParams';
 import { shareText } from '../../core/share';
 import { t } from '../../core/text';
 import {
-  ArrowLeftIcon,
   ChevronrightIcon,
   MoreIcon,
   SearchIcon,
   ShareIcon,
-  StarIcon,
   TimeIcon,
 } from '../../design/icons';
 import { DrinkTypeControl, EmptyState, Loader, Text } from '../../design/kit';
@@ -43,6 +41,8 @@ import type { PickupChoice } from '../pickupChoice';
 import { PickupSheet } from '../PickupSheet';
 import { slotLabel } from '../pickupSlots';
 import { storeQuery } from '../queries';
+import { RatingMark } from '../RatingMark';
+import { PhotoTopBar } from '../PhotoTopBar';
 import { RoundButton } from '../RoundButton';
 
 const HERO_HEIGHT = 402;
@@ -161,12 +161,7 @@ function StorePage({ id, store, onBack }: PageProps) {
             </Text>
             <ChevronrightIcon size={20} color={colors.iconSub} />
           </Pressable>
-          <View style={styles.rating}>
-            <StarIcon size={16} color={colors.gold} />
-            <Text variant="labelSmall" color="textSub">
-              {ratingLabel(store.rating)}
-            </Text>
-          </View>
+          <RatingMark rating={store.rating} />
         </View>
         {store.metaLine ? (
           <Text variant="paragraphXSmall" color="textSub">
@@ -228,22 +223,17 @@ function StorePage({ id, store, onBack }: PageProps) {
         </View>
       ) : null}
 
-      <View style={[styles.topBar, { top: insets.top }]}>
-        <RoundButton label={t('common.back')} onPress={onBack}>
-          <ArrowLeftIcon size={20} color={colors.iconStrong} />
+      <PhotoTopBar top={insets.top} edgeSpace={spacing[24]} onBack={onBack}>
+        <RoundButton label={t('nav.explore')} onPress={() => router.push('/search')}>
+          <SearchIcon size={20} color={colors.iconStrong} />
         </RoundButton>
-        <View style={styles.topEnd}>
-          <RoundButton label={t('nav.explore')} onPress={() => router.push('/search')}>
-            <SearchIcon size={20} color={colors.iconStrong} />
-          </RoundButton>
-          <RoundButton label={t('item.share')} onPress={share}>
-            <ShareIcon size={20} color={colors.iconStrong} />
-          </RoundButton>
-          <RoundButton label={t('storeInfo.title')} onPress={openInfo}>
-            <MoreIcon size={20} color={colors.iconStrong} />
-          </RoundButton>
-        </View>
-      </View>
+        <RoundButton label={t('item.share')} onPress={share}>
+          <ShareIcon size={20} color={colors.iconStrong} />
+        </RoundButton>
+        <RoundButton label={t('storeInfo.title')} onPress={openInfo}>
+          <MoreIcon size={20} color={colors.iconStrong} />
+        </RoundButton>
+      </PhotoTopBar>
 
       <BasketBar onPress={() => router.push('/basket')} />
 
@@ -333,7 +323,6 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[12] },
   nameLink: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing[4] },
   shrink: { flexShrink: 1 },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: spacing[4] },
   pickupCard: { flexDirection: 'row', alignItems: 'center', gap: spacing[12] },
   pickupTexts: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing[8] },
   closedPill: {
@@ -362,16 +351,4 @@ const styles = StyleSheet.create({
     marginEnd: PINNED_NAME_END,
   },
   // Touches between the buttons reach what lies below.
-  topBar: {
-    pointerEvents: 'box-none',
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    height: TOP_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing[24],
-  },
-  topEnd: { pointerEvents: 'box-none', flexDirection: 'row', gap: spacing[8] },
 });

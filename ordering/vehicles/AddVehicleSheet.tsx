@@ -1,15 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { showAlert } from '../../core/alert';
 import type { Vehicle } from '../../core/contract';
 import { endpoints } from '../../core/endpoints';
-import { errorText, t, type ErrorDescription } from '../../core/text';
-import { Button, FancyButton, TextField } from '../../design/kit';
+import { t } from '../../core/text';
+import { TextField } from '../../design/kit';
 import { OverlaySheet, useSheetForm } from '../../design/sheets';
 import { spacing } from '../../design/theme';
 import { orderingKeys } from '../queries';
+import { SaveFooter, useSheetSave } from '../SheetSave';
 import { newVehicle, vehicleFormValid, type VehicleFields } from './vehicleCaption';
 
 export type AddVehicleSheetProps = {
@@ -31,33 +30,23 @@ const FIELDS = [
 export function AddVehicleSheet({ visible, onClose, onSaved }: AddVehicleSheetProps) {
   const queryClient = useQueryClient();
   const [fields, setFields] = useSheetForm(visible, EMPTY);
-  const [saving, setSaving] = useSheetForm(visible, false);
-  const inFlight = useRef(false);
-  const open = useRef(visible);
-  useEffect(() => {
-    open.current = visible;
-  }, [visible]);
+  const { saving, save: saveOnce } = useSheetSave(visible, 'vehicles.saveFailed');
 
   const valid = vehicleFormValid(fields);
-  const label = t('vehicles.saveVehicle');
 
-  const save = async () => {
-    if (inFlight.current || !valid) return;
-    inFlight.current = true;
-    setSaving(true);
-    try {
-      const saved = await endpoints.addVehicle(newVehicle(fields));
-      queryClient.invalidateQueries({ queryKey: orderingKeys.vehicles() });
-      if (open.current) {
+  const save = () => {
+    if (!valid) return;
+    saveOnce(
+      async () => {
+        const saved = await endpoints.addVehicle(newVehicle(fields));
+        queryClient.invalidateQueries({ queryKey: orderingKeys.vehicles() });
+        return saved;
+      },
+      (saved) => {
         if (saved) onSaved?.(saved);
         onClose();
-      }
-    } catch (error) {
-      showAlert(t('vehicles.saveFailed'), errorText(error as ErrorDescription), [{ text: t('common.ok') }]);
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
+      },
+    );
   };
 
   return (
@@ -65,13 +54,7 @@ export function AddVehicleSheet({ visible, onClose, onSaved }: AddVehicleSheetPr
       visible={visible}
       onClose={onClose}
       title={t('vehicles.addNew')}
-      footer={
-        valid ? (
-          <FancyButton size="large" label={label} loading={saving} onPress={save} />
-        ) : (
-          <Button size="large" variant="lighter" label={label} disabled />
-        )
-      }
+      footer={<SaveFooter label={t('vehicles.saveVehicle')} valid={valid} saving={saving} onSave={save} />}
     >
       <View style={styles.body}>
         {FIELDS.map((field) => (

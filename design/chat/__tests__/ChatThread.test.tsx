@@ -78,7 +78,7 @@ describe('ChatBubble', () => {
     );
     const today = screen.getByText('8:05 am');
     expect(screen.getByText('14 Jun, 9:30 pm')).toBeOnTheScreen();
-    expect(flat(today)).toMatchObject({ color: colors.textSoft, fontSize: 10, lineHeight: 12, textTransform: 'uppercase' });
+    expect(flat(today)).toMatchObject({ color: colors.textSub, fontSize: 10, lineHeight: 12, textTransform: 'uppercase' });
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { RTL } from '../core/direction';
-import { isolate } from '../core/text';
+import { RTL } from './direction';
+import { isolate } from './text';
 
 /**
  * A text shown as the service sent it. In a right-to-left run it is isolated, so an

@@ -1,6 +1,6 @@
 import { asSent } from '../sentText';
 
-jest.mock('../../core/directionSource', () => ({ readPlatformRTL: () => true, applyPlatformDirection: jest.fn() }));
+jest.mock('../directionSource', () => ({ readPlatformRTL: () => true, applyPlatformDirection: jest.fn() }));
 
 describe('asSent in a right-to-left run', () => {
   it.each([

@@ -1,0 +1,74 @@
+import { useRef, useState } from 'react';
+
+import { errorText, t, type ErrorDescription } from '../core/text';
+import { Text } from '../design/kit';
+import { AuthShell } from './AuthShell';
+import { CodeInput } from './CodeInput';
+import { isCodeComplete } from './codeValue';
+import { ResendLink } from './ResendLink';
+import { SubmitButton } from './SubmitButton';
+import { useResendTimer } from './useResendTimer';
+
+type Props = {
+  /** The line naming where the code went. */
+  sentTo: string;
+  /** Checks the six digits; a rejection shows under the boxes. */
+  verify: (code: string) => Promise<void>;
+  /** Asks for another code; a rejection shows as a failed resend. */
+  resend: () => Promise<void>;
+};
+
+/** A page for a code sent by text: six boxes, Continue once they are full, and a timed resend. */
+export function CodePage({ sentTo, verify, resend }: Props) {
+  const { left, restart } = useResendTimer();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const running = useRef(false);
+
+  const enabled = isCodeComplete(code) && !error;
+
+  const submit = async () => {
+    if (running.current || !isCodeComplete(code)) return;
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await verify(code);
+    } catch (failure) {
+      setError(errorText(failure as ErrorDescription | null));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const sendAgain = async () => {
+    restart();
+    setError(null);
+    try {
+      await resend();
+    } catch {
+      setError(t('auth.resendFailed'));
+    }
+  };
+
+  return (
+    <AuthShell
+      title={t('auth.verificationCode')}
+      minCardHeight={400}
+      actions={<SubmitButton label={t('common.continue')} enabled={enabled} busy={busy} onPress={submit} />}
+    >
+      <Text variant="labelSmall">{sentTo}</Text>
+      <CodeInput
+        value={code}
+        onChange={(next) => {
+          setCode(next);
+          setError(null);
+        }}
+        error={error}
+      />
+      <ResendLink left={left} onPress={sendAgain} />
+    </AuthShell>
+  );
+}
