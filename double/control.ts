@@ -9,6 +9,7 @@ import { notFound } from './errors';
 import { faultBody, type FaultList } from './faults';
 import { readBody } from './http';
 import { CONTROL_STATUSES, isActive, moveOrder, orderRecord } from './orders';
+import { registerPlacementControl } from './placements';
 import type { RequestLog } from './requestLog';
 import { DEMO } from './seed/customers';
 
@@ -151,6 +152,8 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
     }
     throw notFound('That ticket');
   });
+
+  registerPlacementControl(app, ctx);
 
   app.post('/__control/stores/:id', async (request) => {
     const { id } = request.params as { id: string };

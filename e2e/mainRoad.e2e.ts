@@ -106,7 +106,6 @@ for (const language of ['en', 'ar'] as const) {
     control,
     consoleErrors,
   }) => {
-    test.fixme(true, 'checkout (/basket) is still a placeholder on this branch and on main; runs once it is merged');
     test.setTimeout(90_000);
     await driveTheRoad(page, control, language);
     expect(consoleErrors).toEqual([]);

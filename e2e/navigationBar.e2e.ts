@@ -39,7 +39,7 @@ test.describe('bottom navigation bar', () => {
 
   for (const { path, screen } of [
     { path: '/store?id=mugworth-jumeirah', screen: 'Mugworth Jumeirah' },
-    { path: '/basket', screen: 'Basket' },
+    { path: '/basket', screen: 'Your basket is empty' },
     { path: '/rewards', screen: 'Rewards' },
   ]) {
     test(`is absent on ${path}`, async ({ page }) => {

@@ -46,8 +46,8 @@ const languages = [
   { code: 'ar', dir: 'rtl', texts: ar as Texts },
 ] as const;
 
-async function openIn(page: Page, code: 'en' | 'ar', path = MUGWORTH) {
-  await seedDevice(page, { 'muvra.language': code });
+async function openIn(page: Page, code: 'en' | 'ar', path = MUGWORTH, device: Record<string, string> = {}) {
+  await seedDevice(page, { 'muvra.language': code, ...device });
   await page.goto(path);
   await expect(page.locator(`html[dir="${code === 'ar' ? 'rtl' : 'ltr'}"]`)).toBeAttached();
 }
@@ -57,9 +57,11 @@ for (const { code, dir, texts } of languages) {
   test.describe(`the café menu in ${code}`, () => {
     test('picks a slot, shows cold drinks, jumps to a tab and adds a product on to checkout', async ({
       page,
+      control,
       consoleErrors,
     }) => {
-      await openIn(page, code);
+      // Signed in: the checkout reads the customer's payment methods, vehicles and Muvs.
+      await openIn(page, code, MUGWORTH, { 'muvra.accessToken': await control.token() });
       await expect(page.getByRole('heading', { name: 'Mugworth Jumeirah' })).toBeVisible();
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
       await expect(page.getByRole('tab', { name: texts['store.tabs.forYou'] })).toHaveAttribute('aria-selected', 'true');
@@ -118,7 +120,7 @@ for (const { code, dir, texts } of languages) {
       await expectAccessible(page, { exclude: unchosenSegment(texts) });
       await bar.click();
       await expect(page).toHaveURL(/\/basket$/);
-      await expect(page.getByRole('heading', { name: 'Basket' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: texts['basket.title'] })).toBeVisible();
       expect(consoleErrors).toEqual([]);
     });
 

@@ -23,11 +23,12 @@ export const orderingKeys = {
   order: (id: string) => ['order', id] as const,
   // An order's chat thread: the chat sheet polls it and appends to it, tracking counts from it.
   orderMessages: (id: string) => ['order-messages', id] as const,
-  // Invalidated by tracking's calls and by rating; their screens own these reads.
-  orders: () => ['orders'] as const,
-  rewards: () => ['rewards'] as const,
   // The café record: its menu here, and checkout's view of the basket's café.
   store: (id: string) => ['store', id] as const,
+  // The checkout: prices, the Muvs balance and the orders a placement adds to.
+  checkoutConfig: () => ['checkout-config'] as const,
+  rewards: () => ['rewards'] as const,
+  orders: () => ['orders'] as const,
 };
 
 /** How often a standing bell reads the unread count again. */
@@ -87,3 +88,43 @@ export function orderQuery(id: string) {
     enabled: id !== '',
   });
 }
+
+// ---- The checkout ----
+
+/** While the checkout is open the café is read again this often, so sold-out items and closing show. */
+export const CHECKOUT_STORE_POLL_MS = 15_000;
+
+export const checkoutStoreQuery = (id: string) =>
+  queryOptions({
+    queryKey: orderingKeys.store(id),
+    queryFn: ({ signal }) => endpoints.store(id, { signal }),
+    refetchInterval: CHECKOUT_STORE_POLL_MS,
+  });
+
+export const checkoutConfigQuery = () =>
+  queryOptions({
+    queryKey: orderingKeys.checkoutConfig(),
+    queryFn: ({ signal }) => endpoints.checkoutConfig({ signal }),
+  });
+
+// The checkout draws without these; they reload when a sheet or a placement invalidates them.
+export const paymentMethodsQuery = () =>
+  queryOptions({
+    queryKey: orderingKeys.paymentMethods(),
+    queryFn: ({ signal }) => endpoints.paymentMethods({ signal }),
+    retry: false,
+  });
+
+export const vehiclesQuery = () =>
+  queryOptions({
+    queryKey: orderingKeys.vehicles(),
+    queryFn: ({ signal }) => endpoints.vehicles({ signal }),
+    retry: false,
+  });
+
+export const rewardsQuery = () =>
+  queryOptions({
+    queryKey: orderingKeys.rewards(),
+    queryFn: ({ signal }) => endpoints.rewards({ signal }),
+    retry: false,
+  });

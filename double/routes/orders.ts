@@ -37,6 +37,7 @@ import {
   updateReviewBody,
   validateOfferBody,
 } from '../schemas';
+import { plannedRefusal, takePlacementPlan } from '../placements';
 import { VOUCHERS } from '../seed/offers';
 import type { UrlOf } from '../views';
 
@@ -101,7 +102,22 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: DoubleContext): v
   api.post('/orders', async (request, reply) => {
     const customer = customerOf(ctx, request);
     const body = readBody(placeOrderBody, request.body);
+    const repeat = [...ctx.state.orders.values()].some(
+      (order) => order.customerId === customer.id && order.idempotencyKey === body.idempotencyKey,
+    );
+    const plan = takePlacementPlan(ctx, repeat);
+    const refusal = plan && plannedRefusal(plan, body);
+    if (refusal) throw refusal;
     const { order, repeated } = placeOrder(ctx, customer, body, VOUCHERS);
+    if (plan?.loseAnswer) {
+      // The order stands; only its answer is lost on the way. A garbled answer rather than
+      // a closed connection: Chromium sends a request again by itself when a reused
+      // connection closes, but not after a broken answer.
+      if (request.logged) request.logged.status = 0;
+      reply.hijack();
+      request.raw.socket?.end('LOST\r\n\r\n');
+      return reply;
+    }
     const placed: PlacedOrder = { id: order.id };
     return reply.status(repeated ? 200 : 201).send({ data: placed });
   });

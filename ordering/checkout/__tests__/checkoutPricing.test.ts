@@ -1,0 +1,124 @@
+import * as fc from 'fast-check';
+
+import type { Offer, StoreMenu, Vehicle } from '../../../core/contract';
+import { formatMoney } from '../../../core/format';
+import { lineKey, type BasketLine } from '../../lineFormat';
+import { bays, clampMuvs, effectiveVehicle, isClosed, prices, sliderPositions, soldOutLines } from '../checkoutPricing';
+
+const fiveOff: Offer = { id: 'v5', title: 'AED 5 off', discountType: 'amount', amountMinor: 500 };
+const config = (muvValue?: number, serviceFee?: number) => ({ muvValue, serviceFee });
+
+describe('prices', () => {
+  it.each([
+    { name: 'a full balance, capped by value', subtotal: 18.9, balance: 500, muvValue: 0.1, offer: null, most: 189 },
+    { name: 'a smaller balance', subtotal: 18.9, balance: 100, muvValue: 0.1, offer: null, most: 100 },
+    { name: 'a balance sent as digits', subtotal: 18.9, balance: '250', muvValue: 0.1, offer: null, most: 189 },
+    { name: 'a digit balance under the cap', subtotal: 40, balance: '250', muvValue: 0.1, offer: null, most: 250 },
+    { name: 'no Muv value', subtotal: 18.9, balance: 500, muvValue: undefined, offer: null, most: 0 },
+    { name: 'a discount first', subtotal: 18.9, balance: 500, muvValue: 0.1, offer: fiveOff, most: 139 },
+    { name: 'an unreadable balance', subtotal: 18.9, balance: 'lots', muvValue: 0.1, offer: null, most: 0 },
+  ])('allows at most $most Muvs with $name', ({ subtotal, balance, muvValue, offer, most }) => {
+    const result = prices({ subtotal, config: config(muvValue), rewards: { muvsBalance: balance }, offer, muvs: 0 });
+    expect(result.mostMuvs).toBe(most);
+  });
+
+  it.each([
+    { name: 'fee, discount and Muvs', subtotal: 20, fee: 2, offer: fiveOff, muvs: 50, total: 12, shown: 'AED 12.00' },
+    { name: 'every Muv on the subtotal', subtotal: 18.9, fee: undefined, offer: null, muvs: 189, total: 0, shown: 'AED 0.00' },
+    { name: 'no configuration yet', subtotal: 18.9, fee: undefined, offer: null, muvs: 0, total: 18.9, shown: 'AED 18.90' },
+    { name: 'an unrounded sum', subtotal: 0.1 + 0.2, fee: 0, offer: null, muvs: 0, total: 0.1 + 0.2, shown: 'AED 0.30' },
+  ])('totals $name', ({ subtotal, fee, offer, muvs, total, shown }) => {
+    const result = prices({ subtotal, config: config(0.1, fee), rewards: { muvsBalance: 500 }, offer, muvs });
+    expect(result.total).toBeCloseTo(total, 10);
+    expect(formatMoney(result.total)).toBe(shown);
+  });
+
+  it('never lets the total fall below 0 nor the Muvs pass the most', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 100_000 }),
+        fc.integer({ min: 0, max: 500 }),
+        fc.integer({ min: 0, max: 5000 }),
+        fc.integer({ min: 0, max: 10_000 }),
+        fc.constantFrom(0.01, 0.05, 0.1, 0.25, 1),
+        (cents, feeCents, balance, wanted, muvValue) => {
+          const subtotal = cents / 100;
+          const result = prices({ subtotal, config: config(muvValue, feeCents / 100), rewards: { muvsBalance: balance }, offer: fiveOff, muvs: wanted });
+          expect(result.total).toBeGreaterThanOrEqual(0);
+          expect(result.mostMuvs).toBeLessThanOrEqual(balance);
+          expect(result.mostMuvs * muvValue).toBeLessThanOrEqual(subtotal - result.discount + 1e-6);
+          expect(result.muvsAmount).toBeCloseTo(clampMuvs(wanted, result.mostMuvs) * muvValue, 9);
+        },
+      ),
+    );
+  });
+
+  it.each([
+    { name: 'within the range', muvs: 80, most: 150, held: 80 },
+    { name: 'above the most', muvs: 150, most: 80, held: 80 },
+    { name: 'with nothing to spend', muvs: 5, most: 0, held: 0 },
+    { name: 'below 0', muvs: -3, most: 10, held: 0 },
+  ])('holds the Muvs $name', ({ muvs, most, held }) => {
+    expect(clampMuvs(muvs, most)).toBe(held);
+  });
+
+  it('gives the slider two positions when nothing can be spent', () => {
+    expect(sliderPositions(0)).toBe(2);
+    expect(sliderPositions(189)).toBe(190);
+  });
+});
+
+describe('the effective vehicle', () => {
+  const cars: Vehicle[] = [
+    { id: 1, make: 'GMC Yukon', plate: 'A 1', colour: 'White' },
+    { id: 2, make: 'Lexus', plate: 'B 2', colour: 'Black', isDefault: true },
+  ];
+  it.each([
+    { name: 'the chosen one', vehicles: cars, chosen: '1', id: 1 },
+    { name: 'the default', vehicles: cars, chosen: null, id: 2 },
+    { name: 'the default when the chosen one is gone', vehicles: cars, chosen: 9, id: 2 },
+    { name: 'the first without a default', vehicles: [cars[0]], chosen: null, id: 1 },
+  ])('is $name', ({ vehicles, chosen, id }) => {
+    expect(effectiveVehicle(vehicles, chosen)?.id).toBe(id);
+  });
+  it('is none without a list', () => {
+    expect(effectiveVehicle(undefined, null)).toBeNull();
+  });
+});
+
+describe('the café record', () => {
+  it.each([
+    { name: 'a number', curbsideBays: 4, expected: ['1', '2', '3', '4'] },
+    { name: 'digits', curbsideBays: '2', expected: ['1', '2'] },
+    { name: 'nothing', curbsideBays: undefined, expected: [] },
+    { name: 'zero', curbsideBays: 0, expected: [] },
+    { name: 'words', curbsideBays: 'many', expected: [] },
+  ])('reads $name as its bays', ({ curbsideBays, expected }) => {
+    expect(bays({ curbsideBays })).toEqual(expected);
+  });
+
+  const line = (itemId: number | string, name: string): BasketLine => {
+    const base = { itemId, storeId: 's', name, imageUrl: '', basePrice: 10, quantity: 1, modifiers: [] };
+    return { ...base, key: lineKey(base) };
+  };
+  const lines = [line(12, 'Latte'), line('15', 'Mocha'), line(20, 'Tea')];
+  const menu: StoreMenu = {
+    tabs: [{ key: 'hot' }, { key: 'cold' }],
+    hot: [{ id: 20, name: 'Tea', price: 'AED 10.00', unavailable: true }],
+    // A later listing of the same item stands.
+    cold: [{ id: '20', name: 'Tea', price: 'AED 10.00', unavailable: false }, { id: 12, name: 'Latte', price: 'AED 10.00', unavailable: true }],
+    forYou: [{ id: 15, name: 'Mocha', price: 'AED 10.00', unavailable: true }],
+  };
+
+  it('marks lines sold out by the refusal ids and by the menu, not by the picks for you', () => {
+    expect(soldOutLines(lines, new Set(), menu).map((l) => l.name)).toEqual(['Latte']);
+    expect(soldOutLines(lines, new Set(['15']), menu).map((l) => l.name)).toEqual(['Latte', 'Mocha']);
+    expect(soldOutLines(lines, new Set(), null)).toEqual([]);
+  });
+
+  it('counts as closed only for an order as soon as possible', () => {
+    expect(isClosed({ catalogStatus: 'closed' }, { mode: 'asap' })).toBe(true);
+    expect(isClosed({ catalogStatus: 'closed' }, { mode: 'schedule', slot: '8:15 AM' })).toBe(false);
+    expect(isClosed(undefined, { mode: 'asap' })).toBe(false);
+  });
+});

@@ -1,0 +1,31 @@
+import type { PaymentMethod } from '../../../core/contract';
+import { effectivePayment, paymentRows } from '../paymentRows';
+
+const row = (id: string, over: Partial<PaymentMethod> = {}): PaymentMethod => ({ id, brand: 'visa', label: id, ...over });
+
+describe('payment rows', () => {
+  it('lists the wallets, then the cards, skipping what is no row', () => {
+    const list = { wallets: [row('apple'), null as never], cards: [row('visa')] };
+    expect(paymentRows(list).map((r) => r.id)).toEqual(['apple', 'visa']);
+    expect(paymentRows(null)).toEqual([]);
+    expect(paymentRows({ wallets: 'none' as never })).toEqual([]);
+  });
+
+  const rows = [
+    row('google', { linked: false, isDefault: true }),
+    row('apple', { linked: true }),
+    row('visa', { linked: true, isDefault: true }),
+  ];
+  it.each([
+    { name: 'the chosen row, even unlinked', chosen: 'google', id: 'google' },
+    { name: 'the linked default', chosen: null, id: 'visa' },
+    { name: 'the linked default when the chosen row is gone', chosen: 'gone', id: 'visa' },
+  ])('is $name', ({ chosen, id }) => {
+    expect(effectivePayment(rows, chosen)?.id).toBe(id);
+  });
+
+  it('falls back to the first linked row, and to none', () => {
+    expect(effectivePayment([row('a', { linked: false }), row('b', { linked: true })], null)?.id).toBe('b');
+    expect(effectivePayment([row('a', { linked: false })], null)).toBeNull();
+  });
+});

@@ -1,0 +1,129 @@
+import type { CheckoutConfig, Id, MenuItem, MenuTab, Offer, RewardsSummary, StoreMenu, Vehicle } from '../../core/contract';
+import { discountFor } from '../offers/discountFor';
+import type { BasketLine } from '../lineFormat';
+import type { PickupChoice } from '../pickupChoice';
+
+// What the checkout works out from its own state and the records it has loaded. All
+// of it is recomputed on every change; nothing here is rounded (only the shown
+// amounts are).
+
+// Lets a quotient that falls a hair short of a whole number count as that number:
+// 18.90 at 0.10 a Muv allows 189 Muvs, not 188.
+const FLOOR_SLACK = 1e-9;
+
+function finite(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return 0;
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/** The chosen vehicle, else the default one, else the first; none without vehicles. */
+export function effectiveVehicle(vehicles: readonly Vehicle[] | null | undefined, chosenId: Id | null): Vehicle | null {
+  const list = listOf<Vehicle>(vehicles).filter((vehicle) => vehicle && typeof vehicle === 'object');
+  return (
+    list.find((vehicle) => sameId(vehicle.id, chosenId)) ?? list.find((vehicle) => vehicle.isDefault === true) ?? list[0] ?? null
+  );
+}
+
+/** The café's number of curbside bays; 0 when it has none or sends something unreadable. */
+export function bayCount(store: StoreMenu | null | undefined): number {
+  const bays = finite(store?.curbsideBays);
+  return bays > 0 ? Math.floor(bays) : 0;
+}
+
+export function bays(store: StoreMenu | null | undefined): string[] {
+  return Array.from({ length: bayCount(store) }, (_, index) => String(index + 1));
+}
+
+/** Every menu item under the café's tabs by id; a later listing of an id replaces an earlier one. */
+export function menuIndex(store: StoreMenu | null | undefined): Map<string, MenuItem> {
+  const index = new Map<string, MenuItem>();
+  for (const tab of listOf<MenuTab>(store?.tabs)) {
+    const key = typeof tab?.key === 'string' ? tab.key : undefined;
+    // "tabs" itself is no list of items, whatever a tab calls itself.
+    if (!key || key === 'tabs') continue;
+    for (const item of listOf<MenuItem>(store?.[key])) {
+      if (item && typeof item === 'object' && item.id !== undefined && item.id !== null) index.set(String(item.id), item);
+    }
+  }
+  return index;
+}
+
+/** The lines the café cannot make: refused by the service this visit, or marked unavailable. */
+export function soldOutLines(
+  lines: readonly BasketLine[],
+  soldOutIds: ReadonlySet<string>,
+  store: StoreMenu | null | undefined,
+): BasketLine[] {
+  const index = menuIndex(store);
+  return lines.filter((line) => soldOutIds.has(String(line.itemId)) || index.get(String(line.itemId))?.unavailable === true);
+}
+
+/** Closed for an order as soon as possible; a scheduled pickup may be for later. */
+export function isClosed(store: StoreMenu | null | undefined, pickup: PickupChoice): boolean {
+  return store?.catalogStatus === 'closed' && pickup.mode !== 'schedule';
+}
+
+export type Prices = {
+  subtotal: number;
+  fee: number;
+  muvValue: number;
+  balance: number;
+  discount: number;
+  mostMuvs: number;
+  muvsAmount: number;
+  total: number;
+};
+
+export type PriceInputs = {
+  subtotal: number;
+  config: CheckoutConfig | null | undefined;
+  rewards: RewardsSummary | null | undefined;
+  offer: Offer | null;
+  muvs: number;
+};
+
+/** The most Muvs that can be spent: the balance, and no more than the order is worth. */
+export function mostMuvs(subtotal: number, discount: number, muvValue: number, balance: number): number {
+  if (!(muvValue > 0)) return 0;
+  const worth = Math.floor((subtotal - discount) / muvValue + FLOOR_SLACK);
+  return Math.max(0, Math.min(Math.floor(balance), worth));
+}
+
+export function prices({ subtotal, config, rewards, offer, muvs }: PriceInputs): Prices {
+  const base = finite(subtotal);
+  const fee = finite(config?.serviceFee);
+  const muvValue = finite(config?.muvValue);
+  const balance = Math.max(0, finite(rewards?.muvsBalance));
+  const discount = discountFor(offer, base);
+  const most = mostMuvs(base, discount, muvValue, balance);
+  const muvsAmount = clampMuvs(muvs, most) * muvValue;
+  return {
+    subtotal: base,
+    fee,
+    muvValue,
+    balance,
+    discount,
+    mostMuvs: most,
+    muvsAmount,
+    total: Math.max(0, base + fee - discount - muvsAmount),
+  };
+}
+
+/** The Muvs to redeem held between 0 and the most Muvs. */
+export function clampMuvs(muvs: number, most: number): number {
+  if (!(most > 0) || !Number.isFinite(muvs)) return 0;
+  return Math.max(0, Math.min(Math.floor(muvs), most));
+}
+
+/** How many positions the Muvs slider has: one a Muv, and at least two. */
+export function sliderPositions(most: number): number {
+  return Math.max(2, most + 1);
+}
