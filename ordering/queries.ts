@@ -72,6 +72,23 @@ export function storeQuery(id: string) {
   });
 }
 
+// ---- Tracking and rating ----
+
+/** How often tracking reads the order, and how often while the claim overlay waits for the barista. */
+export const ORDER_POLL_MS = 15_000;
+export const CLAIM_POLL_MS = 5_000;
+/** How often tracking reads the café's messages while the order runs and its chat is closed. */
+export const MESSAGES_POLL_MS = 15_000;
+
+// One entry per order, keyed by the route's id: tracking polls it, rating reads it.
+export function orderQuery(id: string) {
+  return queryOptions({
+    queryKey: orderingKeys.order(id),
+    queryFn: ({ signal }) => endpoints.order(id, { signal }),
+    enabled: id !== '',
+  });
+}
+
 // ---- The checkout ----
 
 /** While the checkout is open the café is read again this often, so sold-out items and closing show. */

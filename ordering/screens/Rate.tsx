@@ -1,7 +1,203 @@
-import { ScreenPlaceholder } from '../../design/ScreenPlaceholder';
-import { useTextParams } from '../../core/routeParams';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { showAlert } from '../../core/alert';
+import { endpoints } from '../../core/endpoints';
+import { useTextParams } from '../../core/routeParams';
+import { numberText, t } from '../../core/text';
+import { CoinsfillIcon, CupIcon, RatestarIcon } from '../../design/icons';
+import { Button, FancyButton, Frost, Text } from '../../design/kit';
+import { fieldBox, numberTextDirection, PRESSED_OPACITY, runTextDirection } from '../../design/kit/metrics';
+import { colors, radius, spacing, type } from '../../design/theme';
+import { readOrder } from '../orderRecord';
+import { orderingKeys, orderQuery } from '../queries';
+import { clampNote, MAX_NOTE, MAX_STARS, RATE_TAGS, rateRequest, toggleTag } from '../rateRequest';
+
+const STARS = Array.from({ length: MAX_STARS }, (_, index) => index + 1);
+const BAR_FADE = ['transparent', colors.alpha90] as const;
+const BAR_SPACE = 48 + 40 + spacing[24] * 2;
+
+/** One to five stars, tags and a note for a finished order; sent or skipped, it leaves for home. */
 export function Rate() {
   const params = useTextParams('id');
-  return <ScreenPlaceholder name="Rate" params={params} />;
+  const id = params.id ?? '';
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const queryClient = useQueryClient();
+  const order = useQuery(orderQuery(id));
+  const view = order.data ? readOrder(order.data) : undefined;
+
+  const [rating, setRating] = useState(MAX_STARS);
+  const [tags, setTags] = useState<string[]>([]);
+  const [note, setNote] = useState('');
+  const [changed, setChanged] = useState(false);
+
+  const send = useMutation({
+    mutationFn: () => endpoints.rateOrder(id, rateRequest({ rating, tags, note }, view?.storeId)),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: orderingKeys.notifications() }),
+  });
+
+  // Leads on only while the screen stands: a customer who went back is not taken home.
+  const submit = () =>
+    send.mutate(undefined, {
+      onSuccess: () => router.replace('/home'),
+      // Always this message: the service's own text is no help here.
+      onError: () => showAlert(t('rate.notSentTitle'), t('rate.notSentBody'), [{ text: t('common.ok') }]),
+    });
+
+  const bottomSpace = Math.max(insets.bottom, 34);
+  const muvs = view?.muvsEarned ?? 0;
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Text variant="h6" accessibilityRole="header" numberOfLines={1} style={styles.centred}>
+          {t('rate.title')}
+        </Text>
+        <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.centred}>
+          {view?.storeLabel ?? ''}
+        </Text>
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: BAR_SPACE + bottomSpace }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.cup}>
+          <CupIcon size={32} color={colors.iconStrong} />
+        </View>
+
+        <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel={t('rate.title')}>
+          {STARS.map((star) => (
+            <Pressable
+              key={star}
+              accessibilityRole="radio"
+              accessibilityLabel={numberText(star)}
+              aria-checked={star === rating}
+              hitSlop={4}
+              onPress={() => {
+                setRating(star);
+                setChanged(true);
+              }}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <RatestarIcon size={36} color={star <= rating ? colors.primary : colors.bgSoft} />
+            </Pressable>
+          ))}
+        </View>
+
+        <View style={styles.tags}>
+          {RATE_TAGS.map(({ tag, key }) => {
+            const chosen = tags.includes(tag);
+            return (
+              <Pressable
+                key={tag}
+                accessibilityRole="checkbox"
+                aria-checked={chosen}
+                accessibilityLabel={t(key)}
+                onPress={() => {
+                  setTags((current) => toggleTag(current, tag));
+                  setChanged(true);
+                }}
+                style={({ pressed }) => [styles.tag, chosen ? styles.tagChosen : styles.tagPlain, pressed && styles.pressed]}
+              >
+                <Text variant="labelSmall" color={chosen ? colors.static.black : 'textStrong'}>
+                  {t(key)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <View style={styles.noteBlock}>
+          <TextInput
+            value={note}
+            onChangeText={(text) => {
+              setNote(clampNote(text));
+              setChanged(true);
+            }}
+            multiline
+            maxLength={MAX_NOTE}
+            placeholder={t('rate.notePlaceholder')}
+            placeholderTextColor={colors.textSoft}
+            accessibilityLabel={t('rate.notePlaceholder')}
+            style={[fieldBox.frame, styles.note, runTextDirection()]}
+          />
+          <Text variant="paragraphXSmall" color="textSub" style={[styles.counter, numberTextDirection()]}>
+            {`${note.length}/${MAX_NOTE}`}
+          </Text>
+        </View>
+
+        {muvs !== 0 ? (
+          <View style={styles.muvs}>
+            <CoinsfillIcon size={16} color={colors.gold} />
+            <Text variant="labelSmall" color="primary">
+              {t('rate.muvsEarned', { count: numberText(muvs) })}
+            </Text>
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <View style={[styles.bar, { paddingBottom: bottomSpace }]}>
+        <Frost tint="dark" intensity={30} style={[StyleSheet.absoluteFill, styles.passThrough]} />
+        <LinearGradient colors={BAR_FADE} style={[StyleSheet.absoluteFill, styles.passThrough]} />
+        <View style={styles.barContent}>
+          {changed ? (
+            <FancyButton size="large" label={t('rate.submit')} loading={send.isPending} onPress={submit} />
+          ) : (
+            <Button size="large" variant="lighter" label={t('rate.submit')} disabled />
+          )}
+          <Button size="large" variant="ghost" label={t('common.skip')} labelColor="textSub" onPress={() => router.replace('/home')} />
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  header: { height: 64, justifyContent: 'center', paddingHorizontal: 72 },
+  centred: { textAlign: 'center' },
+  scroll: { flex: 1 },
+  content: { alignItems: 'center', gap: spacing[24], paddingHorizontal: spacing[24], paddingTop: spacing[24] },
+  cup: {
+    width: 72,
+    height: 72,
+    borderRadius: radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bgWeak,
+  },
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: spacing[8] },
+  pressed: { opacity: PRESSED_OPACITY },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing[8] },
+  tag: { height: 36, paddingHorizontal: spacing[16], borderRadius: radius.full, justifyContent: 'center' },
+  tagChosen: { backgroundColor: colors.primary },
+  tagPlain: { backgroundColor: colors.primaryAlpha16 },
+  noteBlock: { alignSelf: 'stretch', gap: spacing[8] },
+  note: {
+    ...type.paragraphSmall,
+    height: 120,
+    color: colors.textStrong,
+    paddingHorizontal: spacing[12],
+    paddingVertical: spacing[8],
+    textAlignVertical: 'top',
+  },
+  counter: { alignSelf: 'flex-end' },
+  muvs: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[8],
+    paddingHorizontal: spacing[16],
+    paddingVertical: spacing[8],
+    borderRadius: radius.full,
+    backgroundColor: colors.primaryAlpha10,
+  },
+  bar: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingTop: spacing[24], paddingHorizontal: spacing[24] },
+  barContent: { position: 'relative', gap: spacing[8] },
+  passThrough: { pointerEvents: 'none' },
+});
