@@ -50,7 +50,7 @@ for (const language of ['en', 'ar'] as const) {
       await snap(page, `signin-phone-${language}`);
       await submit(page).click();
 
-      await expect(page).toHaveURL(/\/signin-code\?/);
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/signin-code');
       const sentTo = fill(language, texts['auth.codeSentTo'], { destination: `\u2066${IDENTIFIER}\u2069` });
       await expect(page.getByText(sentTo, { exact: true })).toBeVisible();
       const countdown = page.getByRole('button', { name: fill(language, texts['auth.resendIn'], { seconds: 30 }) });
@@ -100,7 +100,7 @@ for (const language of ['en', 'ar'] as const) {
       await openSignIn(page, language);
       await phoneBox(page).fill(LOCAL);
       await submit(page).click();
-      await expect(page).toHaveURL(/\/signin-code\?/);
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/signin-code');
       await typeCode(page, language, '000000');
       await proceed(page).click();
       const hint = page.getByRole('alert').filter({ hasText: texts['errors.INVALID_OR_EXPIRED_TOKEN'] });

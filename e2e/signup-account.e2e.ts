@@ -45,7 +45,7 @@ for (const language of ['en', 'ar'] as const) {
       await snap(page, `signup-account-${language}`);
       await proceed(page).click();
 
-      await expect(page).toHaveURL(/\/signup-code$/);
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/signup-code');
       await expect(page.getByRole('heading', { name: texts['auth.verificationCode'] })).toBeVisible();
       const line = page.getByText(sentTo, { exact: true });
       await expect(line).toBeVisible();
@@ -95,7 +95,7 @@ for (const language of ['en', 'ar'] as const) {
       await phoneBox(page).fill(LOCAL);
       await passwordBox(page).fill(PASSWORD);
       await proceed(page).click();
-      await expect(page).toHaveURL(/\/signup-code$/);
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/signup-code');
       for (const [index, digit] of [...'000000'].entries()) {
         await page.getByLabel(fill(language, texts['otp.digitLabel'], { position: index + 1, total: 6 }), { exact: true }).fill(digit);
       }
@@ -125,7 +125,7 @@ test('in Arabic the code page keeps "+971" in front of the number', async ({ pag
   await page.getByRole('textbox', { name: texts['common.phone'], exact: true }).fill(LOCAL);
   await page.getByPlaceholder(texts['signup.passwordPlaceholder']).fill(PASSWORD);
   await page.getByRole('button', { name: texts['common.continue'], exact: true }).click();
-  await expect(page).toHaveURL(/\/signup-code$/);
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/signup-code');
   const number = `+971 ${LOCAL}`;
   const line = page.getByText(fill('ar', texts['auth.codeSentTo'], { destination: `\u2066${number}\u2069` }), { exact: true });
   await expect(line).toBeVisible();

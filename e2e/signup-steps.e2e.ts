@@ -78,6 +78,7 @@ for (const language of ['en', 'ar'] as const) {
     await control.clearRequests();
 
     // Names: blanks keep Continue shut; the names go out trimmed.
+    expect(pathname(page)).toBe('/signup-profile');
     await expect(button(page, text['common.continue'])).toBeDisabled();
     await page.getByLabel(text['signup.firstName']).fill('  ');
     await page.getByLabel(text['signup.lastName']).fill('Al Nasiqi');
@@ -88,6 +89,7 @@ for (const language of ['en', 'ar'] as const) {
 
     // Birthday: the fifth of March 1990 from the calendar.
     await expect(page.getByRole('heading', { name: text['signup.birthdayTitle'], exact: true })).toBeVisible();
+    expect(pathname(page)).toBe('/signup-birthday');
     await expect(button(page, text['common.continue'])).toBeDisabled();
     await expect(page.getByText(text['signup.birthdayPlaceholder'])).toBeVisible();
     await look(page, `signup-birthday-${language}`);
@@ -107,18 +109,21 @@ for (const language of ['en', 'ar'] as const) {
 
     // Photo: the initials stand in; skipped.
     await expect(page.getByRole('heading', { name: text['signup.photoTitle'] })).toBeVisible();
+    expect(pathname(page)).toBe('/signup-photo');
     await expect(page.getByText('LA', { exact: true })).toBeVisible();
     await look(page, `signup-photo-${language}`);
     await button(page, text['common.skip']).click();
 
     // Location: no way back; skipped.
     await expect(page.getByRole('heading', { name: text['signup.locationTitle'] })).toBeVisible();
+    expect(pathname(page)).toBe('/signup-location');
     await expect(button(page, text['common.back'])).toHaveCount(0);
     await look(page, `signup-location-${language}`);
     await button(page, text['common.skip']).click();
 
     // Notifications: allowed; the browser has no push, and the flow moves on.
     await expect(page.getByRole('heading', { name: text['signup.notificationsTitle'] })).toBeVisible();
+    expect(pathname(page)).toBe('/signup-notifications');
     await expect(button(page, text['common.back'])).toHaveCount(0);
     await look(page, `signup-notifications-${language}`);
     await button(page, text['signup.allowNotifications']).click();
