@@ -14,10 +14,11 @@ import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { ink } from '../kit/ink';
-import { EMBLEM_HEIGHT, EMBLEM_LENGTH, EMBLEM_PATH, EMBLEM_STROKE, EMBLEM_WIDTH } from './emblem';
+import { EMBLEM_HEIGHT, EMBLEM_LENGTH, EMBLEM_WIDTH } from './emblem';
 import {
   AT_START,
   CURVES,
+  EMBLEM_STROKE_PROPS,
   LOCKUP_HEIGHT,
   lockupStyles as styles,
   startDelay,
@@ -94,16 +95,7 @@ export function AnimatedLockup({ onFinished, delay = 0, color, showWordmark = tr
     <View style={[styles.box, { height: showWordmark ? LOCKUP_HEIGHT : EMBLEM_HEIGHT }]}>
       <Animated.View style={[styles.emblem, emblemStyle]}>
         <Svg width={EMBLEM_WIDTH} height={EMBLEM_HEIGHT} viewBox={`0 0 ${EMBLEM_WIDTH} ${EMBLEM_HEIGHT}`}>
-          <AnimatedPath
-            d={EMBLEM_PATH}
-            fill="none"
-            stroke={strokeColor}
-            strokeWidth={EMBLEM_STROKE}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            strokeDasharray={[EMBLEM_LENGTH, EMBLEM_LENGTH]}
-            animatedProps={strokeProps}
-          />
+          <AnimatedPath {...EMBLEM_STROKE_PROPS} stroke={strokeColor} animatedProps={strokeProps} />
         </Svg>
       </Animated.View>
       {showWordmark ? (

@@ -3,10 +3,11 @@ import { Animated, Easing, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ink } from '../kit/ink';
-import { EMBLEM_HEIGHT, EMBLEM_LENGTH, EMBLEM_PATH, EMBLEM_STROKE, EMBLEM_WIDTH } from './emblem';
+import { EMBLEM_HEIGHT, EMBLEM_LENGTH, EMBLEM_WIDTH } from './emblem';
 import {
   AT_START,
   CURVES,
+  EMBLEM_STROKE_PROPS,
   LOCKUP_HEIGHT,
   lockupStyles as styles,
   startDelay,
@@ -100,16 +101,7 @@ export function AnimatedLockup({ onFinished, delay = 0, color, showWordmark = tr
         style={[styles.emblem, { opacity: values.emblemOpacity, transform: [{ scale: values.emblemScale }] }]}
       >
         <Svg width={EMBLEM_WIDTH} height={EMBLEM_HEIGHT} viewBox={`0 0 ${EMBLEM_WIDTH} ${EMBLEM_HEIGHT}`}>
-          <AnimatedPath
-            d={EMBLEM_PATH}
-            fill="none"
-            stroke={strokeColor}
-            strokeWidth={EMBLEM_STROKE}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            strokeDasharray={[EMBLEM_LENGTH, EMBLEM_LENGTH]}
-            strokeDashoffset={dashOffset}
-          />
+          <AnimatedPath {...EMBLEM_STROKE_PROPS} stroke={strokeColor} strokeDashoffset={dashOffset} />
         </Svg>
       </Animated.View>
       {showWordmark ? (

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Ink } from '../kit/ink';
 import { RTL } from '../../core/direction';
-import { EMBLEM_HEIGHT, EMBLEM_WIDTH } from './emblem';
+import { EMBLEM_HEIGHT, EMBLEM_LENGTH, EMBLEM_PATH, EMBLEM_STROKE, EMBLEM_WIDTH } from './emblem';
 
 // What both players of the lockup share: its props, its geometry and its timeline.
 
@@ -24,6 +24,16 @@ export const WORD_TOP = EMBLEM_HEIGHT + 16.002;
 // run its start (the right edge) offset is what is left of the 88-wide box.
 export const WORD_START = RTL ? EMBLEM_WIDTH - WORD_WIDTH - 5.19 : 5.19;
 export const LOCKUP_HEIGHT = 162.667;
+
+// The emblem's stroke as both players draw it; each adds only its moving dash offset.
+export const EMBLEM_STROKE_PROPS = {
+  d: EMBLEM_PATH,
+  fill: 'none',
+  strokeWidth: EMBLEM_STROKE,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+  strokeDasharray: [EMBLEM_LENGTH, EMBLEM_LENGTH],
+} as const;
 
 /** The values before the delay has passed: nothing of the lockup shows. */
 export const AT_START = { emblemOpacity: 0, emblemScale: 2.5, trim: 0, wordOpacity: 0, wordY: 26.667 } as const;
