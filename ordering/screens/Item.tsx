@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -51,6 +50,7 @@ import {
 } from '../productChoices';
 import { itemQuery } from '../queries';
 import { RatingMark } from '../RatingMark';
+import { PhotoHero } from '../PhotoHero';
 import { PhotoTopBar } from '../PhotoTopBar';
 import { RoundButton } from '../RoundButton';
 
@@ -163,12 +163,11 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
         scrollEventThrottle={32}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.hero}>
-          {product.imageUrl ? (
-            <Image source={{ uri: product.imageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          ) : null}
-          <LinearGradient colors={[colors.alpha4, colors.bg]} locations={[0.5, 1]} style={StyleSheet.absoluteFill} />
-        </View>
+        <PhotoHero
+          height={HERO_HEIGHT}
+          imageUrl={product.imageUrl}
+          fade={{ colors: [colors.alpha4, colors.bg], locations: [0.5, 1] }}
+        />
         <View style={[styles.body, { paddingTop: insets.top + TOP_BAR_HEIGHT + 120 }]}>
           <View
             style={styles.intro}
@@ -418,15 +417,6 @@ function Mark({ multi, chosen, disabled }: { multi: boolean; chosen: boolean; di
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
-  hero: {
-    pointerEvents: 'none',
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    height: HERO_HEIGHT,
-    backgroundColor: colors.bgWeak,
-  },
   scroll: { flex: 1 },
   // Positioned, so the absolutely placed photo paints below it on the web.
   body: { position: 'relative', paddingHorizontal: spacing[24], gap: spacing[24] },

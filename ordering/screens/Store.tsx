@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -9,7 +8,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useQuery } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -42,6 +40,7 @@ import { PickupSheet } from '../PickupSheet';
 import { slotLabel } from '../pickupSlots';
 import { storeQuery } from '../queries';
 import { RatingMark } from '../RatingMark';
+import { PhotoHero } from '../PhotoHero';
 import { PhotoTopBar } from '../PhotoTopBar';
 import { RoundButton } from '../RoundButton';
 
@@ -181,16 +180,11 @@ function StorePage({ id, store, onBack }: PageProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.hero}>
-        {store.heroImageUrl ? (
-          <Image source={{ uri: store.heroImageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        ) : null}
-        <LinearGradient
-          colors={[colors.alpha4, colors.alpha60, colors.bg]}
-          locations={[0.8, 0.94, 1]}
-          style={StyleSheet.absoluteFill}
-        />
-      </View>
+      <PhotoHero
+        height={HERO_HEIGHT}
+        imageUrl={store.heroImageUrl}
+        fade={{ colors: [colors.alpha4, colors.alpha60, colors.bg], locations: [0.8, 0.94, 1] }}
+      />
 
       <MenuList
         ref={list}
@@ -302,15 +296,6 @@ function PickupLine({ store, pickup, onChange }: { store: StoreView; pickup: Pic
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   failed: { paddingHorizontal: spacing[24] },
-  hero: {
-    pointerEvents: 'none',
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    height: HERO_HEIGHT,
-    backgroundColor: colors.bgWeak,
-  },
   intro: { paddingHorizontal: spacing[24], paddingBottom: spacing[16], gap: spacing[16] },
   card: {
     gap: spacing[4],
