@@ -16,7 +16,7 @@ const NAMESPACE_SIZES: Record<string, number> = {
   date: 22, datepicker: 3, editProfile: 22, errors: 42, favourites: 5, forgot: 21, giftCards: 36, help: 11,
   home: 23, item: 23, language: 13, languageSelection: 1, legal: 7, locationSharing: 9, myReviews: 16, nav: 4,
   network: 4, notifications: 10, notify: 29, offers: 16, onboarding: 3, orderChat: 12, orderDetail: 11,
-  orderPlaced: 2, orderSteps: 25, orders: 17, otp: 1, overlay: 2, payment: 1, paymentMethods: 9, pickup: 6,
+  orderPlaced: 2, orderSteps: 26, orders: 17, otp: 1, overlay: 2, payment: 1, paymentMethods: 9, pickup: 6,
   preferences: 23, pro: 17, profile: 32, push: 2, quiz: 17, rate: 10, region: 6, reorder: 20, rewards: 25,
   rewardsCatalogue: 14, search: 18, security: 26, server: 47, signin: 14, signup: 41, stampCard: 24, store: 21,
   storeInfo: 11, support: 26, tracking: 36, units: 3, vehicles: 16, welcome: 5,
@@ -47,9 +47,6 @@ const WHOLE_WORD_FORMS: Record<string, string> = {
 // The one- and two-forms of every plural base: Arabic says one and two with the word itself
 // (the singular with "واحد", the dual), so these may leave {count} out.
 const SPELLED_OUT_FORMS = new Set(PLURAL_BASES.flatMap((base) => [`${base}.one`, `${base}.two`]));
-
-// Given word for word with three dots; every other Arabic text writes the ellipsis as one character.
-const THREE_DOTS_AS_GIVEN = ['chat.placeholder'];
 
 const MULTILINE = [
   'help.faqBody', 'server.onboarding.slide1.title', 'server.onboarding.slide2.title',
@@ -92,7 +89,7 @@ const ERROR_SENTENCES = [
   { code: 'PICKUP_ALREADY_VERIFIED', en: 'This order has already been collected.', ar: 'تم استلام هذا الطلب بالفعل.' },
   { code: 'PICKUP_TIME_IN_PAST', en: 'That pickup time has passed. Choose a later time.', ar: 'وقت الاستلام هذا قد مضى. اختر وقتًا لاحقًا.' },
   { code: 'REVIEW_ALREADY_EXISTS_FOR_ORDER', en: "You've already rated this order.", ar: 'لقد قيّمت هذا الطلب مسبقًا.' },
-  { code: 'SUPPORT_TICKET_ALREADY_CLOSED', en: 'This request is closed. Open a new one if you still need help.', ar: 'تم إغلاق هذا الطلب. افتح طلبًا جديدًا إذا كنت لا تزال بحاجة إلى المساعدة.' },
+  { code: 'SUPPORT_TICKET_ALREADY_CLOSED', en: 'This request is closed. Open a new one if you still need help.', ar: 'تم إغلاق طلب الدعم هذا. افتح طلب دعم جديدًا إذا كنت لا تزال بحاجة إلى المساعدة.' },
   { code: 'VOUCHER_ALREADY_REDEEMED_FOR_ORDER', en: 'A voucher is already applied to this order.', ar: 'تم تطبيق قسيمة على هذا الطلب بالفعل.' },
   { code: 'VOUCHER_EXPIRED', en: 'This voucher has expired.', ar: 'انتهت صلاحية هذه القسيمة.' },
   { code: 'VOUCHER_NOT_APPLICABLE', en: "This voucher doesn't apply here.", ar: 'هذه القسيمة لا تنطبق هنا.' },
@@ -117,9 +114,9 @@ const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
 const MARKUP = /<\/?[A-Za-z][^>]*>|&[A-Za-z]+;|&#\d+;/;
 
 describe('known keys', () => {
-  it('lists 1004 distinct keys', () => {
-    expect(KNOWN_KEYS).toHaveLength(1004);
-    expect(new Set(KNOWN_KEYS).size).toBe(1004);
+  it('lists 1005 distinct keys', () => {
+    expect(KNOWN_KEYS).toHaveLength(1005);
+    expect(new Set(KNOWN_KEYS).size).toBe(1005);
   });
 
   it('splits into two to five dotted parts in the expected numbers', () => {
@@ -129,7 +126,7 @@ describe('known keys', () => {
       expect(parts.every((p) => p.length > 0)).toBe(true);
       byParts[parts.length] = (byParts[parts.length] ?? 0) + 1;
     }
-    expect(byParts).toEqual({ 2: 775, 3: 182, 4: 29, 5: 18 });
+    expect(byParts).toEqual({ 2: 776, 3: 182, 4: 29, 5: 18 });
   });
 
   it('has 63 namespaces of the expected sizes', () => {
@@ -230,7 +227,7 @@ describe('English against Arabic', () => {
 
   it('quotes with « » and writes the ellipsis as one character in Arabic', () => {
     expect(sharedKeys().filter((k) => /["“”„]/.test(ar[k]))).toEqual([]);
-    expect(sharedKeys().filter((k) => ar[k].includes('...') && !THREE_DOTS_AS_GIVEN.includes(k))).toEqual([]);
+    expect(sharedKeys().filter((k) => ar[k].includes('...'))).toEqual([]);
   });
 
   it('puts no sign beside a filled value and no "#" before a number in Arabic, where right to left would move them', () => {
@@ -275,7 +272,7 @@ describe('one Arabic word for one thing', () => {
       thing: 'a support request',
       word: 'دعم',
       avoid: undefined,
-      keys: ['help.requestsCaption', 'support.loadFailedTitle', 'support.requestStatus', 'support.requestUpdated', 'support.newRequest', 'support.sendRequest', 'support.listTitle', 'support.emptyTitle'],
+      keys: ['help.requestsCaption', 'support.loadFailedTitle', 'support.requestStatus', 'support.requestUpdated', 'support.newRequest', 'support.sendRequest', 'support.listTitle', 'support.emptyTitle', 'errors.SUPPORT_TICKET_ALREADY_CLOSED', 'notify.supportReplied.title'],
     },
     { thing: 'the phone', word: 'الهاتف', avoid: /الجوال/, keys: ['common.phone', 'storeInfo.phoneNumber', 'security.mobile', 'forgot.identifierLabel'] },
     { thing: 'order updates', word: 'تحديثات الطلبات', avoid: /تحديثات الطلب(?!ات)/, keys: ['push.channelName', 'signup.notificationsTitle', 'preferences.soundsCaption', 'notifications.emptyBody'] },
@@ -289,6 +286,7 @@ describe('one Arabic word for one thing', () => {
   it.each([
     { thing: 'sign in, on every button', keys: ['onboarding.signIn', 'signin.submit', 'welcome.signIn', 'profile.signIn'] },
     { thing: 'For You', keys: ['home.categories.forYou', 'store.tabs.forYou'] },
+    { thing: 'Order again', keys: ['reorder.title', 'orderDetail.orderAgain'] },
     { thing: 'Featured Brands', keys: ['search.featuredBrands', 'brands.title'] },
     { thing: 'the sweetness Light', keys: ['item.sweetness.1', 'server.quiz.q3.option.light'] },
   ])('$thing reads the same', ({ keys }) => {
@@ -297,6 +295,21 @@ describe('one Arabic word for one thing', () => {
 
   it('gives the quiz a different word for Mild than for Light', () => {
     expect(ar['server.quiz.q3.option.mild']).not.toBe(ar['server.quiz.q3.option.light']);
+  });
+
+  it('names the order before its code in every notice', () => {
+    // A bare "MV-…" after a verb reads as the code itself being refunded or collected.
+    const notices = sharedKeys().filter((k) => k.startsWith('notify.') && ar[k].includes('{code}'));
+    expect(notices.length).toBeGreaterThan(0);
+    expect(notices.filter((k) => !ar[k].includes('الطلب {code}'))).toEqual([]);
+  });
+
+  it('calls the stamp a stamp and the rewards area المكافآت', () => {
+    expect(sharedKeys().filter((k) => /النقاط|الولاء/.test(ar[k]))).toEqual([]);
+  });
+
+  it('never asks for an extra order in the drink note', () => {
+    expect(ar['item.notePlaceholder']).not.toMatch(/طلب/);
   });
 });
 

@@ -533,6 +533,7 @@ export const KNOWN_KEYS: readonly string[] = [
   'orderSteps.placed',
   'orderSteps.preparing',
   'orderSteps.ready',
+  'orderSteps.readyCurbside',
   'orderSteps.received',
   'orderSteps.refundProcessing',
   'orderSteps.refunded',
