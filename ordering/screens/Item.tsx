@@ -230,6 +230,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
                 if (orderable) setMovedSweetness(clampSweetness(step));
               }}
               accessibilityLabel={t('item.sweetness')}
+              valueText={t(SWEETNESS_KEYS[sweetness])}
             />
           </Section>
   
