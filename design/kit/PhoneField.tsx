@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { t } from '../../core/text';
 import { ChevronDownIcon, UaeFlagIcon } from '../icons';
 import { colors } from '../theme';
+import { focusRing, useFocusRing } from './focusRing';
 import { FieldError } from './HintText';
 import { Label } from './Label';
 import { fieldBox, fieldFrame, numberTextDirection, PRESSED_OPACITY } from './metrics';
@@ -31,8 +32,11 @@ export function PhoneField({
   error,
   style,
   accessibilityLabel,
+  onFocus,
+  onBlur,
   ...rest
 }: PhoneFieldProps) {
+  const ring = useFocusRing({ onFocus, onBlur });
   const caption = label ?? t('common.phone');
   const country = (
     <>
@@ -48,7 +52,7 @@ export function PhoneField({
   return (
     <View>
       <Label text={caption} required />
-      <View style={[fieldFrame(error), styles.row]}>
+      <View style={[fieldFrame(error), styles.row, ring.focused && focusRing.box]}>
         {onPressCountry ? (
           <Pressable
             accessibilityRole="button"
@@ -69,7 +73,9 @@ export function PhoneField({
             placeholderTextColor={colors.textSoft}
             accessibilityLabel={accessibilityLabel ?? caption}
             {...rest}
-            style={[fieldBox.rowInput, numberTextDirection(), style]}
+            onFocus={ring.onFocus}
+            onBlur={ring.onBlur}
+            style={[fieldBox.rowInput, numberTextDirection(), focusRing.bareInput, style]}
           />
         </View>
       </View>

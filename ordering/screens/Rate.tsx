@@ -11,6 +11,7 @@ import { useTextParams } from '../../core/routeParams';
 import { numberText, t } from '../../core/text';
 import { CoinsfillIcon, CupIcon, RatestarIcon } from '../../design/icons';
 import { Button, FancyButton, Frost, Text } from '../../design/kit';
+import { focusRing, useFocusRing } from '../../design/kit/focusRing';
 import { fieldBox, numberTextDirection, PRESSED_OPACITY, runTextDirection } from '../../design/kit/metrics';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { readOrder } from '../orderRecord';
@@ -35,6 +36,7 @@ export function Rate() {
   const [tags, setTags] = useState<string[]>([]);
   const [note, setNote] = useState('');
   const [changed, setChanged] = useState(false);
+  const noteRing = useFocusRing();
 
   const send = useMutation({
     mutationFn: () => endpoints.rateOrder(id, rateRequest({ rating, tags, note }, view?.storeId)),
@@ -125,7 +127,9 @@ export function Rate() {
             placeholder={t('rate.notePlaceholder')}
             placeholderTextColor={colors.textSoft}
             accessibilityLabel={t('rate.notePlaceholder')}
-            style={[fieldBox.frame, styles.note, runTextDirection()]}
+            onFocus={noteRing.onFocus}
+            onBlur={noteRing.onBlur}
+            style={[fieldBox.frame, styles.note, runTextDirection(), focusRing.bareInput, noteRing.focused && focusRing.box]}
           />
           <Text variant="paragraphXSmall" color="textSub" style={[styles.counter, numberTextDirection()]}>
             {`${note.length}/${MAX_NOTE}`}
