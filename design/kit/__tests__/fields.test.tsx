@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../theme';
 import { HintText } from '../HintText';
 import { PasswordField } from '../PasswordField';
 import { PhoneField } from '../PhoneField';
@@ -68,6 +71,28 @@ describe('HintText', () => {
     render(<HintText message="Check this" tone={tone} />);
     expect(screen.getByText('Check this')).toBeOnTheScreen();
     expect(screen.queryByRole('alert') !== null).toBe(announced);
+  });
+
+  // WCAG's relative luminance of a #rrggbb colour, and the contrast of two.
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  it.each([
+    { name: 'an error', tone: 'error' },
+    { name: 'a note', tone: 'sub' },
+  ])('draws $name at 4.5:1 or more on the page colour', ({ tone }) => {
+    render(<HintText message="Check this" tone={tone} />);
+    const color = StyleSheet.flatten(screen.getByText('Check this').props.style).color as string;
+    expect(contrast(color, colors.bg)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
