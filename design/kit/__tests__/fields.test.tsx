@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
+import { contrastRatio } from '../../../testing/contrast';
 import { colors } from '../../theme';
 import { HintText } from '../HintText';
 import { PasswordField } from '../PasswordField';
@@ -73,26 +74,13 @@ describe('HintText', () => {
     expect(screen.queryByRole('alert') !== null).toBe(announced);
   });
 
-  // WCAG's relative luminance of a #rrggbb colour, and the contrast of two.
-  const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((at) => {
-      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const contrast = (a: string, b: string) => {
-    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (light + 0.05) / (dark + 0.05);
-  };
-
   it.each([
     { name: 'an error', tone: 'error' },
     { name: 'a note', tone: 'sub' },
   ])('draws $name at 4.5:1 or more on the page colour', ({ tone }) => {
     render(<HintText message="Check this" tone={tone} />);
     const color = StyleSheet.flatten(screen.getByText('Check this').props.style).color as string;
-    expect(contrast(color, colors.bg)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(color, colors.bg)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
