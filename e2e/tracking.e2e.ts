@@ -44,6 +44,8 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: texts['tracking.cancelOrder'] }).click();
       const confirm = page.getByRole('alert', { name: texts['tracking.cancelConfirmTitle'] });
       await expect(confirm).toContainText(texts['tracking.cancelConfirmBody']);
+      // The dialog fades in; audit it once it stands whole.
+      await page.waitForTimeout(400);
       await snap(page, `tracking-${language}-cancel-confirm`);
       await expectAccessible(page);
       await confirm.getByRole('button', { name: texts['tracking.keepOrder'] }).click();
