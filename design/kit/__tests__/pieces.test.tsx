@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BlurView } from 'expo-blur';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { SwitchableDirection } from '../../../testing/switchableDirection';
+import { opacityOf, styleOf, touchDown } from '../../../testing/touch';
 import { RoundButton as OrderingRoundButton } from '../../../ordering/RoundButton';
 import { ActionBar, useActionBarBottom } from '../ActionBar';
 import { Card } from '../Card';
@@ -19,15 +20,6 @@ jest.mock('../../../core/direction', () => require('../../../testing/switchableD
 const { setRTL } = jest.requireMock<SwitchableDirection>('../../../core/direction');
 
 type Host = ReturnType<typeof screen.getByRole>;
-const styleOf = (element: Host) => StyleSheet.flatten(element.props.style);
-const opacityOf = (element: Host) => styleOf(element).opacity ?? 1;
-
-// A finger going down, held: the touch target draws its pressed look until it lifts.
-const touchDown = (element: Host) =>
-  fireEvent(element, 'responderGrant', {
-    nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: 0, locationX: 0, locationY: 0, timestamp: 0 },
-    persist: () => undefined,
-  });
 
 function withInsets(ui: React.ReactElement, insets = { top: 44, bottom: 34 }) {
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { ...insets, left: 0, right: 0 } };
