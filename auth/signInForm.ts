@@ -11,16 +11,22 @@ export type FieldError = { field: SignInField; text: string };
 export const MIN_PHONE_LENGTH = 7;
 export const MIN_SIGNUP_PASSWORD = 6;
 
-// Something before the at sign, and after it something, a dot and something more.
-const EMAIL_SHAPE = /^[\s\S]+@[\s\S]+\.[\s\S]+$/;
 
 /** The number is only measured: the field takes any characters. */
 export function isPhoneLongEnough(text: string): boolean {
   return text.trim().length >= MIN_PHONE_LENGTH;
 }
 
+/**
+ * Something before an at sign, and after it something, a dot and something more. The
+ * first usable at sign and the last usable dot decide it, in one pass: a pattern that
+ * tried every at sign against every dot took the square of the length on a pasted text.
+ */
 export function isEmailAddress(text: string): boolean {
-  return EMAIL_SHAPE.test(text.trim());
+  const address = text.trim();
+  const at = address.indexOf('@', 1);
+  const dot = address.lastIndexOf('.', address.length - 2);
+  return at !== -1 && dot >= at + 2;
 }
 
 export type SignInInput = {

@@ -53,6 +53,28 @@ describe('the sign-in button', () => {
       ),
     );
   });
+
+  // The pattern as it stood: right on every text, but it tried every at sign against
+  // every dot after it.
+  const squareTimeShape = /^[\s\S]+@[\s\S]+\.[\s\S]+$/;
+  const addressish = fc.string({ unit: fc.constantFrom('a', '@', '.', ' ', '\n'), maxLength: 12 });
+
+  it('takes exactly the addresses the earlier pattern took', () => {
+    fc.assert(
+      fc.property(fc.oneof(addressish, fc.string()), (text) => {
+        expect(isEmailAddress(text)).toBe(squareTimeShape.test(text.trim()));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    { name: 'at signs without a dot', text: 'a@'.repeat(500_000) },
+    { name: 'dots without an at sign', text: 'a.'.repeat(500_000) },
+    { name: 'at signs, then one dot at the very end', text: `${'a@'.repeat(500_000)}.` },
+  ])('refuses a pasted text of $name', ({ text }) => {
+    expect(isEmailAddress(text)).toBe(false);
+  });
 });
 
 describe('what is sent', () => {
