@@ -1,4 +1,5 @@
 import { ApiError } from '../core/api';
+import { cutText } from '../core/cutText';
 import type { AccessGrant, DeliveryChannel, SignInAttempt, SignUpAttempt } from '../core/contract';
 import { errorText, t, type ErrorDescription } from '../core/text';
 
@@ -10,6 +11,9 @@ export type FieldError = { field: SignInField; text: string };
 
 export const MIN_PHONE_LENGTH = 7;
 export const MIN_SIGNUP_PASSWORD = 6;
+// Far past any real number or name, short of a pasted page the service would store.
+export const PHONE_MAX_LENGTH = 64;
+export const NAME_MAX_LENGTH = 100;
 
 
 /** The number is only measured: the field takes any characters. */
@@ -45,7 +49,12 @@ export function canSubmitSignIn({ tab, phone, email, password, error }: SignInIn
 
 /** The dial code goes straight in front of the number, with no separator. */
 export function phoneIdentifier(countryCode: string, phone: string): string {
-  return countryCode + phone.trim();
+  return countryCode + cutText(phone.trim(), PHONE_MAX_LENGTH);
+}
+
+/** A name as the field may hold it: a pasted text is cut like a typed one. */
+export function nameInput(text: string): string {
+  return cutText(text, NAME_MAX_LENGTH);
 }
 
 export function signInIdentifier(tab: SignInTab, countryCode: string, phone: string, email: string): string {

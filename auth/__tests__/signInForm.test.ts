@@ -6,6 +6,8 @@ import {
   canContinueSignUp,
   canSubmitSignIn,
   isEmailAddress,
+  PHONE_MAX_LENGTH,
+  phoneIdentifier,
   readAccessToken,
   readSignInAttempt,
   readSignUpAttempt,
@@ -83,6 +85,12 @@ describe('what is sent', () => {
     { name: 'the trimmed address', tab: 'email' as const, expected: 'layla@example.com' },
   ])('the identifier is $name', ({ tab, expected }) => {
     expect(signInIdentifier(tab, '+971', '  50 123 4567 ', ' layla@example.com\t')).toBe(expected);
+  });
+
+  it('sends at most PHONE_MAX_LENGTH characters of a pasted number, never half an emoji', () => {
+    const pasted = `${'5'.repeat(PHONE_MAX_LENGTH - 1)}\u{1F600}${'0'.repeat(100_000)}`;
+    expect(phoneIdentifier('+971', pasted)).toBe(`+971${'5'.repeat(PHONE_MAX_LENGTH - 1)}`);
+    expect(signInIdentifier('phone', '+971', pasted, '')).toBe(phoneIdentifier('+971', pasted));
   });
 });
 
