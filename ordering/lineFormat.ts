@@ -81,14 +81,27 @@ export function cutNote(text: string, limit: number = NOTE_LIMIT): string {
   return cutText(text, limit);
 }
 
+// The choices without a service id, as the note carries them.
+function choiceParts(modifiers: readonly LineChoice[]): string[] {
+  return modifiers.filter((choice) => typeof choice.modifierId !== 'number').map((choice) => `${choice.group}: ${choice.label}`);
+}
+
+/** The customer's note as the order carries it: after the choices, within the note's limit. */
+export function sentNote(line: Pick<BasketLine, 'modifiers' | 'note'>): string {
+  const own = (line.note ?? '').trim();
+  if (own === '') return '';
+  const choices = choiceParts(line.modifiers).filter((part) => part !== '');
+  const lead = choices.length > 0 ? `${choices.join(NOTE_SEPARATOR)}${NOTE_SEPARATOR}` : '';
+  // Replacing half characters keeps the length, so the lead's length still marks the note.
+  return cutNote(lead + own).slice(lead.length);
+}
+
 export function toOrderItem(line: BasketLine): OrderItemRequest {
   const modifierIds: number[] = [];
-  const parts: string[] = [];
   for (const choice of line.modifiers) {
     if (typeof choice.modifierId === 'number') modifierIds.push(choice.modifierId);
-    else parts.push(`${choice.group}: ${choice.label}`);
   }
-  parts.push((line.note ?? '').trim());
+  const parts = [...choiceParts(line.modifiers), (line.note ?? '').trim()];
   const note = cutNote(parts.filter((part) => part !== '').join(NOTE_SEPARATOR));
   const item: OrderItemRequest = { id: line.itemId, quantity: line.quantity, modifierIds };
   if (note !== '') item.note = note;
