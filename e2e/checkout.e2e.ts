@@ -239,11 +239,13 @@ for (const { code, texts } of languages) {
       await snap(page, `checkout-${code}-payment-sheet`);
       await expectSheetAccessible(page, texts['basket.paymentMethod']);
       await page.getByRole('button', { name: new RegExp(escaped(texts['card.title'])) }).click();
+      // Until the payment sheet has quite gone, its focus trap and the card sheet's pull the focus
+      // between them: fill after that.
+      await expect(page.getByRole('button', { name: texts['basket.confirm'], exact: true })).toHaveCount(0);
       await page.getByLabel(texts['card.number']).fill('4000 0566 5566 5556');
       await page.getByLabel(texts['card.expiry']).fill('12/30');
       const cvc = page.getByRole('textbox', { name: texts['card.cvc'] });
       await cvc.fill('123');
-      await cvc.focus();
       // Focused, the CVC box draws the theme's ring round itself, the input none of its own.
       await expect.poll(() => outlinesOf(cvc)).toMatchObject({ input: { style: 'none' }, box: THEME_RING });
       await snap(page, `checkout-${code}-card-sheet`);
