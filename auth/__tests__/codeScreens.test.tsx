@@ -172,9 +172,9 @@ describe.each(Object.keys(SCREENS) as Kind[])('the %s code page', (kind) => {
 
 describe('the sign-in code page', () => {
   it.each([
-    { name: 'SMS', channel: 'sms', text: 'Enter the 6-digit code sent to \u2066+97150 123 4567\u2069' },
-    { name: 'WhatsApp', channel: 'whatsapp', text: 'Enter the 6-digit code sent to \u2066+97150 123 4567\u2069 on WhatsApp' },
-    { name: 'an unknown channel, as SMS', channel: 'fax', text: 'Enter the 6-digit code sent to \u2066+97150 123 4567\u2069' },
+    { name: 'SMS', channel: 'sms', text: 'Enter the 6-digit code sent to \u2066+971\u00a050\u00a0123\u00a04567\u2069' },
+    { name: 'WhatsApp', channel: 'whatsapp', text: 'Enter the 6-digit code sent to \u2066+971\u00a050\u00a0123\u00a04567\u2069 on WhatsApp' },
+    { name: 'an unknown channel, as SMS', channel: 'fax', text: 'Enter the 6-digit code sent to \u2066+971\u00a050\u00a0123\u00a04567\u2069' },
   ])('names the destination for $name', ({ channel, text }) => {
     params.mockReturnValue({ to: '+97150 123 4567', channel });
     open('sign-in');

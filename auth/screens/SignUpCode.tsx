@@ -4,7 +4,7 @@ import { endpoints } from '../../core/endpoints';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { CodePage } from '../CodePage';
-import { signUpDestination } from '../codeDestination';
+import { phoneDestination } from '../codeDestination';
 import { readChannel, readSignUpAttempt } from '../signInForm';
 
 /** The code sent to the new number; another can be asked for every 30 seconds. */
@@ -30,7 +30,7 @@ export function SignUpCode() {
 
   return (
     <CodePage
-      sentTo={t('auth.codeSentTo', { destination: signUpDestination(draft.countryCode, draft.phone) })}
+      sentTo={t('auth.codeSentTo', { destination: phoneDestination(draft.countryCode, draft.phone) })}
       verify={verify}
       resend={resend}
     />
