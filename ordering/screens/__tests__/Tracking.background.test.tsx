@@ -31,6 +31,7 @@ const record: Order = {
   number: 7,
   storeId: 'cafe-1',
   storeLabel: 'Mugworth Jumeirah',
+  address: 'Jumeirah Beach Road',
   statusKey: 'preparing',
   phase: 'progress',
   fulfilmentType: 'pickup',
