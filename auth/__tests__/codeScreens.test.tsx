@@ -11,7 +11,7 @@ import { SignInCode } from '../screens/SignInCode';
 import { SignUpCode } from '../screens/SignUpCode';
 
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canDismiss: jest.fn(() => true), dismissAll: jest.fn() },
   useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
   useLocalSearchParams: jest.fn(() => ({})),
 }));
@@ -201,6 +201,8 @@ describe('the sign-in code page', () => {
     typeCode('123456');
     fireEvent.press(continueButton());
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/home'));
+    // The sign-in pages below, and what was typed into them, go first.
+    expect((router.dismissAll as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan((router.replace as jest.Mock).mock.invocationCallOrder[0]);
     expect(verify).toHaveBeenCalledWith({ signinId: 'si_1', code: '123456', device: 'Google Pixel 8 (Android 15)' });
     expect(getToken()).toBe('tok-code');
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);

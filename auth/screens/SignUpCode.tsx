@@ -6,9 +6,10 @@ import { t } from '../../core/text';
 import { CodePage } from '../CodePage';
 import { phoneDestination } from '../codeDestination';
 import { readChannel, readSignUpAttempt } from '../signInForm';
+import { signUpStep } from '../signUpStep';
 
 /** The code sent to the new number; another can be asked for every 30 seconds. */
-export function SignUpCode() {
+export const SignUpCode = signUpStep(function SignUpCode() {
   const { draft, set } = useSession();
 
   const verify = async (code: string) => {
@@ -35,4 +36,4 @@ export function SignUpCode() {
       resend={resend}
     />
   );
-}
+});

@@ -9,9 +9,10 @@ import { AuthShell } from '../AuthShell';
 import { bestEffort, useSingleRun } from '../signupSteps';
 import { STEP_CARD_HEIGHT } from '../StepActions';
 import { SubmitButton } from '../SubmitButton';
+import { signUpStep } from '../signUpStep';
 
 /** Sign-up: the customer's first and last name. */
-export function SignUpProfile() {
+export const SignUpProfile = signUpStep(function SignUpProfile() {
   const { draft, set } = useSession();
   // Empty at every visit, whatever the draft already holds.
   const [firstName, setFirstName] = useState('');
@@ -54,4 +55,4 @@ export function SignUpProfile() {
       />
     </AuthShell>
   );
-}
+});

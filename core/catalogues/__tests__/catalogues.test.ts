@@ -18,7 +18,7 @@ const NAMESPACE_SIZES: Record<string, number> = {
   network: 4, notifications: 10, notify: 29, offers: 16, onboarding: 3, orderChat: 12, orderDetail: 11,
   orderPlaced: 2, orderSteps: 25, orders: 17, otp: 1, overlay: 2, payment: 1, paymentMethods: 9, pickup: 6,
   preferences: 23, pro: 17, profile: 32, push: 2, quiz: 17, rate: 10, region: 6, reorder: 20, rewards: 25,
-  rewardsCatalogue: 14, search: 18, security: 26, server: 47, signin: 14, signup: 41, stampCard: 24, store: 21,
+  rewardsCatalogue: 14, search: 18, security: 26, server: 47, signin: 14, signup: 42, stampCard: 24, store: 21,
   storeInfo: 11, support: 26, tracking: 36, units: 3, vehicles: 16, welcome: 5,
 };
 
@@ -117,9 +117,9 @@ const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
 const MARKUP = /<\/?[A-Za-z][^>]*>|&[A-Za-z]+;|&#\d+;/;
 
 describe('known keys', () => {
-  it('lists 1004 distinct keys', () => {
-    expect(KNOWN_KEYS).toHaveLength(1004);
-    expect(new Set(KNOWN_KEYS).size).toBe(1004);
+  it('lists 1005 distinct keys', () => {
+    expect(KNOWN_KEYS).toHaveLength(1005);
+    expect(new Set(KNOWN_KEYS).size).toBe(1005);
   });
 
   it('splits into two to five dotted parts in the expected numbers', () => {
@@ -129,7 +129,7 @@ describe('known keys', () => {
       expect(parts.every((p) => p.length > 0)).toBe(true);
       byParts[parts.length] = (byParts[parts.length] ?? 0) + 1;
     }
-    expect(byParts).toEqual({ 2: 775, 3: 182, 4: 29, 5: 18 });
+    expect(byParts).toEqual({ 2: 776, 3: 182, 4: 29, 5: 18 });
   });
 
   it('has 63 namespaces of the expected sizes', () => {

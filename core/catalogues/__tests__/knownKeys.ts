@@ -912,6 +912,7 @@ export const KNOWN_KEYS: readonly string[] = [
   'signup.sampleNotificationPlace',
   'signup.sampleNotificationTime',
   'signup.sampleNotificationTitle',
+  'signup.startAgain',
   'signup.subtitle',
   'signup.title',
   'signup.uploadPhoto',

@@ -1,0 +1,22 @@
+import { router } from 'expo-router';
+import { useEffect, type ComponentType } from 'react';
+
+import { useSession } from '../core/session';
+
+/**
+ * A sign-up page that needs a sign-up under way: opened without one (a reload on the
+ * web, a stale link) it makes way for the first sign-up page instead of posting every
+ * step with no id.
+ */
+export function signUpStep<Props extends object>(Page: ComponentType<Props>): ComponentType<Props> {
+  function SignUpStep(props: Props) {
+    const { draft } = useSession();
+    const underWay = Boolean(draft.signupId);
+    useEffect(() => {
+      if (!underWay) router.replace('/signup');
+    }, [underWay]);
+    return underWay ? <Page {...props} /> : null;
+  }
+  SignUpStep.displayName = `signUpStep(${Page.displayName ?? Page.name})`;
+  return SignUpStep;
+}
