@@ -17,6 +17,7 @@ export function signUpStep<Props extends object>(Page: ComponentType<Props>): Co
     }, [underWay]);
     return underWay ? <Page {...props} /> : null;
   }
-  SignUpStep.displayName = `signUpStep(${Page.displayName ?? Page.name})`;
+  // Still named for its page, as the route registry and the dev tools show it.
+  Object.defineProperty(SignUpStep, 'name', { value: Page.name });
   return SignUpStep;
 }
