@@ -60,6 +60,7 @@ export function AuthShell({ title, subtitle, children, actions, footer, minCardH
             cornerRadius={radius[28]}
             surface="alpha24"
             intensity={20}
+            testID="auth-card"
             style={[styles.card, minCardHeight !== undefined && { minHeight: minCardHeight }]}
           >
             {showBack ? (

@@ -271,3 +271,24 @@ test('in Arabic the sign-in code page never breaks a line inside the number', as
   await snap(page, 'signin-code-ar-number');
 });
 
+test('the code page pins Continue to the foot of a card at least 400 high', async ({ page }) => {
+  const texts = catalogues.en;
+  await openSignIn(page, 'en');
+  await page.getByRole('textbox', { name: texts['common.phone'], exact: true }).fill(LOCAL);
+  await page.getByRole('button', { name: texts['signin.submit'], exact: true }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/signin-code');
+  const codeCard = page.getByTestId('auth-card').filter({ hasText: texts['auth.verificationCode'] });
+  const proceed = codeCard.getByRole('button', { name: texts['common.continue'], exact: true });
+  await expect(proceed).toBeVisible();
+  const [box, button, resend] = await Promise.all([
+    codeCard.boundingBox(),
+    proceed.boundingBox(),
+    codeCard.getByRole('button', { name: /Resend/ }).boundingBox(),
+  ]);
+  if (!box || !button || !resend) throw new Error('not laid out');
+  expect(box.height).toBeGreaterThanOrEqual(400);
+  // The card's padding below Continue, and the free space above it.
+  expect(box.y + box.height - (button.y + button.height)).toBeCloseTo(24, 0);
+  expect(button.y - (resend.y + resend.height)).toBeGreaterThan(16);
+});
+
