@@ -22,6 +22,15 @@ async function openSignIn(page: Page, language: Language) {
   await expect(page.locator(`body div[dir="${dir}"]`).first()).toBeAttached();
 }
 
+// The code page, reached by the demo number from the form.
+async function reachCodePage(page: Page, language: Language) {
+  const texts = catalogues[language];
+  await openSignIn(page, language);
+  await page.getByRole('textbox', { name: texts['common.phone'], exact: true }).fill(LOCAL);
+  await page.getByRole('button', { name: texts['signin.submit'], exact: true }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/signin-code');
+}
+
 async function typeCode(page: Page, language: Language, code: string) {
   const label = catalogues[language]['otp.digitLabel'];
   for (const [index, digit] of [...code].entries()) {
@@ -233,10 +242,7 @@ test.describe('after signing in', () => {
 
 test('in Arabic the sign-in code page never breaks a line inside the number', async ({ page }) => {
   const texts = catalogues.ar;
-  await openSignIn(page, 'ar');
-  await page.getByRole('textbox', { name: texts['common.phone'], exact: true }).fill(LOCAL);
-  await page.getByRole('button', { name: texts['signin.submit'], exact: true }).click();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/signin-code');
+  await reachCodePage(page, 'ar');
   const line = page.getByText(fill('ar', texts['auth.codeSentTo'], { destination: DESTINATION }), { exact: true });
   await expect(line).toBeVisible();
   const measure = () =>
@@ -273,10 +279,7 @@ test('in Arabic the sign-in code page never breaks a line inside the number', as
 
 test('the code page pins Continue to the foot of a card at least 400 high', async ({ page }) => {
   const texts = catalogues.en;
-  await openSignIn(page, 'en');
-  await page.getByRole('textbox', { name: texts['common.phone'], exact: true }).fill(LOCAL);
-  await page.getByRole('button', { name: texts['signin.submit'], exact: true }).click();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/signin-code');
+  await reachCodePage(page, 'en');
   const codeCard = page.getByTestId('auth-card').filter({ hasText: texts['auth.verificationCode'] });
   const proceed = codeCard.getByRole('button', { name: texts['common.continue'], exact: true });
   await expect(proceed).toBeVisible();
