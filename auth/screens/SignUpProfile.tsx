@@ -6,6 +6,7 @@ import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { TextField } from '../../design/kit';
 import { AuthShell } from '../AuthShell';
+import { NAME_MAX_LENGTH, nameInput } from '../signInForm';
 import { bestEffort, useSingleRun } from '../signupSteps';
 import { STEP_CARD_HEIGHT } from '../StepActions';
 import { SubmitButton } from '../SubmitButton';
@@ -41,8 +42,9 @@ export const SignUpProfile = signUpStep(function SignUpProfile() {
         placeholder={t('signup.firstNamePlaceholder')}
         autoCapitalize="words"
         autoComplete="given-name"
+        maxLength={NAME_MAX_LENGTH}
         value={firstName}
-        onChangeText={setFirstName}
+        onChangeText={(text) => setFirstName(nameInput(text))}
       />
       <TextField
         label={t('signup.lastName')}
@@ -50,8 +52,9 @@ export const SignUpProfile = signUpStep(function SignUpProfile() {
         placeholder={t('signup.lastNamePlaceholder')}
         autoCapitalize="words"
         autoComplete="family-name"
+        maxLength={NAME_MAX_LENGTH}
         value={lastName}
-        onChangeText={setLastName}
+        onChangeText={(text) => setLastName(nameInput(text))}
       />
     </AuthShell>
   );
