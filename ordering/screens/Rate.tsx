@@ -53,17 +53,12 @@ export function Rate() {
   const submit = () =>
     void flight(
       () =>
-        new Promise<void>((settled) =>
+        new Promise((settled) =>
           send.mutate(undefined, {
-            onSuccess: () => {
-              settled();
-              router.replace('/home');
-            },
-            onError: () => {
-              settled();
-              // Always this message: the service's own text is no help here.
-              showAlert(t('rate.notSentTitle'), t('rate.notSentBody'), [{ text: t('common.ok') }]);
-            },
+            onSuccess: () => router.replace('/home'),
+            // Always this message: the service's own text is no help here.
+            onError: () => showAlert(t('rate.notSentTitle'), t('rate.notSentBody'), [{ text: t('common.ok') }]),
+            onSettled: settled,
           }),
         ),
     );
