@@ -104,7 +104,7 @@ describe('Slider', () => {
     { name: 'the middle', value: 2, at: '50%' },
     { name: 'the end', value: 4, at: '100%' },
     { name: 'past the end, held at the end', value: 9, at: '100%' },
-  ])('draws the fill and the thumb at $name of the value', ({ value, at }) => {
+  ] as const)('draws the fill and the thumb at $name of the value', ({ value, at }) => {
     const { slider } = drawSlider({ value });
     const { fill, thumb } = parts(slider);
     expect(fill).toHaveStyle({ width: at });
