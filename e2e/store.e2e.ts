@@ -112,8 +112,8 @@ for (const { code, dir, texts } of languages) {
       // is the section the strip reaches; the long menu's test checks the active tab.
       const pinnedTab = page.getByRole('tab', { name: texts['store.tabs.coldBrew'] });
       await expect(pinnedTab).toHaveCount(1);
-      await expect.poll(async () => (await pinnedTab.boundingBox())?.y).toBeGreaterThanOrEqual(TOP_BAR);
-      expect(await bottomOf(pinnedTab)).toBeLessThanOrEqual(TOP_BAR + TAB_BAND + ROUNDING);
+      await expect.poll(() => bottomOf(pinnedTab)).toBeLessThanOrEqual(TOP_BAR + TAB_BAND + ROUNDING);
+      expect((await pinnedTab.boundingBox())?.y).toBeGreaterThanOrEqual(TOP_BAR);
       await expect(page.getByRole('heading', { name: texts['store.tabs.coldBrew'] })).toBeInViewport();
       await page.waitForTimeout(600);
       await snap(page, `store-${code}-jumped`);
