@@ -1,11 +1,9 @@
+import { unbrokenLtrRun } from '../core/sentText';
 import { COUNTRY_CODE } from '../core/session';
-
-const LTR_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
 
 /** A number set inside a sentence keeps its own left-to-right order, "+" in front. */
 export function isolatedDestination(text: string | undefined): string {
-  return `${LTR_ISOLATE}${text ?? ''}${POP_ISOLATE}`;
+  return unbrokenLtrRun(text ?? '');
 }
 
 /** Where the sign-up code went: the dial code, a blank and the local number. */

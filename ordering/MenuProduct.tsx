@@ -45,13 +45,13 @@ function Details({ item, disabled }: { item: MenuProduct; disabled: boolean }) {
   const soft = disabled ? 'textSub' : undefined;
   return (
     <View style={styles.details}>
-      <Text variant="labelMedium" color={soft ?? 'textStrong'} numberOfLines={1}>
+      <Text variant="labelMedium" color={soft ?? 'textStrong'} sent numberOfLines={1}>
         {item.name}
       </Text>
-      <Text variant="paragraphXSmall" color={soft ?? 'textSub'} numberOfLines={2} style={styles.description}>
+      <Text variant="paragraphXSmall" color={soft ?? 'textSub'} sent numberOfLines={2} style={styles.description}>
         {item.description ?? ''}
       </Text>
-      <Text variant="labelSmall" color={soft ?? 'primary'} numberOfLines={1} style={styles.price}>
+      <Text variant="labelSmall" color={soft ?? 'primary'} sent={!disabled} numberOfLines={1} style={styles.price}>
         {disabled ? t('store.unavailable') : serverMoney(item.price)}
       </Text>
     </View>

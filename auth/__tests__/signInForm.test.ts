@@ -136,10 +136,10 @@ describe('the terms line', () => {
 
 describe('the sign-up destination', () => {
   it.each([
-    { name: 'the dial code and the number', code: '+971', phone: '50 123 4567', text: '+971 50 123 4567' },
-    { name: 'the default dial code', code: '', phone: '50 123 4567', text: '+971 50 123 4567' },
+    { name: 'the dial code and the number', code: '+971', phone: '50 123 4567', text: '+971\u00A050\u00A0123\u00A04567' },
+    { name: 'the default dial code', code: '', phone: '50 123 4567', text: '+971\u00A050\u00A0123\u00A04567' },
     { name: 'no number', code: '+971', phone: undefined, text: '+971' },
-  ])('is $name, isolated left to right', ({ code, phone: number, text }) => {
+  ])('is $name, isolated left to right and unbroken', ({ code, phone: number, text }) => {
     expect(signUpDestination(code, number)).toBe(`\u2066${text}\u2069`);
   });
 });

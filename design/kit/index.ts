@@ -24,3 +24,4 @@ export { NamedModal, type NamedModalProps } from './NamedModal';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export type { Ink } from './ink';
 export type { ControlSize } from './metrics';
+export { caps } from './caps';

@@ -1,4 +1,5 @@
 import type { NewVehicle, Vehicle } from '../../core/contract';
+import { joinSent } from '../../core/sentText';
 import { textOf } from '../../core/text';
 
 function part(value: unknown): string {
@@ -7,7 +8,7 @@ function part(value: unknown): string {
 
 /** Plate and colour, the empty ones left out, joined by " • ". */
 export function vehicleCaption(vehicle: Partial<Pick<Vehicle, 'plate' | 'colour'>> | null | undefined): string {
-  return [part(vehicle?.plate), part(vehicle?.colour)].filter(Boolean).join(' • ');
+  return joinSent([part(vehicle?.plate), part(vehicle?.colour)], ' • ');
 }
 
 export type VehicleFields = { make: string; plate: string; colour: string };
