@@ -21,6 +21,6 @@ describe('DefaultBadge in a right-to-left run', () => {
     setLookupLocale(locale);
     render(<DefaultBadge label={label} />);
     // Android leads a Latin label in a right-to-left run with a direction mark.
-    expect(StyleSheet.flatten(screen.getByText(shown, { exact: false }).props.style).letterSpacing).toBe(0);
+    expect(StyleSheet.flatten(screen.getByText(new RegExp(`^\u200F?${shown}$`)).props.style).letterSpacing).toBe(0);
   });
 });
