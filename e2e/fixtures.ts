@@ -147,3 +147,13 @@ export async function tryAgainIfStillOffline(page: Page) {
     .click({ timeout: 2_000 })
     .catch(() => undefined);
 }
+
+// The same for the offline banner's own Retry, which goes with the banner once a
+// health poll gets through.
+export async function retryBannerIfStillOffline(page: Page, retry: string) {
+  await page
+    .getByRole('alert')
+    .getByRole('button', { name: retry })
+    .click({ timeout: 2_000 })
+    .catch(() => undefined);
+}

@@ -7,7 +7,7 @@ import { endpoints } from '../../core/endpoints';
 import { serverMoney } from '../../core/format';
 import { t, textOf } from '../../core/text';
 import { CouponIcon, GiftIcon, SelectCircleFillIcon } from '../../design/icons';
-import { caps, FancyButton, HintText, Text } from '../../design/kit';
+import { capitalsStyle, FancyButton, HintText, Text } from '../../design/kit';
 import { fieldBox, inputTextDirection } from '../../design/kit/metrics';
 import { OverlaySheet } from '../../design/sheets';
 import { colors, radius, spacing, type } from '../../design/theme';
@@ -166,8 +166,8 @@ export function OffersSheet({ visible, onClose, storeId, offer, giftCardId, onCo
 
 function Heading({ text }: { text: string }) {
   return (
-    <Text variant="subheadingXSmall" color="textSub" accessibilityRole="header">
-      {caps(text)}
+    <Text variant="subheadingXSmall" color="textSub" accessibilityRole="header" style={capitalsStyle()}>
+      {text}
     </Text>
   );
 }
