@@ -23,7 +23,7 @@ import {
   TimeIcon,
   TrashIcon,
 } from '../../design/icons';
-import { FancyButton, Frost, SegmentedControl, Slider, Text } from '../../design/kit';
+import { caps, FancyButton, Frost, SegmentedControl, Slider, Text } from '../../design/kit';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { KeyDisc } from '../../design/sheets';
 import { colors, radius, spacing } from '../../design/theme';
@@ -43,6 +43,7 @@ import { RoundButton } from '../RoundButton';
 import { AddVehicleSheet } from '../vehicles/AddVehicleSheet';
 import { SelectVehicleSheet } from '../vehicles/SelectVehicleSheet';
 import { vehicleCaption } from '../vehicles/vehicleCaption';
+import { joinSent } from '../../core/sentText';
 
 type SheetName = 'pickup' | 'payment' | 'card' | 'vehicle' | 'addVehicle' | 'offers';
 
@@ -169,14 +170,12 @@ export function Basket() {
           >
             {payment ? <BrandMark brand={payment.brand} /> : null}
             <View style={styles.grow}>
-              <Text variant="labelSmall" numberOfLines={1}>
+              <Text variant="labelSmall" sent={Boolean(payment)} numberOfLines={1}>
                 {payment ? textOf(payment.label) ?? '' : t('basket.choosePayment')}
               </Text>
               {payment ? (
-                <Text variant="paragraphXSmall" color="textSub" numberOfLines={1}>
-                  {[payment.isDefault === true ? t('basket.default') : '', paymentCaption(payment) ?? '']
-                    .filter(Boolean)
-                    .join(' • ')}
+                <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1}>
+                  {joinSent([payment.isDefault === true ? t('basket.default') : '', paymentCaption(payment)], ' • ')}
                 </Text>
               ) : null}
             </View>
@@ -198,7 +197,7 @@ export function Basket() {
           </Pressable>
         ) : null}
         {checkout.message ? (
-          <Text variant="paragraphSmall" color="errorDark" accessibilityRole="alert">
+          <Text variant="paragraphSmall" color="errorDark" sent accessibilityRole="alert">
             {checkout.message}
           </Text>
         ) : null}
@@ -272,7 +271,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
       <Text variant="subheadingXSmall" color="textSub" accessibilityRole="header">
-        {title.toLocaleUpperCase()}
+        {caps(title)}
       </Text>
       {children}
     </View>
@@ -354,16 +353,16 @@ function LineRow({ line, soldOut, onEdit, onRemove }: { line: BasketLine; soldOu
         accessibilityIgnoresInvertColors
       />
       <View style={styles.grow}>
-        <Text variant="labelSmall" numberOfLines={1} color={soldOut ? 'textSub' : 'textStrong'} style={struck}>
+        <Text variant="labelSmall" sent numberOfLines={1} color={soldOut ? 'textSub' : 'textStrong'} style={struck}>
           {name}
         </Text>
         {line.modifiers.map((choice, index) => (
-          <Text key={`${choice.group}:${index}`} variant="paragraphXSmall" color="textSub">
+          <Text key={`${choice.group}:${index}`} variant="paragraphXSmall" color="textSub" sent>
             {choice.priceDelta !== 0 ? `+ ${modifierLabel(choice)}` : modifierLabel(choice)}
           </Text>
         ))}
         {note ? (
-          <Text variant="paragraphXSmall" color="textSub">
+          <Text variant="paragraphXSmall" color="textSub" sent>
             {note}
           </Text>
         ) : null}
@@ -412,7 +411,18 @@ function Link({ label, accessibilityLabel, onPress }: { label: string; accessibi
   );
 }
 
-function DetailRow({ icon, caption, value, sub, action }: { icon: ReactNode; caption?: string; value: string; sub?: string; action?: ReactNode }) {
+type DetailRowProps = {
+  icon: ReactNode;
+  caption?: string;
+  value: string;
+  sub?: string;
+  action?: ReactNode;
+  // Which of the two lines the service wrote.
+  sentValue?: boolean;
+  sentSub?: boolean;
+};
+
+function DetailRow({ icon, caption, value, sub, action, sentValue = false, sentSub = false }: DetailRowProps) {
   return (
     <View style={styles.row}>
       <KeyDisc>{icon}</KeyDisc>
@@ -422,11 +432,11 @@ function DetailRow({ icon, caption, value, sub, action }: { icon: ReactNode; cap
             {caption}
           </Text>
         ) : null}
-        <Text variant="labelSmall" numberOfLines={1}>
+        <Text variant="labelSmall" sent={sentValue} numberOfLines={1}>
           {value}
         </Text>
         {sub ? (
-          <Text variant="paragraphXSmall" color="textSub" numberOfLines={1}>
+          <Text variant="paragraphXSmall" color="textSub" sent={sentSub} numberOfLines={1}>
             {sub}
           </Text>
         ) : null}
@@ -455,7 +465,9 @@ function PickupDetails({ checkout, storeName, onSheet }: { checkout: Checkout; s
         <DetailRow
           icon={<StoreIcon size={20} color={colors.iconStrong} />}
           value={storeName ?? t('basket.selectedCafe')}
+          sentValue={storeName !== undefined}
           sub={textOf(checkout.store?.address)}
+          sentSub
         />
         <DetailRow
           icon={<TimeIcon size={20} color={colors.iconStrong} />}
@@ -469,7 +481,9 @@ function PickupDetails({ checkout, storeName, onSheet }: { checkout: Checkout; s
             <DetailRow
               icon={<CarIcon size={20} color={colors.iconStrong} />}
               value={textOf(vehicle?.make) ?? t('basket.addVehicle')}
+              sentValue={textOf(vehicle?.make) !== undefined}
               sub={vehicle ? vehicleCaption(vehicle) : t('basket.addVehicleCaption')}
+              sentSub={Boolean(vehicle)}
               action={<Link label={t('common.change')} accessibilityLabel={`${t('common.change')}: ${t('basket.addVehicle')}`} onPress={() => onSheet('vehicle')} />}
             />
           </>

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Vehicle } from '../../core/contract';
 import { endpoints } from '../../core/endpoints';
@@ -68,16 +68,12 @@ export function AddVehicleSheet({ visible, onClose, onSaved }: AddVehicleSheetPr
             maxLength={VEHICLE_TEXT_MAX_LENGTH}
             value={fields[field.name]}
             onChangeText={(text) => setFields((current) => ({ ...current, [field.name]: text }))}
-            style={ownDirection}
           />
         ))}
       </View>
     </OverlaySheet>
   );
 }
-
-// A plate or a model typed in Latin letters keeps to the left, also in Arabic.
-const ownDirection: TextStyle = { writingDirection: 'auto', textAlign: 'auto' };
 
 const styles = StyleSheet.create({
   body: {

@@ -1,5 +1,6 @@
 import type { NewVehicle, Vehicle } from '../../core/contract';
 import { cutText } from '../../core/cutText';
+import { joinSent } from '../../core/sentText';
 import { textOf } from '../../core/text';
 
 function part(value: unknown): string {
@@ -8,7 +9,7 @@ function part(value: unknown): string {
 
 /** Plate and colour, the empty ones left out, joined by " • ". */
 export function vehicleCaption(vehicle: Partial<Pick<Vehicle, 'plate' | 'colour'>> | null | undefined): string {
-  return [part(vehicle?.plate), part(vehicle?.colour)].filter(Boolean).join(' • ');
+  return joinSent([part(vehicle?.plate), part(vehicle?.colour)], ' • ');
 }
 
 export type VehicleFields = { make: string; plate: string; colour: string };
