@@ -88,4 +88,13 @@ describe('the pickup sheet', () => {
     rerender({ value: { mode: 'schedule', slot: '10:15 AM' } });
     expect(screen.getByRole('radio', { name: '10:15 AM', checked: true })).toBeTruthy();
   });
+
+  it('says why the opener asks again, and says nothing otherwise', () => {
+    const view = renderWithProviders(
+      <PickupSheet visible value={{ mode: 'schedule', slot: '6:00 AM' }} notice="That pickup time has passed. Choose a later time." onConfirm={jest.fn()} onClose={jest.fn()} now={now} />,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('That pickup time has passed. Choose a later time.');
+    view.rerender(<PickupSheet visible value={{ mode: 'asap' }} onConfirm={jest.fn()} onClose={jest.fn()} now={now} />);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

@@ -43,7 +43,10 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
   const vehicles = useQuery(vehiclesQuery());
 
   const [fulfilmentType, setFulfilmentType] = useState<FulfilmentType>('pickup');
-  const [pickup, setPickup] = useState<PickupChoice>(ASAP);
+  // A slot is read from the moment it was chosen, so one after midnight stays tonight's.
+  const [pickupChosen, setPickupChosen] = useState(() => ({ choice: ASAP as PickupChoice, at: now() }));
+  const pickup = pickupChosen.choice;
+  const [pickupPassed, setPickupPassed] = useState(false);
   const [vehicleId, setVehicleId] = useState<Id | null>(null);
   const [bay, setBay] = useState<string | null>(null);
   const [paymentId, setPaymentId] = useState<Id | null>(null);
@@ -108,7 +111,8 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
     if (soldOut.length > 0 || closed) return;
     const moment = now();
     // A slot that has gone by is not quietly moved to tomorrow: the customer chooses again.
-    if (slotHasPassed(pickup, moment)) {
+    if (slotHasPassed(pickup, pickupChosen.at, moment)) {
+      setPickupPassed(true);
       openPickupSheet();
       return;
     }
@@ -192,8 +196,13 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
     placing,
     scroll,
     idempotencyKey,
+    /** Why the pickup sheet opened by itself, when it did. */
+    pickupNotice: pickupPassed ? t('errors.PICKUP_TIME_IN_PAST') : null,
     setFulfilmentType,
-    setPickup,
+    setPickup: (choice: PickupChoice) => {
+      setPickupChosen({ choice, at: now() });
+      setPickupPassed(false);
+    },
     setVehicleId,
     toggleBay: (chip: string) => setBay((current) => (current === chip ? null : chip)),
     setPaymentId,

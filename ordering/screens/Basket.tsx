@@ -220,6 +220,7 @@ export function Basket() {
         visible={sheet === 'pickup'}
         value={checkout.pickup}
         etaMinutes={DEFAULT_ETA_MINUTES}
+        notice={checkout.pickupNotice}
         onClose={close}
         onConfirm={(choice) => {
           checkout.setPickup(choice);

@@ -23,15 +23,19 @@ jest.mock('../../../core/endpoints', () => ({
     offers: jest.fn(),
   },
 }));
-// The pickup sheet is its own piece: here it only hands back a slot.
+// The pickup sheet is its own piece: here it only hands back a slot and shows its notice.
+let mockSlot = '8:15 AM';
 jest.mock('../../PickupSheet', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
+  const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
-    PickupSheet: ({ visible, onConfirm }: { visible: boolean; onConfirm: (choice: unknown) => void }) =>
+    PickupSheet: ({ visible, notice, onConfirm }: { visible: boolean; notice?: string | null; onConfirm: (choice: unknown) => void }) =>
       visible ? (
-        <Pressable accessibilityRole="button" onPress={() => onConfirm({ mode: 'schedule', slot: '8:15 AM' })}>
-          <Text>Pick 8:15 AM</Text>
-        </Pressable>
+        <View>
+          {notice ? <Text>{notice}</Text> : null}
+          <Pressable accessibilityRole="button" onPress={() => onConfirm({ mode: 'schedule', slot: mockSlot })}>
+            <Text>{`Pick ${mockSlot}`}</Text>
+          </Pressable>
+        </View>
       ) : null,
   };
 });
@@ -107,6 +111,7 @@ const placeButton = (total: string) => screen.getByRole('button', { name: `Place
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockSlot = '8:15 AM';
   api.checkoutConfig.mockResolvedValue({ serviceFee: 2, muvValue: 0.1 });
   api.rewards.mockResolvedValue({ muvsBalance: 640 });
   api.vehicles.mockResolvedValue({
@@ -287,29 +292,50 @@ describe('placing an order', () => {
     expect(api.placeOrder).not.toHaveBeenCalled();
   });
 
-  it('asks for a new pickup time when the chosen slot has gone by, and sends nothing', async () => {
+  const clockAt = (at: Date) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    try {
-      jest.setSystemTime(new Date(2025, 0, 2, 7, 50));
-      await open();
-      fireEvent.press(screen.getByRole('button', { name: 'Change: Ready by' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Pick 8:15 AM' }));
-      expect(screen.getByText('8:15 AM')).toBeTruthy();
-      jest.setSystemTime(new Date(2025, 0, 2, 8, 20));
-      await waitFor(() => expect(placeButton('38.00')).toBeEnabled());
-      await press(placeButton('38.00'));
-      expect(await screen.findByRole('button', { name: 'Pick 8:15 AM' })).toBeTruthy();
-      expect(api.placeOrder).not.toHaveBeenCalled();
+    jest.setSystemTime(at);
+  };
+  afterEach(() => jest.useRealTimers());
 
-      // A slot still ahead goes as today's time.
-      jest.setSystemTime(new Date(2025, 0, 2, 8, 0));
-      fireEvent.press(screen.getByRole('button', { name: 'Pick 8:15 AM' }));
-      await press(placeButton('38.00'));
-      await waitFor(() => expect(api.placeOrder).toHaveBeenCalledTimes(1));
-      expect(sent().scheduledFor).toBe(new Date(2025, 0, 2, 8, 15).toISOString());
-    } finally {
-      jest.useRealTimers();
-    }
+  it('asks for a new pickup time when the chosen slot has gone by, says why, and sends nothing', async () => {
+    clockAt(new Date(2025, 0, 2, 7, 50));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Change: Ready by' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pick 8:15 AM' }));
+    expect(screen.getByText('8:15 AM')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pick 8:15 AM' })).toBeNull();
+    jest.setSystemTime(new Date(2025, 0, 2, 8, 20));
+    await waitFor(() => expect(placeButton('38.00')).toBeEnabled());
+    await press(placeButton('38.00'));
+    expect(await screen.findByRole('button', { name: 'Pick 8:15 AM' })).toBeTruthy();
+    expect(screen.getByText('That pickup time has passed. Choose a later time.')).toBeTruthy();
+    expect(api.placeOrder).not.toHaveBeenCalled();
+
+    // A slot still ahead goes as today's time.
+    jest.setSystemTime(new Date(2025, 0, 2, 8, 0));
+    fireEvent.press(screen.getByRole('button', { name: 'Pick 8:15 AM' }));
+    await press(placeButton('38.00'));
+    await waitFor(() => expect(api.placeOrder).toHaveBeenCalledTimes(1));
+    expect(sent().scheduledFor).toBe(new Date(2025, 0, 2, 8, 15).toISOString());
+  });
+
+  it.each([
+    { name: 'a 12:15 AM slot chosen at 21:50', chosenAt: new Date(2025, 0, 2, 21, 50), slot: '12:15 AM', placedAt: new Date(2025, 0, 2, 21, 51), expected: new Date(2025, 0, 3, 0, 15) },
+    { name: 'midnight chosen at 23:40', chosenAt: new Date(2025, 0, 2, 23, 40), slot: '12:00 AM', placedAt: new Date(2025, 0, 2, 23, 41), expected: new Date(2025, 0, 3, 0, 0) },
+    { name: 'a 1:30 AM slot chosen at 23:40 and placed after midnight', chosenAt: new Date(2025, 0, 2, 23, 40), slot: '1:30 AM', placedAt: new Date(2025, 0, 3, 0, 5), expected: new Date(2025, 0, 3, 1, 30) },
+  ])('places $name for that night', async ({ chosenAt, slot, placedAt, expected }) => {
+    clockAt(chosenAt);
+    mockSlot = slot;
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Change: Ready by' }));
+    fireEvent.press(screen.getByRole('button', { name: `Pick ${slot}` }));
+    jest.setSystemTime(placedAt);
+    await waitFor(() => expect(placeButton('38.00')).toBeEnabled());
+    await press(placeButton('38.00'));
+    await waitFor(() => expect(api.placeOrder).toHaveBeenCalledTimes(1));
+    expect(sent().scheduledFor).toBe(expected.toISOString());
+    expect(screen.queryByRole('button', { name: `Pick ${slot}` })).toBeNull();
   });
 });
 
