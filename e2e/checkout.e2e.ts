@@ -177,6 +177,30 @@ test.describe('checkout with the double’s faults', () => {
     expect(await active()).toBe(before + 1);
   });
 
+  test('makes one order when the answer is lost and the customer leaves and comes back', async ({ page, control }) => {
+    await fillBasket(page, control, 'en', en);
+    const token = await control.token();
+    const active = async () => {
+      const answer = await page.request.get(ORDERS, { headers: { Authorization: `Bearer ${token}` } });
+      return ((await answer.json()) as { data: { active: unknown[] } }).data.active.length;
+    };
+    const before = await active();
+    await page.request.post('/__control/placements', { data: { loseAnswer: true } });
+    await placeButton(page, 'en', en, ONE_LARGE + FEE).click();
+    await expect(page.getByText(en['errors.NETWORK'])).toBeVisible();
+    // Back home and into the checkout again, with the same basket.
+    await page.getByRole('button', { name: en['common.back'] }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: fill('en', en['home.basketCount.one'], { count: 1 }) }).click();
+    await expect(page).toHaveURL(/\/basket$/);
+    await placeButton(page, 'en', en, ONE_LARGE + FEE).click();
+    await expectPlaced(page);
+    const sent = await placements(control);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body.idempotencyKey).toBe(sent[0].body.idempotencyKey);
+    expect(await active()).toBe(before + 1);
+  });
+
   test('waits for its prices, and offers to load them again when they fail', async ({ page, control }) => {
     await control.fault({ path: CONFIG, status: 500, times: 2 });
     await fillBasket(page, control, 'en', en);

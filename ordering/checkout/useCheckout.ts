@@ -15,7 +15,7 @@ import {
   vehiclesQuery,
 } from '../queries';
 import { bayCount, bays, clampMuvs, effectiveVehicle, isClosed, prices, soldOutLines } from './checkoutPricing';
-import { contentSignature, newIdempotencyKey } from './idempotency';
+import { contentSignature } from './idempotency';
 import { orderRequest, placedOrderId, routeRefusal, slotHasPassed, type CafeNotice } from './orderRequest';
 
 export type ScrollTarget = { to: 'top' | 'end'; at: number };
@@ -78,7 +78,8 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
   const soldOut = soldOutLines(basket.lines, soldOutIds, storeRecord);
   const closed = isClosed(storeRecord, pickup);
 
-  // A new key for every new content of the order; a retry of the same content keeps it.
+  // A new key for every new content of the order; a retry of the same content keeps it,
+  // also after leaving the checkout, so a lost answer never turns into a second order.
   const signature = contentSignature({
     lines: basket.lines,
     fulfilmentType,
@@ -88,16 +89,14 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
     offerId: offer?.id ?? null,
     muvs,
   });
-  const [keyed, setKeyed] = useState(() => ({ signature, key: newIdempotencyKey() }));
-  if (keyed.signature !== signature) setKeyed({ signature, key: newIdempotencyKey() });
-  const idempotencyKey = keyed.signature === signature ? keyed.key : null;
+  const idempotencyKey = basket.idempotencyKeyFor(signature);
 
   const reloadStore = useCallback(() => {
     if (storeId !== '') queryClient.invalidateQueries({ queryKey: orderingKeys.store(storeId) });
   }, [queryClient, storeId]);
 
   const placeOrder = async () => {
-    if (inFlight.current || !configLoaded || idempotencyKey === null) return;
+    if (inFlight.current || !configLoaded) return;
     if (basket.storeId === null || basket.lines.length === 0) return;
     if (fulfilmentType === 'curbside' && !vehicle) {
       openVehiclePicker();

@@ -268,6 +268,28 @@ describe('placing an order', () => {
     expect(sent(3).idempotencyKey).not.toBe(sent(2).idempotencyKey);
   });
 
+  it('sends the same key after leaving the checkout and coming back to the same basket', async () => {
+    api.placeOrder.mockRejectedValueOnce(new ApiError("You're offline. Check your connection and try again.", 0, 'NETWORK'));
+    api.store.mockResolvedValue(STORE);
+    const checkout = (shown: boolean) => (
+      <>
+        <Filled lines={[LATTE]} />
+        {shown ? <Basket /> : null}
+      </>
+    );
+    const view = renderWithProviders(checkout(true));
+    await waitFor(() => expect(placeButton('38.00')).toBeEnabled(), { timeout: 5000 });
+    await press(placeButton('38.00'));
+    expect(await screen.findByText("You're offline. Check your connection and try again.")).toBeTruthy();
+    view.rerender(checkout(false));
+    expect(screen.queryByText('My Basket')).toBeNull();
+    view.rerender(checkout(true));
+    await waitFor(() => expect(placeButton('38.00')).toBeEnabled());
+    await press(placeButton('38.00'));
+    await waitFor(() => expect(api.placeOrder).toHaveBeenCalledTimes(2));
+    expect(sent(1).idempotencyKey).toBe(sent(0).idempotencyKey);
+  });
+
   it('asks for a bay at a café with bays and sends nothing', async () => {
     await open();
     fireEvent.press(screen.getByRole('tab', { name: 'Curbside' }));
