@@ -27,7 +27,7 @@ import { FancyButton, Frost, SegmentedControl, Slider, Text } from '../../design
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { KeyDisc } from '../../design/sheets';
 import { colors, radius, spacing } from '../../design/theme';
-import { sliderPositions } from '../checkout/checkoutPricing';
+import { shownPrices, sliderPositions } from '../checkout/checkoutPricing';
 import { effectivePayment, paymentRows } from '../checkout/paymentRows';
 import { useCheckout, type Checkout } from '../checkout/useCheckout';
 import { lineTotal, modifierLabel, type BasketLine } from '../lineFormat';
@@ -109,7 +109,7 @@ export function Basket() {
 
   const storeName = textOf(checkout.store?.name);
   const items = tn('basket.itemCount', basket.count);
-  const total = formatMoney(checkout.price.total);
+  const total = formatMoney(shownPrices(checkout.price).total);
   const canPlace = checkout.configLoaded && checkout.soldOut.length === 0 && !checkout.closed;
 
   return (
@@ -509,6 +509,7 @@ function PickupDetails({ checkout, storeName, onSheet }: { checkout: Checkout; s
 function VouchersAndMuvs({ checkout, openOffers }: { checkout: Checkout; openOffers: () => void }) {
   const { offer, price, muvs } = checkout;
   const offerTitle = textOf(offer?.title);
+  const shown = shownPrices(price);
   return (
     <Section title={t('basket.vouchersAndMuvs')}>
       <Pressable
@@ -549,10 +550,7 @@ function VouchersAndMuvs({ checkout, openOffers }: { checkout: Checkout; openOff
           <Text variant="paragraphSmall" color="textSub" style={styles.grow}>
             {t('basket.redeeming')}
           </Text>
-          {/* Nothing redeemed reads as a dash: some languages' counted forms read wrong at 0. */}
-          <Text variant="labelSmall">
-            {muvs > 0 ? t('basket.muvsValue', { muvs, amount: formatMoney(price.muvsAmount) }) : NO_AMOUNT}
-          </Text>
+          <Text variant="labelSmall">{t('basket.muvsValue', { muvs, amount: formatMoney(shown.muvsAmount) })}</Text>
         </View>
       </View>
     </Section>
@@ -573,7 +571,9 @@ function SummaryRow({ label, amount, tone }: { label: string; amount: string; to
 }
 
 function Summary({ checkout }: { checkout: Checkout }) {
-  const { price, offer, muvs } = checkout;
+  const { offer, muvs } = checkout;
+  // Every row and the total from the same amounts in fils, so the rows add up.
+  const price = shownPrices(checkout.price);
   return (
     <Section title={t('basket.orderSummary')}>
       <View style={[styles.card, styles.stack]}>

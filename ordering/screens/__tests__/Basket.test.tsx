@@ -165,7 +165,9 @@ describe('the page', () => {
   it('keeps Place Order off and the fee unknown until the prices have loaded', async () => {
     api.checkoutConfig.mockReturnValue(new Promise(() => undefined));
     await open();
-    expect(screen.getAllByText('—')).toHaveLength(2);
+    // The fee is unknown; nothing redeemed reads as the template has it.
+    expect(screen.getAllByText('—')).toHaveLength(1);
+    expect(screen.getByText('0 Muvs = AED 0.00')).toBeTruthy();
     const place = placeButton('36.00');
     expect(place).toBeDisabled();
     fireEvent.press(place);
@@ -181,6 +183,34 @@ describe('the page', () => {
     expect(await screen.findByText('1 Muvs = AED 0.10')).toBeTruthy();
     expect(screen.getByText('AED -0.10')).toBeTruthy();
     expect(placeButton('37.90')).toBeTruthy();
+  });
+});
+
+describe('choosing an offer', () => {
+  const weekend = { id: 'promo-weekend', title: '15% off', description: 'Weekend treat', discountType: 'percent', percentBps: 1500 };
+
+  it('takes the confirmed offer, sets the Muvs back to 0, closes, and shows a summary that adds up', async () => {
+    api.offers.mockResolvedValue({ promos: [weekend], giftCards: [] } as never);
+    await open([line(101, 'Flat White', 18.9)]);
+    await screen.findByText('AED 2.00');
+    const slider = screen.getByRole('adjustable', { name: 'Redeeming' });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(await screen.findByText('2 Muvs = AED 0.20')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Add code or redeem gift cards'));
+    fireEvent.press(await screen.findByRole('checkbox', { name: /^15% off/ }));
+    await press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(screen.queryByRole('checkbox', { name: /^15% off/ })).toBeNull();
+    expect(screen.getByText('15% off applied')).toBeTruthy();
+    expect(screen.getByText('0 Muvs = AED 0.00')).toBeTruthy();
+    // 18.90 + 2.00 − 2.84 (15 % of 18.90 is 2.835) = 18.06, in the rows and on the button.
+    expect(screen.getByText('AED 18.90')).toBeTruthy();
+    expect(screen.getByText('AED -2.84')).toBeTruthy();
+    expect(screen.getByText('AED 18.06')).toBeTruthy();
+    await press(placeButton('18.06'));
+    expect(sent()).toMatchObject({ voucherId: 'promo-weekend' });
+    expect(sent()).not.toHaveProperty('muvsToRedeem');
   });
 });
 
