@@ -186,6 +186,28 @@ describe('the page', () => {
   });
 });
 
+describe('spending Muvs', () => {
+  it('lowers the Muvs when a line is removed, and keeps them lowered when it comes back', async () => {
+    api.checkoutConfig.mockResolvedValue({ serviceFee: 2, muvValue: 10 });
+    await open([LATTE, CROISSANT]);
+    await screen.findByText('AED 2.00');
+    const slider = screen.getByRole('adjustable', { name: 'Redeeming' });
+    // 36.00 + 14.00 at 10.00 a Muv: at most 5.
+    for (let step = 0; step < 5; step += 1) {
+      fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    }
+    expect(await screen.findByText('5 Muvs = AED 50.00')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove: Almond Croissant' }));
+    // 36.00 allows 3.
+    expect(await screen.findByText('3 Muvs = AED 30.00')).toBeTruthy();
+    await act(async () => seen.basket?.add(CROISSANT));
+    expect(await screen.findByText('Almond Croissant')).toBeTruthy();
+    expect(screen.getByText('3 Muvs = AED 30.00')).toBeTruthy();
+    await press(placeButton('22.00'));
+    expect(sent().muvsToRedeem).toBe(3);
+  });
+});
+
 describe('choosing an offer', () => {
   const weekend = { id: 'promo-weekend', title: '15% off', description: 'Weekend treat', discountType: 'percent', percentBps: 1500 };
 
