@@ -130,7 +130,7 @@ export function Basket() {
           </Text>
         </View>
         <RoundButton
-          label={storeName ?? t('basket.selectedCafe')}
+          label={storeName ? t('basket.addMoreFrom', { store: storeName }) : t('basket.addMore')}
           onPress={() => router.push({ pathname: '/store', params: { id: checkout.storeId } })}
         >
           <PlusIcon size={20} color={colors.iconStrong} />
@@ -470,7 +470,7 @@ function PickupDetails({ checkout, storeName, onSheet }: { checkout: Checkout; s
               icon={<CarIcon size={20} color={colors.iconStrong} />}
               value={textOf(vehicle?.make) ?? t('basket.addVehicle')}
               sub={vehicle ? vehicleCaption(vehicle) : t('basket.addVehicleCaption')}
-              action={<Link label={t('common.change')} accessibilityLabel={`${t('common.change')}: ${t('basket.addVehicle')}`} onPress={() => onSheet('vehicle')} />}
+              action={<Link label={t('common.change')} accessibilityLabel={`${t('common.change')}: ${textOf(vehicle?.make) ?? t('basket.addVehicle')}`} onPress={() => onSheet('vehicle')} />}
             />
           </>
         ) : null}

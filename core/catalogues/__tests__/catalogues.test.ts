@@ -12,7 +12,7 @@ const ar: Catalogue = arTexts;
 const FORMS = ['one', 'two', 'few', 'other'] as const;
 
 const NAMESPACE_SIZES: Record<string, number> = {
-  addEmail: 8, auth: 10, basket: 73, bell: 5, brands: 5, card: 8, chat: 2, common: 23, communications: 10,
+  addEmail: 8, auth: 10, basket: 75, bell: 5, brands: 5, card: 8, chat: 2, common: 23, communications: 10,
   date: 22, datepicker: 3, editProfile: 22, errors: 42, favourites: 5, forgot: 21, giftCards: 36, help: 11,
   home: 23, item: 23, language: 13, languageSelection: 1, legal: 7, locationSharing: 9, myReviews: 16, nav: 4,
   network: 4, notifications: 10, notify: 29, offers: 16, onboarding: 3, orderChat: 12, orderDetail: 11,
@@ -117,9 +117,9 @@ const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
 const MARKUP = /<\/?[A-Za-z][^>]*>|&[A-Za-z]+;|&#\d+;/;
 
 describe('known keys', () => {
-  it('lists 1004 distinct keys', () => {
-    expect(KNOWN_KEYS).toHaveLength(1004);
-    expect(new Set(KNOWN_KEYS).size).toBe(1004);
+  it('lists 1006 distinct keys', () => {
+    expect(KNOWN_KEYS).toHaveLength(1006);
+    expect(new Set(KNOWN_KEYS).size).toBe(1006);
   });
 
   it('splits into two to five dotted parts in the expected numbers', () => {
@@ -129,7 +129,7 @@ describe('known keys', () => {
       expect(parts.every((p) => p.length > 0)).toBe(true);
       byParts[parts.length] = (byParts[parts.length] ?? 0) + 1;
     }
-    expect(byParts).toEqual({ 2: 775, 3: 182, 4: 29, 5: 18 });
+    expect(byParts).toEqual({ 2: 777, 3: 182, 4: 29, 5: 18 });
   });
 
   it('has 63 namespaces of the expected sizes', () => {

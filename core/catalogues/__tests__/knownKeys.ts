@@ -22,6 +22,8 @@ export const KNOWN_KEYS: readonly string[] = [
   'auth.verificationCode',
 
   'basket.addCode',
+  'basket.addMore',
+  'basket.addMoreFrom',
   'basket.addVehicle',
   'basket.addVehicleCaption',
   'basket.asapEta',

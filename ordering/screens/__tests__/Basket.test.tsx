@@ -145,6 +145,7 @@ describe('the page', () => {
     );
     expect(await screen.findByText('2 items', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('Selected café')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add more items' })).toBeTruthy();
     await act(async () => answer(STORE));
     // The cache tells its readers a moment later.
     expect(await screen.findByText('2 items • Mugworth Jumeirah', {}, { timeout: 5000 })).toBeTruthy();
@@ -156,7 +157,7 @@ describe('the page', () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Edit item: Flat White' }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/item', params: { id: 'mugworth-jumeirah', itemId: '101' } });
-    fireEvent.press(screen.getByRole('button', { name: 'Mugworth Jumeirah' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add more from Mugworth Jumeirah' }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/store', params: { id: 'mugworth-jumeirah' } });
     fireEvent.press(screen.getByRole('button', { name: 'Remove: Flat White' }));
     expect(await screen.findByText('Your basket is empty')).toBeTruthy();
@@ -311,6 +312,7 @@ describe('placing an order', () => {
     await press(placeButton('38.00'));
     await waitFor(() => expect(api.placeOrder).toHaveBeenCalledTimes(3));
     expect(sent(2)).toMatchObject({ fulfilmentType: 'curbside', bay: '3', vehicleDescription: 'White GMC Yukon', vehiclePlate: 'A 12345' });
+    expect(screen.getByRole('button', { name: 'Change: GMC Yukon' })).toBeTruthy();
     expect(sent(2).idempotencyKey).not.toBe(sent(0).idempotencyKey);
 
     // Another bay is another order; the same bay again is the same one.
@@ -318,6 +320,78 @@ describe('placing an order', () => {
     await press(placeButton('38.00'));
     await waitFor(() => expect(api.placeOrder).toHaveBeenCalledTimes(4));
     expect(sent(3).idempotencyKey).not.toBe(sent(2).idempotencyKey);
+  });
+
+  const anyPlaceButton = () => screen.getByRole('button', { name: /^Place Order/ });
+  const increment = () =>
+    fireEvent(screen.getByRole('adjustable', { name: 'Redeeming' }), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+  const curbsideInBay = async () => {
+    fireEvent.press(screen.getByRole('tab', { name: 'Curbside' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Bay 1' }));
+  };
+  it.each([
+    {
+      name: 'a pickup time',
+      renewed: true,
+      change: async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Change: Ready by' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Pick 8:15 AM' }));
+      },
+    },
+    {
+      name: 'another vehicle',
+      renewed: true,
+      before: curbsideInBay,
+      change: async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Change: GMC Yukon' }));
+        fireEvent.press(screen.getByText('Lexus'));
+        await press(screen.getByRole('button', { name: 'Confirm' }));
+        expect(screen.getByRole('button', { name: 'Change: Lexus' })).toBeTruthy();
+      },
+    },
+    {
+      name: 'an offer',
+      renewed: true,
+      change: async () => {
+        fireEvent.press(screen.getByText('Add code or redeem gift cards'));
+        fireEvent.press(await screen.findByRole('checkbox', { name: /^AED 5 off/ }));
+        await press(screen.getByRole('button', { name: 'Confirm' }));
+      },
+    },
+    { name: 'more Muvs', renewed: true, change: async () => increment() },
+    { name: 'another line', renewed: true, change: async () => act(async () => seen.basket?.add(CROISSANT)) },
+    { name: 'a line fewer', renewed: true, before: async () => act(async () => seen.basket?.add(CROISSANT)), change: async () => fireEvent.press(screen.getByRole('button', { name: 'Remove: Almond Croissant' })) },
+    {
+      name: 'another payment method',
+      renewed: false,
+      change: async () => {
+        await press(screen.getByRole('button', { name: 'Payment Method: Visa •••• 4242' }));
+        fireEvent.press(screen.getByText('Mastercard •••• 5100'));
+        await press(screen.getByRole('button', { name: 'Confirm' }));
+        expect(screen.getByRole('button', { name: 'Payment Method: Mastercard •••• 5100' })).toBeTruthy();
+      },
+    },
+  ])('renews the key for $name: $renewed', async ({ before, change, renewed }) => {
+    api.placeOrder.mockRejectedValue(new ApiError("You're offline. Check your connection and try again.", 0, 'NETWORK'));
+    api.offers.mockResolvedValue({ promos: [{ id: 'promo-aed5', title: 'AED 5 off', discountType: 'amount', amountMinor: 500 }] } as never);
+    api.paymentMethods.mockResolvedValue({
+      wallets: [],
+      cards: [
+        { id: 'pm-visa', kind: 'card', brand: 'visa', label: 'Visa •••• 4242', linked: true, isDefault: true },
+        { id: 'pm-mc', kind: 'card', brand: 'mastercard', label: 'Mastercard •••• 5100', linked: true },
+      ],
+    });
+    await open();
+    await screen.findByText('AED 2.00');
+    await screen.findByRole('button', { name: 'Payment Method: Visa •••• 4242' });
+    await before?.();
+    await press(anyPlaceButton());
+    expect(await screen.findByText("You're offline. Check your connection and try again.")).toBeTruthy();
+    await change();
+    await waitFor(() => expect(anyPlaceButton()).toBeEnabled());
+    await press(anyPlaceButton());
+    await waitFor(() => expect(api.placeOrder).toHaveBeenCalledTimes(2));
+    expect(sent(1).idempotencyKey !== sent(0).idempotencyKey).toBe(renewed);
   });
 
   it('sends the same key after leaving the checkout and coming back to the same basket', async () => {
@@ -360,6 +434,7 @@ describe('placing an order', () => {
     await open([LATTE], { ...STORE, curbsideBays: 0 });
     fireEvent.press(screen.getByRole('tab', { name: 'Curbside' }));
     expect(screen.getByText('Add your vehicle')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Change: Add your vehicle' })).toBeTruthy();
     await waitFor(() => expect(placeButton('38.00')).toBeEnabled());
     await press(placeButton('38.00'));
     expect(await screen.findByText('Select vehicle')).toBeTruthy();
