@@ -28,7 +28,7 @@ import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { KeyDisc } from '../../design/sheets';
 import { colors, radius, spacing } from '../../design/theme';
 import { shownPrices, sliderPositions } from '../checkout/checkoutPricing';
-import { effectivePayment, paymentRows } from '../checkout/paymentRows';
+import { effectivePayment, needsLink, paymentRows } from '../checkout/paymentRows';
 import { useCheckout, type Checkout } from '../checkout/useCheckout';
 import { lineTotal, modifierLabel, type BasketLine } from '../lineFormat';
 import { OffersSheet } from '../offers/OffersSheet';
@@ -80,7 +80,7 @@ export function Basket() {
 
   const choosePayment = async (row: PaymentMethod) => {
     close();
-    if (row.linked !== true) {
+    if (needsLink(row)) {
       try {
         const list = await endpoints.linkWallet(row.brand as PaymentBrand);
         if (list) queryClient.setQueryData(orderingKeys.paymentMethods(), list);

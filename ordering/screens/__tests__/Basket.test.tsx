@@ -239,13 +239,26 @@ describe('choosing an offer', () => {
 
 describe('choosing how to pay', () => {
   const WALLETS = {
-    wallets: [{ id: 'pm-google', brand: 'google', label: 'Google Pay', caption: 'Unlinked', linked: false }],
-    cards: [{ id: 'pm-visa', brand: 'visa', label: 'Visa •••• 4242', caption: 'Expires 08/28', linked: true, isDefault: true }],
+    wallets: [{ id: 'pm-google', kind: 'wallet', brand: 'google', label: 'Google Pay', caption: 'Unlinked', linked: false }],
+    cards: [
+      { id: 'pm-visa', kind: 'card', brand: 'visa', label: 'Visa •••• 4242', caption: 'Expires 08/28', linked: true, isDefault: true },
+      { id: 'pm-mc', kind: 'card', brand: 'mastercard', label: 'Mastercard •••• 5100' },
+    ],
   };
+
+  it('chooses a card as a card, without linking it', async () => {
+    api.paymentMethods.mockResolvedValue(WALLETS);
+    await open();
+    await press(await screen.findByRole('button', { name: 'Payment Method: Visa •••• 4242' }));
+    fireEvent.press(screen.getByText('Mastercard •••• 5100'));
+    await press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByRole('button', { name: 'Payment Method: Mastercard •••• 5100' })).toBeTruthy();
+    expect(api.linkWallet).not.toHaveBeenCalled();
+  });
 
   it('links an unlinked wallet before choosing it', async () => {
     api.paymentMethods.mockResolvedValue(WALLETS);
-    api.linkWallet.mockResolvedValue({ ...WALLETS, wallets: [{ ...WALLETS.wallets[0], linked: true, caption: undefined }] } as never);
+    api.linkWallet.mockResolvedValue({ ...WALLETS, wallets: [{ ...WALLETS.wallets[0], linked: true, caption: undefined }] });
     await open();
     await press(await screen.findByRole('button', { name: 'Payment Method: Visa •••• 4242' }));
     fireEvent.press(screen.getByText('Google Pay'));
