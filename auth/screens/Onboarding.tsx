@@ -60,7 +60,7 @@ function SlidePage({ slide, width, height, bottomSpace }: PageProps) {
       <View style={[StyleSheet.absoluteFill, backdropLayers.wash]} />
       <View style={styles.slideTexts}>
         <Text variant="subheadingXSmall" color="textSub">
-          {copy(slide, 'eyebrow').toUpperCase()}
+          {RTL ? copy(slide, 'eyebrow') : copy(slide, 'eyebrow').toUpperCase()}
         </Text>
         <Text variant="h2Medium" accessibilityRole="header">
           {copy(slide, 'title')}

@@ -273,7 +273,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
       <Text variant="subheadingXSmall" color="textSub" accessibilityRole="header">
-        {title.toLocaleUpperCase()}
+        {/* Arabic has no capitals: a Latin word inside an Arabic caption stays as written. */}
+        {RTL ? title : title.toLocaleUpperCase()}
       </Text>
       {children}
     </View>
