@@ -129,6 +129,23 @@ describe('AddVehicleSheet', () => {
     expect(screen.getByLabelText(text['vehicles.plate']).props.value).toBe('A 12345');
   });
 
+  it('lists a vehicle saved after the customer closed the sheet at once, without choosing it', async () => {
+    let answer: (value: Vehicle) => void = () => undefined;
+    addVehicle.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { props, rerender, queryClient } = form();
+    queryClient.setQueryData(['vehicles'], { vehicles: [yukon] });
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    fill('en', 'Nissan Patrol', 'D 4321', 'Silver');
+    fireEvent.press(save());
+    rerender(<AddVehicleSheet {...props} visible={false} />);
+    const saved: Vehicle = { id: 'veh-late', make: 'Nissan Patrol', plate: 'D 4321', colour: 'Silver' };
+    await act(async () => answer(saved));
+    expect(queryClient.getQueryData(['vehicles'])).toEqual({ vehicles: [yukon, saved] });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['vehicles'] });
+    expect(props.onSaved).not.toHaveBeenCalled();
+    expect(props.onClose).not.toHaveBeenCalled();
+  });
+
   it('saves from the saved vehicles screen without onSaved, and opens empty again', async () => {
     addVehicle.mockResolvedValue(yukon);
     const { props, rerender } = form({ onSaved: undefined });
