@@ -60,6 +60,23 @@ describe('SelectVehicleSheet', () => {
     expect(screen.getByRole('radio', { name: on })).toBeChecked();
   });
 
+  it('starts again from its inputs at each opening and when they change while open', () => {
+    const { props, rerender } = picker();
+    const again = (over: Partial<SelectVehicleSheetProps>) => rerender(<SelectVehicleSheet {...props} {...over} />);
+    fireEvent.press(screen.getByRole('radio', { name: /^Patrol/ }));
+    again({ visible: false });
+    again({ visible: true });
+    // What was tapped without confirming is forgotten: the default again.
+    expect(screen.getByRole('radio', { name: /^Land Cruiser/ })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: /^Patrol/ }));
+    again({ selectedId: 'veh-1' });
+    expect(screen.getByRole('radio', { name: /^GMC Yukon/ })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: /^Patrol/ }));
+    again({ selectedId: 'veh-1', vehicles: [bare, yukon] });
+    expect(screen.getByRole('radio', { name: /^GMC Yukon/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /^Patrol/ })).not.toBeChecked();
+  });
+
   it('with no vehicle offers only the add row, and Confirm stays disabled', () => {
     const { props } = picker({ vehicles: [] });
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
