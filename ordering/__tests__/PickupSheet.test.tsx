@@ -60,6 +60,14 @@ describe('the pickup sheet', () => {
     expect(onConfirm).toHaveBeenCalledWith({ mode: 'asap' });
   });
 
+  it('confirms as soon as possible, without a slot, over an earlier scheduled choice', () => {
+    const { onConfirm } = open({ mode: 'schedule', slot: '8:45 AM' });
+    fireEvent.press(screen.getByRole('tab', { name: 'ASAP · 10 min' }));
+    fireEvent.press(confirm());
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onConfirm.mock.calls[0][0]).toStrictEqual({ mode: 'asap' });
+  });
+
   it('shows a listed earlier choice as chosen', () => {
     open({ mode: 'schedule', slot: '8:45 AM' });
     expect(screen.getByRole('radio', { name: '8:45 AM', checked: true })).toBeTruthy();
