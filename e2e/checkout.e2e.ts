@@ -56,6 +56,15 @@ async function placements(control: Control): Promise<Placement[]> {
     .map((request) => ({ body: (request.body ?? {}) as Record<string, unknown>, status: request.status }));
 }
 
+// How many active orders the customer has, as the double tells it.
+async function activeOrders(page: Page, control: Control): Promise<() => Promise<number>> {
+  const token = await control.token();
+  return async () => {
+    const answer = await page.request.get(ORDERS, { headers: { Authorization: `Bearer ${token}` } });
+    return ((await answer.json()) as { data: { active: unknown[] } }).data.active.length;
+  };
+}
+
 for (const { code, dir, texts } of languages) {
   test.describe(`checkout in ${code}`, () => {
     test('places a counter order and hands over to the placed order', async ({ page, control, consoleErrors }) => {
@@ -181,11 +190,7 @@ for (const { code, texts } of languages) {
 test.describe('checkout with the double’s faults', () => {
   test('makes exactly one order when the first answer is lost and the customer tries again', async ({ page, control }) => {
     await fillBasket(page, control, 'en', en);
-    const token = await control.token();
-    const active = async () => {
-      const answer = await page.request.get(ORDERS, { headers: { Authorization: `Bearer ${token}` } });
-      return ((await answer.json()) as { data: { active: unknown[] } }).data.active.length;
-    };
+    const active = await activeOrders(page, control);
     const before = await active();
     // The order is made but its answer never arrives.
     await page.request.post('/__control/placements', { data: { loseAnswer: true } });
@@ -205,11 +210,7 @@ test.describe('checkout with the double’s faults', () => {
 
   test('makes one order when the answer is lost and the customer leaves and comes back', async ({ page, control }) => {
     await fillBasket(page, control, 'en', en);
-    const token = await control.token();
-    const active = async () => {
-      const answer = await page.request.get(ORDERS, { headers: { Authorization: `Bearer ${token}` } });
-      return ((await answer.json()) as { data: { active: unknown[] } }).data.active.length;
-    };
+    const active = await activeOrders(page, control);
     const before = await active();
     await page.request.post('/__control/placements', { data: { loseAnswer: true } });
     await placeButton(page, 'en', en, ONE_LARGE + FEE).click();

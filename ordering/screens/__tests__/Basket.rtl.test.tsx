@@ -13,15 +13,7 @@ jest.mock('../../../core/directionSource', () => ({
   applyPlatformDirection: jest.fn(),
 }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true }) }));
-jest.mock('../../../core/endpoints', () => ({
-  endpoints: {
-    store: jest.fn(),
-    checkoutConfig: jest.fn(),
-    rewards: jest.fn(),
-    vehicles: jest.fn(),
-    paymentMethods: jest.fn(),
-  },
-}));
+jest.mock('../../../core/endpoints', () => jest.requireActual('./checkoutEndpoints').checkoutEndpoints());
 
 const api = endpoints as jest.Mocked<typeof endpoints>;
 const STORE: StoreMenu = { id: 'mugworth-jumeirah', name: 'Mugworth Jumeirah', catalogStatus: 'open', tabs: [] };

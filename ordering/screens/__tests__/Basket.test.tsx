@@ -11,18 +11,7 @@ import { Basket } from '../Basket';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('../../../core/endpoints', () => ({
-  endpoints: {
-    store: jest.fn(),
-    checkoutConfig: jest.fn(),
-    rewards: jest.fn(),
-    vehicles: jest.fn(),
-    paymentMethods: jest.fn(),
-    placeOrder: jest.fn(),
-    linkWallet: jest.fn(),
-    offers: jest.fn(),
-  },
-}));
+jest.mock('../../../core/endpoints', () => jest.requireActual('./checkoutEndpoints').checkoutEndpoints());
 // The pickup sheet is its own piece: here it only hands back a slot and shows its notice.
 let mockSlot = '8:15 AM';
 jest.mock('../../PickupSheet', () => {
