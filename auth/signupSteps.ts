@@ -51,7 +51,9 @@ export function initials(firstName: unknown, lastName: unknown): string {
   return `${firstLetter(firstName)}${firstLetter(lastName)}`;
 }
 
-const ETA_MINUTES = /(\d+)\s*min/;
+// Only from the start of a run of digits: tried from inside a run that failed, the
+// pattern failed again at every digit, which took the square of the run's length.
+const ETA_MINUTES = /(?<!\d)(\d+)\s*min/;
 
 /** The nearest café's pickup time; in Arabic its "N min" in the catalogue's words. */
 export function pickupEtaText(eta: unknown, locale: Locale): string {

@@ -21,6 +21,8 @@ export type LoggedRequest = {
   query?: Record<string, unknown>;
   hasAuth?: boolean;
   body?: unknown;
+  // In place of `body` when its JSON text is longer than the log keeps: the start of it.
+  bodyStart?: string;
   status?: number;
 };
 
@@ -144,6 +146,16 @@ export async function snap(page: Page, name: string) {
 export async function tryAgainIfStillOffline(page: Page) {
   await page
     .getByRole('button', { name: 'Try again' })
+    .click({ timeout: 2_000 })
+    .catch(() => undefined);
+}
+
+// The same for the offline banner's own Retry, which goes with the banner once a
+// health poll gets through.
+export async function retryBannerIfStillOffline(page: Page, retry: string) {
+  await page
+    .getByRole('alert')
+    .getByRole('button', { name: retry })
     .click({ timeout: 2_000 })
     .catch(() => undefined);
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import ar from '../core/catalogues/ar';
 import en from '../core/catalogues/en';
-import { type Control, expect, expectAccessible, snap, test } from './fixtures';
+import { type Control, expect, expectAccessible, retryBannerIfStillOffline, snap, test } from './fixtures';
 import { signIn } from './signedIn';
 import { fill as fillIn, type Language } from './texts';
 
@@ -94,7 +94,7 @@ test.describe('the item screen when the service fails', () => {
     // The shell's banner is audited with the offline views; this checks the screen under it.
     await expectAccessible(page);
     await control.clearFaults();
-    await banner.getByRole('button', { name: en['network.retry'] }).click();
+    await retryBannerIfStillOffline(page, en['network.retry']);
     await expect(page.getByRole('heading', { name: 'Flat White' })).toBeVisible();
     await expect(banner).toHaveCount(0);
   });

@@ -268,5 +268,6 @@ test('a photo from the library uploads, and a failed upload asks what to do', as
   await expect(page.getByRole('heading', { name: text['signup.locationTitle'] })).toBeVisible();
   const uploads = (await stepPosts(control)).filter((request) => request.path.endsWith('/avatar'));
   expect(uploads).toHaveLength(1);
-  expect((uploads[0].body as { imageBase64?: string }).imageBase64).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  // The photo is longer than the log keeps of a body: its start shows a PNG went in base64.
+  expect(uploads[0]).toMatchObject({ status: 204, bodyStart: expect.stringMatching(/"imageBase64":"iVBORw0KGgo[A-Za-z0-9+/]*$/) });
 });

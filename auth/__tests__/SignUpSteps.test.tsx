@@ -16,6 +16,7 @@ import { SignUpLocation } from '../screens/SignUpLocation';
 import { SignUpNotifications } from '../screens/SignUpNotifications';
 import { SignUpPhoto } from '../screens/SignUpPhoto';
 import { SignUpProfile } from '../screens/SignUpProfile';
+import { NAME_MAX_LENGTH } from '../signInForm';
 
 jest.mock('../../core/endpoints', () => ({
   directCalls: {
@@ -112,6 +113,18 @@ describe('the names step', () => {
     await waitFor(() => expect(push).toHaveBeenCalledWith('/signup-birthday'));
     expect(calls.profile).toHaveBeenCalledWith({ signupId: SIGNUP_ID, firstName: 'Lurra', lastName: 'Al Nasiqi' });
     expect(seen.draft).toMatchObject({ firstName: 'Lurra', lastName: 'Al Nasiqi' });
+  });
+
+  it('holds and sends at most NAME_MAX_LENGTH characters of a pasted name', async () => {
+    open(<SignUpProfile />);
+    for (const label of ['First Name', 'Last Name']) {
+      expect(screen.getByLabelText(label).props.maxLength).toBe(NAME_MAX_LENGTH);
+      fireEvent.changeText(screen.getByLabelText(label), 'Lurra'.repeat(20_000));
+    }
+    fireEvent.press(button('Continue'));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/signup-birthday'));
+    const cut = 'Lurra'.repeat(20_000).slice(0, NAME_MAX_LENGTH);
+    expect(calls.profile).toHaveBeenCalledWith({ signupId: SIGNUP_ID, firstName: cut, lastName: cut });
   });
 
   it('moves on without a word when the post fails', async () => {

@@ -6,6 +6,7 @@ import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { TextField } from '../../design/kit';
 import { AuthShell } from '../AuthShell';
+import { NAME_MAX_LENGTH, nameInput } from '../signInForm';
 import { bestEffort, useSingleRun } from '../signupSteps';
 import { STEP_CARD_HEIGHT } from '../StepActions';
 import { SubmitButton } from '../SubmitButton';
@@ -40,8 +41,9 @@ export function SignUpProfile() {
         placeholder={t('signup.firstNamePlaceholder')}
         autoCapitalize="words"
         autoComplete="given-name"
+        maxLength={NAME_MAX_LENGTH}
         value={firstName}
-        onChangeText={setFirstName}
+        onChangeText={(text) => setFirstName(nameInput(text))}
       />
       <TextField
         label={t('signup.lastName')}
@@ -49,8 +51,9 @@ export function SignUpProfile() {
         placeholder={t('signup.lastNamePlaceholder')}
         autoCapitalize="words"
         autoComplete="family-name"
+        maxLength={NAME_MAX_LENGTH}
         value={lastName}
-        onChangeText={setLastName}
+        onChangeText={(text) => setLastName(nameInput(text))}
       />
     </AuthShell>
   );

@@ -23,14 +23,14 @@ import {
   TimeIcon,
   TrashIcon,
 } from '../../design/icons';
-import { FancyButton, Frost, SegmentedControl, Slider, Text } from '../../design/kit';
+import { FancyButton, Frost, SectionCaption, SegmentedControl, Slider, Text } from '../../design/kit';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { KeyDisc } from '../../design/sheets';
 import { colors, radius, spacing } from '../../design/theme';
 import { shownPrices, sliderPositions } from '../checkout/checkoutPricing';
 import { effectivePayment, needsLink, paymentRows } from '../checkout/paymentRows';
 import { useCheckout, type Checkout } from '../checkout/useCheckout';
-import { lineTotal, modifierLabel, type BasketLine } from '../lineFormat';
+import { lineTotal, modifierLabel, sentNote, type BasketLine } from '../lineFormat';
 import { OffersSheet } from '../offers/OffersSheet';
 import { BrandMark } from '../payment/BrandMark';
 import { CardSheet } from '../payment/CardSheet';
@@ -272,10 +272,7 @@ export function Basket() {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text variant="subheadingXSmall" color="textSub" accessibilityRole="header">
-        {/* Arabic has no capitals: a Latin word inside an Arabic caption stays as written. */}
-        {RTL ? title : title.toLocaleUpperCase()}
-      </Text>
+      <SectionCaption>{title}</SectionCaption>
       {children}
     </View>
   );
@@ -346,6 +343,7 @@ function LineRow({ line, soldOut, onEdit, onRemove }: { line: BasketLine; soldOu
   const name = line.quantity > 1 ? t('basket.lineQuantity', { count: line.quantity, name: line.name }) : line.name;
   // Struck through in the sub colour: the soft one falls under 4.5:1 on the page.
   const struck = soldOut ? styles.struck : undefined;
+  const note = sentNote(line);
   return (
     <View style={styles.line}>
       <Image
@@ -363,9 +361,9 @@ function LineRow({ line, soldOut, onEdit, onRemove }: { line: BasketLine; soldOu
             {choice.priceDelta !== 0 ? `+ ${modifierLabel(choice)}` : modifierLabel(choice)}
           </Text>
         ))}
-        {line.note ? (
+        {note ? (
           <Text variant="paragraphXSmall" color="textSub">
-            {line.note}
+            {note}
           </Text>
         ) : null}
         {soldOut ? (

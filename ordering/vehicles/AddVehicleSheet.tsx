@@ -9,7 +9,7 @@ import { OverlaySheet, useSheetForm } from '../../design/sheets';
 import { spacing } from '../../design/theme';
 import { orderingKeys } from '../queries';
 import { SaveFooter, useSheetSave } from '../SheetSave';
-import { newVehicle, vehicleFormValid, withSavedVehicle, type VehicleFields } from './vehicleCaption';
+import { newVehicle, VEHICLE_TEXT_MAX_LENGTH, vehicleFormValid, withSavedVehicle, type VehicleFields } from './vehicleCaption';
 
 export type AddVehicleSheetProps = {
   visible: boolean;
@@ -67,6 +67,7 @@ export function AddVehicleSheet({ visible, onClose, onSaved }: AddVehicleSheetPr
             placeholder={t(field.placeholder)}
             autoCapitalize={field.capitals}
             autoCorrect={false}
+            maxLength={VEHICLE_TEXT_MAX_LENGTH}
             value={fields[field.name]}
             onChangeText={(text) => setFields((current) => ({ ...current, [field.name]: text }))}
             style={ownDirection}

@@ -11,7 +11,7 @@ import { Basket } from '../Basket';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('../../../core/endpoints', () => jest.requireActual('./checkoutEndpoints').checkoutEndpoints());
+jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 // The pickup sheet is its own piece: here it only hands back a slot and shows its notice.
 let mockSlot = '8:15 AM';
 jest.mock('../../PickupSheet', () => {
@@ -150,6 +150,17 @@ describe('the page', () => {
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/store', params: { id: 'mugworth-jumeirah' } });
     fireEvent.press(screen.getByRole('button', { name: 'Remove: Flat White' }));
     expect(await screen.findByText('Your basket is empty')).toBeTruthy();
+  });
+
+  it('shows a long note as the order will carry it, not as typed', async () => {
+    const typed = `${'x'.repeat(3000)} tail`;
+    const temperature = { group: 'Temperature', label: 'Hot', priceDelta: 0, labelKey: 'item.temp.hot' as const };
+    await open([{ ...LATTE, modifiers: [temperature], note: typed }]);
+    await waitFor(() => expect(placeButton('38.00')).toBeEnabled());
+    const carried = 'x'.repeat(255 - 'Temperature: Hot · '.length);
+    expect(screen.getByText(carried)).toBeTruthy();
+    await press(placeButton('38.00'));
+    expect(sent().items[0].note).toBe(`Temperature: Hot · ${carried}`);
   });
 
   it('keeps Place Order off and the fee unknown until the prices have loaded', async () => {

@@ -9,6 +9,7 @@ import { endpoints } from '../../../core/endpoints';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { AddVehicleSheet, type AddVehicleSheetProps } from '../AddVehicleSheet';
 import { SelectVehicleSheet, type SelectVehicleSheetProps } from '../SelectVehicleSheet';
+import { VEHICLE_TEXT_MAX_LENGTH } from '../vehicleCaption';
 
 jest.mock('../../../core/endpoints', () => ({ endpoints: { addVehicle: jest.fn() } }));
 jest.mock('../../../core/alert', () => ({ showAlert: jest.fn() }));
@@ -130,6 +131,13 @@ describe('AddVehicleSheet', () => {
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['vehicles'] });
     expect(props.onSaved).toHaveBeenCalledWith(saved);
     expect(props.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes at most VEHICLE_TEXT_MAX_LENGTH characters in each field', () => {
+    form();
+    for (const key of ['vehicles.model', 'vehicles.plate', 'vehicles.colour'] as const) {
+      expect(screen.getByLabelText(en[key]).props.maxLength).toBe(VEHICLE_TEXT_MAX_LENGTH);
+    }
   });
 
   it.each([
