@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
 import type { StoreMenu } from '../../../core/contract';
@@ -28,6 +29,7 @@ describe('the checkout right to left', () => {
       basket: [{ itemId: 101, storeId: 'mugworth-jumeirah', name: 'Flat White', imageUrl: '', basePrice: 18, quantity: 1, modifiers: [] }],
     });
     expect(await screen.findByRole('button', { name: /^أضف المزيد من \u2068?Mugworth Jumeirah/ }, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'القسائم وMuvs' })).toBeTruthy();
+    const caption = screen.getByRole('header', { name: 'القسائم وMuvs' });
+    expect(StyleSheet.flatten(caption.props.style).textTransform).toBeUndefined();
   });
 });
