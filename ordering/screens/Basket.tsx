@@ -23,12 +23,12 @@ import {
   TimeIcon,
   TrashIcon,
 } from '../../design/icons';
-import { caps, FancyButton, Frost, SegmentedControl, Slider, Text } from '../../design/kit';
+import { FancyButton, Frost, SectionCaption, SegmentedControl, Slider, Text } from '../../design/kit';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { KeyDisc } from '../../design/sheets';
 import { colors, radius, spacing } from '../../design/theme';
-import { sliderPositions } from '../checkout/checkoutPricing';
-import { effectivePayment, paymentRows } from '../checkout/paymentRows';
+import { shownPrices, sliderPositions } from '../checkout/checkoutPricing';
+import { effectivePayment, needsLink, paymentRows } from '../checkout/paymentRows';
 import { useCheckout, type Checkout } from '../checkout/useCheckout';
 import { lineTotal, modifierLabel, sentNote, type BasketLine } from '../lineFormat';
 import { OffersSheet } from '../offers/OffersSheet';
@@ -81,7 +81,7 @@ export function Basket() {
 
   const choosePayment = async (row: PaymentMethod) => {
     close();
-    if (row.linked !== true) {
+    if (needsLink(row)) {
       try {
         const list = await endpoints.linkWallet(row.brand as PaymentBrand);
         if (list) queryClient.setQueryData(orderingKeys.paymentMethods(), list);
@@ -110,7 +110,7 @@ export function Basket() {
 
   const storeName = textOf(checkout.store?.name);
   const items = tn('basket.itemCount', basket.count);
-  const total = formatMoney(checkout.price.total);
+  const total = formatMoney(shownPrices(checkout.price).total);
   const canPlace = checkout.configLoaded && checkout.soldOut.length === 0 && !checkout.closed;
 
   return (
@@ -131,7 +131,7 @@ export function Basket() {
           </Text>
         </View>
         <RoundButton
-          label={storeName ?? t('basket.selectedCafe')}
+          label={storeName ? t('basket.addMoreFrom', { store: storeName }) : t('basket.addMore')}
           onPress={() => router.push({ pathname: '/store', params: { id: checkout.storeId } })}
         >
           <PlusIcon size={20} color={colors.iconStrong} />
@@ -219,6 +219,7 @@ export function Basket() {
         visible={sheet === 'pickup'}
         value={checkout.pickup}
         etaMinutes={DEFAULT_ETA_MINUTES}
+        notice={checkout.pickupNotice}
         onClose={close}
         onConfirm={(choice) => {
           checkout.setPickup(choice);
@@ -270,9 +271,7 @@ export function Basket() {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text variant="subheadingXSmall" color="textSub" accessibilityRole="header">
-        {caps(title)}
-      </Text>
+      <SectionCaption>{title}</SectionCaption>
       {children}
     </View>
   );
@@ -484,7 +483,7 @@ function PickupDetails({ checkout, storeName, onSheet }: { checkout: Checkout; s
               sentValue={textOf(vehicle?.make) !== undefined}
               sub={vehicle ? vehicleCaption(vehicle) : t('basket.addVehicleCaption')}
               sentSub={Boolean(vehicle)}
-              action={<Link label={t('common.change')} accessibilityLabel={`${t('common.change')}: ${t('basket.addVehicle')}`} onPress={() => onSheet('vehicle')} />}
+              action={<Link label={t('common.change')} accessibilityLabel={`${t('common.change')}: ${textOf(vehicle?.make) ?? t('basket.addVehicle')}`} onPress={() => onSheet('vehicle')} />}
             />
           </>
         ) : null}
@@ -523,6 +522,7 @@ function PickupDetails({ checkout, storeName, onSheet }: { checkout: Checkout; s
 function VouchersAndMuvs({ checkout, openOffers }: { checkout: Checkout; openOffers: () => void }) {
   const { offer, price, muvs } = checkout;
   const offerTitle = textOf(offer?.title);
+  const shown = shownPrices(price);
   return (
     <Section title={t('basket.vouchersAndMuvs')}>
       <Pressable
@@ -563,10 +563,7 @@ function VouchersAndMuvs({ checkout, openOffers }: { checkout: Checkout; openOff
           <Text variant="paragraphSmall" color="textSub" style={styles.grow}>
             {t('basket.redeeming')}
           </Text>
-          {/* Nothing redeemed reads as a dash: some languages' counted forms read wrong at 0. */}
-          <Text variant="labelSmall">
-            {muvs > 0 ? t('basket.muvsValue', { muvs, amount: formatMoney(price.muvsAmount) }) : NO_AMOUNT}
-          </Text>
+          <Text variant="labelSmall">{t('basket.muvsValue', { muvs, amount: formatMoney(shown.muvsAmount) })}</Text>
         </View>
       </View>
     </Section>
@@ -587,7 +584,9 @@ function SummaryRow({ label, amount, tone }: { label: string; amount: string; to
 }
 
 function Summary({ checkout }: { checkout: Checkout }) {
-  const { price, offer, muvs } = checkout;
+  const { offer, muvs } = checkout;
+  // Every row and the total from the same amounts in fils, so the rows add up.
+  const price = shownPrices(checkout.price);
   return (
     <Section title={t('basket.orderSummary')}>
       <View style={[styles.card, styles.stack]}>
