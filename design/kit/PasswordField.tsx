@@ -1,13 +1,13 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { t } from '../../core/text';
+import { t, textOf } from '../../core/text';
 import { EyeIcon } from '../icons';
 import { colors } from '../theme';
 import { focusRing, useFocusRing } from './focusRing';
 import { FieldError } from './HintText';
 import { Label } from './Label';
-import { fieldBox, fieldFrame, PRESSED_OPACITY, runTextDirection } from './metrics';
+import { fieldBox, fieldFrame, inputTextDirection, PRESSED_OPACITY } from './metrics';
 
 export type PasswordFieldProps = ComponentProps<typeof TextInput> & {
   label?: string;
@@ -44,7 +44,7 @@ export function PasswordField({
           onFocus={ring.onFocus}
           onBlur={ring.onBlur}
           secureTextEntry={!revealed}
-          style={[fieldBox.rowInput, runTextDirection(), focusRing.bareInput, style]}
+          style={[fieldBox.rowInput, inputTextDirection(textOf(rest.value)), focusRing.bareInput, style]}
         />
         <Pressable
           accessibilityRole="switch"

@@ -1,11 +1,12 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { textOf } from '../../core/text';
 import { colors, type } from '../theme';
 import { focusRing, useFocusRing } from './focusRing';
 import { FieldError } from './HintText';
 import { Label } from './Label';
-import { fieldFrame, runTextDirection } from './metrics';
+import { fieldFrame, inputTextDirection } from './metrics';
 
 export type TextFieldProps = ComponentProps<typeof TextInput> & {
   label?: string;
@@ -25,7 +26,14 @@ export function TextField({ label, required = false, error, style, accessibility
         {...rest}
         onFocus={ring.onFocus}
         onBlur={ring.onBlur}
-        style={[fieldFrame(error), styles.input, runTextDirection(), focusRing.bareInput, ring.focused && focusRing.box, style]}
+        style={[
+          fieldFrame(error),
+          styles.input,
+          inputTextDirection(textOf(rest.value)),
+          focusRing.bareInput,
+          ring.focused && focusRing.box,
+          style,
+        ]}
       />
       <FieldError error={error} />
     </View>

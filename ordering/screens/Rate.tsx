@@ -13,7 +13,7 @@ import { useSingleFlight } from '../../core/useSingleFlight';
 import { CoinsfillIcon, CupIcon, RatestarIcon } from '../../design/icons';
 import { Button, FancyButton, Frost, Text } from '../../design/kit';
 import { focusRing, useFocusRing } from '../../design/kit/focusRing';
-import { fieldBox, numberTextDirection, PRESSED_OPACITY, runTextDirection } from '../../design/kit/metrics';
+import { fieldBox, inputTextDirection, numberTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { readOrder } from '../orderRecord';
 import { orderingKeys, orderQuery } from '../queries';
@@ -74,7 +74,7 @@ export function Rate() {
         <Text variant="h6" accessibilityRole="header" numberOfLines={1} style={styles.centred}>
           {t('rate.title')}
         </Text>
-        <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.centred}>
+        <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1} style={styles.centred}>
           {view?.storeLabel ?? ''}
         </Text>
       </View>
@@ -143,7 +143,7 @@ export function Rate() {
             accessibilityLabel={t('rate.notePlaceholder')}
             onFocus={noteRing.onFocus}
             onBlur={noteRing.onBlur}
-            style={[fieldBox.frame, styles.note, runTextDirection(), focusRing.bareInput, noteRing.focused && focusRing.box]}
+            style={[fieldBox.frame, styles.note, inputTextDirection(note), focusRing.bareInput, noteRing.focused && focusRing.box]}
           />
           <Text variant="paragraphXSmall" color="textSub" style={[styles.counter, numberTextDirection()]}>
             {`${note.length}/${MAX_NOTE}`}
