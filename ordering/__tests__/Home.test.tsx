@@ -127,7 +127,7 @@ describe('Home', () => {
     { name: 'an empty location', location: '' },
     { name: 'a blank location', location: '   ' },
   ])('a feed with $name shows no dangling " - Now"', async ({ location }) => {
-    homeFeed.mockResolvedValue({ ...FEED, location });
+    homeFeed.mockResolvedValue({ ...FEED, location } as HomeFeed);
     await open();
     expect(screen.queryByText(/- Now/)).toBeNull();
   });
@@ -160,7 +160,7 @@ describe('Home', () => {
   });
 
   it('draws a feed whose members are missing or odd without crashing', async () => {
-    homeFeed.mockResolvedValue({ posts: [{ id: 1, itemName: 'Mystery' }, null], stories: 'none' });
+    homeFeed.mockResolvedValue({ posts: [{ id: 1, itemName: 'Mystery' }, null], stories: 'none' } as unknown as HomeFeed);
     renderWithProviders(<Home />);
     expect(await screen.findByRole('button', { name: 'Add Mystery' })).toBeTruthy();
     fireEvent.press(button('Add Mystery'));
