@@ -26,7 +26,7 @@ import { OrderChatSheet } from '../OrderChatSheet';
 import { readOrder, type OrderView } from '../orderRecord';
 import { OrderSteps } from '../OrderStepsTimeline';
 import { PickupCodeOverlay } from '../PickupCodeOverlay';
-import { orderingKeys, orderQuery } from '../queries';
+import { orderingKeys, orderMessagesQuery, orderQuery } from '../queries';
 import { RoundButton } from '../RoundButton';
 import { TipBlock } from '../TipBlock';
 import { TrackingCafeCard } from '../TrackingCafeCard';
@@ -113,8 +113,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
   const orderKey = orderingKeys.order(id);
 
   const messages = useQuery({
-    queryKey: orderingKeys.orderMessages(id),
-    queryFn: ({ signal }) => endpoints.orderMessages(id, { signal }),
+    ...orderMessagesQuery(id),
     enabled: messagesPollOn(id, view.active, chatOpen),
     refetchInterval: MESSAGES_POLL_MS,
   });
