@@ -13,12 +13,12 @@ const FORMS = ['one', 'two', 'few', 'other'] as const;
 
 const NAMESPACE_SIZES: Record<string, number> = {
   addEmail: 8, auth: 10, basket: 73, bell: 5, brands: 5, card: 8, chat: 2, common: 23, communications: 10,
-  date: 22, datepicker: 3, editProfile: 22, errors: 42, favourites: 5, forgot: 21, giftCards: 36, help: 11,
+  date: 22, datepicker: 3, editProfile: 22, errors: 43, favourites: 5, forgot: 21, giftCards: 36, help: 11,
   home: 23, item: 23, language: 13, languageSelection: 1, legal: 7, locationSharing: 9, myReviews: 16, nav: 4,
   network: 4, notifications: 10, notify: 29, offers: 16, onboarding: 3, orderChat: 12, orderDetail: 11,
   orderPlaced: 2, orderSteps: 25, orders: 17, otp: 1, overlay: 2, payment: 1, paymentMethods: 9, pickup: 6,
   preferences: 23, pro: 17, profile: 32, push: 2, quiz: 17, rate: 10, region: 6, reorder: 20, rewards: 25,
-  rewardsCatalogue: 14, search: 18, security: 26, server: 47, signin: 14, signup: 41, stampCard: 24, store: 21,
+  rewardsCatalogue: 14, screenError: 3, search: 18, security: 26, server: 47, signin: 14, signup: 41, stampCard: 24, store: 21,
   storeInfo: 11, support: 26, tracking: 36, units: 3, vehicles: 16, welcome: 5,
 };
 
@@ -61,6 +61,7 @@ const ERROR_SENTENCES = [
   { code: 'ACCOUNT_LOCKED', en: 'Your account is locked for now. Try again later or contact support.', ar: 'حسابك مقفل مؤقتًا. حاول لاحقًا أو تواصل مع الدعم.' },
   { code: 'ACCOUNT_NOT_USABLE', en: "This account can't be used right now. Contact support.", ar: 'لا يمكن استخدام هذا الحساب حاليًا. تواصل مع الدعم.' },
   { code: 'BRANCH_BUSY', en: 'This café is too busy for new orders right now. Try again in a few minutes.', ar: 'المقهى مشغول حاليًا ولا يستقبل طلبات جديدة. حاول بعد دقائق.' },
+  { code: 'BAD_RESPONSE', en: "We couldn't read the answer. Please try again.", ar: 'تعذّرت قراءة الرد. يُرجى المحاولة مرة أخرى.' },
   { code: 'BRANCH_CLOSED', en: 'This café is closed right now.', ar: 'هذا المقهى مغلق حاليًا.' },
   { code: 'BRANCH_NOT_ACCEPTING_ORDERS', en: "This café isn't taking orders right now.", ar: 'هذا المقهى لا يستقبل الطلبات حاليًا.' },
   { code: 'BRANCH_NOT_LIVE', en: "This café isn't on Muvra yet.", ar: 'هذا المقهى غير متاح على Muvra بعد.' },
@@ -117,9 +118,9 @@ const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
 const MARKUP = /<\/?[A-Za-z][^>]*>|&[A-Za-z]+;|&#\d+;/;
 
 describe('known keys', () => {
-  it('lists 1004 distinct keys', () => {
-    expect(KNOWN_KEYS).toHaveLength(1004);
-    expect(new Set(KNOWN_KEYS).size).toBe(1004);
+  it('lists 1008 distinct keys', () => {
+    expect(KNOWN_KEYS).toHaveLength(1008);
+    expect(new Set(KNOWN_KEYS).size).toBe(1008);
   });
 
   it('splits into two to five dotted parts in the expected numbers', () => {
@@ -129,10 +130,10 @@ describe('known keys', () => {
       expect(parts.every((p) => p.length > 0)).toBe(true);
       byParts[parts.length] = (byParts[parts.length] ?? 0) + 1;
     }
-    expect(byParts).toEqual({ 2: 775, 3: 182, 4: 29, 5: 18 });
+    expect(byParts).toEqual({ 2: 779, 3: 182, 4: 29, 5: 18 });
   });
 
-  it('has 63 namespaces of the expected sizes', () => {
+  it('has 64 namespaces of the expected sizes', () => {
     const sizes: Record<string, number> = {};
     for (const key of KNOWN_KEYS) sizes[namespaceOf(key)] = (sizes[namespaceOf(key)] ?? 0) + 1;
     expect(sizes).toEqual(NAMESPACE_SIZES);
@@ -382,7 +383,7 @@ describe('texts the formatters build on', () => {
 });
 
 describe('service error sentences', () => {
-  it('covers the 41 codes and the generic fallback', () => {
+  it('covers the 42 codes and the generic fallback', () => {
     expect(sorted(ERROR_SENTENCES.map((row) => `errors.${row.code}`).concat('errors.generic'))).toEqual(
       knownIn('errors'),
     );

@@ -207,6 +207,7 @@ export const KNOWN_KEYS: readonly string[] = [
   'errors.ACCOUNT_EXISTS',
   'errors.ACCOUNT_LOCKED',
   'errors.ACCOUNT_NOT_USABLE',
+  'errors.BAD_RESPONSE',
   'errors.BRANCH_BUSY',
   'errors.BRANCH_CLOSED',
   'errors.BRANCH_NOT_ACCEPTING_ORDERS',
@@ -767,6 +768,9 @@ export const KNOWN_KEYS: readonly string[] = [
   'rewardsCatalogue.category.pastries',
   'rewardsCatalogue.category.upgrades',
 
+  'screenError.body',
+  'screenError.home',
+  'screenError.title',
   'search.clear',
   'search.errorTitle',
   'search.featuredBrands',
