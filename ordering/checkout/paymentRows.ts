@@ -1,4 +1,5 @@
 import type { Id, PaymentMethod, PaymentMethodList } from '../../core/contract';
+import { sameId } from '../pickerSelection';
 
 function listOf(value: unknown): PaymentMethod[] {
   return Array.isArray(value) ? value.filter((row): row is PaymentMethod => !!row && typeof row === 'object') : [];
@@ -12,7 +13,7 @@ export function paymentRows(list: PaymentMethodList | null | undefined): Payment
 /** The chosen row, else the linked default, else the first linked row. */
 export function effectivePayment(rows: readonly PaymentMethod[], chosenId: Id | null): PaymentMethod | null {
   return (
-    rows.find((row) => chosenId !== null && String(row.id) === String(chosenId)) ??
+    rows.find((row) => sameId(row.id, chosenId)) ??
     rows.find((row) => row.linked === true && row.isDefault === true) ??
     rows.find((row) => row.linked === true) ??
     null
