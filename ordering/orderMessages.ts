@@ -1,11 +1,8 @@
 import type { ChatMessage, MessageList } from '../core/contract';
+import { isRecord } from '../core/readers';
 
 // The cached chat thread of an order, `{messages}` as the service sent it. Whatever the
 // cache holds, readers see a list of message records and never throw.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The thread's messages in the service's order; anything that is not a record is skipped. */
 export function threadMessages(cached: unknown): ChatMessage[] {
