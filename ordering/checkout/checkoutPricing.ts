@@ -1,5 +1,5 @@
 import type { CheckoutConfig, Id, MenuItem, MenuTab, Offer, RewardsSummary, StoreMenu, Vehicle } from '../../core/contract';
-import { boundedCount, finiteNumber, idText, isRecord } from '../../core/readers';
+import { boundedCount, finiteNumber, idText, isRecord, listOf } from '../../core/readers';
 import { discountFor } from '../offers/discountFor';
 import type { BasketLine } from '../lineFormat';
 import type { PickupChoice } from '../pickupChoice';
@@ -27,10 +27,6 @@ function readable(value: unknown): boolean {
 
 // More chips than any café has bays; a count past it is a fault, not a car park.
 const MOST_BAYS = 40;
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /** The chosen vehicle, else the default one, else the first; none without vehicles. */
 export function effectiveVehicle(vehicles: readonly Vehicle[] | null | undefined, chosenId: Id | null): Vehicle | null {

@@ -1,13 +1,14 @@
 import type { Id, PaymentMethod, PaymentMethodList } from '../../core/contract';
+import { isRecord, listOf } from '../../core/readers';
 import { sameId } from '../pickerSelection';
 
-function listOf(value: unknown): PaymentMethod[] {
-  return Array.isArray(value) ? value.filter((row): row is PaymentMethod => !!row && typeof row === 'object') : [];
+function rowsOf(value: unknown): PaymentMethod[] {
+  return listOf(value).filter(isRecord) as unknown as PaymentMethod[];
 }
 
 /** The wallets, then the cards; none while the list is missing. */
 export function paymentRows(list: PaymentMethodList | null | undefined): PaymentMethod[] {
-  return [...listOf(list?.wallets), ...listOf(list?.cards)];
+  return [...rowsOf(list?.wallets), ...rowsOf(list?.cards)];
 }
 
 /** The chosen row, else the linked default, else the first linked row. */
