@@ -1,11 +1,17 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const SUBSYSTEMS = ['./ordering', './auth', './loyalty', './account'];
 
 module.exports = defineConfig([
   expoConfig,
+  prettierRecommended,
+  {
+    // Off until the whole tree has been formatted once; then this line goes.
+    rules: { 'prettier/prettier': 'off' },
+  },
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', '.tmp/*'],
   },

@@ -1,3 +1,19 @@
+// Which lookup to use:
+// - `t(key, params)`: a fixed text of the app, by its catalogue key; values fill "{name}".
+// - `tn(base, count, params)`: a text that counts something; the form (one, two, few,
+//   other) follows the count in the current language.
+// - `tKey(key, fallback)`: a key that arrives inside a service record, which may be
+//   unknown to this build: the fallback, else the key made readable, never a blank.
+// - `textOf(value)`: any field of a service record before it is shown or put into a
+//   path or a route: text, or undefined for what has no text form.
+// - `serverCopy(key, sent)`: a text the service writes in English with an Arabic twin in
+//   the catalogue under a "server." key; as sent in English.
+// - `localizeMeta(text)` (format.ts): the service's minutes and distances ("5-10 min ·
+//   1.2 km") in the current language; `localizeHoursText` (ordering/openingHours.ts) does
+//   the same for opening hours.
+// Drawing them: the kit's `Text` for catalogue texts; service texts through the kit's
+// sent-text form, so an English line keeps its order inside an Arabic layout.
+
 import { bundledArabicTexts, loadArabicTexts, type Catalogue } from './arabicTexts';
 import en from './catalogues/en';
 import { RTL } from './direction';

@@ -65,10 +65,19 @@ export function basketReducer(state: Contents, change: Change): Contents {
 
 const BasketContext = createContext<BasketState | null>(null);
 
-export function BasketProvider({ children }: { children: ReactNode }) {
+type BasketProviderProps = {
+  children: ReactNode;
+  /** Lines to start from, added in order as `add` would; component tests use it to open a filled basket. */
+  initialLines?: readonly NewBasketLine[];
+};
+
+const startContents = (lines: readonly NewBasketLine[] | undefined): Contents =>
+  (lines ?? []).reduce((state, line) => basketReducer(state, { type: 'add', line }), EMPTY_BASKET);
+
+export function BasketProvider({ children, initialLines }: BasketProviderProps) {
   // A reducer applies changes in call order, each to the result of the one before,
   // so clear() followed by several add() calls in one handler composes.
-  const [contents, dispatch] = useReducer(basketReducer, EMPTY_BASKET);
+  const [contents, dispatch] = useReducer(basketReducer, initialLines, startContents);
 
   const actions = useMemo(
     () => ({

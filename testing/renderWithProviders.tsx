@@ -3,9 +3,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SessionProvider, type SessionPatch } from '../core/session';
+import { SessionProvider, useSession, type Session, type SessionPatch } from '../core/session';
 import { getLocale, setLookupLocale, type Locale } from '../core/text';
-import { BasketProvider } from '../ordering/basketStore';
+import { BasketProvider, useBasket, type BasketState } from '../ordering/basketStore';
+import type { NewBasketLine } from '../ordering/lineFormat';
 
 export const testMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -18,6 +19,14 @@ export type RenderOptions = {
   queryClient?: QueryClient;
   /** Draft members the screen finds already filled in, as earlier steps would leave them. */
   session?: SessionPatch;
+  /** Lines the basket holds before the first draw, added in order. */
+  basket?: readonly NewBasketLine[];
+};
+
+/** The stores as the screen last saw them, read after the screen has acted. */
+export type StoreReaders = {
+  basket: () => BasketState;
+  session: () => Session;
 };
 
 const made = new Set<QueryClient>();
@@ -39,7 +48,9 @@ export function testQueryClient(): QueryClient {
 
 /**
  * Renders inside the app's providers: safe area with fixed insets, a fresh query cache
- * (unless one is passed), the session store and the basket store, in `locale`.
+ * (unless one is passed), the session store and the basket store, in `locale`. The basket
+ * starts with `basket`'s lines and the draft with `session`; `stores.basket()` and
+ * `stores.session()` read them as the screen last drew them.
  *
  * The language is made current before the render, so `t` and `useLocale()` follow it.
  * The layout direction does not: `RTL`, `DIR`, `flipX` and the theme's faces are fixed
@@ -67,14 +78,29 @@ export function testQueryClient(): QueryClient {
 export function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
   const queryClient = options.queryClient ?? testQueryClient();
   setLookupLocale(options.locale ?? 'en');
+  // One per render, so no test reads what another one left.
+  const latest: { basket?: BasketState; session?: Session } = {};
+  const Probe = () => {
+    latest.basket = useBasket();
+    latest.session = useSession();
+    return null;
+  };
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={testMetrics}>
       <QueryClientProvider client={queryClient}>
         <SessionProvider initialDraft={options.session}>
-          <BasketProvider>{children}</BasketProvider>
+          <BasketProvider initialLines={options.basket}>
+            {children}
+            <Probe />
+          </BasketProvider>
         </SessionProvider>
       </QueryClientProvider>
     </SafeAreaProvider>
   );
-  return { queryClient, ...render(ui, { wrapper: Wrapper }) };
+  const read = <T,>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The stores have not been drawn yet');
+    return value;
+  };
+  const stores: StoreReaders = { basket: () => read(latest.basket), session: () => read(latest.session) };
+  return { queryClient, stores, ...render(ui, { wrapper: Wrapper }) };
 }

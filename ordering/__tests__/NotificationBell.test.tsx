@@ -3,14 +3,15 @@ import { router } from 'expo-router';
 
 import { ApiError } from '../../core/api';
 import { endpoints } from '../../core/endpoints';
+import { mocked } from '../../testing/endpointsMock';
 import { renderWithProviders, testQueryClient } from '../../testing/renderWithProviders';
 import { NotificationBell, unreadCount } from '../NotificationBell';
 import { BELL_POLL_MS, orderingKeys } from '../queries';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
-jest.mock('../../core/endpoints', () => ({ endpoints: { notifications: jest.fn() } }));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 
-const notifications = endpoints.notifications as jest.MockedFunction<typeof endpoints.notifications>;
+const notifications = mocked(endpoints).notifications;
 
 beforeEach(() => {
   notifications.mockReset();

@@ -5,17 +5,14 @@ import type { ReactNode } from 'react';
 import { ApiError } from '../../core/api';
 import type { FavouriteList } from '../../core/contract';
 import { endpoints } from '../../core/endpoints';
+import { mocked } from '../../testing/endpointsMock';
 import { testQueryClient } from '../../testing/renderWithProviders';
 import { orderingKeys } from '../queries';
 import { useFavourites, withChange, type Favourites } from '../useFavourites';
 
-jest.mock('../../core/endpoints', () => ({
-  endpoints: { favourites: jest.fn(), addFavourite: jest.fn(), removeFavourite: jest.fn() },
-}));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 
-const read = endpoints.favourites as jest.Mock;
-const add = endpoints.addFavourite as jest.Mock;
-const remove = endpoints.removeFavourite as jest.Mock;
+const { favourites: read, addFavourite: add, removeFavourite: remove } = mocked(endpoints);
 
 const cafe = (id: string) => ({ id, name: `Café ${id}` });
 const listOf = (...ids: string[]): FavouriteList => ({ ids, favourites: ids.map(cafe) });

@@ -1,7 +1,7 @@
 import enTexts from '../en';
 import arTexts from '../ar';
 import { errorText, getLocale, setLookupLocale, tn, type PluralBase } from '../../text';
-import { KNOWN_KEYS } from './knownKeys';
+import { keysUsedBySource } from './usedKeys';
 
 type Catalogue = Readonly<Record<string, string>>;
 
@@ -10,17 +10,6 @@ const en: Catalogue = enTexts;
 const ar: Catalogue = arTexts;
 
 const FORMS = ['one', 'two', 'few', 'other'] as const;
-
-const NAMESPACE_SIZES: Record<string, number> = {
-  addEmail: 8, auth: 10, basket: 73, bell: 5, brands: 5, card: 8, chat: 2, common: 23, communications: 10,
-  date: 22, datepicker: 3, editProfile: 22, errors: 43, favourites: 5, forgot: 21, giftCards: 36, help: 11,
-  home: 23, item: 23, language: 13, languageSelection: 1, legal: 7, locationSharing: 9, myReviews: 16, nav: 4,
-  network: 4, notifications: 10, notify: 29, offers: 16, onboarding: 3, orderChat: 12, orderDetail: 11,
-  orderPlaced: 2, orderSteps: 25, orders: 17, otp: 1, overlay: 2, payment: 1, paymentMethods: 9, pickup: 6,
-  preferences: 23, pro: 17, profile: 32, push: 2, quiz: 17, rate: 10, region: 6, reorder: 20, rewards: 25,
-  rewardsCatalogue: 14, screenError: 3, search: 18, security: 26, server: 47, signin: 14, signup: 41, stampCard: 24, store: 21,
-  storeInfo: 11, support: 26, tracking: 36, units: 3, vehicles: 16, welcome: 5,
-};
 
 const PLURAL_BASES = [
   'basket.itemCount', 'basket.removeSoldOut', 'basket.soldOutBody', 'basket.soldOutBodyCafe', 'basket.soldOutTitle',
@@ -110,69 +99,66 @@ const namespaceOf = (key: string) => key.split('.')[0];
 const sorted = (keys: Iterable<string>) => [...keys].sort();
 const placeholders = (text: string) => sorted(new Set(Array.from(text.matchAll(/\{([A-Za-z0-9_]+)\}/g), (m) => m[1])));
 const keysIn = (catalogue: Catalogue, ns: string) => sorted(Object.keys(catalogue).filter((k) => namespaceOf(k) === ns));
-const knownIn = (ns: string) => sorted(KNOWN_KEYS.filter((k) => namespaceOf(k) === ns));
-// Keys present in both catalogues, so the pairwise checks still report while an area file is unfinished.
-const sharedKeys = () => KNOWN_KEYS.filter((k) => k in en && k in ar);
+// Keys present in both catalogues, so the pairwise checks still report while one side is unfinished.
+const sharedKeys = () => Object.keys(en).filter((k) => k in ar);
 
 const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
 const MARKUP = /<\/?[A-Za-z][^>]*>|&[A-Za-z]+;|&#\d+;/;
 
-describe('known keys', () => {
-  it('lists 1008 distinct keys', () => {
-    expect(KNOWN_KEYS).toHaveLength(1008);
-    expect(new Set(KNOWN_KEYS).size).toBe(1008);
+describe('the keys', () => {
+  it('are the same in both catalogues', () => {
+    expect(sorted(Object.keys(ar).filter((k) => !(k in en)))).toEqual([]);
+    expect(sorted(Object.keys(en).filter((k) => !(k in ar)))).toEqual([]);
   });
 
-  it('splits into two to five dotted parts in the expected numbers', () => {
-    const byParts: Record<number, number> = {};
-    for (const key of KNOWN_KEYS) {
-      const parts = key.split('.');
-      expect(parts.every((p) => p.length > 0)).toBe(true);
-      byParts[parts.length] = (byParts[parts.length] ?? 0) + 1;
-    }
-    expect(byParts).toEqual({ 2: 779, 3: 182, 4: 29, 5: 18 });
+  it('are dotted names of two parts or more, none empty', () => {
+    expect(Object.keys(en).filter((k) => k.split('.').length < 2 || k.split('.').some((part) => part === ''))).toEqual([]);
   });
 
-  it('has 64 namespaces of the expected sizes', () => {
-    const sizes: Record<string, number> = {};
-    for (const key of KNOWN_KEYS) sizes[namespaceOf(key)] = (sizes[namespaceOf(key)] ?? 0) + 1;
-    expect(sizes).toEqual(NAMESPACE_SIZES);
+  it('include every key that the code names, and every plural base with its four forms', () => {
+    const { keys, bases } = keysUsedBySource();
+    expect(keys.filter((k) => !(k in en))).toEqual([]);
+    expect(bases.filter((base) => FORMS.some((form) => !(`${base}.${form}` in en)))).toEqual([]);
   });
 
-  it('holds exactly 23 plural bases, each with all four forms', () => {
-    const known = new Set(KNOWN_KEYS);
+  it('are found in the code by the scan: the keys a screen writes out are among them', () => {
+    const { keys, bases } = keysUsedBySource();
+    expect(keys).toEqual(expect.arrayContaining(['common.tryAgain', 'network.offlineTitle', 'store.status.open']));
+    expect(bases).toContain('basket.itemCount');
+  });
+
+  it('include every key that these tests name', () => {
+    const named = [
+      ...PLURAL_BASES.flatMap((base) => FORMS.map((form) => `${base}.${form}`)),
+      ...SAME_IN_BOTH,
+      ...Object.keys(WHOLE_WORD_FORMS),
+      ...THREE_DOTS_AS_GIVEN,
+      ...MULTILINE,
+      ...ERROR_SENTENCES.map((row) => `errors.${row.code}`),
+    ];
+    expect(named.filter((k) => !(k in en))).toEqual([]);
+  });
+
+  it('hold exactly the plural bases that tn is typed to take, each with all four forms', () => {
     // A base is a key whose four forms all exist: a lone `.other` can be an ordinary id (a quiz option).
     const bases = new Set(
-      KNOWN_KEYS.filter((k) => k.endsWith('.other'))
+      Object.keys(en)
+        .filter((k) => k.endsWith('.other'))
         .map((k) => k.slice(0, -'.other'.length))
-        .filter((base) => FORMS.every((f) => known.has(`${base}.${f}`))),
+        .filter((base) => FORMS.every((f) => `${base}.${f}` in en)),
     );
     expect(sorted(bases)).toEqual(sorted(PLURAL_BASES));
-    // And `tn` is typed to take exactly these bases.
     const typedAlike: [PluralBase] extends [(typeof PLURAL_BASES)[number]]
       ? [(typeof PLURAL_BASES)[number]] extends [PluralBase]
         ? true
         : false
       : false = true;
     expect(typedAlike).toBe(true);
-    for (const base of PLURAL_BASES) {
-      expect(FORMS.filter((f) => !known.has(`${base}.${f}`))).toEqual([]);
-      expect(known.has(base)).toBe(false);
-    }
+    for (const base of PLURAL_BASES) expect(base in en).toBe(false);
   });
 });
 
 describe.each(CATALOGUES)('the $name catalogue', ({ catalogue }) => {
-  it('holds exactly the known keys', () => {
-    const known = new Set(KNOWN_KEYS);
-    expect(KNOWN_KEYS.filter((k) => !(k in catalogue))).toEqual([]);
-    expect(Object.keys(catalogue).filter((k) => !known.has(k))).toEqual([]);
-  });
-
-  it.each(Object.keys(NAMESPACE_SIZES).map((ns) => ({ ns })))('holds exactly the keys of $ns', ({ ns }) => {
-    expect(keysIn(catalogue, ns)).toEqual(knownIn(ns));
-  });
-
   it('has a non-empty plain text for every key', () => {
     const bad = Object.entries(catalogue).filter(
       ([, text]) => typeof text !== 'string' || text.trim() === '' || DIRECTION_MARKS.test(text) || MARKUP.test(text),
@@ -385,7 +371,7 @@ describe('texts the formatters build on', () => {
 describe('service error sentences', () => {
   it('covers the 42 codes and the generic fallback', () => {
     expect(sorted(ERROR_SENTENCES.map((row) => `errors.${row.code}`).concat('errors.generic'))).toEqual(
-      knownIn('errors'),
+      keysIn(en, 'errors'),
     );
   });
 

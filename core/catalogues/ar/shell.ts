@@ -13,6 +13,8 @@ const texts = {
   'common.edit': 'تعديل',
   'common.email': 'البريد الإلكتروني',
   'common.hot': 'ساخن',
+  'common.loadFailedBody': 'يُرجى المحاولة مرة أخرى بعد قليل.',
+  'common.loadFailedTitle': 'تعذّر تحميل هذا المحتوى',
   'common.loading': 'جارٍ التحميل',
   'common.money': '{amount} د.إ',
   'common.new': 'جديد',

@@ -10,6 +10,8 @@ const texts = {
   'common.edit': 'Edit',
   'common.email': 'Email',
   'common.hot': 'Hot',
+  'common.loadFailedBody': 'Please try again in a moment.',
+  'common.loadFailedTitle': "Couldn't load this",
   'common.loading': 'Loading',
   'common.money': 'AED {amount}',
   'common.new': 'New',
