@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { usePathname, useRouter, type ErrorBoundaryProps } from 'expo-router';
+import { usePathname, type ErrorBoundaryProps } from 'expo-router';
 
 import { InformationFillIcon } from '../design/icons';
 import { EmptyState } from '../design/kit';
 import { colors, spacing } from '../design/theme';
+import { useAppRouter } from './navigation';
 import { t } from './text';
 
 /**
@@ -11,7 +12,7 @@ import { t } from './text';
  * customer has a way home, instead of the whole app unmounting to a blank page.
  */
 export function ScreenError({ retry }: ErrorBoundaryProps) {
-  const router = useRouter();
+  const router = useAppRouter();
   const pathname = usePathname();
   const goHome = () => {
     // Home itself failing: drawing it again is the only way back.
