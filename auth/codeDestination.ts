@@ -8,7 +8,19 @@ export function isolatedDestination(text: string | undefined): string {
   return `${LTR_ISOLATE}${text ?? ''}${POP_ISOLATE}`;
 }
 
-/** Where the sign-up code went: the dial code, a blank and the local number. */
-export function signUpDestination(countryCode: string | undefined, phone: string | undefined): string {
-  return isolatedDestination(`${countryCode || COUNTRY_CODE} ${phone ?? ''}`.trim());
+// A line never breaks inside a phone number: its blanks and hyphens become no-break ones.
+function unbrokenNumber(text: string): string {
+  return isolatedDestination(text.trim().replace(/\s+/g, '\u00a0').replace(/-/g, '\u2011'));
+}
+
+/** Where a code to the phone went: the dial code, a blank and the local number as typed. */
+export function phoneDestination(countryCode: string | undefined, phone: string | undefined): string {
+  return unbrokenNumber(`${countryCode || COUNTRY_CODE} ${phone?.trim() ?? ''}`);
+}
+
+/** The sign-in code page's `to`, the dial code run into the number, written as sign-up writes it. */
+export function signInDestination(to: string | undefined, countryCode: string | undefined): string {
+  const dial = countryCode || COUNTRY_CODE;
+  const text = to?.trim() ?? '';
+  return text.startsWith(dial) ? phoneDestination(dial, text.slice(dial.length)) : unbrokenNumber(text);
 }

@@ -1,4 +1,5 @@
 import { ApiError } from '../core/api';
+import { cutText } from '../core/cutText';
 import type { AccessGrant, DeliveryChannel, SignInAttempt, SignUpAttempt } from '../core/contract';
 import { errorText, t, type ErrorDescription } from '../core/text';
 
@@ -10,17 +11,26 @@ export type FieldError = { field: SignInField; text: string };
 
 export const MIN_PHONE_LENGTH = 7;
 export const MIN_SIGNUP_PASSWORD = 6;
+// Far past any real number or name, short of a pasted page the service would store.
+export const PHONE_MAX_LENGTH = 64;
+export const NAME_MAX_LENGTH = 100;
 
-// Something before the at sign, and after it something, a dot and something more.
-const EMAIL_SHAPE = /^[\s\S]+@[\s\S]+\.[\s\S]+$/;
 
 /** The number is only measured: the field takes any characters. */
 export function isPhoneLongEnough(text: string): boolean {
   return text.trim().length >= MIN_PHONE_LENGTH;
 }
 
+/**
+ * Something before an at sign, and after it something, a dot and something more. The
+ * first usable at sign and the last usable dot decide it, in one pass: a pattern that
+ * tried every at sign against every dot took the square of the length on a pasted text.
+ */
 export function isEmailAddress(text: string): boolean {
-  return EMAIL_SHAPE.test(text.trim());
+  const address = text.trim();
+  const at = address.indexOf('@', 1);
+  const dot = address.lastIndexOf('.', address.length - 2);
+  return at !== -1 && dot >= at + 2;
 }
 
 export type SignInInput = {
@@ -39,7 +49,12 @@ export function canSubmitSignIn({ tab, phone, email, password, error }: SignInIn
 
 /** The dial code goes straight in front of the number, with no separator. */
 export function phoneIdentifier(countryCode: string, phone: string): string {
-  return countryCode + phone.trim();
+  return countryCode + cutText(phone.trim(), PHONE_MAX_LENGTH);
+}
+
+/** A name as the field may hold it: a pasted text is cut like a typed one. */
+export function nameInput(text: string): string {
+  return cutText(text, NAME_MAX_LENGTH);
 }
 
 export function signInIdentifier(tab: SignInTab, countryCode: string, phone: string, email: string): string {

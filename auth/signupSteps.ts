@@ -51,7 +51,9 @@ export function initials(firstName: unknown, lastName: unknown): string {
   return `${firstLetter(firstName)}${firstLetter(lastName)}`;
 }
 
-const ETA_MINUTES = /(\d+)\s*min/;
+// Only from the start of a run of digits: tried from inside a run that failed, the
+// pattern failed again at every digit, which took the square of the run's length.
+const ETA_MINUTES = /(?<!\d)(\d+)\s*min/;
 
 /** The nearest café's pickup time; in Arabic its "N min" in the catalogue's words. */
 export function pickupEtaText(eta: unknown, locale: Locale): string {
@@ -76,4 +78,14 @@ export function readNearest(answer: NearestStore | null | undefined): NearestCaf
 export function grantToken(answer: AccessGrant | null | undefined): string | undefined {
   const token = (answer as { accessToken?: unknown } | null | undefined)?.accessToken;
   return typeof token === 'string' && token.trim() !== '' ? token : undefined;
+}
+
+// The attempt is unknown or expired, or the account already exists: pressing again
+// cannot succeed, only a new sign-up can.
+const REFUSED_FOR_GOOD = new Set([404, 409, 410]);
+
+/** Whether a failed completion needs a new sign-up rather than another try. */
+export function completionRefusedForGood(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null | undefined)?.status;
+  return typeof status === 'number' && REFUSED_FOR_GOOD.has(status);
 }

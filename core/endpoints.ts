@@ -1,4 +1,5 @@
 import { api, API_BASE, type CallOptions } from './api';
+import { wellFormed } from './cutText';
 import type {
   AccessGrant,
   AddCardRequest,
@@ -80,31 +81,13 @@ export type { Id };
 /** Answers that every caller ignores: only success or failure counts. */
 type NotRead = unknown;
 
-// A lone surrogate (half an emoji cut off while typing) makes the encoder throw; it
-// goes out as the replacement character instead.
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i += 1) {
-    const unit = text.charCodeAt(i);
-    const next = text.charCodeAt(i + 1);
-    if (unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
-      out += text[i] + text[i + 1];
-      i += 1;
-    } else if (unit >= 0xd800 && unit <= 0xdfff) {
-      out += '\uFFFD';
-    } else {
-      out += text[i];
-    }
-  }
-  return out;
-}
-
 /** One percent-encoded URI component. */
 function encode(value: Id): string {
   const text = String(value);
   try {
     return encodeURIComponent(text);
   } catch {
+    // A lone surrogate (half an emoji cut off while typing) makes the encoder throw.
     return encodeURIComponent(wellFormed(text));
   }
 }

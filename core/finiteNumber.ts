@@ -1,5 +1,7 @@
 // A plain decimal text such as "18.5", "-3" or "1e3"; not "", "0x10" or "12 AED".
-const DECIMAL_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?\s*$/i;
+// The integer digits and the fraction's are told apart by the stop, so a long run of
+// digits that fails (a rating of "111…1x") has one reading and is given up in linear time.
+const DECIMAL_TEXT = /^\s*[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[-+]?\d+)?\s*$/i;
 
 /**
  * An amount or a count read from anywhere: a finite number, or a decimal text that

@@ -10,7 +10,7 @@ import { registerCodeDeliveryControl } from './codeDelivery';
 import type { DoubleContext } from './context';
 import { ServiceError, errorBody, invalid } from './errors';
 import { FaultList, HTML_PAGE, MALFORMED_JSON } from './faults';
-import { RequestLog, redactSecrets, type LoggedRequest } from './requestLog';
+import { loggedBody, RequestLog, type LoggedRequest } from './requestLog';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerContentRoutes } from './routes/content';
@@ -165,7 +165,7 @@ export async function buildServer(options: DoubleOptions = {}): Promise<FastifyI
   app.addHook('preHandler', async (request, reply) => {
     const logged = request.logged;
     if (!logged) return;
-    if (request.body !== undefined) logged.body = redactSecrets(request.body);
+    if (request.body !== undefined) Object.assign(logged, loggedBody(request.body));
     const fault = faults.take(request.method, logged.path);
     if (!fault) return;
     logged.fault = fault.id;

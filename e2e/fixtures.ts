@@ -21,6 +21,8 @@ export type LoggedRequest = {
   query?: Record<string, unknown>;
   hasAuth?: boolean;
   body?: unknown;
+  // In place of `body` when its JSON text is longer than the log keeps: the start of it.
+  bodyStart?: string;
   status?: number;
 };
 

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert, type AlertButton } from '../core/alert';
@@ -13,7 +13,7 @@ import { OfflineState } from '../core/OfflineState';
 import { errorText, t } from '../core/text';
 import { ChatComposer, ChatThread } from '../design/chat';
 import { ChatIcon, ChevronDownIcon, MoreIcon } from '../design/icons';
-import { EmptyState, Text } from '../design/kit';
+import { EmptyState, KeyboardAvoider, Text } from '../design/kit';
 import { PRESSED_OPACITY } from '../design/kit/metrics';
 import { colors, radius, spacing } from '../design/theme';
 import { callCafe } from './cafePhone';
@@ -138,7 +138,7 @@ export function OrderChatSheet({ visible, onClose, order, active }: OrderChatShe
       // the web draws the modal as a dialog, named here by the sheet's title
       {...dialogName(t('orderChat.title'))}
     >
-      <KeyboardAvoidingView style={styles.fill}>
+      <KeyboardAvoider style={styles.fill}>
         <Pressable
           style={[styles.strip, { height: insets.top + 16 }]}
           onPress={onClose}
@@ -206,7 +206,7 @@ export function OrderChatSheet({ visible, onClose, order, active }: OrderChatShe
             />
           </View>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoider>
     </Modal>
   );
 }

@@ -1,4 +1,5 @@
 import type { Id, OrderItemRequest } from '../core/contract';
+import { cutText } from '../core/cutText';
 import { hasKey, t, type TextKey } from '../core/text';
 
 // The shape every screen that builds, shows or sends basket lines shares, and the
@@ -75,48 +76,32 @@ export function localChoiceKey(group: string, label: string): TextKey | undefine
   return undefined;
 }
 
-function isHighSurrogate(unit: number): boolean {
-  return unit >= 0xd800 && unit <= 0xdbff;
-}
-
-function isLowSurrogate(unit: number): boolean {
-  return unit >= 0xdc00 && unit <= 0xdfff;
-}
-
-// Half of a character (pasted text can hold one) cannot be stored by the service;
-// it goes as the replacement character, which keeps the length.
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i += 1) {
-    const unit = text.charCodeAt(i);
-    if (isHighSurrogate(unit) && isLowSurrogate(text.charCodeAt(i + 1))) {
-      out += text.slice(i, i + 2);
-      i += 1;
-    } else {
-      out += isHighSurrogate(unit) || isLowSurrogate(unit) ? '\uFFFD' : text[i];
-    }
-  }
-  return out;
-}
-
-// The service takes at most 255 UTF-16 units. A cut between the two halves of an
-// emoji would leave half a character: the cut moves before the whole character.
+/** The service takes at most 255 UTF-16 units of a line's note. */
 export function cutNote(text: string, limit: number = NOTE_LIMIT): string {
-  const whole = wellFormed(text);
-  if (whole.length <= limit) return whole;
-  let end = limit;
-  if (end > 0 && isHighSurrogate(whole.charCodeAt(end - 1))) end -= 1;
-  return whole.slice(0, end);
+  return cutText(text, limit);
+}
+
+// The choices without a service id, as the note carries them.
+function choiceParts(modifiers: readonly LineChoice[]): string[] {
+  return modifiers.filter((choice) => typeof choice.modifierId !== 'number').map((choice) => `${choice.group}: ${choice.label}`);
+}
+
+/** The customer's note as the order carries it: after the choices, within the note's limit. */
+export function sentNote(line: Pick<BasketLine, 'modifiers' | 'note'>): string {
+  const own = (line.note ?? '').trim();
+  if (own === '') return '';
+  const choices = choiceParts(line.modifiers).filter((part) => part !== '');
+  const lead = choices.length > 0 ? `${choices.join(NOTE_SEPARATOR)}${NOTE_SEPARATOR}` : '';
+  // Replacing half characters keeps the length, so the lead's length still marks the note.
+  return cutNote(lead + own).slice(lead.length);
 }
 
 export function toOrderItem(line: BasketLine): OrderItemRequest {
   const modifierIds: number[] = [];
-  const parts: string[] = [];
   for (const choice of line.modifiers) {
     if (typeof choice.modifierId === 'number') modifierIds.push(choice.modifierId);
-    else parts.push(`${choice.group}: ${choice.label}`);
   }
-  parts.push((line.note ?? '').trim());
+  const parts = [...choiceParts(line.modifiers), (line.note ?? '').trim()];
   const note = cutNote(parts.filter((part) => part !== '').join(NOTE_SEPARATOR));
   const item: OrderItemRequest = { id: line.itemId, quantity: line.quantity, modifierIds };
   if (note !== '') item.note = note;

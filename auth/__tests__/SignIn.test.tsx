@@ -11,9 +11,10 @@ import { useSession, type Session } from '../../core/session';
 import { colors } from '../../design/theme';
 import { renderWithProviders, testQueryClient } from '../../testing/renderWithProviders';
 import { SignIn } from '../screens/SignIn';
+import { PHONE_MAX_LENGTH } from '../signInForm';
 
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canDismiss: jest.fn(() => true), dismissAll: jest.fn() },
   useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
 }));
 jest.mock('../../core/endpoints', () => ({
@@ -89,6 +90,16 @@ describe('the phone tab', () => {
     expect(router.push).toHaveBeenCalledWith({ pathname: '/signin-code', params: { to: '+97150 123 4567', channel: 'sms' } });
     expect(seen.session.draft).toMatchObject({ signinId: 'si_1', phone: '50 123 4567' });
     expect(password).not.toHaveBeenCalled();
+  });
+
+  it('takes at most PHONE_MAX_LENGTH characters and sends no more of a pasted page', async () => {
+    start.mockResolvedValue({ signinId: 'si_1' });
+    open();
+    expect(phoneInput().props.maxLength).toBe(PHONE_MAX_LENGTH);
+    fireEvent.changeText(phoneInput(), '5'.repeat(100_000));
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(start).toHaveBeenCalled());
+    expect(start).toHaveBeenCalledWith({ identifier: `+971${'5'.repeat(PHONE_MAX_LENGTH)}`, channel: 'sms' });
   });
 
   it.each([
@@ -195,6 +206,8 @@ describe('the email tab', () => {
     fireEvent.changeText(passwordInput(), ' Muvra2026! ');
     fireEvent.press(submitButton());
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/home'));
+    // The sign-in pages below, and what was typed into them, go first.
+    expect((router.dismissAll as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan((router.replace as jest.Mock).mock.invocationCallOrder[0]);
     expect(start).toHaveBeenCalledWith({ identifier: 'layla@example.com', channel: 'whatsapp' });
     // The password goes as typed, blanks and all.
     expect(password).toHaveBeenCalledWith({ signinId: 'si_5', password: ' Muvra2026! ', device: 'Google Pixel 8 (Android 15)' });

@@ -6,6 +6,8 @@ import {
   canContinueSignUp,
   canSubmitSignIn,
   isEmailAddress,
+  PHONE_MAX_LENGTH,
+  phoneIdentifier,
   readAccessToken,
   readSignInAttempt,
   readSignUpAttempt,
@@ -14,7 +16,7 @@ import {
   signUpFailure,
 } from '../signInForm';
 import { termsPieces } from '../termsPieces';
-import { signUpDestination } from '../codeDestination';
+import { phoneDestination, signInDestination } from '../codeDestination';
 
 afterEach(() => setLookupLocale('en'));
 
@@ -53,6 +55,28 @@ describe('the sign-in button', () => {
       ),
     );
   });
+
+  // The pattern as it stood: right on every text, but it tried every at sign against
+  // every dot after it.
+  const squareTimeShape = /^[\s\S]+@[\s\S]+\.[\s\S]+$/;
+  const addressish = fc.string({ unit: fc.constantFrom('a', '@', '.', ' ', '\n'), maxLength: 12 });
+
+  it('takes exactly the addresses the earlier pattern took', () => {
+    fc.assert(
+      fc.property(fc.oneof(addressish, fc.string()), (text) => {
+        expect(isEmailAddress(text)).toBe(squareTimeShape.test(text.trim()));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    { name: 'at signs without a dot', text: 'a@'.repeat(500_000) },
+    { name: 'dots without an at sign', text: 'a.'.repeat(500_000) },
+    { name: 'at signs, then one dot at the very end', text: `${'a@'.repeat(500_000)}.` },
+  ])('refuses a pasted text of $name', ({ text }) => {
+    expect(isEmailAddress(text)).toBe(false);
+  });
 });
 
 describe('what is sent', () => {
@@ -61,6 +85,12 @@ describe('what is sent', () => {
     { name: 'the trimmed address', tab: 'email' as const, expected: 'layla@example.com' },
   ])('the identifier is $name', ({ tab, expected }) => {
     expect(signInIdentifier(tab, '+971', '  50 123 4567 ', ' layla@example.com\t')).toBe(expected);
+  });
+
+  it('sends at most PHONE_MAX_LENGTH characters of a pasted number, never half an emoji', () => {
+    const pasted = `${'5'.repeat(PHONE_MAX_LENGTH - 1)}\u{1F600}${'0'.repeat(100_000)}`;
+    expect(phoneIdentifier('+971', pasted)).toBe(`+971${'5'.repeat(PHONE_MAX_LENGTH - 1)}`);
+    expect(signInIdentifier('phone', '+971', pasted, '')).toBe(phoneIdentifier('+971', pasted));
   });
 });
 
@@ -134,12 +164,23 @@ describe('the terms line', () => {
   });
 });
 
-describe('the sign-up destination', () => {
+describe('where a code to the phone went', () => {
+  const nbsp = '\u00a0';
   it.each([
-    { name: 'the dial code and the number', code: '+971', phone: '50 123 4567', text: '+971 50 123 4567' },
-    { name: 'the default dial code', code: '', phone: '50 123 4567', text: '+971 50 123 4567' },
+    { name: 'the dial code and the number', code: '+971', phone: '50 123 4567', text: `+971${nbsp}50${nbsp}123${nbsp}4567` },
+    { name: 'the default dial code', code: '', phone: '50 123 4567', text: `+971${nbsp}50${nbsp}123${nbsp}4567` },
+    { name: 'blanks around and runs of blanks', code: '+971', phone: ' 50  123 ', text: `+971${nbsp}50${nbsp}123` },
+    { name: 'hyphens that cannot break', code: '+971', phone: '50-123', text: `+971${nbsp}50\u2011123` },
     { name: 'no number', code: '+971', phone: undefined, text: '+971' },
-  ])('is $name, isolated left to right', ({ code, phone: number, text }) => {
-    expect(signUpDestination(code, number)).toBe(`\u2066${text}\u2069`);
+  ])('on sign-up is $name, isolated left to right', ({ code, phone: number, text }) => {
+    expect(phoneDestination(code, number)).toBe(`\u2066${text}\u2069`);
+  });
+
+  it.each([
+    { name: 'the dial code run into the number', to: '+97150 123 4567', text: `+971${nbsp}50${nbsp}123${nbsp}4567` },
+    { name: 'a number without the dial code', to: '050 123', text: `050${nbsp}123` },
+    { name: 'nothing', to: undefined, text: '' },
+  ])('on sign-in is written as on sign-up: $name', ({ to, text }) => {
+    expect(signInDestination(to, '+971')).toBe(`\u2066${text}\u2069`);
   });
 });

@@ -49,6 +49,29 @@ describe('pickupEtaText', () => {
     expect(pickupEtaText(eta, 'en')).toBe('');
   });
 
+  it('rewrites in Arabic exactly what the earlier pattern rewrote', () => {
+    // Right on every text, but retried from every digit of a run that failed.
+    const squareTimeMinutes = /(\d+)\s*min/;
+    const etaish = fc.string({ unit: fc.constantFrom('1', '2', ' ', '-', 'm', 'i', 'n', 'x'), maxLength: 14 });
+    setLookupLocale('ar');
+    fc.assert(
+      fc.property(fc.oneof(etaish, fc.string()), (eta) => {
+        fc.pre(eta !== '');
+        const earlier = eta.replace(squareTimeMinutes, (_whole, digits: string) => `${digits} د`);
+        expect(pickupEtaText(eta, 'ar')).toBe(earlier);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    { name: 'a long run of digits without minutes', eta: `${'1'.repeat(1_000_000)}x` },
+    { name: 'digits and blanks without minutes', eta: '1 '.repeat(500_000) },
+  ])('in Arabic gives back $name as sent', ({ eta }) => {
+    setLookupLocale('ar');
+    expect(pickupEtaText(eta, 'ar')).toBe(eta);
+  });
+
   it('keeps every text without minutes unchanged in Arabic', () => {
     setLookupLocale('ar');
     fc.assert(

@@ -24,6 +24,7 @@ import { useFinishSignIn } from '../finishSignIn';
 import {
   canSubmitSignIn,
   channelOf,
+  PHONE_MAX_LENGTH,
   readSignInAttempt,
   signInFailure,
   signInIdentifier,
@@ -101,6 +102,7 @@ export function SignIn() {
         <>
           <PhoneField
             dialCode={draft.countryCode}
+            maxLength={PHONE_MAX_LENGTH}
             value={phone}
             onChangeText={edit(setPhone)}
             error={identifierError}

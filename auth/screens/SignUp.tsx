@@ -9,7 +9,7 @@ import { AppleIcon, GoogleIcon } from '../../design/icons';
 import { CheckboxLabel, Divider, PasswordField, PhoneField, SocialButton } from '../../design/kit';
 import { spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
-import { canContinueSignUp, channelOf, phoneIdentifier, readSignUpAttempt, signUpFailure } from '../signInForm';
+import { canContinueSignUp, channelOf, PHONE_MAX_LENGTH, phoneIdentifier, readSignUpAttempt, signUpFailure } from '../signInForm';
 import { SubmitButton } from '../SubmitButton';
 import { TermsLine } from '../TermsLine';
 
@@ -49,6 +49,7 @@ export function SignUp() {
     <AuthShell title={t('signup.title')} subtitle={t('signup.subtitle')}>
       <PhoneField
         dialCode={draft.countryCode}
+        maxLength={PHONE_MAX_LENGTH}
         value={phone}
         onChangeText={(text) => {
           setPhone(text);

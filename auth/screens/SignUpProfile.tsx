@@ -6,12 +6,14 @@ import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { TextField } from '../../design/kit';
 import { AuthShell } from '../AuthShell';
+import { NAME_MAX_LENGTH, nameInput } from '../signInForm';
 import { bestEffort, useSingleRun } from '../signupSteps';
 import { STEP_CARD_HEIGHT } from '../StepActions';
 import { SubmitButton } from '../SubmitButton';
+import { signUpStep } from '../signUpStep';
 
 /** Sign-up: the customer's first and last name. */
-export function SignUpProfile() {
+export const SignUpProfile = signUpStep(function SignUpProfile() {
   const { draft, set } = useSession();
   // Empty at every visit, whatever the draft already holds.
   const [firstName, setFirstName] = useState('');
@@ -40,8 +42,9 @@ export function SignUpProfile() {
         placeholder={t('signup.firstNamePlaceholder')}
         autoCapitalize="words"
         autoComplete="given-name"
+        maxLength={NAME_MAX_LENGTH}
         value={firstName}
-        onChangeText={setFirstName}
+        onChangeText={(text) => setFirstName(nameInput(text))}
       />
       <TextField
         label={t('signup.lastName')}
@@ -49,9 +52,10 @@ export function SignUpProfile() {
         placeholder={t('signup.lastNamePlaceholder')}
         autoCapitalize="words"
         autoComplete="family-name"
+        maxLength={NAME_MAX_LENGTH}
         value={lastName}
-        onChangeText={setLastName}
+        onChangeText={(text) => setLastName(nameInput(text))}
       />
     </AuthShell>
   );
-}
+});

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 
+import { BODY_TEXT_LIMIT } from '../requestLog';
 import { DEMO } from '../seed/customers';
 import { API, errorCode, payload, startDouble, type TestDouble } from './harness';
 
@@ -156,6 +157,26 @@ describe('the request log', () => {
       [500, order],
       [404, order],
     ]);
+  });
+
+  it('refuses a body nested 20,000 deep as a bad request and logs the start of it', async () => {
+    const token = await double.token();
+    const raw = `${'{"storeId":'.repeat(20_000)}"x"${'}'.repeat(20_000)}`;
+    const answer = await double.call('POST', '/favourites', { token, raw });
+    expect(answer.status).toBe(400);
+    const [entry] = payload(await double.control('GET', '/requests')).requests;
+    expect(entry).not.toHaveProperty('body');
+    expect(entry.bodyStart).toBe(raw.slice(0, BODY_TEXT_LIMIT));
+  });
+
+  it('keeps only the start of each long body, so the log stays small', async () => {
+    const token = await double.token();
+    const text = 'x'.repeat(2_000_000);
+    for (let post = 0; post < 5; post += 1) await double.call('POST', '/orders/ord-1/messages', { token, body: { text } });
+    const answer = await double.control('GET', '/requests');
+    const log: { bodyStart?: string }[] = payload(answer).requests;
+    expect(log.map((entry) => entry.bodyStart)).toEqual(Array(5).fill(`{"text":"${text.slice(0, BODY_TEXT_LIMIT - 9)}`));
+    expect(answer.text.length).toBeLessThan(6 * BODY_TEXT_LIMIT);
   });
 
   it('hides the passwords, codes and card details that bodies carry, while each call still gets them', async () => {

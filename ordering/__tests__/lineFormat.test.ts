@@ -8,6 +8,7 @@ import {
   modifierLabel,
   noteText,
   reorderedChoices,
+  sentNote,
   splitNote,
   SWEETNESS,
   toOrderItem,
@@ -90,6 +91,19 @@ describe('toOrderItem', () => {
     expect(item.note).toBe('a'.repeat(254));
     const fits = toOrderItem(line([], `${'a'.repeat(253)}😀 more`));
     expect(fits.note).toBe(`${'a'.repeat(253)}😀`);
+  });
+});
+
+describe('sentNote', () => {
+  it.each([
+    { name: 'a short note as typed, without its blanks', modifiers: [hot], note: ' no lid ', shown: 'no lid' },
+    { name: 'no note', modifiers: [hot], note: undefined, shown: '' },
+    { name: 'a long note cut where the order cuts it', modifiers: [hot, oat, regular], note: 'x'.repeat(3000), shown: 'x'.repeat(255 - 40) },
+    { name: 'a long note without choices', modifiers: [oat], note: 'x'.repeat(3000), shown: 'x'.repeat(255) },
+    { name: 'the cut before an emoji, not through it', modifiers: [], note: `${'a'.repeat(254)}😀`, shown: 'a'.repeat(254) },
+    { name: 'nothing when the choices fill the note', modifiers: [{ group: 'Extras', label: 'y'.repeat(300), priceDelta: 0 }], note: 'no lid', shown: '' },
+  ])('shows $name', ({ modifiers, note, shown }) => {
+    expect(sentNote(line(modifiers, note))).toBe(shown);
   });
 });
 

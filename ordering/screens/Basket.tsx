@@ -30,7 +30,7 @@ import { colors, radius, spacing } from '../../design/theme';
 import { sliderPositions } from '../checkout/checkoutPricing';
 import { effectivePayment, paymentRows } from '../checkout/paymentRows';
 import { useCheckout, type Checkout } from '../checkout/useCheckout';
-import { lineTotal, modifierLabel, type BasketLine } from '../lineFormat';
+import { lineTotal, modifierLabel, sentNote, type BasketLine } from '../lineFormat';
 import { OffersSheet } from '../offers/OffersSheet';
 import { BrandMark } from '../payment/BrandMark';
 import { CardSheet } from '../payment/CardSheet';
@@ -346,6 +346,7 @@ function LineRow({ line, soldOut, onEdit, onRemove }: { line: BasketLine; soldOu
   const name = line.quantity > 1 ? t('basket.lineQuantity', { count: line.quantity, name: line.name }) : line.name;
   // Struck through in the sub colour: the soft one falls under 4.5:1 on the page.
   const struck = soldOut ? styles.struck : undefined;
+  const note = sentNote(line);
   return (
     <View style={styles.line}>
       <Image
@@ -363,9 +364,9 @@ function LineRow({ line, soldOut, onEdit, onRemove }: { line: BasketLine; soldOu
             {choice.priceDelta !== 0 ? `+ ${modifierLabel(choice)}` : modifierLabel(choice)}
           </Text>
         ))}
-        {line.note ? (
+        {note ? (
           <Text variant="paragraphXSmall" color="textSub">
-            {line.note}
+            {note}
           </Text>
         ) : null}
         {soldOut ? (

@@ -9,7 +9,7 @@ import { OverlaySheet, useSheetForm } from '../../design/sheets';
 import { spacing } from '../../design/theme';
 import { orderingKeys } from '../queries';
 import { SaveFooter, useSheetSave } from '../SheetSave';
-import { newVehicle, vehicleFormValid, type VehicleFields } from './vehicleCaption';
+import { newVehicle, VEHICLE_TEXT_MAX_LENGTH, vehicleFormValid, type VehicleFields } from './vehicleCaption';
 
 export type AddVehicleSheetProps = {
   visible: boolean;
@@ -65,6 +65,7 @@ export function AddVehicleSheet({ visible, onClose, onSaved }: AddVehicleSheetPr
             placeholder={t(field.placeholder)}
             autoCapitalize={field.capitals}
             autoCorrect={false}
+            maxLength={VEHICLE_TEXT_MAX_LENGTH}
             value={fields[field.name]}
             onChangeText={(text) => setFields((current) => ({ ...current, [field.name]: text }))}
             style={ownDirection}

@@ -1,4 +1,5 @@
 import type { NewVehicle, Vehicle } from '../../core/contract';
+import { cutText } from '../../core/cutText';
 import { textOf } from '../../core/text';
 
 function part(value: unknown): string {
@@ -17,9 +18,16 @@ export function vehicleFormValid(fields: VehicleFields): boolean {
   return [fields.make, fields.plate, fields.colour].every((text) => text.trim().length > 1);
 }
 
+/** Far past any real model, plate or colour; every curbside order carries them. */
+export const VEHICLE_TEXT_MAX_LENGTH = 64;
+
+function sent(text: string): string {
+  return cutText(text.trim(), VEHICLE_TEXT_MAX_LENGTH);
+}
+
 // Blanks typed around a plate would make the barista's match fail, so none are sent.
 export function newVehicle(fields: VehicleFields): NewVehicle {
-  return { make: fields.make.trim(), plate: fields.plate.trim(), colour: fields.colour.trim() };
+  return { make: sent(fields.make), plate: sent(fields.plate), colour: sent(fields.colour) };
 }
 
 /** How an order names the vehicle: colour and model, and the plate. */

@@ -157,6 +157,17 @@ describe('the page', () => {
     expect(await screen.findByText('Your basket is empty')).toBeTruthy();
   });
 
+  it('shows a long note as the order will carry it, not as typed', async () => {
+    const typed = `${'x'.repeat(3000)} tail`;
+    const temperature = { group: 'Temperature', label: 'Hot', priceDelta: 0, labelKey: 'item.temp.hot' as const };
+    await open([{ ...LATTE, modifiers: [temperature], note: typed }]);
+    await waitFor(() => expect(placeButton('38.00')).toBeEnabled());
+    const carried = 'x'.repeat(255 - 'Temperature: Hot · '.length);
+    expect(screen.getByText(carried)).toBeTruthy();
+    await press(placeButton('38.00'));
+    expect(sent().items[0].note).toBe(`Temperature: Hot · ${carried}`);
+  });
+
   it('keeps Place Order off and the fee unknown until the prices have loaded', async () => {
     api.checkoutConfig.mockReturnValue(new Promise(() => undefined));
     await open();

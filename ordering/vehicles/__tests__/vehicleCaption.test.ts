@@ -1,4 +1,4 @@
-import { newVehicle, orderVehicle, vehicleCaption, vehicleFormValid } from '../vehicleCaption';
+import { newVehicle, orderVehicle, VEHICLE_TEXT_MAX_LENGTH, vehicleCaption, vehicleFormValid } from '../vehicleCaption';
 
 describe('vehicleCaption', () => {
   it.each([
@@ -33,6 +33,12 @@ describe('the add-vehicle form', () => {
       plate: 'A 12345',
       colour: 'White',
     });
+  });
+
+  it('sends at most VEHICLE_TEXT_MAX_LENGTH characters of each pasted text', () => {
+    const pasted = ` ${'GMC Yukon '.repeat(10_000)}`;
+    const cut = 'GMC Yukon '.repeat(10_000).slice(0, VEHICLE_TEXT_MAX_LENGTH);
+    expect(newVehicle({ make: pasted, plate: pasted, colour: pasted })).toEqual({ make: cut, plate: cut, colour: cut });
   });
 });
 

@@ -11,6 +11,7 @@ import { ODD_RUNS, oddRecords } from '../../../testing/oddRecords';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { AddVehicleSheet, type AddVehicleSheetProps } from '../AddVehicleSheet';
 import { SelectVehicleSheet, type SelectVehicleSheetProps } from '../SelectVehicleSheet';
+import { VEHICLE_TEXT_MAX_LENGTH } from '../vehicleCaption';
 
 jest.mock('../../../core/endpoints', () => ({ endpoints: { addVehicle: jest.fn() } }));
 jest.mock('../../../core/alert', () => ({ showAlert: jest.fn() }));
@@ -115,6 +116,13 @@ describe('AddVehicleSheet', () => {
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['vehicles'] });
     expect(props.onSaved).toHaveBeenCalledWith(saved);
     expect(props.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes at most VEHICLE_TEXT_MAX_LENGTH characters in each field', () => {
+    form();
+    for (const key of ['vehicles.model', 'vehicles.plate', 'vehicles.colour'] as const) {
+      expect(screen.getByLabelText(en[key]).props.maxLength).toBe(VEHICLE_TEXT_MAX_LENGTH);
+    }
   });
 
   it.each([
