@@ -67,9 +67,12 @@ export function OrderChatSheet({ visible, onClose, order, active }: OrderChatShe
       // A poll that left before the message was stored would answer without it and
       // wipe it from the thread; it is given up (the polling carries on) and the
       // answered message joins what is cached now.
+      const loaded = queryClient.getQueryData(key) !== undefined;
       await queryClient.cancelQueries({ queryKey: key, exact: true });
       if (isMessageRecord(answer)) {
         queryClient.setQueryData(key, (cached: unknown) => withAnswered(cached, answer as ChatMessage));
+        // The first load was given up above: read the café's messages after all.
+        if (!loaded) void queryClient.invalidateQueries({ queryKey: key, exact: true });
       } else {
         // Sent, but the answer cannot be shown: the thread is read again.
         void queryClient.invalidateQueries({ queryKey: key, exact: true });

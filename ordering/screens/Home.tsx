@@ -145,12 +145,15 @@ function HomePage(props: HomePageProps) {
         showsVerticalScrollIndicator={false}
       >
         <View style={[styles.padded, styles.badges]}>
-          <Badge
-            icon={<MappinIcon size={16} color={colors.iconSub} />}
-            label={t('home.locationNow', { location: props.location })}
-            fill="invertAlpha8"
-            ink="textSub"
-          />
+          {/* Without a place, "{location} - Now" would read as a bare " - Now". */}
+          {props.location.trim() !== '' ? (
+            <Badge
+              icon={<MappinIcon size={16} color={colors.iconSub} />}
+              label={t('home.locationNow', { location: props.location })}
+              fill="invertAlpha8"
+              ink="textSub"
+            />
+          ) : null}
           {props.pro ? (
             <Badge icon={<FlashIcon size={16} color={colors.awayDark} />} label={t('home.proBadge')} fill="awayLighter" ink="awayDark" />
           ) : (

@@ -9,6 +9,7 @@ import { showAlert } from '../../core/alert';
 import { endpoints } from '../../core/endpoints';
 import { useTextParams } from '../../core/routeParams';
 import { numberText, t } from '../../core/text';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { CoinsfillIcon, CupIcon, RatestarIcon } from '../../design/icons';
 import { Button, FancyButton, Frost, Text } from '../../design/kit';
 import { fieldBox, numberTextDirection, PRESSED_OPACITY, runTextDirection } from '../../design/kit/metrics';
@@ -38,16 +39,29 @@ export function Rate() {
 
   const send = useMutation({
     mutationFn: () => endpoints.rateOrder(id, rateRequest({ rating, tags, note }, view?.storeId)),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: orderingKeys.notifications() }),
+    // Not returned: home opens at once, the bell's refresh runs behind it.
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: orderingKeys.notifications() });
+    },
   });
 
-  // Leads on only while the screen stands: a customer who went back is not taken home.
+  // A second press before the busy state shows would send a second rating, which the
+  // service refuses although the first was stored.
+  const flight = useSingleFlight();
+  // Leads on only while the screen stands: a customer who went back is not taken home
+  // (the per-call callbacks of a left screen never run, nor does this promise settle).
   const submit = () =>
-    send.mutate(undefined, {
-      onSuccess: () => router.replace('/home'),
-      // Always this message: the service's own text is no help here.
-      onError: () => showAlert(t('rate.notSentTitle'), t('rate.notSentBody'), [{ text: t('common.ok') }]),
-    });
+    void flight(
+      () =>
+        new Promise((settled) =>
+          send.mutate(undefined, {
+            onSuccess: () => router.replace('/home'),
+            // Always this message: the service's own text is no help here.
+            onError: () => showAlert(t('rate.notSentTitle'), t('rate.notSentBody'), [{ text: t('common.ok') }]),
+            onSettled: settled,
+          }),
+        ),
+    );
 
   const bottomSpace = Math.max(insets.bottom, 34);
   const muvs = view?.muvsEarned ?? 0;

@@ -92,7 +92,7 @@ type PageProps = { id: string; store: StoreView; onBack: () => void };
 function StorePage({ id, store, onBack }: PageProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const { pickup, setPickup } = useBasket();
   const [temperature, setTemperature] = useState<Temperature>('hot');
   const [storedActive, setStoredActive] = useState('');
@@ -102,7 +102,7 @@ function StorePage({ id, store, onBack }: PageProps) {
   const list = useRef<MenuListHandle>(null);
 
   const sections = useMemo(() => buildSections(store, temperature), [store, temperature]);
-  const layout = useMemo(() => menuLayout(sections, width), [sections, width]);
+  const layout = useMemo(() => menuLayout(sections, width, fontScale), [sections, width, fontScale]);
   const topSpace = insets.top + TOP_BAR_HEIGHT;
   const geometry: Geometry = useMemo(() => ({ topSpace, blockTop: introHeight }), [topSpace, introHeight]);
   const active = storedActive || (sections[0]?.key ?? '');

@@ -12,7 +12,9 @@ import { endpoints } from '../../core/endpoints';
 import { formatTime } from '../../core/format';
 import { OfflineState } from '../../core/OfflineState';
 import { useTextParams } from '../../core/routeParams';
+import { isRecord } from '../../core/readers';
 import { errorText, t, tn } from '../../core/text';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { CarIcon, ChatIcon, ClaimIcon, CloseIcon, CupIcon, PhoneIcon } from '../../design/icons';
 import { Button, EmptyState, FancyButton, Frost, Loader, Text } from '../../design/kit';
 import { numberTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
@@ -34,10 +36,6 @@ import { useFavourites } from '../useFavourites';
 const HEADER_HEIGHT = 64;
 const FINISH_BAR_SPACE = 48 + spacing[24] * 2;
 const FINISH_FADE = ['transparent', colors.alpha90] as const;
-
-function isRecord(value: unknown): value is Order {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The ready-by time when the order has one (null: as soon as possible), else when it was placed. */
 function timeRule(order: OrderView): { label: string; value: string } {
@@ -162,6 +160,13 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
     onError: (error: Error) => showAlert(title, errorText(error), [{ text: t('common.ok') }]),
   });
 
+  // A double press before the spinner shows would tell the café twice.
+  const arrivalFlight = useSingleFlight();
+  const markArrived = () =>
+    void arrivalFlight(
+      () => new Promise((settled) => arrive.mutate(undefined, { ...failed(t('tracking.arrivedFailed')), onSettled: settled })),
+    );
+
   const confirmCancel = () => {
     showAlert(t('tracking.cancelConfirmTitle'), t('tracking.cancelConfirmBody'), [
       { text: t('tracking.keepOrder'), style: 'cancel' },
@@ -253,7 +258,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
                 size="large"
                 label={t('tracking.arrived')}
                 loading={arrive.isPending}
-                onPress={() => arrive.mutate(undefined, failed(t('tracking.arrivedFailed')))}
+                onPress={markArrived}
               />
             )}
           </View>
