@@ -88,7 +88,7 @@ function clone(value: unknown): unknown {
 }
 
 // Every object or array in the top levels of a record, with a member it holds (or may
-// hold); a swapped-in deep value is not walked again.
+// hold).
 function slots(root: unknown, names: readonly string[]): [Record<string, unknown> | unknown[], string | number][] {
   const found: [Record<string, unknown> | unknown[], string | number][] = [];
   const visit = (value: unknown, depth: number) => {
@@ -116,8 +116,10 @@ function mutated(real: readonly unknown[], names: readonly string[]): fc.Arbitra
     .tuple(fc.constantFrom(...real), fc.array(fc.tuple(fc.nat(), swapped), { minLength: 1, maxLength: 4 }))
     .map(([record, changes]) => {
       const copy = clone(record);
+      // The places come from the real record alone: a swapped-in value is never changed
+      // itself, so no body is cyclic (JSON cannot be) and the shared odd values stay as they are.
+      const places = slots(copy, names);
       for (const [at, value] of changes) {
-        const places = slots(copy, names);
         if (places.length === 0) return value;
         const [holder, member] = places[at % places.length];
         if (Array.isArray(holder)) holder[member as number] = value;
