@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import type { PaymentMethod } from '../../../core/contract';
 import { ODD_RUNS, oddRecords } from '../../../testing/oddRecords';
-import { effectivePayment, paymentRows } from '../paymentRows';
+import { effectivePayment, needsLink, paymentRows } from '../paymentRows';
 
 const row = (id: string, over: Partial<PaymentMethod> = {}): PaymentMethod => ({ id, brand: 'visa', label: id, ...over });
 
@@ -53,5 +53,18 @@ describe('payment rows from odd bodies', () => {
   it('passes over a row whose id has its own toString', () => {
     const rows = [row('x', { id: { toString: 1 } as never, linked: true }), row('visa', { linked: true })];
     expect(effectivePayment(rows, 'visa')?.id).toBe('visa');
+  });
+});
+
+describe('linking on choice', () => {
+  it.each([
+    { name: 'an unlinked wallet', over: { kind: 'wallet', linked: false }, link: true },
+    { name: 'a linked wallet', over: { kind: 'wallet', linked: true }, link: false },
+    { name: 'a wallet that says nothing of linking', over: { kind: 'wallet' }, link: false },
+    { name: 'a card without linked', over: { kind: 'card' }, link: false },
+    { name: 'a card marked unlinked', over: { kind: 'card', linked: false }, link: false },
+    { name: 'a row of no kind', over: { linked: false }, link: false },
+  ])('links $name: $link', ({ over, link }) => {
+    expect(needsLink(row('pm', over))).toBe(link);
   });
 });
