@@ -67,6 +67,7 @@ test('a failed rating keeps every input and sends the same again', async ({ page
   const alert = page.getByRole('alert', { name: 'Rating not sent' });
   await expect(alert).toContainText('Check your connection and try again.');
   await snap(page, 'rate-en-failed');
+  await expectAccessible(page);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('checkbox', { name: 'Great Coffee' })).toBeChecked();
   await expect(page.getByRole('radio', { name: '3' })).toBeChecked();

@@ -560,6 +560,7 @@ function VouchersAndMuvs({ checkout, openOffers }: { checkout: Checkout; openOff
           value={muvs}
           onChange={checkout.setMuvs}
           accessibilityLabel={t('basket.redeeming')}
+          valueText={muvs > 0 ? t('basket.muvsValue', { muvs, amount: formatMoney(price.muvsAmount) }) : undefined}
         />
         <View style={styles.row}>
           <Text variant="paragraphSmall" color="textSub" style={styles.grow}>
