@@ -264,6 +264,37 @@ test.describe('checkout with the double’s faults', () => {
     expect(await storeReads()).toBe(0);
   });
 
+  test('keeps the checkout drawn when a poll brings odd bays and an odd payment id', async ({ page, control, consoleErrors }) => {
+    test.setTimeout(60_000);
+    let oddCards = 0;
+    await page.route('**/api/v1/payment-methods', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { cards?: Record<string, unknown>[] };
+      const cards = (body.cards ?? []).map((card) => ({ ...card, id: { toString: 1 } }));
+      oddCards += cards.length;
+      await route.fulfill({ response: answer, json: { ...body, cards } });
+    });
+    await fillBasket(page, control, 'en', en);
+    await expect.poll(() => oddCards).toBeGreaterThan(0);
+    let odd = 0;
+    await page.route(`**/api/v1/stores/${STORE}`, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as Record<string, unknown>;
+      odd += 1;
+      await route.fulfill({ response: answer, json: { ...body, curbsideBays: 4294967296 } });
+    });
+    await expect.poll(() => odd, { timeout: 20_000, intervals: [1000] }).toBeGreaterThan(0);
+    await page.getByRole('tab', { name: en['basket.curbside'] }).click();
+    await expect(page.getByRole('radio', { name: `${en['basket.bay']} 40` })).toBeVisible();
+    await expect(page.getByRole('radio', { name: `${en['basket.bay']} 41` })).toHaveCount(0);
+    await expect(page.getByText('1 item • Mugworth Jumeirah')).toBeVisible();
+    await page.getByRole('button', { name: /^Payment Method/ }).click();
+    await expect(page.getByRole('radio', { name: /^Apple Pay/ })).toBeVisible();
+    await snap(page, 'checkout-en-odd-records');
+    await expect(page.getByRole('heading', { name: en['screenError.title'] })).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('shows the empty basket and leads back home', async ({ page, control }) => {
     await signIn(page, control, { language: 'en' });
     await page.goto('/basket');

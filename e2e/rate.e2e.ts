@@ -81,6 +81,21 @@ test('a failed rating keeps every input and sends the same again', async ({ page
   expect(rates).toEqual([sent, sent]);
 });
 
+test('a rating answered with a 200 page that is not JSON is not taken as stored', async ({ page, control }) => {
+  await control.fault({ path: RATE, method: 'POST', status: 200, body: 'html', times: 1 });
+  await signIn(page, control, { language: 'ar' });
+  await page.goto('/rate?id=ord-1042');
+  await expect(page.getByText('Mugworth Jumeirah')).toBeVisible();
+  await page.getByRole('radio', { name: '2' }).click();
+  await page.getByRole('button', { name: catalogues.ar['rate.submit'] }).click();
+  const alert = page.getByRole('alert', { name: catalogues.ar['rate.notSentTitle'] });
+  await expect(alert).toBeVisible();
+  await snap(page, 'rate-ar-unreadable');
+  await alert.getByRole('button', { name: catalogues.ar['common.ok'] }).click();
+  expect(pathname(page)).toBe('/rate');
+  await expect(page.getByRole('radio', { name: '2' })).toBeChecked();
+});
+
 test('an order that cannot load leaves the screen usable and sends no café', async ({ page, control }) => {
   await control.fault({ path: '/api/v1/orders/ord-1042', method: 'GET', status: 500 });
   await signIn(page, control);

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { CheckoutOffers, Id, Offer } from '../../core/contract';
 import { endpoints } from '../../core/endpoints';
 import { serverMoney } from '../../core/format';
+import { idText } from '../../core/readers';
 import { t, textOf } from '../../core/text';
 import { CouponIcon, GiftIcon, SelectCircleFillIcon } from '../../design/icons';
 import { capitalsStyle, FancyButton, HintText, Text } from '../../design/kit';
@@ -134,7 +135,7 @@ export function OffersSheet({ visible, onClose, storeId, offer, giftCardId, onCo
             <View style={styles.group}>
               {promos.map((promo, index) => (
                 <OfferRow
-                  key={`${index}:${String(promo?.id)}`}
+                  key={`${index}:${idText(promo?.id) ?? ''}`}
                   icon={<CouponIcon size={20} color={colors.iconStrong} />}
                   title={promoText(promo?.title)}
                   caption={promo?.description ? promoText(promo.description) : undefined}

@@ -47,6 +47,7 @@ const ERROR_SENTENCES = [
   { code: 'ACCOUNT_LOCKED', en: 'Your account is locked for now. Try again later or contact support.', ar: 'حسابك مقفل مؤقتًا. حاول لاحقًا أو تواصل مع الدعم.' },
   { code: 'ACCOUNT_NOT_USABLE', en: "This account can't be used right now. Contact support.", ar: 'لا يمكن استخدام هذا الحساب حاليًا. تواصل مع الدعم.' },
   { code: 'BRANCH_BUSY', en: 'This café is too busy for new orders right now. Try again in a few minutes.', ar: 'المقهى مشغول حاليًا ولا يستقبل طلبات جديدة. حاول بعد دقائق.' },
+  { code: 'BAD_RESPONSE', en: "We couldn't read the answer. Please try again.", ar: 'تعذّرت قراءة الرد. يُرجى المحاولة مرة أخرى.' },
   { code: 'BRANCH_CLOSED', en: 'This café is closed right now.', ar: 'هذا المقهى مغلق حاليًا.' },
   { code: 'BRANCH_NOT_ACCEPTING_ORDERS', en: "This café isn't taking orders right now.", ar: 'هذا المقهى لا يستقبل الطلبات حاليًا.' },
   { code: 'BRANCH_NOT_LIVE', en: "This café isn't on Muvra yet.", ar: 'هذا المقهى غير متاح على Muvra بعد.' },
@@ -380,7 +381,7 @@ describe('texts the formatters build on', () => {
 });
 
 describe('service error sentences', () => {
-  it('covers the 41 codes and the generic fallback', () => {
+  it('covers the 42 codes and the generic fallback', () => {
     expect(sorted(ERROR_SENTENCES.map((row) => `errors.${row.code}`).concat('errors.generic'))).toEqual(
       keysIn(en, 'errors'),
     );

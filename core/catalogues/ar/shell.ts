@@ -55,6 +55,7 @@ const texts = {
   'errors.ACCOUNT_EXISTS': 'يوجد حساب بهذه البيانات. سجّل الدخول بدلًا من ذلك.',
   'errors.ACCOUNT_LOCKED': 'حسابك مقفل مؤقتًا. حاول لاحقًا أو تواصل مع الدعم.',
   'errors.ACCOUNT_NOT_USABLE': 'لا يمكن استخدام هذا الحساب حاليًا. تواصل مع الدعم.',
+  'errors.BAD_RESPONSE': 'تعذّرت قراءة الرد. يُرجى المحاولة مرة أخرى.',
   'errors.BRANCH_BUSY': 'المقهى مشغول حاليًا ولا يستقبل طلبات جديدة. حاول بعد دقائق.',
   'errors.BRANCH_CLOSED': 'هذا المقهى مغلق حاليًا.',
   'errors.BRANCH_NOT_ACCEPTING_ORDERS': 'هذا المقهى لا يستقبل الطلبات حاليًا.',
@@ -99,6 +100,10 @@ const texts = {
   'network.offlineBody': 'تحقّق من اتصالك. سيُحمَّل المحتوى فور عودتك إلى الاتصال.',
   'network.offlineTitle': 'أنت غير متصل بالإنترنت',
   'network.retry': 'إعادة المحاولة',
+
+  'screenError.body': 'حدث خطأ أثناء عرض هذه الصفحة. سلتك وطلباتك في أمان.',
+  'screenError.home': 'الذهاب إلى الرئيسية',
+  'screenError.title': 'تعذّر عرض هذه الصفحة',
 
   'nav.explore': 'استكشف',
   'nav.home': 'الرئيسية',
