@@ -4,8 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { serverMoney } from '../core/format';
 import { numberText, t, tKey } from '../core/text';
 import { ChevronDownIcon, CoinsfillIcon, HeartIcon } from '../design/icons';
-import { Text } from '../design/kit';
-import { PRESSED_OPACITY } from '../design/kit/metrics';
+import { pressedLook, Text } from '../design/kit';
 import { colors, radius, spacing } from '../design/theme';
 import type { LineItemView, OrderView } from './orderRecord';
 
@@ -44,7 +43,7 @@ export function TrackingCafeCard({ order, favourite, onToggleFavourite }: Tracki
           accessibilityLabel={favourite ? t('favourites.remove', { name: order.storeLabel }) : t('orders.saveFavouriteHint')}
           hitSlop={6}
           onPress={onToggleFavourite}
-          style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.heart, pressed && pressedLook]}
         >
           <HeartIcon size={20} color={favourite ? colors.primary : colors.iconSub} />
         </Pressable>
@@ -62,7 +61,7 @@ export function TrackingCafeCard({ order, favourite, onToggleFavourite }: Tracki
         accessibilityRole="button"
         aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.row, pressed && pressedLook]}
       >
         <Text variant="labelSmall" style={styles.grow}>
           {t('orders.orderSummary')}
@@ -135,7 +134,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.grayAlpha16,
   },
-  pressed: { opacity: PRESSED_OPACITY },
   hint: { flexDirection: 'row', alignItems: 'center', gap: spacing[8] },
   rule: { height: 1, backgroundColor: colors.strokeSoft },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing[8] },
