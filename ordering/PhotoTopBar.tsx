@@ -5,7 +5,7 @@ import { t } from '../core/text';
 import { ArrowLeftIcon } from '../design/icons';
 import { RoundButton } from '../design/kit';
 import { colors, spacing } from '../design/theme';
-import { TOP_BAR_HEIGHT } from './menuLayout';
+import { TOP_BAR_HEIGHT } from './menu/menuLayout';
 
 type Props = {
   /** The safe-area inset the bar sits below. */

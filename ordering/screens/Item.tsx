@@ -31,7 +31,7 @@ import { fieldBox, inputTextDirection } from '../../design/kit/metrics';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { useBasket } from '../basketStore';
 import { lineTotal, SWEETNESS, SWEETNESS_KEYS } from '../lineFormat';
-import { TOP_BAR_HEIGHT } from '../menuLayout';
+import { TOP_BAR_HEIGHT } from '../menu/menuLayout';
 import {
   choicesComplete,
   choose,

@@ -28,10 +28,10 @@ import { DrinkTypeControl, Loader, RoundButton, Text, TextLink, withPressed } fr
 import { colors, radius, spacing } from '../../design/theme';
 import { useBasket } from '../basketStore';
 import { BasketBar } from '../BasketBar';
-import { activeKeyAt, isPinned, jumpOffset, menuLayout, TOP_BAR_HEIGHT, type Geometry } from '../menuLayout';
-import { MenuList, type MenuListHandle } from '../MenuList';
-import { buildSections, readStoreMenu, type MenuProduct, type StoreView, type Temperature } from '../menuSections';
-import { MenuTabs } from '../MenuTabs';
+import { activeKeyAt, isPinned, jumpOffset, menuLayout, TOP_BAR_HEIGHT, type Geometry } from '../menu/menuLayout';
+import { MenuList, type MenuListHandle } from '../menu/MenuList';
+import { buildSections, readStoreMenu, type MenuProduct, type StoreView, type Temperature } from '../menu/menuSections';
+import { MenuTabs } from '../menu/MenuTabs';
 import { localizeHoursText } from '../openingHours';
 import type { PickupChoice } from '../pickupChoice';
 import { PickupSheet } from '../PickupSheet';

@@ -18,17 +18,17 @@ import { ActionBar, Button, Card, EmptyState, FancyButton, RoundButton, ScreenHe
 import { numberTextDirection } from '../../design/kit/metrics';
 import { joinSent, unbrokenLtrRun } from '../../core/sentText';
 import { colors, radius, spacing } from '../../design/theme';
-import { callCafe } from '../cafePhone';
-import { CodeDigits } from '../CodeDigits';
-import { OrderChatSheet } from '../OrderChatSheet';
+import { callCafe } from '../tracking/cafePhone';
+import { CodeDigits } from '../tracking/CodeDigits';
+import { OrderChatSheet } from '../tracking/OrderChatSheet';
 import { readOrder, type OrderView } from '../orderRecord';
-import { OrderSteps } from '../OrderStepsTimeline';
-import { PickupCodeOverlay } from '../PickupCodeOverlay';
+import { OrderSteps } from '../tracking/OrderStepsTimeline';
+import { PickupCodeOverlay } from '../tracking/PickupCodeOverlay';
 import { orderingKeys, orderMessagesQuery, orderQuery } from '../queries';
-import { TipBlock } from '../TipBlock';
-import { TrackingCafeCard } from '../TrackingCafeCard';
-import { cafeMessageCount, MESSAGES_POLL_MS, messagesPollOn, orderPollMs } from '../trackingPolls';
-import { useTrackingSounds } from '../trackingSounds';
+import { TipBlock } from '../tracking/TipBlock';
+import { TrackingCafeCard } from '../tracking/TrackingCafeCard';
+import { cafeMessageCount, MESSAGES_POLL_MS, messagesPollOn, orderPollMs } from '../tracking/trackingPolls';
+import { useTrackingSounds } from '../tracking/trackingSounds';
 import { useFavourites } from '../useFavourites';
 
 const FINISH_BAR_SPACE = 48 + spacing[24] * 2;

@@ -27,8 +27,8 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 }));
 jest.mock('../../../core/share', () => ({ shareText: jest.fn(async () => undefined) }));
 // Counts the rows that draw again; the wrapper is memoised as the real row is.
-jest.mock('../../MenuProduct', () => {
-  const actual = jest.requireActual('../../MenuProduct');
+jest.mock('../../menu/MenuProduct', () => {
+  const actual = jest.requireActual('../../menu/MenuProduct');
   const { memo: memoOf, createElement } = jest.requireActual('react');
   return {
     ...actual,

@@ -4,21 +4,21 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showAlert, type AlertButton } from '../core/alert';
-import type { ChatMessage, Order } from '../core/contract';
-import { endpoints } from '../core/endpoints';
-import { serverMoney } from '../core/format';
-import { QueryView } from '../core/QueryView';
-import { joinSent } from '../core/sentText';
-import { errorText, t } from '../core/text';
-import { ChatComposer, ChatThread } from '../design/chat';
-import { ChatIcon, ChevronDownIcon, MoreIcon } from '../design/icons';
-import { EmptyState, KeyboardAvoider, Text, withPressed } from '../design/kit';
-import { colors, radius, spacing } from '../design/theme';
+import { showAlert, type AlertButton } from '../../core/alert';
+import type { ChatMessage, Order } from '../../core/contract';
+import { endpoints } from '../../core/endpoints';
+import { serverMoney } from '../../core/format';
+import { QueryView } from '../../core/QueryView';
+import { joinSent } from '../../core/sentText';
+import { errorText, t } from '../../core/text';
+import { ChatComposer, ChatThread } from '../../design/chat';
+import { ChatIcon, ChevronDownIcon, MoreIcon } from '../../design/icons';
+import { EmptyState, KeyboardAvoider, Text, withPressed } from '../../design/kit';
+import { colors, radius, spacing } from '../../design/theme';
 import { callCafe } from './cafePhone';
 import { isMessageRecord, threadMessages, withAnswered } from './orderMessages';
-import { readOrder, type LineItemView } from './orderRecord';
-import { orderingKeys, orderMessagesQuery } from './queries';
+import { readOrder, type LineItemView } from '../orderRecord';
+import { orderingKeys, orderMessagesQuery } from '../queries';
 
 /** How often an open chat asks for new messages. */
 export const ORDER_CHAT_REFETCH_MS = 5000;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { serverMoney } from '../core/format';
-import { numberText, t, tKey } from '../core/text';
-import { ChevronDownIcon, CoinsfillIcon, HeartIcon } from '../design/icons';
-import { pressedLook, Text } from '../design/kit';
-import { colors, radius, spacing } from '../design/theme';
-import type { LineItemView, OrderView } from './orderRecord';
+import { serverMoney } from '../../core/format';
+import { numberText, t, tKey } from '../../core/text';
+import { ChevronDownIcon, CoinsfillIcon, HeartIcon } from '../../design/icons';
+import { pressedLook, Text } from '../../design/kit';
+import { colors, radius, spacing } from '../../design/theme';
+import type { LineItemView, OrderView } from '../orderRecord';
 
 export type TrackingCafeCardProps = {
   order: OrderView;

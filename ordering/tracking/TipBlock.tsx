@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { formatMoney } from '../core/format';
-import { t } from '../core/text';
-import { CheckIcon, EditIcon } from '../design/icons';
-import { FancyButton, pressedLook, Text } from '../design/kit';
-import { focusRing, useFocusRing } from '../design/kit/focusRing';
-import { fieldBox, numberTextDirection } from '../design/kit/metrics';
-import { colors, radius, spacing, type } from '../design/theme';
+import { formatMoney } from '../../core/format';
+import { t } from '../../core/text';
+import { CheckIcon, EditIcon } from '../../design/icons';
+import { FancyButton, pressedLook, Text } from '../../design/kit';
+import { focusRing, useFocusRing } from '../../design/kit/focusRing';
+import { fieldBox, numberTextDirection } from '../../design/kit/metrics';
+import { colors, radius, spacing, type } from '../../design/theme';
 import {
   cleanTipText,
   customTip,

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { serverMoney } from '../core/format';
-import { t } from '../core/text';
-import { Logo } from '../design/brand';
-import { PlusIcon } from '../design/icons';
-import { pressedLook, Text } from '../design/kit';
-import { colors, radius, spacing } from '../design/theme';
+import { serverMoney } from '../../core/format';
+import { t } from '../../core/text';
+import { Logo } from '../../design/brand';
+import { PlusIcon } from '../../design/icons';
+import { pressedLook, Text } from '../../design/kit';
+import { colors, radius, spacing } from '../../design/theme';
 import { DETAILS_GAP, PRICE_LINE, ROW_PHOTO, TILE_PHOTO_GAP } from './menuLayout';
 import type { MenuProduct } from './menuSections';
 

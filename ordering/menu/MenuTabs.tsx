@@ -10,10 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { RTL } from '../core/direction';
+import { RTL } from '../../core/direction';
 
-import { pressedLook, Text } from '../design/kit';
-import { colors, spacing } from '../design/theme';
+import { pressedLook, Text } from '../../design/kit';
+import { colors, spacing } from '../../design/theme';
 import { TAB_BAND_HEIGHT } from './menuLayout';
 import type { MenuSection } from './menuSections';
 
