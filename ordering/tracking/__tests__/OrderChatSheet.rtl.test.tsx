@@ -17,7 +17,7 @@ jest.mock('../../../core/directionSource', () => ({
 jest.mock('../../../core/endpoints', () => ({
   endpoints: { orderMessages: jest.fn(), sendOrderMessage: jest.fn() },
 }));
-const { endpoints } = jest.requireMock('../../core/endpoints') as {
+const { endpoints } = jest.requireMock('../../../core/endpoints') as {
   endpoints: { orderMessages: jest.Mock; sendOrderMessage: jest.Mock };
 };
 

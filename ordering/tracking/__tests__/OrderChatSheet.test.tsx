@@ -13,7 +13,7 @@ import { ORDER, cafe, deferred, mine } from './chatSheetFixtures';
 jest.mock('../../../core/endpoints', () => ({
   endpoints: { orderMessages: jest.fn(), sendOrderMessage: jest.fn() },
 }));
-const { endpoints } = jest.requireMock('../../core/endpoints') as {
+const { endpoints } = jest.requireMock('../../../core/endpoints') as {
   endpoints: { orderMessages: jest.Mock; sendOrderMessage: jest.Mock };
 };
 
