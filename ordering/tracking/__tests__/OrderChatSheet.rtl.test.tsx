@@ -14,9 +14,7 @@ jest.mock('../../../core/directionSource', () => ({
   applyPlatformDirection: jest.fn(),
 }));
 
-jest.mock('../../../core/endpoints', () => ({
-  endpoints: { orderMessages: jest.fn(), sendOrderMessage: jest.fn() },
-}));
+jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 const { endpoints } = jest.requireMock('../../../core/endpoints') as {
   endpoints: { orderMessages: jest.Mock; sendOrderMessage: jest.Mock };
 };

@@ -10,9 +10,7 @@ import { OrderChatSheet, type OrderChatSheetProps } from '../OrderChatSheet';
 import { orderingKeys } from '../../queries';
 import { ORDER, cafe, deferred, mine } from './chatSheetFixtures';
 
-jest.mock('../../../core/endpoints', () => ({
-  endpoints: { orderMessages: jest.fn(), sendOrderMessage: jest.fn() },
-}));
+jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 const { endpoints } = jest.requireMock('../../../core/endpoints') as {
   endpoints: { orderMessages: jest.Mock; sendOrderMessage: jest.Mock };
 };
