@@ -5,13 +5,13 @@ import type { Id } from '../../core/contract';
 import { endpoints } from '../../core/endpoints';
 import { t } from '../../core/text';
 import { BankCardIcon, EyeIcon } from '../../design/icons';
-import { Label, pressedLook, Switch, Text } from '../../design/kit';
+import { Label, pressedLook, PrimaryAction, Switch, Text } from '../../design/kit';
 import { focusRing, useFocusRing } from '../../design/kit/focusRing';
 import { fieldBox } from '../../design/kit/metrics';
 import { OverlaySheet, useSheetForm } from '../../design/sheets';
 import { colors, spacing } from '../../design/theme';
 import { orderingKeys } from '../queries';
-import { SaveFooter, useSheetSave } from '../SheetSave';
+import { useSheetSave } from '../SheetSave';
 import { BrandMark } from './BrandMark';
 import { brandForNumber } from './brandForNumber';
 import { addCardRequest, cardFormValid, formatCardNumber, formatCvc, formatExpiry, type CardFields } from './cardEntry';
@@ -64,7 +64,7 @@ export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
       visible={visible}
       onClose={onClose}
       title={t('card.title')}
-      footer={<SaveFooter label={t('card.save')} valid={valid} saving={saving} onSave={save} />}
+      footer={<PrimaryAction label={t('card.save')} ready={valid} busy={saving} onPress={save} />}
     >
       <View style={styles.body}>
         <View>
