@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatMoney } from '../../core/format';
 import { goBack, to, useAppRouter } from '../../core/navigation';
 import { t, tn } from '../../core/text';
 import { ArrowLeftIcon, PlusIcon } from '../../design/icons';
-import { ActionBar, FancyButton, RoundButton, ScreenHeader, Text, useActionBarBottom } from '../../design/kit';
+import { FancyButton, Frost, RoundButton, ScreenHeader, Text } from '../../design/kit';
 import { colors, spacing } from '../../design/theme';
 import { shownPrices } from '../checkout/checkoutPricing';
 import { BasketLines } from '../checkout/sections/BasketLines';
@@ -25,15 +26,13 @@ import { DEFAULT_ETA_MINUTES } from '../pickupSlots';
 import { AddVehicleSheet } from '../vehicles/AddVehicleSheet';
 import { SelectVehicleSheet } from '../vehicles/SelectVehicleSheet';
 
-// The room the page keeps under its end for the bar, above the bar's own safe area.
-const BAR_SPACE = 106;
-const BAR_FADE = { colors: [colors.alpha4, colors.bg], locations: [0, 0.6] } as const;
+// The room the page keeps under its end for the bar, above the safe area.
+const BAR_SPACE = 122;
 
 /** The checkout: the basket's lines, how and when to collect, payment, offers and Muvs, and Place Order. */
 export function Basket() {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
-  const barBottom = useActionBarBottom();
   const scrollRef = useRef<ScrollView>(null);
   const [sheet, setSheet] = useState<CheckoutSheet | null>(null);
   const close = () => setSheet(null);
@@ -98,7 +97,7 @@ export function Basket() {
       <ScrollView
         ref={scrollRef}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.page, { paddingBottom: BAR_SPACE + barBottom }]}
+        contentContainerStyle={[styles.page, { paddingBottom: BAR_SPACE + insets.bottom }]}
       >
         <PageNotice checkout={checkout} openPickup={() => setSheet('pickup')} />
         <BasketLines checkout={checkout} onEdit={(line) => router.push(to.item(checkout.storeId, line.itemId))} />
@@ -113,7 +112,10 @@ export function Basket() {
         ) : null}
       </ScrollView>
 
-      <ActionBar frost={12} fade={BAR_FADE}>
+      {/* Wider and lower than the kit's action bar, as the checkout has always drawn it. */}
+      <View style={[styles.bar, { paddingBottom: insets.bottom + spacing[16] }]}>
+        <Frost intensity={12} tint="dark" style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={[colors.alpha4, colors.bg]} locations={[0, 0.6]} style={StyleSheet.absoluteFill} />
         <FancyButton
           size="large"
           label={t('basket.placeOrder', { total })}
@@ -121,7 +123,7 @@ export function Basket() {
           disabled={!checkout.canPlace}
           onPress={checkout.placeOrder}
         />
-      </ActionBar>
+      </View>
 
       <PickupSheet
         visible={sheet === 'pickup'}
@@ -197,5 +199,13 @@ const styles = StyleSheet.create({
     gap: spacing[24],
     paddingHorizontal: spacing[16],
     paddingTop: spacing[8],
+  },
+  bar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    paddingHorizontal: spacing[16],
+    paddingTop: spacing[24],
   },
 });
