@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
+import type { ComponentType, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Branch, Brand } from '../../core/contract';
 import { isOfflineError } from '../../core/connectivity';
 import { ratingLabel } from '../../core/format';
 import { OfflineState } from '../../core/OfflineState';
-import { t, textOf, type TextKey } from '../../core/text';
+import { serverCopy, t, textOf, type TextKey } from '../../core/text';
 import { Logo } from '../../design/brand';
 import { GiftfillIcon, StarIcon } from '../../design/icons';
 import { EmptyState, Loader, Text, type Ink } from '../../design/kit';
@@ -104,9 +105,19 @@ export function FeaturedBrands() {
   );
 }
 
-export function BrandCard({ brand }: { brand: Brand }) {
+export type BrandCardProps = {
+  brand: Brand;
+  /** The heading over the branches; the brand's own section label unless given. */
+  heading?: string;
+  /** How one branch draws; the featured brands' row unless given. */
+  BranchRow?: ComponentType<{ branch: Branch }>;
+};
+
+export function BrandCard({ brand, heading, BranchRow = BranchCard }: BrandCardProps) {
   const photo = textOf(brand.imageUrl);
-  const promo = textOf(brand.promo);
+  const id = textOf(brand.id);
+  // Arabic gives a brand's promotion its own text, keyed by the brand.
+  const promo = id ? serverCopy(`server.brands.${id}.promo`, textOf(brand.promo)) : textOf(brand.promo);
   const branches = readList<Branch>(brand.branches);
   return (
     <View style={styles.card}>
@@ -138,11 +149,11 @@ export function BrandCard({ brand }: { brand: Brand }) {
         </View>
       </View>
       <Text variant="subheadingXSmall" color="textSub" style={styles.heading}>
-        {sectionHeading(brand.sectionLabel)}
+        {heading ?? sectionHeading(brand.sectionLabel)}
       </Text>
       <View style={styles.branches}>
         {branches.map((branch, index) => (
-          <BranchCard key={`${textOf(branch.id) ?? ''}#${index}`} branch={branch} />
+          <BranchRow key={`${textOf(branch.id) ?? ''}#${index}`} branch={branch} />
         ))}
       </View>
     </View>
@@ -150,15 +161,35 @@ export function BrandCard({ brand }: { brand: Brand }) {
 }
 
 export function BranchCard({ branch }: { branch: Branch }) {
-  const id = textOf(branch.id);
-  const title = textOf(branch.title) ?? '';
-  const meta = textOf(branch.meta);
-  const rating = ratingLabel(branch.rating);
   const status = t(statusLook(branch.status).labelKey);
+  return (
+    <BranchRowFrame
+      id={textOf(branch.id)}
+      title={textOf(branch.title) ?? ''}
+      rating={ratingLabel(branch.rating)}
+      meta={textOf(branch.meta)}
+      statusLabel={status}
+      badge={<StatusBadge status={branch.status} />}
+    />
+  );
+}
+
+export type BranchRowFrameProps = {
+  id: string | undefined;
+  title: string;
+  rating: string;
+  meta: string | undefined;
+  /** What the badge says, for the row's spoken label. */
+  statusLabel?: string;
+  badge?: ReactNode;
+};
+
+/** One branch: its title and rating over its meta line and badge; a press opens the café's menu. */
+export function BranchRowFrame({ id, title, rating, meta, statusLabel, badge }: BranchRowFrameProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, rating, meta, status].filter(Boolean).join(', ')}
+      accessibilityLabel={[title, rating, meta, statusLabel].filter(Boolean).join(', ')}
       onPress={() => {
         if (id) router.push({ pathname: '/store', params: { id } });
       }}
@@ -177,7 +208,7 @@ export function BranchCard({ branch }: { branch: Branch }) {
         <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.grow}>
           {asSent(meta)}
         </Text>
-        <StatusBadge status={branch.status} />
+        {badge}
       </View>
     </Pressable>
   );
