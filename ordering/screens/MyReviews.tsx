@@ -178,7 +178,7 @@ function ReviewCard({ review, focused, onEdit, onDelete }: CardProps) {
     </>
   );
   return (
-    <View style={[styles.card, focused && styles.focused]}>
+    <View testID="review-card" style={[styles.card, focused && styles.focused]}>
       {storeId ? (
         <Pressable
           accessibilityRole="button"
@@ -210,9 +210,9 @@ function ReviewCard({ review, focused, onEdit, onDelete }: CardProps) {
         <PillButton label={t('common.edit')} icon={<EditIcon size={16} color={colors.iconSub} />} labelColor="textSub" onPress={onEdit} />
         <PillButton
           label={t('common.delete')}
-          icon={<TrashIcon size={16} color={colors.error} />}
-          tint="errorLight"
-          labelColor="error"
+          icon={<TrashIcon size={16} color={colors.errorDark} />}
+          tint="errorAlpha10"
+          labelColor="errorDark"
           onPress={onDelete}
         />
       </View>
@@ -271,13 +271,15 @@ const styles = StyleSheet.create({
     gap: spacing[4],
     padding: spacing[12],
     borderRadius: radius[12],
-    backgroundColor: colors.bgWeak,
+    borderWidth: 1,
+    borderColor: colors.strokeSoft,
   },
   actions: {
     flexDirection: 'row',
     gap: spacing[8],
   },
   sheet: {
+    paddingHorizontal: spacing[24],
     gap: spacing[24],
   },
   field: {

@@ -188,6 +188,8 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    minWidth: 0,
+    overflow: 'hidden',
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
@@ -201,6 +203,7 @@ const styles = StyleSheet.create({
   input: {
     ...type.paragraphSmall,
     flex: 1,
+    minWidth: 0,
     height: '100%',
     color: colors.textStrong,
     paddingVertical: 0,

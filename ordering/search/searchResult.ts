@@ -1,4 +1,4 @@
-import type { Branch, Brand } from '../../core/contract';
+import type { Brand } from '../../core/contract';
 import { isRecord, listOf } from '../../core/readers';
 
 export type SearchView = {
@@ -12,9 +12,4 @@ export function readSearchResult(data: unknown): SearchView {
   const body = isRecord(data) ? data : {};
   const brands = listOf(body.brands).filter(isRecord) as unknown as Brand[];
   return { brands, storeCount: listOf(body.stores).length };
-}
-
-/** A brand's branches that are records; absent counts as none. */
-export function branchesOf(brand: Brand): Branch[] {
-  return listOf(brand.branches).filter(isRecord) as unknown as Branch[];
 }

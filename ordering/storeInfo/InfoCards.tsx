@@ -18,7 +18,7 @@ export function Accordion({ icon, title, caption, children, defaultOpen = false 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${title}, ${caption}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
