@@ -12,7 +12,9 @@ import { getLocale, t, textOf, tn } from '../../core/text';
 import { BasketIcon, ChevronrightIcon, SearchIcon, StoreIcon } from '../../design/icons';
 import { EmptyState, Text } from '../../design/kit';
 import { PRESSED_OPACITY, runTextDirection } from '../../design/kit/metrics';
+import { pills } from '../../design/kit/pills';
 import { useNavBarSpace } from '../../design/NavigationBar';
+import { KeyBadge } from '../../design/settings';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { CountButton } from '../CountButton';
 import { NotificationBell } from '../NotificationBell';
@@ -41,7 +43,7 @@ export function Search() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <View style={styles.field}>
+        <View style={[pills.field, styles.field]}>
           <SearchIcon size={20} color={colors.iconSub} />
           <TextInput
             value={text}
@@ -135,9 +137,9 @@ function FeaturedEntry() {
       onPress={() => router.push('/brands')}
       style={({ pressed }) => [styles.featured, pressed && styles.pressed]}
     >
-      <View style={styles.disc}>
+      <KeyBadge>
         <StoreIcon size={20} color={colors.iconStrong} />
-      </View>
+      </KeyBadge>
       <View style={styles.grow}>
         <Text variant="labelMedium">{t('search.featuredBrands')}</Text>
         <Text variant="paragraphXSmall" color="textSub">
@@ -163,7 +165,7 @@ function SearchBranchRow({ branch }: { branch: Branch }) {
       statusLabel={open ? t('search.openNow') : undefined}
       badge={
         open ? (
-          <View style={styles.openPill}>
+          <View style={[pills.tag, styles.openPill]}>
             <Text variant="subheading2XSmall" color="awayBase" style={styles.openText}>
               {t('search.openNow')}
             </Text>
@@ -191,13 +193,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
     overflow: 'hidden',
     height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[8],
-    paddingHorizontal: spacing[16],
-    borderRadius: radius.full,
-    borderWidth: 1,
-    borderColor: colors.strokeSoft,
     backgroundColor: colors.invertAlpha4,
   },
   input: {
@@ -229,14 +224,6 @@ const styles = StyleSheet.create({
     borderRadius: radius[16],
     backgroundColor: colors.invertAlpha4,
   },
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.invertAlpha10,
-  },
   grow: {
     flex: 1,
     gap: spacing[2],
@@ -249,9 +236,6 @@ const styles = StyleSheet.create({
     gap: spacing[16],
   },
   openPill: {
-    paddingHorizontal: spacing[8],
-    paddingVertical: spacing[2],
-    borderRadius: radius.full,
     backgroundColor: colors.awayLighter,
   },
   openText: {
