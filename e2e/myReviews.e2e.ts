@@ -12,6 +12,7 @@ test.describe('my reviews', () => {
     await expect(page.getByText('Best flat white in Abu Dhabi, and the team remembered my order.')).toBeVisible();
     await expect(page.getByText(/^Reply from Mugworth Al Bateen • /)).toBeVisible();
     await expect(page.getByText('Thank you Layla! See you soon.')).toBeVisible();
+    await expect(page.getByText('Reply from Dune Matcha Saadiyat', { exact: true })).toBeVisible();
     await expectAccessible(page);
     await snap(page, 'my-reviews-en');
 

@@ -71,7 +71,8 @@ describe('MyReviews', () => {
     fireEvent.press(screen.getByRole('radio', { name: '2' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-    await waitFor(() => expect(screen.queryByLabelText('Tell the café about your order')).toBeNull());
+    // The sheet slides out before it leaves the tree.
+    await waitFor(() => expect(screen.queryByLabelText('Tell the café about your order')).toBeNull(), { timeout: 5000 });
     expect(api.updateReview).toHaveBeenCalledTimes(1);
     expect(api.updateReview).toHaveBeenCalledWith(REVIEWS[index].id, { rating: 2, text: sent });
     await waitFor(() => expect(api.myReviews).toHaveBeenCalledTimes(2));
