@@ -6,18 +6,17 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Branch, Brand } from '../../core/contract';
 import { isOfflineError } from '../../core/connectivity';
-import { ratingLabel } from '../../core/format';
+import { localizeMeta, ratingLabel } from '../../core/format';
 import { OfflineState } from '../../core/OfflineState';
 import { serverCopy, t, textOf, type TextKey } from '../../core/text';
 import { Logo } from '../../design/brand';
 import { GiftfillIcon, StarIcon } from '../../design/icons';
-import { EmptyState, Loader, Text, type Ink } from '../../design/kit';
+import { caps, EmptyState, Loader, Text, type Ink } from '../../design/kit';
 import { ink } from '../../design/kit/ink';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { SettingsShell } from '../../design/settings';
 import { colors, radius, spacing } from '../../design/theme';
 import { brandsQuery } from '../queries';
-import { asSent } from '../../core/sentText';
 
 const CLEAR_PAGE = `${colors.bg}00`;
 
@@ -39,7 +38,7 @@ export function statusLook(status: unknown): StatusLook {
 /** The heading over a brand's branches: the catalogue's unless the brand names its own. */
 export function sectionHeading(sectionLabel: unknown): string {
   const label = textOf(sectionLabel);
-  return (label && label !== 'Locations' ? label : t('brands.locations')).toUpperCase();
+  return caps(label && label !== 'Locations' ? label : t('brands.locations'));
 }
 
 function isObject<T>(value: unknown): value is T {
@@ -55,7 +54,7 @@ export function StatusBadge({ status }: { status?: unknown }) {
   return (
     <View style={[styles.status, { backgroundColor: ink(look.fill, 'fadedLight') }]}>
       <Text variant="subheading2XSmall" color={look.ink}>
-        {t(look.labelKey).toUpperCase()}
+        {caps(t(look.labelKey))}
       </Text>
     </View>
   );
@@ -116,7 +115,7 @@ export type BrandCardProps = {
 export function BrandCard({ brand, heading, BranchRow = BranchCard }: BrandCardProps) {
   const photo = textOf(brand.imageUrl);
   const id = textOf(brand.id);
-  // Arabic gives a brand's promotion its own text, keyed by the brand.
+  // The catalogue's Arabic promotion, as search shows it, so a brand speaks one language.
   const promo = id ? serverCopy(`server.brands.${id}.promo`, textOf(brand.promo)) : textOf(brand.promo);
   const branches = readList<Branch>(brand.branches);
   return (
@@ -132,17 +131,17 @@ export function BrandCard({ brand, heading, BranchRow = BranchCard }: BrandCardP
           <Logo size={24} color="textStrong" />
         </View>
         <View style={styles.brandTexts}>
-          <Text variant="h6" numberOfLines={1} accessibilityRole="header">
-            {asSent(textOf(brand.name))}
+          <Text variant="h6" numberOfLines={1} accessibilityRole="header" sent>
+            {textOf(brand.name)}
           </Text>
-          <Text variant="paragraphSmall" color="fadedDark" numberOfLines={2}>
-            {asSent(textOf(brand.tagline))}
+          <Text variant="paragraphSmall" color="fadedDark" numberOfLines={2} sent>
+            {textOf(brand.tagline)}
           </Text>
           {promo ? (
             <View style={styles.promo}>
               <GiftfillIcon size={14} color={colors.awayDark} />
-              <Text variant="labelXSmall" color="awayDark" numberOfLines={1} style={styles.promoText}>
-                {asSent(promo)}
+              <Text variant="labelXSmall" color="awayDark" numberOfLines={1} style={styles.promoText} sent>
+                {promo}
               </Text>
             </View>
           ) : null}
@@ -167,7 +166,7 @@ export function BranchCard({ branch }: { branch: Branch }) {
       id={textOf(branch.id)}
       title={textOf(branch.title) ?? ''}
       rating={ratingLabel(branch.rating)}
-      meta={textOf(branch.meta)}
+      meta={localizeMeta(textOf(branch.meta)) || undefined}
       statusLabel={status}
       badge={<StatusBadge status={branch.status} />}
     />
@@ -196,8 +195,8 @@ export function BranchRowFrame({ id, title, rating, meta, statusLabel, badge }: 
       style={({ pressed }) => [styles.branch, pressed && styles.pressed]}
     >
       <View style={styles.line}>
-        <Text variant="labelMedium" numberOfLines={1} style={styles.grow}>
-          {asSent(title)}
+        <Text variant="labelMedium" numberOfLines={1} style={styles.grow} sent>
+          {title}
         </Text>
         <StarIcon size={14} color={colors.gold} />
         <Text variant="labelSmall" color="textSub">
@@ -205,8 +204,8 @@ export function BranchRowFrame({ id, title, rating, meta, statusLabel, badge }: 
         </Text>
       </View>
       <View style={styles.line}>
-        <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.grow}>
-          {asSent(meta)}
+        <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.grow} sent>
+          {meta}
         </Text>
         {badge}
       </View>

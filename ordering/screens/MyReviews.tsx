@@ -9,7 +9,6 @@ import { formatFullDate } from '../../core/format';
 import { to } from '../../core/navigation';
 import { QueryView } from '../../core/QueryView';
 import { useTextParams } from '../../core/routeParams';
-import { asSent } from '../../core/sentText';
 import { errorText, t, type ErrorDescription } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { relativeTime } from '../../design/chat/chatTime';
@@ -125,7 +124,7 @@ export function MyReviews() {
         visible={editing !== null}
         onClose={() => setEditing(null)}
         title={t('myReviews.editTitle')}
-        subtitle={editing ? asSent(editing.storeName) : undefined}
+        subtitle={editing ? editing.storeName : undefined}
         footer={<FancyButton label={t('myReviews.saveChanges')} loading={saving} onPress={() => void save()} />}
       >
         <View style={styles.sheet}>
@@ -161,8 +160,8 @@ function ReviewCard({ review, focused, onEdit, onDelete }: CardProps) {
         <View style={[styles.photo, styles.noPhoto]} />
       )}
       <View style={styles.cafeTexts}>
-        <Text variant="labelMedium" numberOfLines={1}>
-          {asSent(review.storeName)}
+        <Text variant="labelMedium" numberOfLines={1} sent>
+          {review.storeName}
         </Text>
         <View style={styles.meta}>
           <View style={styles.stars} accessibilityLabel={`${review.rating}/${MAX_STARS}`}>
@@ -192,7 +191,7 @@ function ReviewCard({ review, focused, onEdit, onDelete }: CardProps) {
         <View style={styles.cafe}>{cafe}</View>
       )}
       {review.text ? (
-        <Text variant="paragraphSmall">{asSent(review.text)}</Text>
+        <Text variant="paragraphSmall" sent>{review.text}</Text>
       ) : null}
       {review.reply ? (
         <View style={styles.reply}>
@@ -201,8 +200,8 @@ function ReviewCard({ review, focused, onEdit, onDelete }: CardProps) {
               ? t('myReviews.replyFromAt', { store: review.storeName, time: relativeTime(review.reply.at) })
               : t('myReviews.replyFrom', { store: review.storeName })}
           </Text>
-          <Text variant="paragraphSmall" color="textSub">
-            {asSent(review.reply.text)}
+          <Text variant="paragraphSmall" color="textSub" sent>
+            {review.reply.text}
           </Text>
         </View>
       ) : null}

@@ -7,7 +7,6 @@ import { flipX } from '../../core/direction';
 import { localizeMeta } from '../../core/format';
 import { to } from '../../core/navigation';
 import { useTextParams } from '../../core/routeParams';
-import { asSent } from '../../core/sentText';
 import { t } from '../../core/text';
 import {
   ChevronrightIcon,
@@ -46,7 +45,7 @@ export function StoreInfo() {
   }
   const info = readStoreDetails(query.data);
   return (
-    <SettingsShell title={asSent(info.name)} subtitle={asSent(info.tagline) || undefined} gap={spacing[32]} paddingTop={spacing[24]}>
+    <SettingsShell title={info.name} subtitle={info.tagline || undefined} gap={spacing[32]} paddingTop={spacing[24]}>
       <AddressCard info={info} />
       {info.otherLocations.length > 0 ? (
         <SettingsGroup label={t('storeInfo.otherLocations')}>
@@ -71,8 +70,8 @@ export function StoreInfo() {
               caption={t('storeInfo.amenitiesCaption')}
             >
               {info.amenities.map((label, index) => (
-                <Text key={index} variant="paragraphSmall" color="textSub" style={styles.indented}>
-                  {asSent(label)}
+                <Text key={index} variant="paragraphSmall" color="textSub" style={styles.indented} sent>
+                  {label}
                 </Text>
               ))}
             </Accordion>
@@ -81,7 +80,8 @@ export function StoreInfo() {
             <ValueRow
               icon={<PhoneIcon size={20} color={colors.iconStrong} />}
               label={t('storeInfo.phoneNumber')}
-              values={[asSent(info.phone)]}
+              values={[info.phone]}
+              sent
               onPress={() => callCafe(info.phone)}
             />
           ) : null}
@@ -89,7 +89,8 @@ export function StoreInfo() {
             <ValueRow
               icon={<PauseIcon size={20} color={colors.iconStrong} />}
               label={t('storeInfo.prayerHours')}
-              values={info.prayerLines.map(asSent)}
+              values={info.prayerLines}
+              sent
             />
           ) : null}
         </View>
@@ -103,14 +104,14 @@ function AddressCard({ info }: { info: StoreInfoView }) {
   return (
     <View style={styles.address}>
       <View style={styles.line}>
-        <Text variant="labelMedium" numberOfLines={1} style={styles.grow}>
-          {asSent(info.address)}
+        <Text variant="labelMedium" numberOfLines={1} style={styles.grow} sent>
+          {info.address}
         </Text>
         <Rating value={info.rating} />
       </View>
       {info.metaLine ? (
-        <Text variant="paragraphSmall" color="textSub">
-          {asSent(localizeMeta(info.metaLine))}
+        <Text variant="paragraphSmall" color="textSub" sent>
+          {localizeMeta(info.metaLine)}
         </Text>
       ) : null}
       <Pressable
@@ -153,14 +154,14 @@ function OtherLocationRow({ place }: { place: OtherPlace }) {
       style={({ pressed }) => [styles.place, pressed && styles.pressed]}
     >
       <View style={styles.line}>
-        <Text variant="labelMedium" numberOfLines={1} style={styles.grow}>
-          {asSent(place.title)}
+        <Text variant="labelMedium" numberOfLines={1} style={styles.grow} sent>
+          {place.title}
         </Text>
         <Rating value={place.rating} />
       </View>
       <View style={styles.line}>
-        <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.grow}>
-          {asSent(meta)}
+        <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.grow} sent>
+          {meta}
         </Text>
         <StatusBadge status={place.status} />
       </View>
@@ -173,11 +174,11 @@ function HoursLine({ row }: { row: HoursRow }) {
   const color = row.today ? 'textStrong' : 'textSub';
   return (
     <View style={styles.hours}>
-      <Text variant={variant} color={color} style={styles.grow}>
-        {asSent(localizeHoursText(row.day))}
+      <Text variant={variant} color={color} style={styles.grow} sent>
+        {localizeHoursText(row.day)}
       </Text>
-      <Text variant={variant} color={color}>
-        {asSent(localizeHoursText(row.hours))}
+      <Text variant={variant} color={color} sent>
+        {localizeHoursText(row.hours)}
       </Text>
     </View>
   );

@@ -38,10 +38,17 @@ export function Accordion({ icon, title, caption, children, defaultOpen = false 
   );
 }
 
-type ValueRowProps = { icon: ReactNode; label: string; values: string[]; onPress?: () => void };
+type ValueRowProps = {
+  icon: ReactNode;
+  label: string;
+  values: string[];
+  /** The values are texts the service sent. */
+  sent?: boolean;
+  onPress?: () => void;
+};
 
 /** A labelled card row with one line per value; pressable only with an action. */
-export function ValueRow({ icon, label, values, onPress }: ValueRowProps) {
+export function ValueRow({ icon, label, values, sent = false, onPress }: ValueRowProps) {
   const content = (
     <>
       <View style={values.length > 1 ? styles.top : undefined}>
@@ -52,7 +59,7 @@ export function ValueRow({ icon, label, values, onPress }: ValueRowProps) {
           {label}
         </Text>
         {values.map((value, index) => (
-          <Text key={index} variant="labelMedium">
+          <Text key={index} variant="labelMedium" sent={sent}>
             {value}
           </Text>
         ))}
