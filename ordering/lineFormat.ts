@@ -151,3 +151,8 @@ export function reorderedChoices(
   if (split.note !== undefined) result.note = split.note;
   return result;
 }
+
+/** A bought line's second text: its choices as sent, then its note as shown, empty parts dropped. */
+export function lineDetails(labels: readonly string[], note: string | null | undefined): string {
+  return [...labels, noteText(note)].filter((part) => part !== '').join(NOTE_SEPARATOR);
+}
