@@ -150,8 +150,11 @@ describe('ordering again', () => {
     expect(api.reorder).toHaveBeenCalledTimes(2);
   });
 
-  it('confirming replaces another café’s basket with the plan’s available lines and opens checkout', async () => {
-    const { stores } = await open(record(), { basket: [OTHER_CAFE_LINE] });
+  it.each([
+    { name: 'another café’s', held: OTHER_CAFE_LINE },
+    { name: 'the same café’s', held: { ...OTHER_CAFE_LINE, storeId: 'mugworth-jumeirah' } },
+  ])('confirming replaces $name basket with the plan’s available lines and opens checkout', async ({ held }) => {
+    const { stores } = await open(record(), { basket: [held] });
     api.reorder.mockResolvedValue(PLAN as never);
     fireEvent.press(orderAgain());
     await screen.findByText("1 item is no longer available and won't be added.");
