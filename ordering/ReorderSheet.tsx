@@ -62,13 +62,13 @@ function PlanLine({ line }: { line: ReorderLineView }) {
   let change = null;
   if (unavailable) {
     change = (
-      <Text variant="paragraphXSmall" color="error">
+      <Text variant="paragraphXSmall" color="errorDark">
         {t('reorder.notAvailableToday')}
       </Text>
     );
   } else if (line.status === 'optionsChanged') {
     change = (
-      <Text variant="paragraphXSmall" color="error">
+      <Text variant="paragraphXSmall" color="errorDark">
         {t('reorder.noLongerOffered', { options: line.missingOptions.join(t('reorder.listSeparator')) })}
       </Text>
     );
@@ -80,7 +80,8 @@ function PlanLine({ line }: { line: ReorderLineView }) {
     );
   }
   return (
-    <View style={[styles.line, unavailable && styles.unavailable]}>
+    // Dimmed and marked inactive: it stays in the list only to say it will not be added.
+    <View aria-disabled={unavailable || undefined} style={[styles.line, unavailable && styles.unavailable]}>
       <Text variant="labelSmall" color="textSub">
         {t('reorder.quantity', { quantity: line.quantity })}
       </Text>
@@ -96,7 +97,8 @@ function PlanLine({ line }: { line: ReorderLineView }) {
         {change}
       </View>
       {unavailable ? null : (
-        <Text variant="labelSmall" color={line.status === 'priceChanged' ? 'primary' : 'textStrong'}>
+        // The primary tone is under the contrast minimum on the sheet; its light gold keeps the accent.
+        <Text variant="labelSmall" color={line.status === 'priceChanged' ? 'gold' : 'textStrong'}>
           {serverMoney(line.price)}
         </Text>
       )}
