@@ -54,3 +54,6 @@ jest.mock('expo-notifications', () => ({
 // The display-thread runtime cannot start under Jest; its own stand-in runs worklets on
 // the test's thread, so animations play frame by frame under fake timers.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// The keyboard's frames come from native code; the package ships its own stand-in.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

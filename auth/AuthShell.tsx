@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../core/text';
 import { Logo } from '../design/brand';
 import { ArrowLeftIcon } from '../design/icons';
-import { Glass, Text } from '../design/kit';
+import { Glass, KeyboardAvoider, Text } from '../design/kit';
 import { PRESSED_OPACITY } from '../design/kit/metrics';
 import { bottomBarPad } from '../design/NavigationBar';
 import { colors, radius, spacing } from '../design/theme';
@@ -49,7 +49,7 @@ export function AuthShell({ title, subtitle, children, actions, footer, minCardH
       <View style={[styles.header, { marginTop: insets.top }]}>
         <Logo size={36} />
       </View>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoider style={styles.fill}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={[styles.content, { paddingBottom: bottomBarPad(insets.bottom) }]}
@@ -60,6 +60,7 @@ export function AuthShell({ title, subtitle, children, actions, footer, minCardH
             cornerRadius={radius[28]}
             surface="alpha24"
             intensity={20}
+            testID="auth-card"
             style={[styles.card, minCardHeight !== undefined && { minHeight: minCardHeight }]}
           >
             {showBack ? (
@@ -88,7 +89,7 @@ export function AuthShell({ title, subtitle, children, actions, footer, minCardH
           </Glass>
           {footer ? <View style={styles.footer}>{footer}</View> : null}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoider>
     </AuthBackdrop>
   );
 }

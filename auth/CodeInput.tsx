@@ -38,7 +38,7 @@ export function CodeInput({ value, onChange, error }: CodeInputProps) {
   const onChangeText = (index: number, typed: string) => {
     const next = editBox(value, index, typed);
     onChange(next.value);
-    if (next.digit !== null && index < CODE_LENGTH - 1) focusBox(index + 1);
+    if (next.focus !== null && next.focus !== index) focusBox(next.focus);
   };
 
   const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {

@@ -1,14 +1,24 @@
+import { unbrokenLtrRun } from '../core/sentText';
 import { COUNTRY_CODE } from '../core/session';
-
-const LTR_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
 
 /** A number set inside a sentence keeps its own left-to-right order, "+" in front. */
 export function isolatedDestination(text: string | undefined): string {
-  return `${LTR_ISOLATE}${text ?? ''}${POP_ISOLATE}`;
+  return unbrokenLtrRun(text ?? '');
 }
 
-/** Where the sign-up code went: the dial code, a blank and the local number. */
-export function signUpDestination(countryCode: string | undefined, phone: string | undefined): string {
-  return isolatedDestination(`${countryCode || COUNTRY_CODE} ${phone ?? ''}`.trim());
+// One blank between the number's groups; the run itself never breaks.
+function unbrokenNumber(text: string): string {
+  return isolatedDestination(text.trim().replace(/\s+/g, ' '));
+}
+
+/** Where a code to the phone went: the dial code, a blank and the local number as typed. */
+export function phoneDestination(countryCode: string | undefined, phone: string | undefined): string {
+  return unbrokenNumber(`${countryCode || COUNTRY_CODE} ${phone?.trim() ?? ''}`);
+}
+
+/** The sign-in code page's `to`, the dial code run into the number, written as sign-up writes it. */
+export function signInDestination(to: string | undefined, countryCode: string | undefined): string {
+  const dial = countryCode || COUNTRY_CODE;
+  const text = to?.trim() ?? '';
+  return text.startsWith(dial) ? phoneDestination(dial, text.slice(dial.length)) : unbrokenNumber(text);
 }

@@ -16,22 +16,54 @@ function finish(chars: string[]): string {
   return chars.join('').replace(/ +$/, '').slice(0, CODE_LENGTH);
 }
 
+function digitsOf(typed: string): string {
+  return typed.replace(/[^0-9]/g, '');
+}
+
 /** The last digit of what a box reports, or null when it reports none. */
 export function keptDigit(typed: string): string | null {
-  const digits = typed.replace(/[^0-9]/g, '');
+  const digits = digitsOf(typed);
   return digits === '' ? null : digits.charAt(digits.length - 1);
 }
 
 /**
- * Box `index` reported `typed`: its last digit takes the box, or, with no digit, the
- * box's character goes and the ones after it move one box towards the start.
+ * The digits a box spreads over itself and the boxes after it, or null when it reports
+ * one typed digit (beside the one it held, if any), which takes the box alone. A paste
+ * or the phone's code autofill reports several at once.
  */
-export function editBox(value: string, index: number, typed: string): { value: string; digit: string | null } {
-  const digit = keptDigit(typed);
+function spreadDigits(held: string, typed: string, index: number): string | null {
+  let digits = digitsOf(typed);
+  if (digits.length < 2 || (held !== '' && digits.length === 2 && digits.includes(held))) return null;
+  const room = CODE_LENGTH - index;
+  // A full code pasted after the digit the box held.
+  if (held !== '' && digits.length > room && digits.startsWith(held)) digits = digits.slice(1);
+  return digits.slice(0, room);
+}
+
+export type BoxEdit = {
+  value: string;
+  /** The box that takes the focus next, or null when it stays. */
+  focus: number | null;
+};
+
+/**
+ * Box `index` reported `typed`. One digit takes the box; several fill it and the boxes
+ * after it in order; no digit empties it, and the characters after it move one box
+ * towards the start.
+ */
+export function editBox(value: string, index: number, typed: string): BoxEdit {
   const chars = boxes(value);
+  const spread = spreadDigits(boxChar(value, index), typed, index);
+  if (spread !== null) {
+    Array.from(spread).forEach((digit, offset) => {
+      chars[index + offset] = digit;
+    });
+    return { value: finish(chars), focus: Math.min(index + spread.length, CODE_LENGTH - 1) };
+  }
+  const digit = keptDigit(typed);
   if (digit !== null) chars[index] = digit;
   else chars.splice(index, 1);
-  return { value: finish(chars), digit };
+  return { value: finish(chars), focus: digit !== null && index < CODE_LENGTH - 1 ? index + 1 : null };
 }
 
 /** What the box shows: its digit, or nothing for a blank or a box past the end. */

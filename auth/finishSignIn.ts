@@ -1,14 +1,14 @@
-import { router } from 'expo-router';
 import { useCallback } from 'react';
 
 import { registerForPush } from '../core/push';
 import { useSession } from '../core/session';
+import { replaceAuthPages } from './leaveAuthPages';
 import { readAccessToken } from './signInForm';
 
 /**
  * What every granted sign-in does: the session takes the token (the cache emptied
  * first), push registration starts without being waited for, and home replaces the
- * screen. Fails, before any of that, on a grant without a token.
+ * sign-in pages. Fails, before any of that, on a grant without a token.
  */
 export function useFinishSignIn(): (grant: unknown) => Promise<void> {
   const { signIn } = useSession();
@@ -16,7 +16,7 @@ export function useFinishSignIn(): (grant: unknown) => Promise<void> {
     async (grant: unknown) => {
       await signIn(readAccessToken(grant));
       void registerForPush();
-      router.replace('/home');
+      replaceAuthPages('/home');
     },
     [signIn],
   );

@@ -79,3 +79,13 @@ export function grantToken(answer: AccessGrant | null | undefined): string | und
   const token = (answer as { accessToken?: unknown } | null | undefined)?.accessToken;
   return typeof token === 'string' && token.trim() !== '' ? token : undefined;
 }
+
+// The attempt is unknown or expired, or the account already exists: pressing again
+// cannot succeed, only a new sign-up can.
+const REFUSED_FOR_GOOD = new Set([404, 409, 410]);
+
+/** Whether a failed completion needs a new sign-up rather than another try. */
+export function completionRefusedForGood(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null | undefined)?.status;
+  return typeof status === 'number' && REFUSED_FOR_GOOD.has(status);
+}

@@ -1,5 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import './appFocus';
+
 // The app's one cache. Reads are retried once; one-off actions (placing an order,
 // saving, deleting) never are, so a slow answer cannot turn into a second order.
 // Requests always go out, even while the monitor says offline: a failed request is

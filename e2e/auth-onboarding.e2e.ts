@@ -116,3 +116,47 @@ test.describe('onboarding', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+// A finger drawn across the page, as real touch input: the browser scrolls by itself.
+async function swipe(page: Page, fromX: number, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    const x = fromX + ((toX - fromX) * step) / 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('onboarding by touch', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  for (const { language, first, second, last, next, getStarted } of [
+    { language: 'en' as const, first: /Skip the line/, second: /Stay in your car/, last: /taste/i, next: 'Next', getStarted: 'Get Started' },
+    { language: 'ar' as const, first: /تجاوز الطابور/, second: /ابقَ في سيارتك/, last: /ذوقك/, next: 'التالي', getStarted: 'ابدأ الآن' },
+  ]) {
+    test(`${language}: a swipe towards the reading start brings the next slide, and back`, async ({ page }) => {
+      await openOnboarding(page, language);
+      await expect(page.getByRole('heading', { name: first })).toBeInViewport({ ratio: 1 });
+      await expect(page.getByRole('button', { name: next, exact: true })).toBeVisible();
+      // The next slide lies after the current one in reading order: to the right in
+      // English, so the finger goes left; to the left in Arabic, so it goes right.
+      const [from, to] = language === 'en' ? [330, 60] : [60, 330];
+      await swipe(page, from, to);
+      await expect(page.getByRole('heading', { name: second })).toBeInViewport({ ratio: 1 });
+      await swipe(page, to, from);
+      await expect(page.getByRole('heading', { name: first })).toBeInViewport({ ratio: 1 });
+      // Swiped to the last slide, Next turns into Get Started.
+      for (let swipes = 0; swipes < 3; swipes += 1) {
+        await swipe(page, from, to);
+        await page.waitForTimeout(400);
+      }
+      await expect(page.getByRole('heading', { name: last })).toBeInViewport({ ratio: 1 });
+      await expect(page.getByRole('button', { name: getStarted, exact: true })).toBeVisible();
+      await snap(page, `onboarding-swiped-${language}`);
+    });
+  }
+});
+

@@ -56,6 +56,15 @@ async function placements(control: Control): Promise<Placement[]> {
     .map((request) => ({ body: (request.body ?? {}) as Record<string, unknown>, status: request.status }));
 }
 
+// How many active orders the customer has, as the double tells it.
+async function activeOrders(page: Page, control: Control): Promise<() => Promise<number>> {
+  const token = await control.token();
+  return async () => {
+    const answer = await page.request.get(ORDERS, { headers: { Authorization: `Bearer ${token}` } });
+    return ((await answer.json()) as { data: { active: unknown[] } }).data.active.length;
+  };
+}
+
 for (const { code, dir, texts } of languages) {
   test.describe(`checkout in ${code}`, () => {
     test('places a counter order and hands over to the placed order', async ({ page, control, consoleErrors }) => {
@@ -100,25 +109,6 @@ for (const { code, dir, texts } of languages) {
       expect(sent.body).toMatchObject({ fulfilmentType: 'curbside', bay: '2', vehicleDescription: 'White GMC Yukon', vehiclePlate: 'A 12345' });
     });
 
-    test('schedules a pickup and sends its time', async ({ page, control }) => {
-      await fillBasket(page, control, code, texts);
-      await page.getByRole('button', { name: `${texts['common.change']}: ${texts['basket.readyBy']}` }).click();
-      await page.getByRole('tab', { name: texts['pickup.schedule'] }).click();
-      const slot = page.getByRole('radio').first();
-      const label = (await slot.getAttribute('aria-label')) ?? '';
-      await slot.click();
-      await snap(page, `checkout-${code}-pickup-sheet`);
-      await expectAccessible(page);
-      await page.getByRole('button', { name: texts['basket.confirm'] }).click();
-      await expect(page.locator('#root').getByText(label, { exact: true })).toBeVisible();
-      await placeButton(page, code, texts, ONE_LARGE + FEE).click();
-      await expectPlaced(page);
-      const [sent] = await placements(control);
-      const at = Date.parse(String(sent.body.scheduledFor));
-      expect(at).toBeGreaterThan(Date.now());
-      expect(at - Date.now()).toBeLessThan(4 * 60 * 60 * 1000);
-    });
-
     test('shows a busy café’s notice and tries again with the same key', async ({ page, control }) => {
       await fillBasket(page, control, code, texts);
       await page.request.post('/__control/placements', { data: { code: 'BRANCH_BUSY' } });
@@ -152,14 +142,55 @@ for (const { code, dir, texts } of languages) {
   });
 }
 
+// The page's clock is fixed in Dubai, so these run the same at any hour; the double
+// only refuses a pickup time before its own present, so each moment lies ahead.
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DUBAI_OFFSET_MS = 4 * 60 * 60 * 1000;
+
+function nextInDubai(hours: number, minutes: number): number {
+  const now = Date.now();
+  const midnight = Math.floor((now + DUBAI_OFFSET_MS) / DAY_MS) * DAY_MS - DUBAI_OFFSET_MS;
+  const at = midnight + (hours * 60 + minutes) * 60_000;
+  return at > now + 10 * 60_000 ? at : at + DAY_MS;
+}
+
+const schedules = [
+  { name: 'in the morning', hours: 10, minutes: 0, slot: 'first', aheadMinutes: 15 },
+  { name: 'at 21:50, the 12:15 AM slot', hours: 21, minutes: 50, slot: 'last', aheadMinutes: 145 },
+  { name: 'at 23:40, the 12:00 AM slot', hours: 23, minutes: 40, slot: 'first', aheadMinutes: 20 },
+] as const;
+
+for (const { code, texts } of languages) {
+  test.describe(`scheduling a pickup in ${code}`, () => {
+    test.use({ timezoneId: 'Asia/Dubai' });
+
+    for (const { name, hours, minutes, slot, aheadMinutes } of schedules) {
+      test(`sends the time of a slot chosen ${name}`, async ({ page, control }) => {
+        const at = nextInDubai(hours, minutes);
+        await page.clock.install({ time: at });
+        await fillBasket(page, control, code, texts);
+        await page.getByRole('button', { name: `${texts['common.change']}: ${texts['basket.readyBy']}` }).click();
+        await page.getByRole('tab', { name: texts['pickup.schedule'] }).click();
+        const chip = slot === 'first' ? page.getByRole('radio').first() : page.getByRole('radio').last();
+        const label = (await chip.getAttribute('aria-label')) ?? '';
+        await chip.click();
+        await snap(page, `checkout-${code}-pickup-sheet-${hours}${minutes}`);
+        await expectAccessible(page);
+        await page.getByRole('button', { name: texts['basket.confirm'] }).click();
+        await expect(page.locator('#root').getByText(label, { exact: true })).toBeVisible();
+        await placeButton(page, code, texts, ONE_LARGE + FEE).click();
+        await expectPlaced(page);
+        const [sent] = await placements(control);
+        expect(sent.body.scheduledFor).toBe(new Date(at + aheadMinutes * 60_000).toISOString());
+      });
+    }
+  });
+}
+
 test.describe('checkout with the double’s faults', () => {
   test('makes exactly one order when the first answer is lost and the customer tries again', async ({ page, control }) => {
     await fillBasket(page, control, 'en', en);
-    const token = await control.token();
-    const active = async () => {
-      const answer = await page.request.get(ORDERS, { headers: { Authorization: `Bearer ${token}` } });
-      return ((await answer.json()) as { data: { active: unknown[] } }).data.active.length;
-    };
+    const active = await activeOrders(page, control);
     const before = await active();
     // The order is made but its answer never arrives.
     await page.request.post('/__control/placements', { data: { loseAnswer: true } });
@@ -174,6 +205,26 @@ test.describe('checkout with the double’s faults', () => {
     const sent = await placements(control);
     expect(sent).toHaveLength(2);
     expect(new Set(sent.map((request) => request.body.idempotencyKey)).size).toBe(1);
+    expect(await active()).toBe(before + 1);
+  });
+
+  test('makes one order when the answer is lost and the customer leaves and comes back', async ({ page, control }) => {
+    await fillBasket(page, control, 'en', en);
+    const active = await activeOrders(page, control);
+    const before = await active();
+    await page.request.post('/__control/placements', { data: { loseAnswer: true } });
+    await placeButton(page, 'en', en, ONE_LARGE + FEE).click();
+    await expect(page.getByText(en['errors.NETWORK'])).toBeVisible();
+    // Back home and into the checkout again, with the same basket.
+    await page.getByRole('button', { name: en['common.back'] }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: fill('en', en['home.basketCount.one'], { count: 1 }) }).click();
+    await expect(page).toHaveURL(/\/basket$/);
+    await placeButton(page, 'en', en, ONE_LARGE + FEE).click();
+    await expectPlaced(page);
+    const sent = await placements(control);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body.idempotencyKey).toBe(sent[0].body.idempotencyKey);
     expect(await active()).toBe(before + 1);
   });
 

@@ -30,15 +30,22 @@ test.describe('favourites', () => {
     expect(pathname(page)).toBe('/favourites');
   });
 
-  test('a refused removal keeps the café', async ({ page, control }) => {
-    await control.fault({ path: `${FAVOURITES}/mugworth-jumeirah`, method: 'DELETE', status: 500 });
+  test('a refused removal keeps the café, and a second press removes it again', async ({ page, control }) => {
+    await control.fault({ path: `${FAVOURITES}/mugworth-jumeirah`, method: 'DELETE', status: 500, times: 1 });
     await signIn(page, control);
     await page.goto('/favourites');
-    await page.getByRole('button', { name: 'Remove Mugworth Jumeirah from favourites' }).click();
-    await expect
-      .poll(async () => (await control.requests()).filter((entry) => entry.path === FAVOURITES).length)
-      .toBe(2);
+    const remove = page.getByRole('button', { name: 'Remove Mugworth Jumeirah from favourites' });
+    await expect(remove).toBeVisible();
+    // The list read after the refusal is slow, so only the app's own rollback can put the café back.
+    await control.fault({ path: FAVOURITES, method: 'GET', delayMs: 6000, times: 1 });
+    await remove.click();
+    const reads = async () => (await control.requests()).filter((entry) => entry.method === 'GET' && entry.path === FAVOURITES).length;
+    await expect.poll(reads).toBe(2);
     await expect(page.getByRole('button', { name: 'Mugworth Jumeirah', exact: true })).toBeVisible();
+    await remove.click();
+    const edits = async () =>
+      (await control.requests()).filter((entry) => entry.path === `${FAVOURITES}/mugworth-jumeirah`).map((entry) => entry.method);
+    await expect.poll(edits).toEqual(['DELETE', 'DELETE']);
   });
 
   test('in Arabic, right to left', async ({ page, control }) => {

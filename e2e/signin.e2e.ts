@@ -8,6 +8,8 @@ import { catalogues, fill, type Language } from './texts';
 // The demo number as a customer types it after the fixed "+971".
 const LOCAL = '50 123 4567';
 const IDENTIFIER = `+971${LOCAL}`;
+// As the code page writes it, the dial code apart, as sign-up's does.
+const DESTINATION = `\u2066+971 ${LOCAL}\u2069`;
 
 async function openSignIn(page: Page, language: Language) {
   await seedDevice(page, { 'muvra.language': language, 'muvra.onboardingSeen': '1' });
@@ -18,6 +20,15 @@ async function openSignIn(page: Page, language: Language) {
   // The document and the app's frame both: the frame takes the run's direction only after the reload.
   await expect(page.locator(`html[dir="${dir}"]`)).toBeAttached();
   await expect(page.locator(`body div[dir="${dir}"]`).first()).toBeAttached();
+}
+
+// The code page, reached by the demo number from the form.
+async function reachCodePage(page: Page, language: Language) {
+  const texts = catalogues[language];
+  await openSignIn(page, language);
+  await page.getByRole('textbox', { name: texts['common.phone'], exact: true }).fill(LOCAL);
+  await page.getByRole('button', { name: texts['signin.submit'], exact: true }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/signin-code');
 }
 
 async function typeCode(page: Page, language: Language, code: string) {
@@ -51,7 +62,7 @@ for (const language of ['en', 'ar'] as const) {
       await submit(page).click();
 
       await expect.poll(() => new URL(page.url()).pathname).toBe('/signin-code');
-      const sentTo = fill(language, texts['auth.codeSentTo'], { destination: `\u2066${IDENTIFIER}\u2069` });
+      const sentTo = fill(language, texts['auth.codeSentTo'], { destination: DESTINATION });
       await expect(page.getByText(sentTo, { exact: true })).toBeVisible();
       const countdown = page.getByRole('button', { name: fill(language, texts['auth.resendIn'], { seconds: 30 }) });
       await expect(countdown.or(page.getByRole('button', { name: fill(language, texts['auth.resendIn'], { seconds: 29 }) }))).toBeDisabled();
@@ -184,3 +195,103 @@ test.describe('the Face ID offer', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 });
+
+// What every text box on the page holds, the screens left below the current one included.
+const inputValues = (page: Page) =>
+  page.locator('input, textarea').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+
+test.describe('after signing in', () => {
+  const texts = catalogues.en;
+  const SECRET = 'S3cretPass!';
+
+  test('by a code pasted whole, no box on the page still holds the password typed on the e-mail tab', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openSignIn(page, 'en');
+    await page.getByRole('tab', { name: texts['common.email'] }).click();
+    await page.getByRole('textbox', { name: texts['common.email'], exact: true }).fill(DEMO.email);
+    await page.getByLabel(texts['common.password'], { exact: true }).first().fill(SECRET);
+    await page.getByRole('tab', { name: texts['common.phone'] }).click();
+    await page.getByRole('textbox', { name: texts['common.phone'], exact: true }).fill(LOCAL);
+    await page.getByRole('button', { name: texts['signin.submit'], exact: true }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/signin-code');
+    // The form, with the password in its state, waits below the code page.
+    const signInForm = page.getByRole('heading', { name: texts['signin.title'], includeHidden: true });
+    await expect(signInForm).toHaveCount(1);
+
+    // The whole code pasted into the first box fills all six.
+    await page.evaluate((code) => navigator.clipboard.writeText(code), DEMO.code);
+    const box = (position: number) => page.getByLabel(fill('en', texts['otp.digitLabel'], { position, total: 6 }), { exact: true });
+    await box(1).focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    for (const [index, digit] of [...DEMO.code].entries()) await expect(box(index + 1)).toHaveValue(digit);
+    await expect(box(6)).toBeFocused();
+    await snap(page, 'signin-code-pasted-en');
+    await page.getByRole('button', { name: texts['common.continue'], exact: true }).click();
+
+    await expect(page).toHaveURL(/\/home$/);
+    await homeShown(page);
+    await expect(signInForm).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: texts['auth.verificationCode'], includeHidden: true })).toHaveCount(0);
+    expect(await inputValues(page)).not.toContain(SECRET);
+    // Going back from home does not bring the sign-in pages back.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('heading', { name: texts['signin.title'] })).toHaveCount(0);
+  });
+});
+
+test('in Arabic the sign-in code page never breaks a line inside the number', async ({ page }) => {
+  const texts = catalogues.ar;
+  await reachCodePage(page, 'ar');
+  const line = page.getByText(fill('ar', texts['auth.codeSentTo'], { destination: DESTINATION }), { exact: true });
+  await expect(line).toBeVisible();
+  const measure = () =>
+    line.evaluate((element) => {
+    const node = [...element.childNodes].find((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.includes('+971'));
+    const content = node?.textContent ?? '';
+    const start = content.indexOf('+971');
+    const end = content.indexOf('\u2069', start);
+    const tops = (from: number, to: number) => {
+      const range = document.createRange();
+      range.setStart(node as Node, from);
+      range.setEnd(node as Node, to);
+      return new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+    };
+    const left = (offset: number) => {
+      const range = document.createRange();
+      range.setStart(node as Node, offset);
+      range.setEnd(node as Node, offset + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return { lines: tops(0, content.length).size, numberLines: tops(start, end).size, plusFirst: left(start) < left(end - 1) };
+  });
+  // Wherever the sentence wraps, the number stays whole on one line, "+" at its left.
+  let wrapped = 0;
+  for (let width = 200; width <= 390; width += 10) {
+    await page.setViewportSize({ width, height: 740 });
+    const { lines, numberLines, plusFirst } = await measure();
+    if (lines > 1) wrapped += 1;
+    expect({ width, numberLines, plusFirst }).toEqual({ width, numberLines: 1, plusFirst: true });
+  }
+  expect(wrapped).toBeGreaterThan(0);
+  await snap(page, 'signin-code-ar-number');
+});
+
+test('the code page pins Continue to the foot of a card at least 400 high', async ({ page }) => {
+  const texts = catalogues.en;
+  await reachCodePage(page, 'en');
+  const codeCard = page.getByTestId('auth-card').filter({ hasText: texts['auth.verificationCode'] });
+  const proceed = codeCard.getByRole('button', { name: texts['common.continue'], exact: true });
+  await expect(proceed).toBeVisible();
+  const [box, button, resend] = await Promise.all([
+    codeCard.boundingBox(),
+    proceed.boundingBox(),
+    codeCard.getByRole('button', { name: /Resend/ }).boundingBox(),
+  ]);
+  if (!box || !button || !resend) throw new Error('not laid out');
+  expect(box.height).toBeGreaterThanOrEqual(400);
+  // The card's padding below Continue, and the free space above it.
+  expect(box.y + box.height - (button.y + button.height)).toBeCloseTo(24, 0);
+  expect(button.y - (resend.y + resend.height)).toBeGreaterThan(16);
+});
+

@@ -130,8 +130,8 @@ test('in Arabic the code page keeps "+971" in front of the number', async ({ pag
   const line = page.getByText(fill('ar', texts['auth.codeSentTo'], { destination: `\u2066${number}\u2069` }), { exact: true });
   await expect(line).toBeVisible();
   const text = (await line.textContent()) ?? '';
-  // The number sits inside isolates in the DOM text...
-  expect(text).toContain(`\u2068\u2066${number}\u2069\u2069`);
+  // The number sits inside isolates in the DOM text, its blanks no-break ones...
+  expect(text).toContain(`\u2068\u2066${number.replace(/ /g, '\u00a0')}\u2069\u2069`);
   // ...and is drawn with its "+" at the left of the digits, not after them.
   const [plus, firstDigit, dialEnd] = await line.evaluate((element, wanted) => {
     const node = [...element.childNodes].find((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.includes(wanted));
@@ -145,7 +145,7 @@ test('in Arabic the code page keeps "+971" in front of the number', async ({ pag
     };
     // "+971" stays on one line even where the rest of the number wraps.
     return [box(at), box(at + 1), box(at + 3)];
-  }, number);
+  }, number.replace(/ /g, '\u00a0'));
   expect(plus).toBeLessThan(firstDigit);
   expect(firstDigit).toBeLessThan(dialEnd);
   await snap(page, 'signup-code-ar-number');

@@ -10,6 +10,7 @@ const CODE = '123456';
 
 // A number the double has no account for.
 const LOCAL = '50 765 1234';
+const PASSWORD = 'S3cretPass!';
 
 // Opens a sign-up from the welcome screen: the account page, then its code.
 async function startAtNames(page: Page, language: Language) {
@@ -21,7 +22,7 @@ async function startAtNames(page: Page, language: Language) {
   const dir = language === 'ar' ? 'rtl' : 'ltr';
   await expect(page.locator(`body div[dir="${dir}"]`).first()).toBeAttached();
   await page.getByRole('textbox', { name: text['common.phone'], exact: true }).fill(LOCAL);
-  await page.getByPlaceholder(text['signup.passwordPlaceholder']).fill('coffee1');
+  await page.getByPlaceholder(text['signup.passwordPlaceholder']).fill(PASSWORD);
   await page.getByRole('button', { name: text['common.continue'], exact: true }).click();
   await expect(page.getByRole('heading', { name: text['auth.verificationCode'] })).toBeVisible();
   for (const [index, digit] of [...CODE].entries()) {
@@ -137,6 +138,9 @@ for (const language of ['en', 'ar'] as const) {
     await expect.poll(() => pathname(page)).toBe('/quiz');
     const token = await page.evaluate(() => localStorage.getItem('muvra.accessToken'));
     expect(token).toBeTruthy();
+    // The sign-up pages went with the sign-in: no box on the page holds the password.
+    const values = await page.locator('input').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+    expect(values).not.toContain(PASSWORD);
     // The token is the new account's, which holds what the steps sent.
     const me = await page.request.get(`${API}/profile`, { headers: { Authorization: `Bearer ${token}` } });
     expect(me.ok()).toBe(true);
@@ -271,3 +275,48 @@ test('a photo from the library uploads, and a failed upload asks what to do', as
   // The photo is longer than the log keeps of a body: its start shows a PNG went in base64.
   expect(uploads[0]).toMatchObject({ status: 204, bodyStart: expect.stringMatching(/"imageBase64":"iVBORw0KGgo[A-Za-z0-9+/]*$/) });
 });
+
+for (const { name, status } of [
+  { name: 'an unknown attempt', status: 404 },
+  { name: 'an account that exists', status: 409 },
+  { name: 'an expired attempt', status: 410 },
+]) {
+  test(`a completion refused for good (${name}) offers a new sign-up`, async ({ page, control }) => {
+    const text = catalogues.en;
+    await startAtNames(page, 'en');
+    await reachNotifications(page);
+    await page.getByRole('button', { name: text['common.skip'], exact: true }).click();
+    await control.fault({ path: `${STEP}/complete`, method: 'POST', status });
+    await page.getByRole('button', { name: text['signup.findMyCoffee'], exact: true }).click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page.getByRole('button', { name: text['common.tryAgain'], exact: true })).toBeVisible();
+    const startAgain = page.getByRole('button', { name: text['signup.startAgain'], exact: true });
+    await expect(startAgain).toBeVisible();
+    if (status === 410) await look(page, 'signup-allset-refused-en');
+    await startAgain.click();
+    await expect(page.getByRole('heading', { name: text['signup.title'] })).toBeVisible();
+    expect(pathname(page)).toBe('/signup');
+  });
+}
+
+test('Arabic: a refused completion offers a new sign-up in Arabic', async ({ page, control }) => {
+  const text = catalogues.ar;
+  await startAtNames(page, 'ar');
+  await reachNotifications(page, 'ar');
+  await page.getByRole('button', { name: text['common.skip'], exact: true }).click();
+  await control.fault({ path: `${STEP}/complete`, method: 'POST', status: 410 });
+  await page.getByRole('button', { name: text['signup.findMyCoffee'], exact: true }).click();
+  await expect(page.getByRole('button', { name: text['signup.startAgain'], exact: true })).toBeVisible();
+  await look(page, 'signup-allset-refused-ar');
+});
+
+for (const path of ['/signup-profile', '/signup-notifications', '/signup-allset']) {
+  test(`${path} opened with no sign-up under way goes to the sign-up start and posts nothing`, async ({ page, control }) => {
+    await seedDevice(page, { 'muvra.language': 'en', 'muvra.onboardingSeen': '1' });
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: catalogues.en['signup.title'] })).toBeVisible();
+    expect(pathname(page)).toBe('/signup');
+    expect(await stepPosts(control)).toEqual([]);
+  });
+}
+

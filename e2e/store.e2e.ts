@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import ar from '../core/catalogues/ar';
 import en from '../core/catalogues/en';
@@ -14,6 +14,17 @@ const MENU_PATH = '/api/v1/stores/mugworth-jumeirah';
 const UNNAMED_LOADER = ['[role="progressbar"]'];
 
 type Texts = Readonly<Record<string, string>>;
+
+// The top bar is 64 high under no inset in the browser; the pinned tab band, 48, give
+// or take a point of rounding.
+const TOP_BAR = 64;
+const TAB_BAND = 48;
+const ROUNDING = 1;
+
+async function bottomOf(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  return box ? box.y + box.height : Number.POSITIVE_INFINITY;
+}
 
 // The kit's Hot/Cold switch draws its unchosen segment in the soft text colour, under
 // the contrast minimum; that segment is the design kit's to mend, so it is left out here.
@@ -65,7 +76,8 @@ for (const { code, dir, texts } of languages) {
       await expect(page.getByRole('heading', { name: 'Mugworth Jumeirah' })).toBeVisible();
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
       await expect(page.getByRole('tab', { name: texts['store.tabs.forYou'] })).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByText(fill(texts['store.asapEta'], { eta: '8 min' }))).toBeVisible();
+      // The minutes read as the line above them does: "8 د" in Arabic.
+      await expect(page.getByText(fill(texts['store.asapEta'], { eta: fill(texts['units.minutes'], { count: 8 }) }))).toBeVisible();
       await snap(page, `store-${code}-top`);
       await expectAccessible(page, { exclude: unchosenSegment(texts) });
 
@@ -95,11 +107,14 @@ for (const { code, dir, texts } of languages) {
 
       // A tab jump pins the strip and brings its section under it.
       await page.getByRole('tab', { name: texts['store.tabs.coldBrew'] }).click();
-      // Once pinned, only the pinned strip is offered to assistive technology.
-      const pinnedTab = page.getByRole('tab', { name: texts['store.tabs.coldBrew'] });
+      // Once pinned, only the pinned strip is offered to assistive technology, and it
+      // stands right under the top bar; the one in the content has scrolled far above.
       // This short menu cannot scroll Cold Brew up to the strip, so the tab left active
       // is the section the strip reaches; the long menu's test checks the active tab.
+      const pinnedTab = page.getByRole('tab', { name: texts['store.tabs.coldBrew'] });
       await expect(pinnedTab).toHaveCount(1);
+      await expect.poll(() => bottomOf(pinnedTab)).toBeLessThanOrEqual(TOP_BAR + TAB_BAND + ROUNDING);
+      expect((await pinnedTab.boundingBox())?.y).toBeGreaterThanOrEqual(TOP_BAR);
       await expect(page.getByRole('heading', { name: texts['store.tabs.coldBrew'] })).toBeInViewport();
       await page.waitForTimeout(600);
       await snap(page, `store-${code}-jumped`);
@@ -177,12 +192,17 @@ test.describe('the long menu', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(80);
     await page.getByRole('tab', { name: 'Desserts' }).click();
-    await expect(page.getByRole('heading', { name: 'Desserts' })).toBeInViewport();
-    await expect(page.getByRole('tab', { name: 'Desserts' })).toHaveAttribute('aria-selected', 'true');
-    // The heading sits 24 under the pinned strip: 44 + 64 + 48 + 24 from the top at most.
-    const box = await page.getByRole('heading', { name: 'Desserts' }).boundingBox();
-    expect(box?.y).toBeGreaterThan(100);
-    expect(box?.y).toBeLessThan(200);
+    const heading = page.getByRole('heading', { name: 'Desserts' });
+    await expect(heading).toBeInViewport();
+    const tab = page.getByRole('tab', { name: 'Desserts' });
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    // The heading sits 24 under the pinned strip, which stands under the top bar (the
+    // browser has no top inset), once the animated scroll has come to rest.
+    await expect.poll(async () => Math.round((await heading.boundingBox())?.y ?? 0)).toBe(TOP_BAR + TAB_BAND + 24);
+    // The pinned strip, drawn afresh at its start, has scrolled its last tab into sight.
+    await expect(tab).toBeInViewport({ ratio: 1 });
+    expect((await tab.boundingBox())?.y).toBeGreaterThanOrEqual(TOP_BAR);
+    expect(await bottomOf(tab)).toBeLessThanOrEqual(TOP_BAR + TAB_BAND + ROUNDING);
     await expect(page.getByRole('button', { name: /^Basque Cheesecake, AED/ })).toBeVisible();
     await snap(page, 'store-en-long-menu');
   });

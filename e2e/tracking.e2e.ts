@@ -80,7 +80,12 @@ for (const language of ['en', 'ar'] as const) {
       await openTracking(page, control, 'ord-1043', language);
       await expect(page.getByText(texts['tracking.curbsidePickup'])).toBeVisible();
       await expect(
-        page.getByText(['White GMC Yukon', 'A 12345', fill(language, texts['tracking.bay'], { bay: '2' })].join(' • ')),
+        // In Arabic each part stands in its own isolate, the parts in the layout's order.
+        page.getByText(
+          ['White GMC Yukon', 'A 12345', fill(language, texts['tracking.bay'], { bay: '2' })]
+            .map((part) => (language === 'ar' ? `\u2068${part}\u2069` : part))
+            .join(' • '),
+        ),
       ).toBeVisible();
       const oneNew = texts['tracking.newMessages.one'];
       await expect(page.getByRole('button', { name: fill(language, oneNew, { count: 1 }) })).toBeVisible();

@@ -49,6 +49,7 @@ export const MenuList = forwardRef<FlatList<Item>, MenuListProps>(function MenuL
   ref,
 ) {
   const data: Item[] = [{ kind: 'intro' }, ...layout.rows];
+  const { metrics } = layout;
 
   const getItemLayout = useCallback(
     (_: ArrayLike<Item> | null | undefined, index: number) =>
@@ -82,14 +83,29 @@ export const MenuList = forwardRef<FlatList<Item>, MenuListProps>(function MenuL
         return (
           <View style={[styles.block, styles.tiles, { height: item.height, paddingBottom: item.gap }]}>
             {item.items.map((product) => (
-              <ProductTile key={String(product.id)} item={product} closed={closed} onOpen={onOpen} width={layout.tileWidth} />
+              <ProductTile
+                key={String(product.id)}
+                item={product}
+                closed={closed}
+                onOpen={onOpen}
+                width={metrics.tileWidth}
+                detailsHeight={metrics.detailsHeight}
+                priceLine={metrics.priceLine}
+              />
             ))}
           </View>
         );
       case 'product':
         return (
           <View style={[styles.block, styles.side, { height: item.height, paddingBottom: item.gap }]}>
-            <ProductRow item={item.item} closed={closed} onOpen={onOpen} />
+            <ProductRow
+              item={item.item}
+              closed={closed}
+              onOpen={onOpen}
+              height={metrics.rowHeight}
+              detailsHeight={metrics.detailsHeight}
+              priceLine={metrics.priceLine}
+            />
           </View>
         );
     }
@@ -123,7 +139,7 @@ export const MenuList = forwardRef<FlatList<Item>, MenuListProps>(function MenuL
 const Heading = memo(function Heading({ label, height }: { label: string; height: number }) {
   return (
     <View style={[styles.block, styles.side, { height, paddingBottom: HEADING_GAP }]}>
-      <Text variant="labelLarge" accessibilityRole="header" numberOfLines={1}>
+      <Text variant="labelLarge" sent accessibilityRole="header" numberOfLines={1}>
         {label}
       </Text>
     </View>

@@ -8,7 +8,7 @@ import { PlusIcon } from '../design/icons';
 import { Text } from '../design/kit';
 import { PRESSED_OPACITY } from '../design/kit/metrics';
 import { colors, radius, spacing } from '../design/theme';
-import { DETAILS_GAP, PRICE_LINE, ROW_HEIGHT, ROW_PHOTO, TILE_PHOTO_GAP, DETAILS_HEIGHT } from './menuLayout';
+import { DETAILS_GAP, PRICE_LINE, ROW_PHOTO, TILE_PHOTO_GAP } from './menuLayout';
 import type { MenuProduct } from './menuSections';
 
 // One product of the menu, as a full-width row or a For You tile. Rows take only the
@@ -18,6 +18,9 @@ type Props = {
   item: MenuProduct;
   closed: boolean;
   onOpen: (item: MenuProduct) => void;
+  /** The details' height and their price line, counted at the font scale (menuLayout). */
+  detailsHeight: number;
+  priceLine: number;
 };
 
 const disabledOf = (item: MenuProduct, closed: boolean) => closed || item.unavailable;
@@ -40,18 +43,26 @@ function Photo({ uri, disabled }: { uri?: string; disabled: boolean }) {
   );
 }
 
-function Details({ item, disabled }: { item: MenuProduct; disabled: boolean }) {
+type DetailsProps = { item: MenuProduct; disabled: boolean; height: number; priceLine: number };
+
+function Details({ item, disabled, height, priceLine }: DetailsProps) {
   // Sub, not soft: a sold-out product still opens, so its text keeps a readable contrast.
   const soft = disabled ? 'textSub' : undefined;
   return (
-    <View style={styles.details}>
-      <Text variant="labelMedium" color={soft ?? 'textStrong'} numberOfLines={1}>
+    <View style={[styles.details, { height }]}>
+      <Text variant="labelMedium" color={soft ?? 'textStrong'} sent numberOfLines={1}>
         {item.name}
       </Text>
-      <Text variant="paragraphXSmall" color={soft ?? 'textSub'} numberOfLines={2} style={styles.description}>
+      <Text variant="paragraphXSmall" color={soft ?? 'textSub'} sent numberOfLines={2} style={styles.description}>
         {item.description ?? ''}
       </Text>
-      <Text variant="labelSmall" color={soft ?? 'primary'} numberOfLines={1} style={styles.price}>
+      <Text
+        variant="labelSmall"
+        color={soft ?? 'primary'}
+        sent={!disabled}
+        numberOfLines={1}
+        style={[styles.price, { height: priceLine }]}
+      >
         {disabled ? t('store.unavailable') : serverMoney(item.price)}
       </Text>
     </View>
@@ -73,11 +84,11 @@ function AddButton({ item, onOpen }: { item: MenuProduct; onOpen: (item: MenuPro
 }
 
 /** A row of a tab section: details at the start, a 112-wide photo at the end. */
-export const ProductRow = memo(function ProductRow({ item, closed, onOpen }: Props) {
+export const ProductRow = memo(function ProductRow({ item, closed, onOpen, detailsHeight, priceLine, height }: Props & { height: number }) {
   const disabled = disabledOf(item, closed);
   // The "+" is a sibling of the row's own button, never inside it, so no control nests.
   return (
-    <View style={styles.row}>
+    <View style={{ height }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={spokenName(item, disabled)}
@@ -85,9 +96,9 @@ export const ProductRow = memo(function ProductRow({ item, closed, onOpen }: Pro
         style={({ pressed }) => [styles.rowPress, pressed && styles.pressed]}
       >
         <View style={styles.rowDetails}>
-          <Details item={item} disabled={disabled} />
+          <Details item={item} disabled={disabled} height={detailsHeight} priceLine={priceLine} />
         </View>
-        <View style={styles.rowPhoto}>
+        <View style={[styles.rowPhoto, { height }]}>
           <Photo uri={item.imageUrl} disabled={disabled} />
         </View>
       </Pressable>
@@ -101,7 +112,7 @@ export const ProductRow = memo(function ProductRow({ item, closed, onOpen }: Pro
 });
 
 /** A For You tile: a square photo with the "+" in its bottom-end corner, details below. */
-export const ProductTile = memo(function ProductTile({ item, closed, onOpen, width }: Props & { width: number }) {
+export const ProductTile = memo(function ProductTile({ item, closed, onOpen, detailsHeight, priceLine, width }: Props & { width: number }) {
   const disabled = disabledOf(item, closed);
   return (
     <View style={{ width }}>
@@ -114,7 +125,7 @@ export const ProductTile = memo(function ProductTile({ item, closed, onOpen, wid
         <View style={[styles.tilePhoto, { width, height: width }]}>
           <Photo uri={item.imageUrl} disabled={disabled} />
         </View>
-        <Details item={item} disabled={disabled} />
+        <Details item={item} disabled={disabled} height={detailsHeight} priceLine={priceLine} />
       </Pressable>
       {disabled ? null : (
         <View style={[styles.addEnd, { top: width - 12 - ADD_SIZE }]}>
@@ -128,12 +139,10 @@ export const ProductTile = memo(function ProductTile({ item, closed, onOpen, wid
 const ADD_SIZE = 32;
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT },
   rowPress: { flex: 1, flexDirection: 'row', gap: spacing[16] },
   rowDetails: { flex: 1, justifyContent: 'center' },
   rowPhoto: {
     width: ROW_PHOTO,
-    height: ROW_HEIGHT,
     borderRadius: radius[16],
     overflow: 'hidden',
   },
@@ -142,7 +151,7 @@ const styles = StyleSheet.create({
   photoFill: { backgroundColor: colors.bgWeak },
   dim: { opacity: 0.5 },
   emblem: { position: 'absolute', top: 12, start: 12, opacity: 0.5 },
-  details: { height: DETAILS_HEIGHT, gap: DETAILS_GAP },
+  details: { gap: DETAILS_GAP },
   description: { flex: 1 },
   price: { height: PRICE_LINE, lineHeight: PRICE_LINE },
   // 12 in from the photo's bottom-end corner.

@@ -1,5 +1,16 @@
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { RTL } from '../core/direction';
 
 import { Text } from '../design/kit';
 import { PRESSED_OPACITY } from '../design/kit/metrics';
@@ -15,15 +26,68 @@ type Props = {
   hidden?: boolean;
 };
 
+type Span = { x: number; width: number };
+
+/**
+ * Where the strip scrolls so that a tab shows with the strip's padding beside it, as a
+ * distance of the window's left edge from the content's; undefined while it shows.
+ */
+export function stripLeftFor(tab: Span, window: Span, contentWidth: number): number | undefined {
+  const pad = spacing[24];
+  let left: number | undefined;
+  if (tab.x - pad < window.x) left = tab.x - pad;
+  else if (tab.x + tab.width + pad > window.x + window.width) left = tab.x + tab.width + pad - window.width;
+  if (left === undefined) return undefined;
+  return Math.min(Math.max(0, contentWidth - window.width), Math.max(0, left));
+}
+
+// A right-to-left page in the browser counts its sideways scroll from the right edge,
+// in negative numbers; the native views count from the left.
+const FROM_END = Platform.OS === 'web' && RTL;
+
 /** The sideways strip of section tabs; the pinned header and the menu draw the same one. */
 export const MenuTabs = memo(function MenuTabs({ sections, active, onPress, hidden = false }: Props) {
+  const strip = useRef<ScrollView>(null);
+  const tabs = useRef(new Map<string, Span>());
+  const view = useRef({ scrollX: 0, width: 0, contentWidth: 0 });
+
+  // The active tab follows the menu's scroll; keep it in sight, also in a strip that has
+  // just been drawn (the pinned one), once its sizes are known.
+  const activeKey = useRef(active);
+  activeKey.current = active;
+  const reveal = useRef(() => {
+    const tab = tabs.current.get(activeKey.current);
+    const { scrollX, width, contentWidth } = view.current;
+    if (!tab || width <= 0) return;
+    const spare = Math.max(0, contentWidth - width);
+    const left = stripLeftFor(tab, { x: FROM_END ? spare + scrollX : scrollX, width }, contentWidth);
+    if (left === undefined) return;
+    strip.current?.scrollTo({ x: FROM_END ? left - spare : left, animated: true });
+  }).current;
+  useEffect(reveal, [active, reveal]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current.scrollX = event.nativeEvent.contentOffset.x;
+  };
+
   return (
     <View style={[styles.band, hidden && styles.hidden]} aria-hidden={hidden} accessibilityElementsHidden={hidden}>
       <ScrollView
+        ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
         accessibilityRole="tablist"
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={(event: LayoutChangeEvent) => {
+          view.current.width = event.nativeEvent.layout.width;
+          reveal();
+        }}
+        onContentSizeChange={(contentWidth) => {
+          view.current.contentWidth = contentWidth;
+          reveal();
+        }}
       >
         {sections.map((section) => {
           const selected = section.key === active;
@@ -35,9 +99,14 @@ export const MenuTabs = memo(function MenuTabs({ sections, active, onPress, hidd
               aria-selected={selected}
               disabled={hidden}
               onPress={() => onPress(section.key)}
+              onLayout={(event: LayoutChangeEvent) => {
+                const { x, width } = event.nativeEvent.layout;
+                tabs.current.set(section.key, { x, width });
+                if (section.key === activeKey.current) reveal();
+              }}
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             >
-              <Text variant="labelSmall" color={selected ? 'textStrong' : 'textSub'} numberOfLines={1}>
+              <Text variant="labelSmall" color={selected ? 'textStrong' : 'textSub'} sent numberOfLines={1}>
                 {section.label}
               </Text>
               {selected ? <View style={styles.underline} /> : null}
@@ -50,7 +119,8 @@ export const MenuTabs = memo(function MenuTabs({ sections, active, onPress, hidd
 });
 
 const styles = StyleSheet.create({
-  band: { height: TAB_BAND_HEIGHT },
+  // Grows with the label at a large font; the menu counts the same height (menuLayout).
+  band: { minHeight: TAB_BAND_HEIGHT },
   hidden: { opacity: 0, pointerEvents: 'none' },
   strip: { paddingHorizontal: spacing[24], gap: spacing[24] },
   tab: { paddingVertical: spacing[14], justifyContent: 'center' },

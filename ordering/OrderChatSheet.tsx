@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert, type AlertButton } from '../core/alert';
@@ -10,10 +10,11 @@ import type { ChatMessage, Order } from '../core/contract';
 import { endpoints } from '../core/endpoints';
 import { serverMoney } from '../core/format';
 import { OfflineState } from '../core/OfflineState';
+import { joinSent } from '../core/sentText';
 import { errorText, t } from '../core/text';
 import { ChatComposer, ChatThread } from '../design/chat';
 import { ChatIcon, ChevronDownIcon, MoreIcon } from '../design/icons';
-import { EmptyState, Text } from '../design/kit';
+import { EmptyState, KeyboardAvoider, Text } from '../design/kit';
 import { PRESSED_OPACITY } from '../design/kit/metrics';
 import { colors, radius, spacing } from '../design/theme';
 import { callCafe } from './cafePhone';
@@ -42,7 +43,7 @@ function dialogName(name: string): object {
 
 function lineText(line: LineItemView): string {
   const name = line.quantity > 1 ? t('orders.lineQuantity', { quantity: line.quantity, name: line.name }) : line.name;
-  return [name, ...line.options].join(' · ');
+  return joinSent([name, ...line.options], ' · ');
 }
 
 /** The full-height chat with the café about one order. */
@@ -67,9 +68,12 @@ export function OrderChatSheet({ visible, onClose, order, active }: OrderChatShe
       // A poll that left before the message was stored would answer without it and
       // wipe it from the thread; it is given up (the polling carries on) and the
       // answered message joins what is cached now.
+      const loaded = queryClient.getQueryData(key) !== undefined;
       await queryClient.cancelQueries({ queryKey: key, exact: true });
       if (isMessageRecord(answer)) {
         queryClient.setQueryData(key, (cached: unknown) => withAnswered(cached, answer as ChatMessage));
+        // The first load was given up above: read the café's messages after all.
+        if (!loaded) void queryClient.invalidateQueries({ queryKey: key, exact: true });
       } else {
         // Sent, but the answer cannot be shown: the thread is read again.
         void queryClient.invalidateQueries({ queryKey: key, exact: true });
@@ -138,7 +142,7 @@ export function OrderChatSheet({ visible, onClose, order, active }: OrderChatShe
       // the web draws the modal as a dialog, named here by the sheet's title
       {...dialogName(t('orderChat.title'))}
     >
-      <KeyboardAvoidingView style={styles.fill}>
+      <KeyboardAvoider style={styles.fill}>
         <Pressable
           style={[styles.strip, { height: insets.top + 16 }]}
           onPress={onClose}
@@ -186,10 +190,12 @@ export function OrderChatSheet({ visible, onClose, order, active }: OrderChatShe
               <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
                 {view.lineItems.map((line) => (
                   <View key={line.rowKey} style={styles.line}>
-                    <Text variant="paragraphSmall" color="textSub" numberOfLines={2} style={styles.grow}>
+                    <Text variant="paragraphSmall" color="textSub" sent numberOfLines={2} style={styles.grow}>
                       {lineText(line)}
                     </Text>
-                    <Text variant="labelSmall">{serverMoney(line.price)}</Text>
+                    <Text variant="labelSmall" sent>
+                      {serverMoney(line.price)}
+                    </Text>
                   </View>
                 ))}
               </ScrollView>
@@ -206,7 +212,7 @@ export function OrderChatSheet({ visible, onClose, order, active }: OrderChatShe
             />
           </View>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoider>
     </Modal>
   );
 }

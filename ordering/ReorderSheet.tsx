@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { serverMoney } from '../core/format';
-import { asSent } from '../core/sentText';
 import { t, tn } from '../core/text';
 import { Button, FancyButton, HintText, Text } from '../design/kit';
 import { Sheet } from '../design/sheets';
@@ -41,7 +40,9 @@ export function ReorderSheet({ plan, onClose, onConfirm }: ReorderSheetProps) {
         </View>
         <View style={styles.totalRow}>
           <Text variant="labelMedium">{t('reorder.basketTotal')}</Text>
-          <Text variant="labelMedium">{serverMoney(plan.total)}</Text>
+          <Text variant="labelMedium" sent>
+            {serverMoney(plan.total)}
+          </Text>
         </View>
         <View style={styles.actions}>
           {addable ? (
@@ -86,19 +87,19 @@ function PlanLine({ line }: { line: ReorderLineView }) {
         {t('reorder.quantity', { quantity: line.quantity })}
       </Text>
       <View style={styles.middle}>
-        <Text variant="labelSmall" numberOfLines={1} style={unavailable ? styles.struck : null}>
-          {asSent(line.name)}
+        <Text variant="labelSmall" sent numberOfLines={1} style={unavailable ? styles.struck : null}>
+          {line.name}
         </Text>
         {details !== '' ? (
-          <Text variant="paragraphXSmall" color="textSub" numberOfLines={2}>
-            {asSent(details)}
+          <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={2}>
+            {details}
           </Text>
         ) : null}
         {change}
       </View>
       {unavailable ? null : (
         // The primary tone is under the contrast minimum on the sheet; its light gold keeps the accent.
-        <Text variant="labelSmall" color={line.status === 'priceChanged' ? 'gold' : 'textStrong'}>
+        <Text variant="labelSmall" sent color={line.status === 'priceChanged' ? 'gold' : 'textStrong'}>
           {serverMoney(line.price)}
         </Text>
       )}

@@ -141,5 +141,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   pressed: { opacity: PRESSED_OPACITY },
   field: { flexDirection: 'row', alignItems: 'center', gap: spacing[8], paddingHorizontal: spacing[12], height: 48 },
-  input: { ...type.labelMedium, flex: 1, height: '100%', color: colors.textStrong },
+  // Without minWidth the input keeps its own width and runs past the field.
+  input: { ...type.labelMedium, flex: 1, minWidth: 0, height: '100%', color: colors.textStrong },
 });

@@ -34,10 +34,10 @@ export function TrackingCafeCard({ order, favourite, onToggleFavourite, detailed
           <View style={styles.disc} />
         )}
         <View style={styles.grow}>
-          <Text variant="labelMedium" numberOfLines={1}>
+          <Text variant="labelMedium" sent numberOfLines={1}>
             {order.storeLabel}
           </Text>
-          <Text variant="paragraphXSmall" color="textSub" numberOfLines={1}>
+          <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1}>
             {order.address}
           </Text>
         </View>
@@ -84,12 +84,14 @@ export function TrackingCafeCard({ order, favourite, onToggleFavourite, detailed
                     {lineName(line)}
                   </Text>
                   {details !== '' ? (
-                    <Text variant="paragraphXSmall" color="textSub">
+                    <Text variant="paragraphXSmall" color="textSub" sent>
                       {details}
                     </Text>
                   ) : null}
                 </View>
-                <Text variant="labelSmall">{serverMoney(line.price)}</Text>
+                <Text variant="labelSmall" sent>
+                  {serverMoney(line.price)}
+                </Text>
               </View>
             );
           })
@@ -99,7 +101,7 @@ export function TrackingCafeCard({ order, favourite, onToggleFavourite, detailed
           <Text variant="paragraphSmall" color="textSub" style={styles.grow}>
             {tKey(row.label)}
           </Text>
-          <Text variant="labelSmall" color="textSub">
+          <Text variant="labelSmall" color="textSub" sent>
             {serverMoney(row.value)}
           </Text>
         </View>
@@ -119,7 +121,9 @@ export function TrackingCafeCard({ order, favourite, onToggleFavourite, detailed
         <Text variant="labelMedium" style={styles.grow}>
           {t('basket.total')}
         </Text>
-        <Text variant="labelMedium">{serverMoney(order.total)}</Text>
+        <Text variant="labelMedium" sent>
+          {serverMoney(order.total)}
+        </Text>
       </View>
     </View>
   );

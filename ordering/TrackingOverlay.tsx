@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../core/text';
-import { Frost, ModalBlurScope, NamedModal, Text } from '../design/kit';
+import { Frost, KeyboardAvoider, ModalBlurScope, NamedModal, Text } from '../design/kit';
 import { overlaySheetPad } from '../design/sheets';
 import { colors, radius, spacing } from '../design/theme';
 
@@ -33,7 +33,7 @@ export function TrackingOverlay({ visible, onClose, title, subtitle, children, f
       onRequestClose={onClose}
     >
       <ModalBlurScope>
-        <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        <KeyboardAvoider style={styles.fill}>
           <Pressable style={styles.above} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('common.close')} />
           <View style={styles.panel}>
             <Frost tint="dark" intensity={30} style={[StyleSheet.absoluteFill, styles.passThrough]} />
@@ -54,7 +54,7 @@ export function TrackingOverlay({ visible, onClose, title, subtitle, children, f
             <View style={styles.body}>{children}</View>
             {footer ? <View style={[styles.footer, { paddingBottom: overlaySheetPad(bottom) }]}>{footer}</View> : null}
           </View>
-        </KeyboardAvoidingView>
+        </KeyboardAvoider>
       </ModalBlurScope>
     </NamedModal>
   );

@@ -1,13 +1,16 @@
 import { Linking } from 'react-native';
 
+// The number itself: an optional "+", then digits with the blanks, dashes, dots and
+// brackets people write between them. Whatever follows ("ext 2", "/ 4568") is not dialled.
+const NUMBER = /\+?[\s(]*\d[\d\s().-]*/;
+
 // A café's phone number from the service, dialled through a tel: link. Only the digits
 // and a leading "+" go into the link, so the text can never carry other parts of a URI.
 export function phoneLink(phone: unknown): string | undefined {
   if (typeof phone !== 'string') return undefined;
-  const trimmed = phone.trim();
-  const digits = trimmed.replace(/\D/g, '');
-  if (digits === '') return undefined;
-  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
+  const number = NUMBER.exec(phone)?.[0];
+  if (number === undefined) return undefined;
+  return `tel:${number.startsWith('+') ? '+' : ''}${number.replace(/\D/g, '')}`;
 }
 
 /** Opens the dialler; a number it cannot open is left alone. */

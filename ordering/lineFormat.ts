@@ -1,5 +1,6 @@
 import type { Id, OrderItemRequest } from '../core/contract';
 import { cutText } from '../core/cutText';
+import { joinSent } from '../core/sentText';
 import { hasKey, t, type TextKey } from '../core/text';
 
 // The shape every screen that builds, shows or sends basket lines shares, and the
@@ -154,5 +155,5 @@ export function reorderedChoices(
 
 /** A bought line's second text: its choices as sent, then its note as shown, empty parts dropped. */
 export function lineDetails(labels: readonly string[], note: string | null | undefined): string {
-  return [...labels, noteText(note)].filter((part) => part !== '').join(NOTE_SEPARATOR);
+  return joinSent([...labels, noteText(note)], NOTE_SEPARATOR);
 }

@@ -1,11 +1,8 @@
 import type { ChatMessage, MessageList } from '../core/contract';
+import { idText, isRecord } from '../core/readers';
 
 // The cached chat thread of an order, `{messages}` as the service sent it. Whatever the
 // cache holds, readers see a list of message records and never throw.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The thread's messages in the service's order; anything that is not a record is skipped. */
 export function threadMessages(cached: unknown): ChatMessage[] {
@@ -13,9 +10,16 @@ export function threadMessages(cached: unknown): ChatMessage[] {
   return cached.messages.filter(isRecord) as unknown as ChatMessage[];
 }
 
-/** The thread with one answered message at its end; a missing list counts as empty. */
+/**
+ * The thread with one answered message at its end; a missing list counts as empty. A
+ * poll may have brought the message already: then it stays where the poll put it, once.
+ */
 export function withAnswered(cached: unknown, message: ChatMessage): MessageList {
-  return { messages: [...threadMessages(cached), message] };
+  const messages = threadMessages(cached);
+  const id = idText(message.id);
+  const at = id === undefined ? -1 : messages.findIndex((held) => idText(held.id) === id);
+  if (at < 0) return { messages: [...messages, message] };
+  return { messages: messages.map((held, index) => (index === at ? message : held)) };
 }
 
 /** A send's answer can only join the thread when it is a message record. */

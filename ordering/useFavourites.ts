@@ -69,6 +69,9 @@ export function useFavourites(): Favourites {
     },
     onError: (_error, _change, context) => {
       if (context?.snapshot !== undefined) client.setQueryData(key, context.snapshot);
+      // No list was held before the edit: forget the one the edit made, so the refused
+      // change does not stand while the list cannot be read.
+      else void client.resetQueries({ queryKey: key, exact: true });
     },
     onSettled: () => client.invalidateQueries({ queryKey: key }),
   });

@@ -13,7 +13,7 @@ import { OfflineBanner } from '../core/OfflineBanner';
 import { queryClient } from '../core/queryClient';
 import { SessionProvider } from '../core/session';
 import { holdSplash, launch, prepareSound, refetchOnReconnect, restore } from '../core/startup';
-import { BlurScope } from '../design/kit';
+import { BlurScope, KeyboardRoot } from '../design/kit';
 import { NavigationBar } from '../design/NavigationBar';
 import { colors } from '../design/theme';
 import { BasketProvider } from '../ordering/basketStore';
@@ -87,13 +87,15 @@ export default function RootLayout() {
 
   return (
     <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <SessionProvider>
-          <BasketProvider>
-            <LocaleFrame />
-          </BasketProvider>
-        </SessionProvider>
-      </QueryClientProvider>
+      <KeyboardRoot>
+        <QueryClientProvider client={queryClient}>
+          <SessionProvider>
+            <BasketProvider>
+              <LocaleFrame />
+            </BasketProvider>
+          </SessionProvider>
+        </QueryClientProvider>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

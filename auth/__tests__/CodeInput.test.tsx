@@ -46,12 +46,16 @@ describe('CodeInput', () => {
     expect(focusedBoxes()).toEqual([2, 3, 4, 5, 6]);
   });
 
-  it('a paste into a box keeps the last of its digits', () => {
+  it.each([
+    { name: 'a whole code fills all six boxes', typed: '123456', next: '123456', focus: 6 },
+    { name: 'letters in a paste are dropped', typed: '98a7', next: '987', focus: 4 },
+  ])('a paste into the first box: $name', ({ typed, next, focus }) => {
     const reported: string[] = [];
     renderWithProviders(<Harness reported={reported} />);
-    fireEvent.changeText(box(1), '98a7');
-    expect(reported).toEqual(['7']);
-    expect(focusedBoxes()).toEqual([2]);
+    fireEvent.changeText(box(1), typed);
+    expect(reported).toEqual([next]);
+    expect(shown().join('')).toBe(next);
+    expect(focusedBoxes()).toEqual([focus]);
   });
 
   it('backspace in the empty fourth box after three digits goes back and removes the third', () => {

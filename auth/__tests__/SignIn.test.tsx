@@ -14,7 +14,7 @@ import { SignIn } from '../screens/SignIn';
 import { PHONE_MAX_LENGTH } from '../signInForm';
 
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canDismiss: jest.fn(() => true), dismissAll: jest.fn() },
   useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
 }));
 jest.mock('../../core/endpoints', () => ({
@@ -206,6 +206,8 @@ describe('the email tab', () => {
     fireEvent.changeText(passwordInput(), ' Muvra2026! ');
     fireEvent.press(submitButton());
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/home'));
+    // The sign-in pages below, and what was typed into them, go first.
+    expect((router.dismissAll as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan((router.replace as jest.Mock).mock.invocationCallOrder[0]);
     expect(start).toHaveBeenCalledWith({ identifier: 'layla@example.com', channel: 'whatsapp' });
     // The password goes as typed, blanks and all.
     expect(password).toHaveBeenCalledWith({ signinId: 'si_5', password: ' Muvra2026! ', device: 'Google Pixel 8 (Android 15)' });

@@ -25,6 +25,7 @@ const calls = {
 
 const SIGNUP_ID = 'su_test';
 let replace: jest.SpyInstance;
+let dismissTo: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -33,6 +34,7 @@ beforeEach(async () => {
   calls.nearest.mockResolvedValue({ name: 'Mugworth Marina', openNow: true, pickupEta: '5 min' });
   calls.complete.mockResolvedValue({ accessToken: 'tok_new' });
   replace = jest.spyOn(router, 'replace').mockImplementation(() => undefined);
+  dismissTo = jest.spyOn(router, 'dismissTo').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -123,5 +125,35 @@ describe('completing the sign-up', () => {
     await waitFor(() => expect(replace).toHaveBeenCalledWith('/quiz'));
     expect(getToken()).toBe('tok_retry');
     expect(screen.queryByText(shown)).toBeNull();
+  });
+
+  it.each([
+    { name: 'an unknown attempt', status: 404, code: 'NOT_FOUND' },
+    { name: 'an account that exists already', status: 409, code: 'ACCOUNT_EXISTS' },
+    { name: 'an expired attempt', status: 410, code: 'GONE' },
+  ])('offers a new sign-up besides another try after $name', async ({ status, code }) => {
+    calls.complete.mockRejectedValue(new ApiError('That sign-up cannot be completed.', status, code));
+    open();
+    fireEvent.press(finishButton());
+    const startAgain = await screen.findByRole('button', { name: 'Start sign-up again' });
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    fireEvent.press(startAgain);
+    expect(dismissTo).toHaveBeenCalledWith('/signup');
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('keeps the customer on the page, one completion a press, while the completion keeps failing', async () => {
+    calls.complete.mockRejectedValue(new ApiError('Service unavailable', 503));
+    open();
+    fireEvent.press(finishButton());
+    for (let press = 2; press <= 4; press += 1) {
+      fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(calls.complete).toHaveBeenCalledTimes(press));
+    }
+    expect(await screen.findByText('Service unavailable')).toBeTruthy();
+    // A passing failure: trying again is the way on, not a new sign-up.
+    expect(screen.queryByRole('button', { name: 'Start sign-up again' })).toBeNull();
+    expect(replace).not.toHaveBeenCalled();
+    expect(getToken()).toBeFalsy();
   });
 });

@@ -1,5 +1,8 @@
-import { router } from 'expo-router';
-import { useEffect } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useEffect, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../core/alert';
@@ -9,8 +12,8 @@ import { formatFullDate } from '../../core/format';
 import { requestForegroundLocation } from '../../core/location';
 import { pickSquarePhoto } from '../../core/photoLibrary';
 import { requestPermission } from '../../core/pushPlatform';
-import { useSession, type SessionDraft, type SessionPatch } from '../../core/session';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { SessionProvider, useSession, type SessionDraft, type SessionPatch } from '../../core/session';
+import { renderWithProviders, testMetrics, testQueryClient } from '../../testing/renderWithProviders';
 import { SignUpBirthday } from '../screens/SignUpBirthday';
 import { SignUpLocation } from '../screens/SignUpLocation';
 import { SignUpNotifications } from '../screens/SignUpNotifications';
@@ -319,9 +322,27 @@ describe('the permission steps', () => {
     { name: 'notifications', Screen: SignUpNotifications, allow: 'Allow Notifications', ask: calls.askPush, post: calls.notifications, next: '/signup-allset' },
   ];
 
-  it.each(steps)('$name shows no way back', ({ Screen }) => {
-    open(<Screen />);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  // Over a screen it could go back to, and beside one that does go back.
+  it.each([
+    ...steps.map(({ name, Screen }) => ({ name, Screen, back: false })),
+    { name: 'names', Screen: SignUpProfile, back: true },
+  ])('$name over an earlier page: a way back is $back', ({ Screen, back }) => {
+    push.mockRestore();
+    const queryClient = testQueryClient();
+    const Providers = ({ children }: { children: ReactNode }) => (
+      <SafeAreaProvider initialMetrics={testMetrics}>
+        <QueryClientProvider client={queryClient}>
+          <SessionProvider initialDraft={{ signupId: SIGNUP_ID }}>{children}</SessionProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    );
+    const routes = { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: () => null, step: Screen };
+    renderRouter(routes, { initialUrl: '/', wrapper: Providers });
+    act(() => router.push('/step'));
+    expect(screen.getAllByRole('header').length).toBeGreaterThan(0);
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(back ? 1 : 0);
+    // The router's render turned fake timers on.
+    jest.useRealTimers();
   });
 
   describe.each(steps)('$name', ({ Screen, allow, ask, post, next }) => {

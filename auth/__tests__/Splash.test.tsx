@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
+import { render } from '@testing-library/react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -94,9 +95,14 @@ describe('Splash', () => {
   });
 
   it('replaces itself once, even when drawn again afterwards', async () => {
-    const replace = jest.spyOn(require('expo-router').router, 'replace');
-    renderRouter(ROUTES, { initialUrl: '/' });
+    jest.useFakeTimers();
+    // The replacement goes nowhere, so the screen stays to be drawn again.
+    const replace = jest.spyOn(router, 'replace').mockImplementation(() => undefined);
+    const shown = render(<Splash />);
     await advance(3000);
+    expect(replace).toHaveBeenCalledTimes(1);
+    shown.rerender(<Splash />);
+    shown.rerender(<Splash />);
     await advance(3000);
     expect(replace).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith('/language');

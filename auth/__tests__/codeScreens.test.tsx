@@ -11,7 +11,7 @@ import { SignInCode } from '../screens/SignInCode';
 import { SignUpCode } from '../screens/SignUpCode';
 
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canDismiss: jest.fn(() => true), dismissAll: jest.fn() },
   useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
   useLocalSearchParams: jest.fn(() => ({})),
 }));
@@ -172,9 +172,9 @@ describe.each(Object.keys(SCREENS) as Kind[])('the %s code page', (kind) => {
 
 describe('the sign-in code page', () => {
   it.each([
-    { name: 'SMS', channel: 'sms', text: 'Enter the 6-digit code sent to \u2066+97150 123 4567\u2069' },
-    { name: 'WhatsApp', channel: 'whatsapp', text: 'Enter the 6-digit code sent to \u2066+97150 123 4567\u2069 on WhatsApp' },
-    { name: 'an unknown channel, as SMS', channel: 'fax', text: 'Enter the 6-digit code sent to \u2066+97150 123 4567\u2069' },
+    { name: 'SMS', channel: 'sms', text: 'Enter the 6-digit code sent to \u2066+971\u00a050\u00a0123\u00a04567\u2069' },
+    { name: 'WhatsApp', channel: 'whatsapp', text: 'Enter the 6-digit code sent to \u2066+971\u00a050\u00a0123\u00a04567\u2069 on WhatsApp' },
+    { name: 'an unknown channel, as SMS', channel: 'fax', text: 'Enter the 6-digit code sent to \u2066+971\u00a050\u00a0123\u00a04567\u2069' },
   ])('names the destination for $name', ({ channel, text }) => {
     params.mockReturnValue({ to: '+97150 123 4567', channel });
     open('sign-in');
@@ -201,6 +201,8 @@ describe('the sign-in code page', () => {
     typeCode('123456');
     fireEvent.press(continueButton());
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/home'));
+    // The sign-in pages below, and what was typed into them, go first.
+    expect((router.dismissAll as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan((router.replace as jest.Mock).mock.invocationCallOrder[0]);
     expect(verify).toHaveBeenCalledWith({ signinId: 'si_1', code: '123456', device: 'Google Pixel 8 (Android 15)' });
     expect(getToken()).toBe('tok-code');
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);

@@ -4,21 +4,34 @@ import { backspaceBox, CODE_LENGTH, editBox, isCodeComplete } from '../codeValue
 
 describe('editing a box', () => {
   it.each([
-    { name: 'a digit into the first box of an empty code', value: '', box: 0, typed: '4', next: '4', digit: '4' },
-    { name: 'the next digit in order', value: '12', box: 2, typed: '3', next: '123', digit: '3' },
-    { name: 'the sixth digit completes the code', value: '12345', box: 5, typed: '6', next: '123456', digit: '6' },
-    { name: 'typing over a filled box keeps the new digit', value: '123', box: 1, typed: '27', next: '173', digit: '7' },
-    { name: 'a paste keeps only the last of its digits', value: '', box: 0, typed: '12-34', next: '4', digit: '4' },
-    { name: 'letters alone change nothing but empty the box', value: '12', box: 1, typed: 'ab', next: '1', digit: null },
-    { name: 'a digit beyond the end leaves blanks before it', value: '', box: 3, typed: '7', next: '   7', digit: '7' },
-    { name: 'clearing the third of six pulls the rest towards the start', value: '123456', box: 2, typed: '', next: '12456', digit: null },
-    { name: 'clearing the last box', value: '123456', box: 5, typed: '', next: '12345', digit: null },
-    { name: 'clearing a box before blanks cuts the trailing blanks', value: '1  4', box: 3, typed: '', next: '1', digit: null },
-    { name: 'clearing an empty box past the end changes nothing', value: '12', box: 4, typed: '', next: '12', digit: null },
-    { name: 'odd characters in the value count as empty boxes', value: '1x3', box: 3, typed: '4', next: '1 34', digit: '4' },
-    { name: 'an over-long value is cut to six boxes', value: '1234567', box: 0, typed: '9', next: '923456', digit: '9' },
-  ])('$name', ({ value, box, typed, next, digit }) => {
-    expect(editBox(value, box, typed)).toEqual({ value: next, digit });
+    { name: 'a digit into the first box of an empty code', value: '', box: 0, typed: '4', next: '4', focus: 1 },
+    { name: 'the next digit in order', value: '12', box: 2, typed: '3', next: '123', focus: 3 },
+    { name: 'the sixth digit completes the code', value: '12345', box: 5, typed: '6', next: '123456', focus: null },
+    { name: 'typing over a filled box keeps the new digit', value: '123', box: 1, typed: '27', next: '173', focus: 2 },
+    { name: 'letters alone change nothing but empty the box', value: '12', box: 1, typed: 'ab', next: '1', focus: null },
+    { name: 'a digit beyond the end leaves blanks before it', value: '', box: 3, typed: '7', next: '   7', focus: 4 },
+    { name: 'clearing the third of six pulls the rest towards the start', value: '123456', box: 2, typed: '', next: '12456', focus: null },
+    { name: 'clearing the last box', value: '123456', box: 5, typed: '', next: '12345', focus: null },
+    { name: 'clearing a box before blanks cuts the trailing blanks', value: '1  4', box: 3, typed: '', next: '1', focus: null },
+    { name: 'clearing an empty box past the end changes nothing', value: '12', box: 4, typed: '', next: '12', focus: null },
+    { name: 'odd characters in the value count as empty boxes', value: '1x3', box: 3, typed: '4', next: '1 34', focus: 4 },
+    { name: 'an over-long value is cut to six boxes', value: '1234567', box: 0, typed: '9', next: '923456', focus: 1 },
+  ])('$name', ({ value, box, typed, next, focus }) => {
+    expect(editBox(value, box, typed)).toEqual({ value: next, focus });
+  });
+
+  // A paste, or the phone filling in a code it read from a message, reports several digits at once.
+  it.each([
+    { name: 'a whole code into the first box', value: '', box: 0, typed: '123456', next: '123456', focus: 5 },
+    { name: 'a code with separators drops them', value: '', box: 0, typed: '12-34 56', next: '123456', focus: 5 },
+    { name: 'part of a code fills from the box on', value: '9', box: 1, typed: '123', next: '9123', focus: 4 },
+    { name: 'more digits than boxes left stop at the last box', value: '12', box: 3, typed: '45678', next: '12 456', focus: 5 },
+    { name: 'the boxes after the paste keep their digits', value: '123456', box: 1, typed: '99', next: '199456', focus: 3 },
+    { name: 'a whole code pasted after the digit the box held', value: '7', box: 0, typed: '7123456', next: '123456', focus: 5 },
+    { name: 'a whole code over the digit the box held', value: '7', box: 0, typed: '123456', next: '123456', focus: 5 },
+    { name: 'a new digit typed before the held one keeps the old rule', value: '123', box: 1, typed: '72', next: '123', focus: 2 },
+  ])('$name', ({ value, box, typed, next, focus }) => {
+    expect(editBox(value, box, typed)).toEqual({ value: next, focus });
   });
 
   it('typing one digit into each box in turn grows the value one digit at a time', () => {

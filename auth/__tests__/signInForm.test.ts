@@ -16,7 +16,7 @@ import {
   signUpFailure,
 } from '../signInForm';
 import { termsPieces } from '../termsPieces';
-import { signUpDestination } from '../codeDestination';
+import { phoneDestination, signInDestination } from '../codeDestination';
 
 afterEach(() => setLookupLocale('en'));
 
@@ -164,12 +164,23 @@ describe('the terms line', () => {
   });
 });
 
-describe('the sign-up destination', () => {
+describe('where a code to the phone went', () => {
+  const nbsp = '\u00a0';
   it.each([
-    { name: 'the dial code and the number', code: '+971', phone: '50 123 4567', text: '+971 50 123 4567' },
-    { name: 'the default dial code', code: '', phone: '50 123 4567', text: '+971 50 123 4567' },
+    { name: 'the dial code and the number', code: '+971', phone: '50 123 4567', text: `+971${nbsp}50${nbsp}123${nbsp}4567` },
+    { name: 'the default dial code', code: '', phone: '50 123 4567', text: `+971${nbsp}50${nbsp}123${nbsp}4567` },
+    { name: 'blanks around and runs of blanks', code: '+971', phone: ' 50  123 ', text: `+971${nbsp}50${nbsp}123` },
+    { name: 'hyphens that cannot break', code: '+971', phone: '50-123', text: `+971${nbsp}50\u2011123` },
     { name: 'no number', code: '+971', phone: undefined, text: '+971' },
-  ])('is $name, isolated left to right', ({ code, phone: number, text }) => {
-    expect(signUpDestination(code, number)).toBe(`\u2066${text}\u2069`);
+  ])('on sign-up is $name, isolated left to right', ({ code, phone: number, text }) => {
+    expect(phoneDestination(code, number)).toBe(`\u2066${text}\u2069`);
+  });
+
+  it.each([
+    { name: 'the dial code run into the number', to: '+97150 123 4567', text: `+971${nbsp}50${nbsp}123${nbsp}4567` },
+    { name: 'a number without the dial code', to: '050 123', text: `050${nbsp}123` },
+    { name: 'nothing', to: undefined, text: '' },
+  ])('on sign-in is written as on sign-up: $name', ({ to, text }) => {
+    expect(signInDestination(to, '+971')).toBe(`\u2066${text}\u2069`);
   });
 });

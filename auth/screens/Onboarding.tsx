@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -18,7 +18,7 @@ import { RTL } from '../../core/direction';
 import { serverCopy, t } from '../../core/text';
 import { Logo } from '../../design/brand';
 import { SkipForwardIcon } from '../../design/icons';
-import { Button, FancyButton, Loader, Text } from '../../design/kit';
+import { Button, caps, FancyButton, Loader, Text } from '../../design/kit';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { bottomBarPad } from '../../design/NavigationBar';
 import { colors, spacing } from '../../design/theme';
@@ -31,9 +31,15 @@ import { markOnboardingSeen } from '../startRoute';
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
 
 // A browser's horizontal scroll in a right-to-left page counts its offsets backwards,
-// which the list's paging and viewability do not follow. There the list keeps left to
-// right offsets and is mirrored instead, so the first page still stands at the right.
-const MIRRORED_LIST = Platform.OS === 'web' && RTL;
+// which the list's paging and viewability do not follow; a mirrored (inverted) list
+// turns a finger's swipe the wrong way. There the list keeps left to right offsets and
+// holds the slides in reverse, scrolled to its end, so the first page stands at the right.
+const REVERSED_LIST = Platform.OS === 'web' && RTL;
+
+// A slide's place in the list from its page, and back: the same mapping both ways.
+function listPlace(index: number, count: number): number {
+  return REVERSED_LIST ? count - 1 - index : index;
+}
 
 function copy(slide: Slide, field: 'eyebrow' | 'title' | 'subtitle'): string {
   return serverCopy(`server.onboarding.${slide.id}.${field}`, slide[field]);
@@ -60,7 +66,7 @@ function SlidePage({ slide, width, height, bottomSpace }: PageProps) {
       <View style={[StyleSheet.absoluteFill, backdropLayers.wash]} />
       <View style={styles.slideTexts}>
         <Text variant="subheadingXSmall" color="textSub">
-          {copy(slide, 'eyebrow').toUpperCase()}
+          {caps(copy(slide, 'eyebrow'))}
         </Text>
         <Text variant="h2Medium" accessibilityRole="header">
           {copy(slide, 'title')}
@@ -79,6 +85,12 @@ export function Onboarding() {
   const { width, height } = useWindowDimensions();
   const query = useQuery(slidesQuery);
   const slides = useMemo(() => readSlides(query.data), [query.data]);
+  const listed = useMemo(() => (REVERSED_LIST ? [...slides].reverse() : slides), [slides]);
+  // The list's one viewability callback reads the count from here.
+  const count = useRef(0);
+  useEffect(() => {
+    count.current = slides.length;
+  }, [slides.length]);
   const [current, setCurrent] = useState(0);
   const [controlsHeight, setControlsHeight] = useState(0);
   const list = useRef<FlatList<Slide>>(null);
@@ -87,7 +99,7 @@ export function Onboarding() {
   // The list wants one callback for its whole life.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Slide>[] }) => {
     const first = viewableItems.find((item) => typeof item.index === 'number');
-    if (first && typeof first.index === 'number') setCurrent(first.index);
+    if (first && typeof first.index === 'number') setCurrent(listPlace(first.index, count.current));
   }, []);
 
   const isLast = current >= slides.length - 1;
@@ -96,7 +108,7 @@ export function Onboarding() {
     const index = current + 1;
     if (index >= slides.length) return;
     setCurrent(index);
-    list.current?.scrollToIndex({ index, animated: true });
+    list.current?.scrollToIndex({ index: listPlace(index, slides.length), animated: true });
   };
 
   // The flag is stored before leaving; when the device refuses, the screen stays.
@@ -124,7 +136,7 @@ export function Onboarding() {
     <View style={styles.page}>
       <FlatList
         ref={list}
-        data={slides}
+        data={listed}
         keyExtractor={(slide) => slide.id}
         renderItem={({ item }) => <SlidePage slide={item} width={width} height={height} bottomSpace={controlsHeight} />}
         horizontal
@@ -135,8 +147,8 @@ export function Onboarding() {
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        inverted={MIRRORED_LIST}
-        style={[StyleSheet.absoluteFill, MIRRORED_LIST && styles.leftToRight]}
+        initialScrollIndex={REVERSED_LIST && listed.length > 0 ? listed.length - 1 : undefined}
+        style={[StyleSheet.absoluteFill, REVERSED_LIST && styles.leftToRight]}
       />
       <View style={[styles.band, { top: insets.top }]}>
         <Logo size={36} color={colors.static.white} />

@@ -4,7 +4,7 @@ import { useTextParams } from '../../core/routeParams';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { CodePage } from '../CodePage';
-import { isolatedDestination } from '../codeDestination';
+import { signInDestination } from '../codeDestination';
 import { useFinishSignIn } from '../finishSignIn';
 import { readChannel, readSignInAttempt } from '../signInForm';
 
@@ -14,7 +14,7 @@ export function SignInCode() {
   const channel = readChannel(channelParam) ?? 'sms';
   const { draft, set } = useSession();
   const finishSignIn = useFinishSignIn();
-  const destination = isolatedDestination(to);
+  const destination = signInDestination(to, draft.countryCode);
 
   const verify = async (code: string) => {
     const grant = await endpoints.signInVerify({ signinId: draft.signinId ?? '', code, device: deviceLabel() });

@@ -12,23 +12,26 @@ import { useSession } from '../../core/session';
 import { errorText, t } from '../../core/text';
 import { Logo } from '../../design/brand';
 import { CheckIcon } from '../../design/icons';
-import { FancyButton, HintText, Text } from '../../design/kit';
+import { Button, FancyButton, HintText, Text } from '../../design/kit';
 import { bottomBarPad } from '../../design/NavigationBar';
 import { colors, radius, spacing } from '../../design/theme';
 import { AuthBackdrop } from '../AuthBackdrop';
 import { AUTH_HEADER_HEIGHT } from '../AuthShell';
+import { replaceAuthPages } from '../leaveAuthPages';
 import { MiddleDot } from '../MiddleDot';
 import { nearestQuery } from '../queries';
-import { grantToken, pickupEtaText, readNearest, useSingleRun } from '../signupSteps';
+import { completionRefusedForGood, grantToken, pickupEtaText, readNearest, useSingleRun } from '../signupSteps';
+import { signUpStep } from '../signUpStep';
 
 /** The last sign-up page: completes the account, signs in and hands over to the quiz. */
-export function SignUpAllSet() {
+export const SignUpAllSet = signUpStep(function SignUpAllSet() {
   const insets = useSafeAreaInsets();
   const { locale } = useLocale();
   const { draft, signIn } = useSession();
   const nearest = useQuery(nearestQuery);
   const cafe = readNearest(nearest.data);
   const [failure, setFailure] = useState<string | null>(null);
+  const [refused, setRefused] = useState(false);
   const [busy, run] = useSingleRun();
 
   const name = typeof draft.firstName === 'string' ? draft.firstName.trim() : '';
@@ -36,10 +39,11 @@ export function SignUpAllSet() {
   const eta = cafe ? pickupEtaText(cafe.eta, locale) : '';
 
   // Only a signed-in customer goes on to the quiz; anything short of a token stays here
-  // with its reason, and the button tries again.
+  // with its reason, and the button tries again. A refusal for good also offers a new start.
   const finish = () =>
     run(async () => {
       setFailure(null);
+      setRefused(false);
       try {
         const grant = await endpoints.signUpComplete({ signupId: draft.signupId ?? '', device: deviceLabel() });
         const token = grantToken(grant);
@@ -50,11 +54,15 @@ export function SignUpAllSet() {
         await signIn(token);
       } catch (error) {
         setFailure(errorText(error as Error));
+        setRefused(completionRefusedForGood(error));
         return;
       }
       void registerForPush();
-      router.replace('/quiz');
+      replaceAuthPages('/quiz');
     });
+
+  // Back to the first sign-up page; it sends a new attempt, whose id replaces the dead one.
+  const startAgain = () => router.dismissTo('/signup');
 
   return (
     <AuthBackdrop>
@@ -105,10 +113,19 @@ export function SignUpAllSet() {
           loading={busy}
           onPress={finish}
         />
+        {refused ? (
+          <Button
+            label={t('signup.startAgain')}
+            variant="stroke"
+            size="large"
+            labelColor="textSub"
+            onPress={startAgain}
+          />
+        ) : null}
       </View>
     </AuthBackdrop>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

@@ -14,9 +14,10 @@ import { AuthShell } from '../AuthShell';
 import { bestEffort, birthdayText, useSingleRun } from '../signupSteps';
 import { STEP_CARD_HEIGHT } from '../StepActions';
 import { SubmitButton } from '../SubmitButton';
+import { signUpStep } from '../signUpStep';
 
 /** Sign-up: the date of birth, chosen in the calendar. */
-export function SignUpBirthday() {
+export const SignUpBirthday = signUpStep(function SignUpBirthday() {
   const { draft, set } = useSession();
   const [birthday, setBirthday] = useState('');
   const [picking, setPicking] = useState(false);
@@ -56,7 +57,7 @@ export function SignUpBirthday() {
       />
     </AuthShell>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -4,11 +4,12 @@ import { endpoints } from '../../core/endpoints';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { CodePage } from '../CodePage';
-import { signUpDestination } from '../codeDestination';
+import { phoneDestination } from '../codeDestination';
 import { readChannel, readSignUpAttempt } from '../signInForm';
+import { signUpStep } from '../signUpStep';
 
 /** The code sent to the new number; another can be asked for every 30 seconds. */
-export function SignUpCode() {
+export const SignUpCode = signUpStep(function SignUpCode() {
   const { draft, set } = useSession();
 
   const verify = async (code: string) => {
@@ -30,9 +31,9 @@ export function SignUpCode() {
 
   return (
     <CodePage
-      sentTo={t('auth.codeSentTo', { destination: signUpDestination(draft.countryCode, draft.phone) })}
+      sentTo={t('auth.codeSentTo', { destination: phoneDestination(draft.countryCode, draft.phone) })}
       verify={verify}
       resend={resend}
     />
   );
-}
+});

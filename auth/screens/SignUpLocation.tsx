@@ -11,6 +11,7 @@ import { AuthShell } from '../AuthShell';
 import { bestEffort, useSingleRun } from '../signupSteps';
 import { STEP_CARD_HEIGHT, SkipButton } from '../StepActions';
 import { SubmitButton } from '../SubmitButton';
+import { signUpStep } from '../signUpStep';
 
 const MAP = require('../../assets/illustration/map-dubai.jpg');
 const MAP_HEIGHT = 254;
@@ -28,7 +29,7 @@ function placed(x: number, y: number, size: number) {
 }
 
 /** Sign-up: the foreground location permission. No way back from here. */
-export function SignUpLocation() {
+export const SignUpLocation = signUpStep(function SignUpLocation() {
   const { draft } = useSession();
   const [busy, run] = useSingleRun();
 
@@ -78,7 +79,7 @@ export function SignUpLocation() {
       </View>
     </AuthShell>
   );
-}
+});
 
 const styles = StyleSheet.create({
   map: {

@@ -13,9 +13,10 @@ import { MiddleDot } from '../MiddleDot';
 import { bestEffort, useSingleRun } from '../signupSteps';
 import { STEP_CARD_HEIGHT, SkipButton } from '../StepActions';
 import { SubmitButton } from '../SubmitButton';
+import { signUpStep } from '../signUpStep';
 
 /** Sign-up: the notification permission. The push token is posted only once signed in. */
-export function SignUpNotifications() {
+export const SignUpNotifications = signUpStep(function SignUpNotifications() {
   const { draft } = useSession();
   const [busy, run] = useSingleRun();
 
@@ -70,7 +71,7 @@ export function SignUpNotifications() {
       </View>
     </AuthShell>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sample: {

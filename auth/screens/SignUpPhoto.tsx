@@ -15,11 +15,12 @@ import { AuthShell } from '../AuthShell';
 import { initials, useSingleRun } from '../signupSteps';
 import { STEP_CARD_HEIGHT, SkipButton } from '../StepActions';
 import { SubmitButton } from '../SubmitButton';
+import { signUpStep } from '../signUpStep';
 
 const DISC = 80;
 
 /** Sign-up: an optional photo from the library, uploaded before moving on. */
-export function SignUpPhoto() {
+export const SignUpPhoto = signUpStep(function SignUpPhoto() {
   const { draft, set } = useSession();
   // A photo the draft already holds was uploaded before: shown, but not sent again.
   const [photoUri, setPhotoUri] = useState(draft.photoUri ?? '');
@@ -137,7 +138,7 @@ export function SignUpPhoto() {
       </View>
     </AuthShell>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centre: {

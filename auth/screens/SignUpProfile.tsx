@@ -10,9 +10,10 @@ import { NAME_MAX_LENGTH, nameInput } from '../signInForm';
 import { bestEffort, useSingleRun } from '../signupSteps';
 import { STEP_CARD_HEIGHT } from '../StepActions';
 import { SubmitButton } from '../SubmitButton';
+import { signUpStep } from '../signUpStep';
 
 /** Sign-up: the customer's first and last name. */
-export function SignUpProfile() {
+export const SignUpProfile = signUpStep(function SignUpProfile() {
   const { draft, set } = useSession();
   // Empty at every visit, whatever the draft already holds.
   const [firstName, setFirstName] = useState('');
@@ -57,4 +58,4 @@ export function SignUpProfile() {
       />
     </AuthShell>
   );
-}
+});

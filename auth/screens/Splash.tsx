@@ -29,11 +29,12 @@ export function Splash() {
     };
   }, []);
 
+  // Asked after every draw; the flag keeps it to one replacement per showing.
   useEffect(() => {
     if (!finished || target === null || replaced.current) return;
     replaced.current = true;
     router.replace(target);
-  }, [finished, target]);
+  });
 
   return (
     <View style={styles.page} testID="splash">

@@ -1,12 +1,12 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { t } from '../../core/text';
+import { t, textOf } from '../../core/text';
 import { EyeIcon } from '../icons';
 import { colors } from '../theme';
 import { FieldError } from './HintText';
 import { Label } from './Label';
-import { fieldBox, fieldFrame, PRESSED_OPACITY, runTextDirection } from './metrics';
+import { fieldBox, fieldFrame, inputTextDirection, PRESSED_OPACITY } from './metrics';
 
 export type PasswordFieldProps = ComponentProps<typeof TextInput> & {
   label?: string;
@@ -38,7 +38,7 @@ export function PasswordField({
           accessibilityLabel={accessibilityLabel ?? spoken}
           {...rest}
           secureTextEntry={!revealed}
-          style={[fieldBox.rowInput, runTextDirection(), style]}
+          style={[fieldBox.rowInput, inputTextDirection(textOf(rest.value)), style]}
         />
         <Pressable
           accessibilityRole="switch"

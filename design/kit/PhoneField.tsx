@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { unbrokenLtrRun } from '../../core/sentText';
 import { t } from '../../core/text';
 import { ChevronDownIcon, UaeFlagIcon } from '../icons';
 import { colors } from '../theme';
@@ -15,10 +16,6 @@ export type PhoneFieldProps = ComponentProps<typeof TextInput> & {
   onPressCountry?: () => void;
   error?: string;
 };
-
-// Isolated so that "+971" keeps its plus in front inside a right-to-left row.
-const LTR_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
 
 /**
  * A phone number input behind the country part. The typed text reaches the screen as
@@ -39,7 +36,7 @@ export function PhoneField({
       <UaeFlagIcon size={20} />
       <View style={styles.dial}>
         <Text variant="paragraphSmall" color="textStrong">
-          {LTR_ISOLATE + dialCode + POP_ISOLATE}
+          {unbrokenLtrRun(dialCode)}
         </Text>
         <ChevronDownIcon size={20} color={colors.textSub} />
       </View>
@@ -97,6 +94,7 @@ const styles = StyleSheet.create({
   },
   number: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     borderStartWidth: 1,

@@ -1,10 +1,11 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { textOf } from '../../core/text';
 import { colors, type } from '../theme';
 import { FieldError } from './HintText';
 import { Label } from './Label';
-import { fieldFrame, runTextDirection } from './metrics';
+import { fieldFrame, inputTextDirection } from './metrics';
 
 export type TextFieldProps = ComponentProps<typeof TextInput> & {
   label?: string;
@@ -21,7 +22,7 @@ export function TextField({ label, required = false, error, style, accessibility
         placeholderTextColor={colors.textSoft}
         accessibilityLabel={accessibilityLabel ?? (label || undefined)}
         {...rest}
-        style={[fieldFrame(error), styles.input, runTextDirection(), style]}
+        style={[fieldFrame(error), styles.input, inputTextDirection(textOf(rest.value)), style]}
       />
       <FieldError error={error} />
     </View>

@@ -22,6 +22,7 @@ export { BlurScope, Frost, ModalBlurScope, type BlurScopeProps, type FrostProps 
 export { Loader } from './Loader';
 export { NamedModal, type NamedModalProps } from './NamedModal';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { KeyboardAvoider, KeyboardRoot } from './KeyboardAvoider';
 export type { Ink } from './ink';
 export type { ControlSize } from './metrics';
 export { RoundButton, type RoundButtonProps } from './RoundButton';
@@ -32,3 +33,4 @@ export { ActionBar, ACTION_BAR_MIN_BOTTOM, useActionBarBottom, type ActionBarFad
 export { SectionCaption, type SectionCaptionProps } from './SectionCaption';
 export { ScreenHeader, SCREEN_HEADER_HEIGHT, type ScreenHeaderProps } from './ScreenHeader';
 export { pressedLook, withPressed } from './pressed';
+export { caps, capitalsStyle } from './caps';

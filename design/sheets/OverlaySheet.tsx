@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Frost, ModalBlurScope, NamedModal, Text } from '../kit';
+import { Frost, KeyboardAvoider, ModalBlurScope, NamedModal, Text } from '../kit';
 import { colors, radius, spacing } from '../theme';
 import { CloseBackdrop } from './CloseBackdrop';
 import { overlaySheetPad, sheetModal } from './sheetFrame';
@@ -31,8 +31,7 @@ export function OverlaySheet({ visible, onClose, title, subtitle, children, foot
   return (
     <NamedModal {...sheetModal} label={title} visible={visible} onRequestClose={onClose}>
       <ModalBlurScope>
-        {/* no avoiding mode: how the window meets the keyboard is the platform's setting */}
-        <KeyboardAvoidingView style={styles.fill}>
+        <KeyboardAvoider style={styles.fill}>
           <CloseBackdrop style={styles.backdrop} onClose={onClose} />
           <View style={[styles.panel, { maxHeight: height * 0.92 }]}>
             <Frost tint="dark" intensity={30} style={[StyleSheet.absoluteFill, styles.passThrough]} />
@@ -61,7 +60,7 @@ export function OverlaySheet({ visible, onClose, title, subtitle, children, foot
             </ScrollView>
             {hasFooter ? <View style={[styles.footer, { paddingBottom: pad }]}>{footer}</View> : null}
           </View>
-        </KeyboardAvoidingView>
+        </KeyboardAvoider>
       </ModalBlurScope>
     </NamedModal>
   );

@@ -42,6 +42,8 @@ beforeEach(() => {
   notifications.mockResolvedValue({ unread: 0 });
 });
 
+// The opacity of a story left out by the chosen category.
+const DIMMED = 0.45;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const shownItems = () => screen.queryAllByRole('button', { name: /^Add / }).map((node) => node.props.accessibilityLabel);
 
@@ -90,11 +92,15 @@ describe('Home', () => {
 
   it('a story filters by its category, dims the others, and a second press clears it', async () => {
     await open();
+    expect(button('Pastries')).not.toHaveStyle({ opacity: DIMMED });
     fireEvent.press(button('Coffee'));
     expect(shownItems()).toEqual(['Add Flat White']);
     expect(button('Coffee').props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
+    expect(button('Coffee')).not.toHaveStyle({ opacity: DIMMED });
+    expect(button('Pastries')).toHaveStyle({ opacity: DIMMED });
     fireEvent.press(button('Coffee'));
     expect(shownItems()).toEqual(['Add Flat White', 'Add Croissant']);
+    expect(button('Pastries')).not.toHaveStyle({ opacity: DIMMED });
   });
 
   it('a temperature press, even on the selected one, clears the category', async () => {
@@ -114,6 +120,16 @@ describe('Home', () => {
     fireEvent.press(button('Coffee'));
     expect(screen.getByText('Nothing here yet')).toBeTruthy();
     expect(screen.getByText('No café has marked a Coffee item as popular.')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'no location', location: undefined },
+    { name: 'an empty location', location: '' },
+    { name: 'a blank location', location: '   ' },
+  ])('a feed with $name shows no dangling " - Now"', async ({ location }) => {
+    homeFeed.mockResolvedValue({ ...FEED, location });
+    await open();
+    expect(screen.queryByText(/- Now/)).toBeNull();
   });
 
   it('a feed without stories or posts has no story row and shows the empty text', async () => {

@@ -204,6 +204,41 @@ describe('the order chat sheet', () => {
       expect(threadTexts()).toEqual(['Morning! Two flat whites coming up.', 'Extra hot please', 'Sure thing!']);
     });
 
+    it('shows a message once when a poll brought it before the answer', async () => {
+      const first = cafe('m1', 'Morning! Two flat whites coming up.');
+      const answered = mine('m2', 'Extra hot please');
+      endpoints.orderMessages.mockResolvedValueOnce({ messages: [first] });
+      const sent = deferred<ChatMessage>();
+      endpoints.sendOrderMessage.mockReturnValue(sent.promise);
+      const { queryClient } = show();
+      await settle();
+      type('Extra hot please');
+      await pressSend();
+      const polled = { messages: [first, answered, cafe('m3', 'Sure thing!')] };
+      endpoints.orderMessages.mockResolvedValue(polled);
+      await advance(5000);
+      await act(async () => sent.resolve(answered));
+      await settle();
+      expect(screen.getAllByText('Extra hot please')).toHaveLength(1);
+      expect(queryClient.getQueryData(KEY)).toEqual(polled);
+    });
+
+    it('a send during the first load still brings the café’s messages', async () => {
+      const first = cafe('m1', 'Morning! Two flat whites coming up.');
+      const answered = mine('m2', 'Extra hot please');
+      const firstLoad = deferred<{ messages: ChatMessage[] }>();
+      endpoints.orderMessages.mockReturnValueOnce(firstLoad.promise);
+      endpoints.sendOrderMessage.mockResolvedValue(answered);
+      show();
+      type('Extra hot please');
+      endpoints.orderMessages.mockResolvedValue({ messages: [first, answered] });
+      await pressSend();
+      await settle();
+      await act(async () => firstLoad.resolve({ messages: [] }));
+      await settle();
+      expect(threadTexts()).toEqual(['Morning! Two flat whites coming up.', 'Extra hot please']);
+    });
+
     it('alerts "Message not sent", leaves the thread as it was and gives the text back', async () => {
       endpoints.orderMessages.mockResolvedValue({ messages: [cafe('m1', 'Morning! Two flat whites coming up.')] });
       endpoints.sendOrderMessage.mockRejectedValue(new ApiError('This order is finished; the chat is closed.', 409, 'ORDER_CLOSED'));

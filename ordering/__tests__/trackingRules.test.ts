@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { clampNote, rateRequest, toggleTag } from '../rateRequest';
 import { cleanTipText, customTip, pressPreset, readTipText, roundTip, tipTextValid } from '../tipAmount';
-import { cafeMessageCount, messagesPollOn, orderPollMs } from '../trackingPolls';
+import { cafeMessageCount, messagesPollOn } from '../trackingPolls';
 import { messageStep, statusStep, type Step } from '../trackingSounds';
 
 // Runs a rule over a series of values, as the screen sees them one drawing after another.
@@ -40,10 +40,6 @@ describe('the café-message sound', () => {
 });
 
 describe('what tracking polls', () => {
-  it('reads the order every 15 s, every 5 s while the claim overlay is open', () => {
-    expect([orderPollMs(false), orderPollMs(true)]).toEqual([15_000, 5_000]);
-  });
-
   it.each([
     { name: 'an active order with the chat closed', id: 'ord-1', active: true, chatOpen: false, want: true },
     { name: 'the chat open polls on its own', id: 'ord-1', active: true, chatOpen: true, want: false },

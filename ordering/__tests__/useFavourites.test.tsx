@@ -63,10 +63,26 @@ describe('useFavourites', () => {
     expect(hook.current.ids).toEqual(['s1', 's2']);
     const readsBefore = read.mock.calls.length;
 
+    // The read after the refusal has not answered yet: only the rollback can undo the add.
+    read.mockReturnValue(new Promise(() => undefined));
     await act(async () => post.reject(new ApiError('No', 500)));
-    await waitFor(() => expect(hook.current.isFavourite('s2')).toBe(false));
     await waitFor(() => expect(read.mock.calls.length).toBe(readsBefore + 1));
+    await waitFor(() => expect(hook.current.isFavourite('s2')).toBe(false));
     expect(hook.current.ids).toEqual(['s1']);
+  });
+
+  it('undoes a refused add when no list could be read, and still reports the read failed', async () => {
+    const queryClient = testQueryClient();
+    read.mockRejectedValue(new ApiError('Down', 503));
+    start(queryClient);
+    await waitFor(() => expect(hook.current.loadFailed).toBe(true));
+    add.mockRejectedValue(new ApiError('No', 500));
+
+    act(() => hook.current.toggle('s2'));
+    await waitFor(() => expect(add).toHaveBeenCalledWith('s2'));
+    await waitFor(() => expect(hook.current.isFavourite('s2')).toBe(false));
+    expect(hook.current.loadFailed).toBe(true);
+    expect(hook.current.ids).toEqual([]);
   });
 
   it('removes with DELETE, keeps the row until the list read after the answer drops it', async () => {

@@ -117,6 +117,33 @@ export function prices({ subtotal, config, rewards, offer, muvs }: PriceInputs):
   };
 }
 
+/** The summary's amounts in dirhams, each a whole number of fils. */
+export type ShownPrices = Pick<Prices, 'subtotal' | 'fee' | 'discount' | 'muvsAmount' | 'total'>;
+
+const FILS = 100;
+// Half a fil rounds up; the hair lifts a half held a little under (2.835 is 2.8349999…).
+const toFils = (amount: number) => Math.max(0, Math.round(amount * FILS + 1e-6));
+
+/**
+ * The amounts the summary and Place Order show, each rounded to fils, with the total
+ * worked from the rounded rows, so the rows always add up to it: 18.90 with 15 % off
+ * reads 18.90 + 2.00 − 2.84 = 18.06, not − 2.83.
+ */
+export function shownPrices(price: Prices): ShownPrices {
+  const subtotal = toFils(price.subtotal);
+  const fee = toFils(price.fee);
+  const discount = Math.min(toFils(price.discount), subtotal);
+  // The discount and the Muvs rounded apart can come to a fil more than the order holds.
+  const muvs = Math.min(toFils(price.muvsAmount), subtotal + fee - discount);
+  return {
+    subtotal: subtotal / FILS,
+    fee: fee / FILS,
+    discount: discount / FILS,
+    muvsAmount: muvs / FILS,
+    total: (subtotal + fee - discount - muvs) / FILS,
+  };
+}
+
 /** The Muvs to redeem held between 0 and the most Muvs. */
 export function clampMuvs(muvs: number, most: number): number {
   if (!(most > 0) || !Number.isFinite(muvs)) return 0;

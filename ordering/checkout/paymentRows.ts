@@ -18,3 +18,8 @@ export function effectivePayment(rows: readonly PaymentMethod[], chosenId: Id | 
     null
   );
 }
+
+/** Only a wallet offered but not yet linked is linked on choice; a card never is. */
+export function needsLink(row: PaymentMethod): boolean {
+  return row.kind === 'wallet' && row.linked === false;
+}

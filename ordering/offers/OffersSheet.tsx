@@ -7,8 +7,8 @@ import { endpoints } from '../../core/endpoints';
 import { serverMoney } from '../../core/format';
 import { t, textOf } from '../../core/text';
 import { CouponIcon, GiftIcon, SelectCircleFillIcon } from '../../design/icons';
-import { FancyButton, HintText, Text } from '../../design/kit';
-import { fieldBox, runTextDirection } from '../../design/kit/metrics';
+import { capitalsStyle, FancyButton, HintText, Text } from '../../design/kit';
+import { fieldBox, inputTextDirection } from '../../design/kit/metrics';
 import { OverlaySheet } from '../../design/sheets';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { sameId } from '../pickerSelection';
@@ -108,7 +108,7 @@ export function OffersSheet({ visible, onClose, storeId, offer, giftCardId, onCo
                 fieldBox.frame,
                 code.state.kind === 'invalid' && fieldBox.error,
                 styles.codeInput,
-                runTextDirection(),
+                inputTextDirection(code.code),
               ]}
             />
             {code.state.kind === 'valid' ? (
@@ -133,6 +133,7 @@ export function OffersSheet({ visible, onClose, storeId, offer, giftCardId, onCo
                   icon={<CouponIcon size={20} color={colors.iconStrong} />}
                   title={promoText(promo?.title)}
                   caption={promo?.description ? promoText(promo.description) : undefined}
+                  sent
                   on={chosen !== null && sameId(chosen.id, promo?.id)}
                   onPress={() => choosePromo(promo)}
                 />
@@ -165,7 +166,7 @@ export function OffersSheet({ visible, onClose, storeId, offer, giftCardId, onCo
 
 function Heading({ text }: { text: string }) {
   return (
-    <Text variant="subheadingXSmall" color="textSub" accessibilityRole="header" style={styles.heading}>
+    <Text variant="subheadingXSmall" color="textSub" accessibilityRole="header" style={capitalsStyle()}>
       {text}
     </Text>
   );
@@ -178,9 +179,6 @@ const styles = StyleSheet.create({
   },
   section: {
     gap: spacing[12],
-  },
-  heading: {
-    textTransform: 'uppercase',
   },
   codeInput: {
     ...type.paragraphSmall,

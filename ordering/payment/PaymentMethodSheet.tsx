@@ -50,6 +50,7 @@ export function PaymentMethodSheet({ visible, rows, selectedId, onClose, onConfi
                 title={textOf(method.label) ?? ''}
                 badge={method.isDefault === true ? t('basket.default') : undefined}
                 caption={paymentCaption(method)}
+                sent
                 selected={sameId(method.id, selected)}
                 onPress={() => select(method.id)}
               />

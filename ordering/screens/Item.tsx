@@ -26,7 +26,7 @@ import {
   SubtractIcon,
 } from '../../design/icons';
 import { FancyButton, Loader, Slider, Text } from '../../design/kit';
-import { fieldBox, PRESSED_OPACITY, runTextDirection } from '../../design/kit/metrics';
+import { fieldBox, inputTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { useBasket } from '../basketStore';
 import { lineTotal, SWEETNESS, SWEETNESS_KEYS } from '../lineFormat';
@@ -141,7 +141,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
   const sizeGroups = product.groups.filter(isSizeGroup);
   const otherGroups = product.groups.filter((group) => !isSizeGroup(group));
   const groupSection = (group: OptionGroup) => (
-    <Section key={group.id} title={group.titleKey ? t(group.titleKey) : group.name}>
+    <Section key={group.id} title={group.titleKey ? t(group.titleKey) : group.name} sentTitle={!group.titleKey}>
       <OptionList
         group={group.id}
         multi={group.multi}
@@ -177,26 +177,26 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
           >
             <View style={styles.card}>
               <View style={styles.nameRow}>
-                <Text variant="h5" accessibilityRole="header" style={styles.grow}>
+                <Text variant="h5" sent accessibilityRole="header" style={styles.grow}>
                   {product.name}
                 </Text>
-                <Text variant="labelLarge" color="primary" numberOfLines={1}>
+                <Text variant="labelLarge" color="primary" sent numberOfLines={1}>
                   {serverMoney(product.price)}
                 </Text>
               </View>
               {product.category ? (
-                <Text variant="paragraphSmall" color="textSub">
+                <Text variant="paragraphSmall" color="textSub" sent>
                   {product.category}
                 </Text>
               ) : null}
               {product.description ? (
-                <Text variant="paragraphSmall" color="textSub">
+                <Text variant="paragraphSmall" color="textSub" sent>
                   {product.description}
                 </Text>
               ) : null}
             </View>
             <View style={[styles.card, styles.storeCard]}>
-              <Text variant="labelMedium" numberOfLines={1} style={styles.grow}>
+              <Text variant="labelMedium" sent numberOfLines={1} style={styles.grow}>
                 {product.storeName ?? FALLBACK_STORE_NAME}
               </Text>
               <RatingMark rating={product.storeRating} />
@@ -244,7 +244,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
               placeholder={t('item.notePlaceholder')}
               placeholderTextColor={colors.textSoft}
               accessibilityLabel={t('item.note')}
-              style={[fieldBox.frame, styles.note, runTextDirection()]}
+              style={[fieldBox.frame, styles.note, inputTextDirection(note)]}
             />
           </Section>
   
@@ -274,7 +274,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
 
       {compact ? (
         <View style={[styles.compactBar, { height: insets.top + TOP_BAR_HEIGHT, paddingTop: insets.top }]}>
-          <Text variant="labelLarge" numberOfLines={1} style={styles.compactTitle}>
+          <Text variant="labelLarge" sent numberOfLines={1} style={styles.compactTitle}>
             {product.name}
           </Text>
         </View>
@@ -314,11 +314,11 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
   );
 }
 
-function Section({ title, end, children }: { title: string; end?: string; children: ReactNode }) {
+function Section({ title, end, sentTitle = false, children }: { title: string; end?: string; sentTitle?: boolean; children: ReactNode }) {
   return (
     <View style={styles.section}>
       <View style={styles.sectionTitle}>
-        <Text variant="labelMedium" accessibilityRole="header" style={styles.grow}>
+        <Text variant="labelMedium" sent={sentTitle} accessibilityRole="header" style={styles.grow}>
           {title}
         </Text>
         {end ? (
@@ -386,7 +386,8 @@ function OptionCard({ title, caption, multi, chosen, disabled, onPress }: Option
       ]}
     >
       <View style={styles.grow}>
-        <Text variant="labelSmall" color={disabled ? 'textSub' : 'textStrong'}>
+        {/* Option names are the service's, or catalogue words that open in the run's own script. */}
+        <Text variant="labelSmall" color={disabled ? 'textSub' : 'textStrong'} sent>
           {title}
         </Text>
         {under ? (

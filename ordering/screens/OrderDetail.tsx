@@ -78,8 +78,16 @@ function PastOrder({ id, record }: { id: string; record: Order }) {
   return (
     <View style={styles.page}>
       <ScreenHeader
-        title={t('orders.orderNumberMv', { number: view.number })}
-        subtitle={view.storeLabel}
+        middle={
+          <>
+            <Text variant="h6" accessibilityRole="header" numberOfLines={1} style={styles.centred}>
+              {t('orders.orderNumberMv', { number: view.number })}
+            </Text>
+            <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1} style={styles.centred}>
+              {view.storeLabel}
+            </Text>
+          </>
+        }
         start={
           <RoundButton label={t('common.back')} onPress={() => goBack(router, '/orders')}>
             <ArrowLeftIcon size={20} color={colors.iconStrong} />
@@ -194,6 +202,7 @@ const styles = StyleSheet.create({
   },
   errorDisc: { backgroundColor: colors.errorAlpha10 },
   grow: { flex: 1 },
+  centred: { textAlign: 'center' },
   support: {
     height: 48,
     flexDirection: 'row',

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { serverMoney } from '../../core/format';
 import { to, useAppRouter } from '../../core/navigation';
 import { QueryView } from '../../core/QueryView';
-import { asSent } from '../../core/sentText';
 import { errorText, t } from '../../core/text';
 import { BasketIcon, Chevronr24Icon, ChevronrightIcon, CupIcon } from '../../design/icons';
 import { EmptyState, pressedLook, RoundButton, SectionCaption, Text } from '../../design/kit';
@@ -107,8 +106,8 @@ function RowTexts({ row }: { row: OrderRow }) {
       <Text variant="labelMedium" numberOfLines={1}>
         {t('orders.orderNumber', { number: row.number })}
       </Text>
-      <Text variant="paragraphSmall" color="textSub" numberOfLines={1}>
-        {asSent(row.storeLabel)}
+      <Text variant="paragraphSmall" color="textSub" sent numberOfLines={1}>
+        {row.storeLabel}
       </Text>
       <Text variant="paragraphXSmall" color="textSub" numberOfLines={1}>
         {orderStatusLabel(row.statusKey)}
@@ -132,7 +131,7 @@ function ActiveRow({ row, onPress }: RowProps) {
           <ChevronrightIcon size={20} color={colors.primary} />
         </View>
       </View>
-      <Text variant="labelMedium" color="primary">
+      <Text variant="labelMedium" color="primary" sent>
         {serverMoney(row.totalLabel)}
       </Text>
     </Pressable>
@@ -146,7 +145,7 @@ function HistoryRow({ row, onPress }: RowProps) {
         <RowTexts row={row} />
       </View>
       <View style={styles.end}>
-        <Text variant="labelMedium" color="primary">
+        <Text variant="labelMedium" color="primary" sent>
           {serverMoney(row.totalLabel)}
         </Text>
         <Chevronr24Icon size={24} color={colors.iconSub} />

@@ -9,9 +9,10 @@ import { showAlert } from '../../core/alert';
 import { endpoints } from '../../core/endpoints';
 import { useTextParams } from '../../core/routeParams';
 import { numberText, t } from '../../core/text';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { CoinsfillIcon, CupIcon, RatestarIcon } from '../../design/icons';
 import { Button, FancyButton, Frost, Text } from '../../design/kit';
-import { fieldBox, numberTextDirection, PRESSED_OPACITY, runTextDirection } from '../../design/kit/metrics';
+import { fieldBox, inputTextDirection, numberTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { readOrder } from '../orderRecord';
 import { orderingKeys, orderQuery } from '../queries';
@@ -38,16 +39,29 @@ export function Rate() {
 
   const send = useMutation({
     mutationFn: () => endpoints.rateOrder(id, rateRequest({ rating, tags, note }, view?.storeId)),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: orderingKeys.notifications() }),
+    // Not returned: home opens at once, the bell's refresh runs behind it.
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: orderingKeys.notifications() });
+    },
   });
 
-  // Leads on only while the screen stands: a customer who went back is not taken home.
+  // A second press before the busy state shows would send a second rating, which the
+  // service refuses although the first was stored.
+  const flight = useSingleFlight();
+  // Leads on only while the screen stands: a customer who went back is not taken home
+  // (the per-call callbacks of a left screen never run, nor does this promise settle).
   const submit = () =>
-    send.mutate(undefined, {
-      onSuccess: () => router.replace('/home'),
-      // Always this message: the service's own text is no help here.
-      onError: () => showAlert(t('rate.notSentTitle'), t('rate.notSentBody'), [{ text: t('common.ok') }]),
-    });
+    void flight(
+      () =>
+        new Promise((settled) =>
+          send.mutate(undefined, {
+            onSuccess: () => router.replace('/home'),
+            // Always this message: the service's own text is no help here.
+            onError: () => showAlert(t('rate.notSentTitle'), t('rate.notSentBody'), [{ text: t('common.ok') }]),
+            onSettled: settled,
+          }),
+        ),
+    );
 
   const bottomSpace = Math.max(insets.bottom, 34);
   const muvs = view?.muvsEarned ?? 0;
@@ -58,7 +72,7 @@ export function Rate() {
         <Text variant="h6" accessibilityRole="header" numberOfLines={1} style={styles.centred}>
           {t('rate.title')}
         </Text>
-        <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.centred}>
+        <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1} style={styles.centred}>
           {view?.storeLabel ?? ''}
         </Text>
       </View>
@@ -125,7 +139,7 @@ export function Rate() {
             placeholder={t('rate.notePlaceholder')}
             placeholderTextColor={colors.textSoft}
             accessibilityLabel={t('rate.notePlaceholder')}
-            style={[fieldBox.frame, styles.note, runTextDirection()]}
+            style={[fieldBox.frame, styles.note, inputTextDirection(note)]}
           />
           <Text variant="paragraphXSmall" color="textSub" style={[styles.counter, numberTextDirection()]}>
             {`${note.length}/${MAX_NOTE}`}

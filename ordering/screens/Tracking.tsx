@@ -12,10 +12,13 @@ import { endpoints } from '../../core/endpoints';
 import { formatTime } from '../../core/format';
 import { OfflineState } from '../../core/OfflineState';
 import { useTextParams } from '../../core/routeParams';
+import { isRecord } from '../../core/readers';
 import { errorText, t, tn } from '../../core/text';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { CarIcon, ChatIcon, ClaimIcon, CloseIcon, CupIcon, PhoneIcon } from '../../design/icons';
 import { Button, EmptyState, FancyButton, Frost, Loader, Text } from '../../design/kit';
 import { numberTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
+import { joinSent, unbrokenLtrRun } from '../../core/sentText';
 import { colors, radius, spacing } from '../../design/theme';
 import { callCafe } from '../cafePhone';
 import { CodeDigits } from '../CodeDigits';
@@ -35,10 +38,6 @@ const HEADER_HEIGHT = 64;
 const FINISH_BAR_SPACE = 48 + spacing[24] * 2;
 const FINISH_FADE = ['transparent', colors.alpha90] as const;
 
-function isRecord(value: unknown): value is Order {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The ready-by time when the order has one (null: as soon as possible), else when it was placed. */
 function timeRule(order: OrderView): { label: string; value: string } {
   if (order.hasReadyBy) {
@@ -51,7 +50,7 @@ function timeRule(order: OrderView): { label: string; value: string } {
 /** The curbside card's caption: vehicle, plate and bay, the ones present. */
 export function curbsideCaption(order: OrderView): string {
   const bay = order.bay !== '' ? t('tracking.bay', { bay: order.bay }) : '';
-  return [order.vehicleDescription, order.vehiclePlate, bay].filter((part) => part !== '').join(' • ');
+  return joinSent([order.vehicleDescription, order.vehiclePlate, bay], ' • ');
 }
 
 /** Follows one order live until it is picked up, then leads on to rating. */
@@ -162,6 +161,13 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
     onError: (error: Error) => showAlert(title, errorText(error), [{ text: t('common.ok') }]),
   });
 
+  // A double press before the spinner shows would tell the café twice.
+  const arrivalFlight = useSingleFlight();
+  const markArrived = () =>
+    void arrivalFlight(
+      () => new Promise((settled) => arrive.mutate(undefined, { ...failed(t('tracking.arrivedFailed')), onSettled: settled })),
+    );
+
   const confirmCancel = () => {
     showAlert(t('tracking.cancelConfirmTitle'), t('tracking.cancelConfirmBody'), [
       { text: t('tracking.keepOrder'), style: 'cancel' },
@@ -195,7 +201,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
           <Text variant="h6" accessibilityRole="header" numberOfLines={1} style={styles.centred}>
             {t('orders.orderNumberMv', { number: view.number })}
           </Text>
-          <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.centred}>
+          <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1} style={styles.centred}>
             {view.storeLabel}
           </Text>
         </View>
@@ -253,7 +259,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
                 size="large"
                 label={t('tracking.arrived')}
                 loading={arrive.isPending}
-                onPress={() => arrive.mutate(undefined, failed(t('tracking.arrivedFailed')))}
+                onPress={markArrived}
               />
             )}
           </View>
@@ -299,7 +305,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
             <View style={styles.grow}>
               <Text variant="labelMedium">{t('tracking.callCafe')}</Text>
               <Text variant="paragraphXSmall" color="textSub" style={numberTextDirection()}>
-                {view.phone}
+                {unbrokenLtrRun(view.phone)}
               </Text>
             </View>
             <PhoneButton phone={view.phone} />

@@ -52,6 +52,7 @@ export function SelectVehicleSheet({ visible, onClose, vehicles, selectedId, onC
                 title={textOf(vehicle.make) ?? ''}
                 badge={vehicle.isDefault === true ? t('overlay.defaultBadge') : undefined}
                 caption={vehicleCaption(vehicle) || undefined}
+                sent
                 selected={sameId(vehicle.id, selected)}
                 onPress={() => select(vehicle.id)}
               />

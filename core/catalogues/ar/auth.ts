@@ -101,6 +101,7 @@ const texts = {
   'signup.sampleNotificationPlace': 'Mugworth - الموقف 3',
   'signup.sampleNotificationTime': 'الآن',
   'signup.sampleNotificationTitle': 'طلبك جاهز للاستلام.',
+  'signup.startAgain': 'ابدأ التسجيل من جديد',
   'signup.subtitle': 'لمسة واحدة تفصلك عن كوبك الأول.',
   'signup.title': 'انضم إلى Muvra',
   'signup.uploadPhoto': 'رفع صورة',

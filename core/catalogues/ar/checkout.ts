@@ -4,6 +4,8 @@ import type en from '../en/checkout';
 // The same keys as the English texts, none missing and none misspelt.
 const texts = {
   'basket.addCode': 'أضف رمزًا أو استخدم بطاقات الهدايا',
+  'basket.addMore': 'أضف المزيد من الأصناف',
+  'basket.addMoreFrom': 'أضف المزيد من {store}',
   'basket.addVehicle': 'أضف سيارتك',
   'basket.addVehicleCaption': 'ليعرف الباريستا إلى أي سيارة يوصل طلبك',
   'basket.asapEta': 'في أقرب وقت، نحو {minutes} د',

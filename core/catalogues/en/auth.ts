@@ -98,6 +98,7 @@ const texts = {
   'signup.sampleNotificationPlace': 'Mugworth - Bay 3',
   'signup.sampleNotificationTime': 'Just now',
   'signup.sampleNotificationTitle': 'Your order is ready for pickup.',
+  'signup.startAgain': 'Start sign-up again',
   'signup.subtitle': 'One tap to your first cup.',
   'signup.title': 'Join Muvra',
   'signup.uploadPhoto': 'Upload Photo',

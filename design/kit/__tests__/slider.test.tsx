@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Slider } from '../Slider';
 import type { SwitchableDirection } from '../../../testing/switchableDirection';
@@ -85,10 +86,35 @@ describe('Slider', () => {
     expect(onChange).toHaveBeenCalledWith(2);
   });
 
-  it('keeps the finger once it has it', () => {
+  it('takes a finger that lands or slides onto it, and keeps it', () => {
     const { slider } = drawSlider();
     expect(slider.props.onStartShouldSetResponder()).toBe(true);
+    expect(slider.props.onMoveShouldSetResponder()).toBe(true);
     expect(slider.props.onResponderTerminationRequest()).toBe(false);
+  });
+
+  // The frame itself, then the track, its fill and the thumb, in that order.
+  function parts(slider: ReactTestInstance) {
+    const [, , fill, thumb] = slider.findAll((node) => typeof node.type === 'string');
+    return { fill, thumb };
+  }
+
+  it.each([
+    { name: 'the start', value: 0, at: '0%' },
+    { name: 'the middle', value: 2, at: '50%' },
+    { name: 'the end', value: 4, at: '100%' },
+    { name: 'past the end, held at the end', value: 9, at: '100%' },
+  ] as const)('draws the fill and the thumb at $name of the value', ({ value, at }) => {
+    const { slider } = drawSlider({ value });
+    const { fill, thumb } = parts(slider);
+    expect(fill).toHaveStyle({ width: at });
+    expect(thumb).toHaveStyle({ start: at });
+  });
+
+  it('moves the fill only when the screen passes the value back, not with the finger', () => {
+    const { slider } = drawSlider({ value: 1 });
+    touch(slider, 190);
+    expect(parts(slider).fill).toHaveStyle({ width: '25%' });
   });
 
   it.each([

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import type { Offer, StoreMenu, Vehicle } from '../../../core/contract';
 import { formatMoney } from '../../../core/format';
 import { lineKey, type BasketLine } from '../../lineFormat';
-import { bays, clampMuvs, effectiveVehicle, isClosed, prices, sliderPositions, soldOutLines } from '../checkoutPricing';
+import { bays, clampMuvs, effectiveVehicle, isClosed, prices, shownPrices, sliderPositions, soldOutLines } from '../checkoutPricing';
 
 const fiveOff: Offer = { id: 'v5', title: 'AED 5 off', discountType: 'amount', amountMinor: 500 };
 const config = (muvValue?: number, serviceFee?: number) => ({ muvValue, serviceFee });
@@ -65,6 +65,54 @@ describe('prices', () => {
   it('gives the slider two positions when nothing can be spent', () => {
     expect(sliderPositions(0)).toBe(2);
     expect(sliderPositions(189)).toBe(190);
+  });
+});
+
+describe('the amounts shown', () => {
+  const fils = (amount: number) => Math.round(amount * 100);
+  const percentOff = (percentBps: number, maxDiscountMinor?: number): Offer => ({ id: 'p', title: 'Off', discountType: 'percent', percentBps, maxDiscountMinor });
+
+  it('adds up at 18.90 with 15 % off and the fee', () => {
+    const shown = shownPrices(prices({ subtotal: 18.9, config: config(0.1, 2), rewards: { muvsBalance: 0 }, offer: percentOff(1500), muvs: 0 }));
+    expect([shown.subtotal, shown.fee, shown.discount, shown.total].map((amount) => formatMoney(amount))).toEqual([
+      'AED 18.90',
+      'AED 2.00',
+      'AED 2.84',
+      'AED 18.06',
+    ]);
+  });
+
+  it('never shows more off than the order holds when the discount and the Muvs both round up', () => {
+    // 0.01 at half off leaves half a fil, which one Muv of half a fil covers.
+    const shown = shownPrices(prices({ subtotal: 0.01, config: config(0.005, 0), rewards: { muvsBalance: 10 }, offer: percentOff(5000), muvs: 1 }));
+    expect(shown).toEqual({ subtotal: 0.01, fee: 0, discount: 0.01, muvsAmount: 0, total: 0 });
+  });
+
+  it('always adds up to the total, in whole fils, and stays near the unrounded amounts', () => {
+    const offers = fc.oneof(
+      fc.constant(null),
+      fc.record({ bps: fc.integer({ min: 0, max: 10_000 }), cap: fc.option(fc.integer({ min: 0, max: 5000 }), { nil: undefined }) }).map(({ bps, cap }) => percentOff(bps, cap)),
+      fc.integer({ min: 0, max: 20_000 }).map((amountMinor): Offer => ({ id: 'f', title: 'Off', discountType: 'amount', amountMinor })),
+    );
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 100_000 }),
+        fc.integer({ min: 0, max: 500 }),
+        offers,
+        fc.integer({ min: 0, max: 100_000 }),
+        fc.constantFrom(0.005, 0.01, 0.05, 0.1, 0.25, 1),
+        (cents, feeCents, offer, wanted, muvValue) => {
+          const price = prices({ subtotal: cents / 100, config: config(muvValue, feeCents / 100), rewards: { muvsBalance: 100_000 }, offer, muvs: wanted });
+          const shown = shownPrices(price);
+          const rows = [shown.subtotal, shown.fee, shown.discount, shown.muvsAmount, shown.total];
+          rows.forEach((amount) => expect(Number.isInteger(fils(amount))).toBe(true));
+          expect(fils(shown.subtotal) + fils(shown.fee) - fils(shown.discount) - fils(shown.muvsAmount)).toBe(fils(shown.total));
+          expect(shown.total).toBeGreaterThanOrEqual(0);
+          expect(Math.abs(shown.discount - price.discount)).toBeLessThanOrEqual(0.005 + 1e-9);
+          expect(Math.abs(shown.total - price.total)).toBeLessThanOrEqual(0.015 + 1e-9);
+        },
+      ),
+    );
   });
 });
 

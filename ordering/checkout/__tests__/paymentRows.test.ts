@@ -1,5 +1,5 @@
 import type { PaymentMethod } from '../../../core/contract';
-import { effectivePayment, paymentRows } from '../paymentRows';
+import { effectivePayment, needsLink, paymentRows } from '../paymentRows';
 
 const row = (id: string, over: Partial<PaymentMethod> = {}): PaymentMethod => ({ id, brand: 'visa', label: id, ...over });
 
@@ -27,5 +27,18 @@ describe('payment rows', () => {
   it('falls back to the first linked row, and to none', () => {
     expect(effectivePayment([row('a', { linked: false }), row('b', { linked: true })], null)?.id).toBe('b');
     expect(effectivePayment([row('a', { linked: false })], null)).toBeNull();
+  });
+});
+
+describe('linking on choice', () => {
+  it.each([
+    { name: 'an unlinked wallet', over: { kind: 'wallet', linked: false }, link: true },
+    { name: 'a linked wallet', over: { kind: 'wallet', linked: true }, link: false },
+    { name: 'a wallet that says nothing of linking', over: { kind: 'wallet' }, link: false },
+    { name: 'a card without linked', over: { kind: 'card' }, link: false },
+    { name: 'a card marked unlinked', over: { kind: 'card', linked: false }, link: false },
+    { name: 'a row of no kind', over: { linked: false }, link: false },
+  ])('links $name: $link', ({ over, link }) => {
+    expect(needsLink(row('pm', over))).toBe(link);
   });
 });

@@ -149,6 +149,7 @@ describe('OffersSheet: the code', () => {
     rerender(<OffersSheet {...props} visible={false} />);
     rerender(<OffersSheet {...props} visible />);
     expect(codeField().props.value).toBe('WELCOME20');
+    expect(screen.getByText('Code is valid')).toBeOnTheScreen();
   });
 });
 
@@ -163,6 +164,28 @@ describe('OffersSheet: promotions', () => {
     fireEvent.press(row(/^15% off/));
     confirm();
     expect(props.onConfirm).toHaveBeenLastCalledWith({ offer: weekend, giftCardId: null });
+  });
+
+  it('starts again from the opener’s offer and gift card at each opening and when they change while open', async () => {
+    const { props, rerender } = await open({ offer: fiver });
+    const again = (over: Partial<OffersSheetProps>) => rerender(<OffersSheet {...props} {...over} />);
+    const giftRow = () => row(/^Use gift card balance/);
+    fireEvent.press(row(/^15% off/));
+    fireEvent.press(giftRow());
+    again({ visible: false });
+    again({ visible: true });
+    expect(row(/^AED 5 off/)).toBeChecked();
+    expect(row(/^15% off/)).not.toBeChecked();
+    expect(giftRow()).not.toBeChecked();
+    confirm();
+    expect(props.onConfirm).toHaveBeenLastCalledWith({ offer: fiver, giftCardId: null });
+
+    fireEvent.press(row(/^AED 5 off/));
+    again({ offer: weekend });
+    expect(row(/^15% off/)).toBeChecked();
+    again({ offer: weekend, giftCardId: 'gc-2' });
+    confirm();
+    expect(props.onConfirm).toHaveBeenLastCalledWith({ offer: weekend, giftCardId: 'gc-2' });
   });
 
   it('empties the code field when a promotion is tapped, and a valid code replaces the promotion', async () => {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import ar from '../../../core/catalogues/ar';
 import { endpoints } from '../../../core/endpoints';
@@ -121,6 +121,20 @@ describe('the item screen', () => {
     expect(screen.getByRole('adjustable', { name: 'Sweetness' }).props['aria-valuenow']).toBe(1);
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Decrease quantity' })).toBeDisabled();
+  });
+
+  it.each([
+    { name: 'a whole surcharge', role: 'radio', option: 'Large', spoken: 'Large, +3 AED', captions: ['+3 AED'] },
+    { name: 'a surcharge of a multiple choice', role: 'checkbox', option: 'Vanilla syrup', spoken: 'Vanilla syrup, +2 AED', captions: ['+2 AED'] },
+    { name: 'a surcharge in fils', role: 'radio', option: 'Cookie', spoken: 'Cookie, +4.5 AED', captions: ['+4.5 AED'] },
+    { name: 'a temperature surcharge', role: 'radio', option: 'Iced', spoken: 'Iced, +1 AED', captions: ['+1 AED'] },
+    { name: 'no surcharge', role: 'radio', option: 'Regular', spoken: 'Regular', captions: [] },
+    { name: 'no surcharge on the temperature', role: 'radio', option: 'Hot', spoken: 'Hot', captions: [] },
+  ] as const)('captions an option with $name', async ({ role, option, spoken, captions }) => {
+    await open(FLAT_WHITE);
+    const card = screen.getByRole(role, { name: new RegExp(`^${option}`) });
+    expect(card).toHaveAccessibleName(spoken);
+    expect(within(card).queryAllByText(/AED$/).map((node) => node.props.children)).toEqual(captions);
   });
 
   it('keeps Add inert until hot or iced and the required size are chosen', async () => {

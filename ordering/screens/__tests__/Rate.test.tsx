@@ -54,6 +54,32 @@ describe('the rating screen', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith('/home');
   });
 
+  it('goes home at once, with the bell still reading its notifications behind it', async () => {
+    const { queryClient } = renderWithProviders(<Rate />);
+    await screen.findByText('Sandstone Yas');
+    jest.spyOn(queryClient, 'invalidateQueries').mockReturnValue(new Promise(() => undefined));
+    fireEvent.press(screen.getByRole('radio', { name: '3' }));
+    await act(async () => fireEvent.press(submit()));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+  });
+
+  it('sends one rating for a double press, and goes home without an alert', async () => {
+    let answer: (value: null) => void = () => {};
+    rateOrder.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderWithProviders(<Rate />);
+    await screen.findByText('Sandstone Yas');
+    fireEvent.press(screen.getByRole('radio', { name: '4' }));
+    const button = submit();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => answer(null));
+    expect(rateOrder).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+  });
+
   it('only editing the note enables the button; a long paste keeps 200 characters', async () => {
     renderWithProviders(<Rate />);
     await screen.findByText('Sandstone Yas');

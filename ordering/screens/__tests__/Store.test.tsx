@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiError } from '../../../core/api';
+import ar from '../../../core/catalogues/ar';
 import { endpoints } from '../../../core/endpoints';
 import { shareText } from '../../../core/share';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -17,6 +20,12 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
 }));
 jest.mock('../../../core/endpoints', () => ({ endpoints: { store: jest.fn() } }));
+// The system's font scale, switchable per test.
+const mockWindow = { width: 390, height: 844, scale: 3, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
 jest.mock('../../../core/share', () => ({ shareText: jest.fn(async () => undefined) }));
 // Counts the rows that draw again; the wrapper is memoised as the real row is.
 jest.mock('../../MenuProduct', () => {
@@ -64,7 +73,11 @@ function BasketProbe() {
   return null;
 }
 
-async function open(record: unknown, params: Record<string, string | undefined> = { id: 'mugworth-jumeirah' }) {
+async function open(
+  record: unknown,
+  params: Record<string, string | undefined> = { id: 'mugworth-jumeirah' },
+  locale: 'en' | 'ar' = 'en',
+) {
   mockParams.current = params;
   store.mockResolvedValue(record as never);
   renderWithProviders(
@@ -72,8 +85,9 @@ async function open(record: unknown, params: Record<string, string | undefined> 
       <Store />
       <BasketProbe />
     </>,
+    { locale },
   );
-  if (params.id) await screen.findByRole('button', { name: 'Share' });
+  if (params.id) await screen.findByRole('button', { name: locale === 'ar' ? ar['item.share'] : 'Share' });
   else await act(async () => undefined);
 }
 
@@ -83,7 +97,24 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockRouter.canGoBack.mockReturnValue(true);
   mockRowRenders.count = 0;
+  mockWindow.fontScale = 1;
 });
+
+// Every scroll view of the test renderer shares one mocked scrollTo.
+const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+const listScrolls = () => scrollTo.mock.calls.map(([to]) => to).filter((to) => 'y' in to);
+// The intro above the tab block is laid out 600 high; with 44 of inset and the 64 top
+// bar, the strip pins at 600 - 108 and a section's heading lands 72 under the bar.
+const layOutIntro = () =>
+  fireEvent(screen.getByRole('header', { name: 'Mugworth Jumeirah' }), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+  });
+const scrollMenu = (y: number) =>
+  fireEvent.scroll(screen.getByRole('button', { name: 'Flat White, AED 1.00' }), {
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 844 } },
+  });
+// Under Hot: Coffee's heading (24 + 16) and two rows (112, 16 between, 24 after), so Pastries starts 304 down.
+const PASTRIES_JUMP = 600 + 72 + 304 - 108 - 72;
 
 describe('the café menu', () => {
   it('loads the café by its id and draws its card, pickup line and hot sections', async () => {
@@ -96,12 +127,85 @@ describe('the café menu', () => {
     expect(screen.getByRole('tab', { name: 'Coffee', selected: true })).toBeTruthy();
   });
 
+  it('in Arabic reads the pickup minutes as the line above it does', async () => {
+    await open(MENU, undefined, 'ar');
+    expect(screen.getByText(/1\.2/)).toBeTruthy();
+    expect(screen.queryAllByText(/\b(min|km)\b/).map((text) => text.props.children)).toEqual([]);
+  });
+
   it('shows the cold sections, For You first, once Cold is chosen', async () => {
     await open(MENU);
     fireEvent.press(screen.getByRole('tab', { name: 'Cold' }));
     expect(tabNames()).toEqual(['Hot', 'Cold', 'For You', 'Coffee', 'Cold Brew']);
     expect(screen.getByRole('tab', { name: 'For You', selected: true })).toBeTruthy();
     expect(screen.queryByText('Almond Croissant')).toBeNull();
+  });
+
+  describe('the tabs and the sections', () => {
+    it('a tab scrolls its section under the pinned strip and turns active, once the menu is laid out', async () => {
+      await open(MENU);
+      fireEvent.press(screen.getByRole('tab', { name: 'Pastries' }));
+      expect(listScrolls()).toEqual([]);
+      expect(screen.getByRole('tab', { name: 'Coffee', selected: true })).toBeTruthy();
+      layOutIntro();
+      fireEvent.press(screen.getByRole('tab', { name: 'Pastries' }));
+      expect(listScrolls()).toEqual([{ y: PASTRIES_JUMP, animated: true }]);
+      expect(screen.getByRole('tab', { name: 'Pastries', selected: true })).toBeTruthy();
+      fireEvent.press(screen.getByRole('tab', { name: 'Coffee' }));
+      expect(listScrolls().at(-1)).toEqual({ y: 600 + 72 - 108 - 72, animated: true });
+    });
+
+    it('pins the strip with the café once the tab block reaches the top bar, and unpins it above', async () => {
+      await open(MENU);
+      layOutIntro();
+      scrollMenu(600 - 108 - 1);
+      expect(screen.queryByText('Open now')).toBeNull();
+      scrollMenu(600 - 108);
+      expect(screen.getByText('Open now')).toBeTruthy();
+      // Only the pinned strip is offered; the one in the content hides behind it.
+      expect(screen.getAllByRole('tab', { name: 'Coffee' })).toHaveLength(1);
+      scrollMenu(600 - 108 - 1);
+      expect(screen.queryByText('Open now')).toBeNull();
+    });
+
+    it('makes the section the scroll has reached active', async () => {
+      await open(MENU);
+      layOutIntro();
+      scrollMenu(PASTRIES_JUMP - 2);
+      expect(screen.getByRole('tab', { name: 'Coffee', selected: true })).toBeTruthy();
+      scrollMenu(PASTRIES_JUMP);
+      expect(screen.getByRole('tab', { name: 'Pastries', selected: true })).toBeTruthy();
+    });
+
+    it('a switch to Cold makes its first section active; Hot again while Hot changes nothing', async () => {
+      await open(MENU);
+      layOutIntro();
+      scrollMenu(PASTRIES_JUMP);
+      fireEvent.press(screen.getByRole('tab', { name: 'Hot' }));
+      expect(screen.getByRole('tab', { name: 'Pastries', selected: true })).toBeTruthy();
+      fireEvent.press(screen.getByRole('tab', { name: 'Cold' }));
+      expect(screen.getByRole('tab', { name: 'For You', selected: true })).toBeTruthy();
+      fireEvent.press(screen.getByRole('tab', { name: 'Hot' }));
+      expect(screen.getByRole('tab', { name: 'Coffee', selected: true })).toBeTruthy();
+    });
+  });
+
+  // The first heights set inside a row: its details, their price line, its photo column.
+  const setHeights = (row: ReactTestInstance) =>
+    row
+      .findAll((node) => typeof node.type === 'string')
+      .map((node) => StyleSheet.flatten(node.props.style)?.height)
+      .filter((height) => height !== undefined)
+      .slice(0, 3);
+
+  it.each([
+    { name: 'the normal font size', fontScale: 1, heights: [88, 24, 112] },
+    { name: 'a font 1.3 times as large', fontScale: 1.3, heights: [114, 32, 130] },
+    { name: 'a font twice as large', fontScale: 2, heights: [168, 48, 184] },
+  ])('draws each row tall enough for its text at $name', async ({ fontScale, heights }) => {
+    mockWindow.fontScale = fontScale;
+    await open(MENU);
+    expect(setHeights(screen.getByRole('button', { name: 'Flat White, AED 1.00' }))).toEqual(heights);
   });
 
   it('says the café lists no drinks of the chosen temperature when it has none', async () => {

@@ -27,6 +27,7 @@ const { showAlert } = jest.requireMock('../../../core/alert') as { showAlert: je
 const order = endpoints.order as jest.Mock;
 const orderMessages = endpoints.orderMessages as jest.Mock;
 const cancelOrder = endpoints.cancelOrder as jest.Mock;
+const markArrived = endpoints.markArrived as jest.Mock;
 
 function record(overrides: Partial<Order> = {}): Order {
   return {
@@ -186,6 +187,41 @@ describe('cancelling', () => {
     expect(screen.queryByRole('button', { name: 'Cancel Order' })).toBeNull();
     expect(screen.getByText('To change or cancel, message the café.')).toBeTruthy();
     expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('arriving at the curb', () => {
+  const curbside = (fields: Partial<Order> = {}) => record({ fulfilmentType: 'curbside', canCancel: false, ...fields });
+
+  it('tells the café once for a double press, then shows that it knows', async () => {
+    order.mockResolvedValue(curbside());
+    let answer: (value: Order) => void = () => {};
+    markArrived.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await open();
+    const button = screen.getByRole('button', { name: "I've Arrived" });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => answer(curbside({ hasArrived: true })));
+    await advance(0);
+    expect(markArrived).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByText('The café knows you’re here')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: "I've Arrived" })).toBeNull();
+  });
+
+  it('says why when the café could not be told, and a later press tries again', async () => {
+    order.mockResolvedValue(curbside());
+    markArrived.mockRejectedValueOnce(new Error('The café is not taking arrivals.'));
+    await open();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: "I've Arrived" })));
+    await advance(0);
+    expect(showAlert).toHaveBeenCalledWith('Could not tell the café', 'The café is not taking arrivals.', [{ text: 'OK' }]);
+    markArrived.mockResolvedValueOnce(curbside({ hasArrived: true }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: "I've Arrived" })));
+    await advance(0);
+    expect(markArrived).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -61,6 +61,23 @@ describe('SelectVehicleSheet', () => {
     expect(screen.getByRole('radio', { name: on })).toBeChecked();
   });
 
+  it('starts again from its inputs at each opening and when they change while open', () => {
+    const { props, rerender } = picker();
+    const again = (over: Partial<SelectVehicleSheetProps>) => rerender(<SelectVehicleSheet {...props} {...over} />);
+    fireEvent.press(screen.getByRole('radio', { name: /^Patrol/ }));
+    again({ visible: false });
+    again({ visible: true });
+    // What was tapped without confirming is forgotten: the default again.
+    expect(screen.getByRole('radio', { name: /^Land Cruiser/ })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: /^Patrol/ }));
+    again({ selectedId: 'veh-1' });
+    expect(screen.getByRole('radio', { name: /^GMC Yukon/ })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: /^Patrol/ }));
+    again({ selectedId: 'veh-1', vehicles: [bare, yukon] });
+    expect(screen.getByRole('radio', { name: /^GMC Yukon/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /^Patrol/ })).not.toBeChecked();
+  });
+
   it('with no vehicle offers only the add row, and Confirm stays disabled', () => {
     const { props } = picker({ vehicles: [] });
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
@@ -135,6 +152,23 @@ describe('AddVehicleSheet', () => {
     expect(alerted).toHaveBeenCalledWith(text['vehicles.saveFailed'], message, [{ text: text['common.ok'] }]);
     expect(props.onClose).not.toHaveBeenCalled();
     expect(screen.getByLabelText(text['vehicles.plate']).props.value).toBe('A 12345');
+  });
+
+  it('lists a vehicle saved after the customer closed the sheet at once, without choosing it', async () => {
+    let answer: (value: Vehicle) => void = () => undefined;
+    addVehicle.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { props, rerender, queryClient } = form();
+    queryClient.setQueryData(['vehicles'], { vehicles: [yukon] });
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    fill('en', 'Nissan Patrol', 'D 4321', 'Silver');
+    fireEvent.press(save());
+    rerender(<AddVehicleSheet {...props} visible={false} />);
+    const saved: Vehicle = { id: 'veh-late', make: 'Nissan Patrol', plate: 'D 4321', colour: 'Silver' };
+    await act(async () => answer(saved));
+    expect(queryClient.getQueryData(['vehicles'])).toEqual({ vehicles: [yukon, saved] });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['vehicles'] });
+    expect(props.onSaved).not.toHaveBeenCalled();
+    expect(props.onClose).not.toHaveBeenCalled();
   });
 
   it('saves from the saved vehicles screen without onSaved, and opens empty again', async () => {
