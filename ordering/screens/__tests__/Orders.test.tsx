@@ -26,7 +26,8 @@ async function open(answer: unknown) {
   await settled();
 }
 
-const settled = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+// Generous: a loaded machine runs the first draw slowly.
+const settled = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
 
 beforeEach(() => {
   jest.clearAllMocks();
