@@ -10,11 +10,13 @@ import { idText } from '../../core/readers';
 import { useTextParams } from '../../core/routeParams';
 import { errorText, t } from '../../core/text';
 import { ArrowLeftIcon, CupIcon, CustomerServiceIcon, InformationFillIcon, RefreshIcon } from '../../design/icons';
-import { ActionBar, EmptyState, FancyButton, pressedLook, RoundButton, ScreenHeader, Text, useActionBarBottom } from '../../design/kit';
+import { ActionBar, Card, EmptyState, FancyButton, pressedLook, RoundButton, ScreenHeader, Text, useActionBarBottom } from '../../design/kit';
 import { colors, radius, spacing } from '../../design/theme';
 import { cancellationCard, detailDate, detailSteps, type CancellationCard } from '../orderOutcome';
 import { readOrder } from '../orderRecord';
-import { OrderSteps } from '../OrderStepsTimeline';
+import { OrderTimeline } from '../OrderTimeline';
+import { OrderTitles } from '../OrderTitles';
+import { IconDisc } from '../IconDisc';
 import { orderQuery } from '../queries';
 import { ReorderSheet } from '../ReorderSheet';
 import { TrackingCafeCard } from '../TrackingCafeCard';
@@ -78,16 +80,7 @@ function PastOrder({ id, record }: { id: string; record: Order }) {
   return (
     <View style={styles.page}>
       <ScreenHeader
-        middle={
-          <>
-            <Text variant="h6" accessibilityRole="header" numberOfLines={1} style={styles.centred}>
-              {t('orders.orderNumberMv', { number: view.number })}
-            </Text>
-            <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1} style={styles.centred}>
-              {view.storeLabel}
-            </Text>
-          </>
-        }
+        middle={<OrderTitles number={view.number} storeLabel={view.storeLabel} />}
         start={
           <RoundButton label={t('common.back')} onPress={() => goBack(router, '/orders')}>
             <ArrowLeftIcon size={20} color={colors.iconStrong} />
@@ -95,14 +88,7 @@ function PastOrder({ id, record }: { id: string; record: Order }) {
         }
       />
       <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: BAR_SPACE + barBottom }]}>
-        <View style={styles.block}>
-          <Text variant="paragraphXSmall" color="textSub">
-            {when.caption}
-          </Text>
-          <Text variant="h6">{when.date}</Text>
-          <View style={styles.rule} />
-          <OrderSteps steps={steps} />
-        </View>
+        <OrderTimeline caption={when.caption} time={when.date} steps={steps} />
 
         {cancelled ? <CancellationNotice card={cancelled} /> : null}
 
@@ -151,11 +137,11 @@ function PastOrder({ id, record }: { id: string; record: Order }) {
 
 function CancellationNotice({ card }: { card: CancellationCard }) {
   return (
-    <View style={styles.card}>
+    <Card tone="clear" style={styles.notice}>
       <View style={styles.cardRow}>
-        <View style={[styles.disc, card.declined && styles.errorDisc]}>
+        <IconDisc tone={card.declined ? 'error' : 'neutral'}>
           <InformationFillIcon size={20} color={card.declined ? colors.error : colors.iconSub} />
-        </View>
+        </IconDisc>
         <Text variant="labelMedium" style={styles.grow}>
           {card.title}
         </Text>
@@ -173,7 +159,7 @@ function CancellationNotice({ card }: { card: CancellationCard }) {
           {card.hint}
         </Text>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -182,27 +168,9 @@ const styles = StyleSheet.create({
   state: { flex: 1, paddingHorizontal: spacing[24], paddingTop: spacing[24] },
   scroll: { flex: 1 },
   content: { gap: spacing[24], paddingHorizontal: spacing[24], paddingTop: spacing[16] },
-  block: { gap: spacing[8] },
-  rule: { height: 1, backgroundColor: colors.strokeSoft, marginVertical: spacing[8] },
-  card: {
-    gap: spacing[12],
-    padding: spacing[16],
-    borderRadius: radius[16],
-    borderWidth: 1,
-    borderColor: colors.strokeSoft,
-  },
+  notice: { gap: spacing[12] },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[12] },
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bgWeak,
-  },
-  errorDisc: { backgroundColor: colors.errorAlpha10 },
   grow: { flex: 1 },
-  centred: { textAlign: 'center' },
   support: {
     height: 48,
     flexDirection: 'row',

@@ -10,6 +10,7 @@ import { BasketIcon, Chevronr24Icon, ChevronrightIcon, CupIcon } from '../../des
 import { EmptyState, pressedLook, RoundButton, SectionCaption, Text } from '../../design/kit';
 import { useNavBarSpace } from '../../design/NavigationBar';
 import { colors, radius, spacing } from '../../design/theme';
+import { IconDisc } from '../IconDisc';
 import { NotificationBell } from '../NotificationBell';
 import { hasNoOrders, readOrderList, type OrderListView, type OrderRow } from '../orderList';
 import { orderStatusLabel } from '../orderSteps';
@@ -119,9 +120,9 @@ function RowTexts({ row }: { row: OrderRow }) {
 function ActiveRow({ row, onPress }: RowProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && pressedLook]}>
-      <View style={styles.disc}>
+      <IconDisc>
         <CupIcon size={20} color={colors.iconStrong} />
-      </View>
+      </IconDisc>
       <View style={styles.texts}>
         <RowTexts row={row} />
         <View style={styles.track}>
@@ -177,14 +178,6 @@ const styles = StyleSheet.create({
     gap: spacing[12],
     padding: spacing[16],
     backgroundColor: colors.invertAlpha4,
-  },
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bgWeak,
   },
   texts: { flex: 1, gap: spacing[4] },
   track: { flexDirection: 'row', alignItems: 'center', gap: spacing[4] },
