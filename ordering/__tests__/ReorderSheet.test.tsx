@@ -28,6 +28,8 @@ describe('the reorder sheet', () => {
   ])('hints $name', ({ counts, text }) => {
     show({ lines: [line({})], ...counts });
     expect(screen.getByText(text)).toBeTruthy();
+    // Each hint stands for its own count only.
+    expect(screen.getAllByText(/no longer|changed/)).toHaveLength(1);
   });
 
   it('shows no hint when nothing changed, an absent options count included', () => {

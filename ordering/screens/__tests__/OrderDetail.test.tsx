@@ -33,6 +33,7 @@ function record(overrides: Partial<Order> = {}): Order {
       { label: 'basket.total', value: 'AED 76.00' },
     ],
     totalLabel: 'AED 76.00',
+    muvsEarned: 36,
     ...overrides,
   } as Order;
 }
@@ -86,6 +87,8 @@ describe('order detail', () => {
     expect(screen.getAllByText('Subtotal')).toHaveLength(1);
     expect(screen.getByText('AED 76.00')).toBeTruthy();
     expect(screen.getByText('Completed on')).toBeTruthy();
+    // Tracking's Muvs row is not part of the past order.
+    expect(screen.queryByText('36 Muvs')).toBeNull();
   });
 
   it('tells of a cancellation by the café with the reason', async () => {
