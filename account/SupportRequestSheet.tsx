@@ -98,7 +98,7 @@ export function SupportRequestSheet({ visible, onClose, onCreated, orderId }: Su
 }
 
 const styles = StyleSheet.create({
-  body: { gap: spacing[16] },
+  body: { paddingHorizontal: spacing[24], gap: spacing[16] },
   message: {
     ...type.paragraphSmall,
     height: undefined,
