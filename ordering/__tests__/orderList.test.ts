@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { ODD_RUNS, oddRecords } from '../../testing/oddRecords';
 import { hasNoOrders, readOrderList } from '../orderList';
 
 const row = (id: unknown, extra: Record<string, unknown> = {}) => ({
@@ -37,6 +38,23 @@ describe('readOrderList', () => {
     const list = readOrderList({ history: [row(undefined), row('a'), row('a'), row({})] });
     expect(new Set(list.history.map((entry) => entry.key)).size).toBe(4);
     expect(list.history.map((entry) => entry.id)).toEqual(['', 'a', 'a', '']);
+  });
+
+  it('reads odd bodies into texts, never "[object …]" or "NaN"', () => {
+    const members = ['active', 'history', 'id', 'number', 'storeLabel', 'statusKey', 'totalLabel'];
+    const real = { active: [row('ord-1043', '1043')], history: [row('ord-1042', 1042), row(7)] };
+    fc.assert(
+      fc.property(oddRecords(members, [real]), (body) => {
+        const list = readOrderList(body);
+        for (const entry of [...list.active, ...list.history]) {
+          for (const value of [entry.id, entry.number, entry.storeLabel, entry.statusKey, entry.totalLabel]) {
+            expect(typeof value).toBe('string');
+            expect(value).not.toMatch(/\[object |^NaN$|Infinity/);
+          }
+        }
+      }),
+      ODD_RUNS,
+    );
   });
 
   it('never throws and always reads texts, whatever arrives', () => {

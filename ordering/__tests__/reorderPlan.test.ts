@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { ODD_RUNS, oddRecords } from '../../testing/oddRecords';
 import { basketReducer, EMPTY_BASKET } from '../basketStore';
 import { planBasketLines, readReorderPlan } from '../reorderPlan';
 
@@ -87,6 +88,33 @@ describe('plan lines to basket lines', () => {
   it('reads an absent options count as 0 and the counts as whole numbers', () => {
     const read = plan([], { optionsChangedCount: undefined, changedCount: '2', unavailableCount: -3 });
     expect([read.optionsChangedCount, read.changedCount, read.unavailableCount]).toEqual([0, 2, 0]);
+  });
+
+  it('reads odd bodies into whole counts and basket lines with a price and a quantity', () => {
+    const members = ['storeId', 'storeName', 'lines', 'unavailableCount', 'changedCount', 'optionsChangedCount', 'total', 'id', 'name', 'quantity', 'status', 'modifiers', 'note', 'price', 'priceValue', 'group', 'label', 'priceDelta', 'modifierId'];
+    const real = {
+      storeId: 'mugworth-jumeirah',
+      storeName: 'Mugworth',
+      lines: [line({ modifiers: [OAT], note: 'Sweetness: Light · hot' }), line({ id: 2, status: 'unavailable' })],
+      unavailableCount: 1,
+      changedCount: 0,
+      optionsChangedCount: 0,
+      total: 'AED 20.00',
+    };
+    fc.assert(
+      fc.property(oddRecords(members, [real]), (body) => {
+        const read = readReorderPlan(body);
+        for (const value of [read.unavailableCount, read.changedCount, read.optionsChangedCount]) {
+          expect(Number.isSafeInteger(value) && value >= 0).toBe(true);
+        }
+        for (const added of planBasketLines(read)) {
+          expect(Number.isFinite(added.basePrice) && added.basePrice >= 0).toBe(true);
+          expect(Number.isSafeInteger(added.quantity) && added.quantity >= 1).toBe(true);
+          expect(added.modifiers.every((choice) => Number.isFinite(choice.priceDelta))).toBe(true);
+        }
+      }),
+      ODD_RUNS,
+    );
   });
 
   it('never throws and never hands the basket an unpriced line, whatever arrives', () => {
