@@ -42,7 +42,7 @@ describe('readOrderList', () => {
 
   it('reads odd bodies into texts, never "[object …]" or "NaN"', () => {
     const members = ['active', 'history', 'id', 'number', 'storeLabel', 'statusKey', 'totalLabel'];
-    const real = { active: [row('ord-1043', '1043')], history: [row('ord-1042', 1042), row(7)] };
+    const real = { active: [row('ord-1043', { number: '1043' })], history: [row('ord-1042'), row(7)] };
     fc.assert(
       fc.property(oddRecords(members, [real]), (body) => {
         const list = readOrderList(body);
