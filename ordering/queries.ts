@@ -133,6 +133,13 @@ export const rewardsQuery = () =>
     retry: false,
   });
 
+// ---- The orders tab ----
+
+// The customer's orders keep the cache's default freshness and single retry; placing,
+// cancelling and arriving invalidate them.
+export const ordersQuery = () =>
+  queryOptions({ queryKey: orderingKeys.orders(), queryFn: ({ signal }) => endpoints.orders({ signal }) });
+
 // ---- Search, café information and the customer's reviews ----
 
 // Each text is its own entry with the cache's defaults (fresh for 30 s, one retry), so a
