@@ -46,13 +46,14 @@ test.describe('my reviews', () => {
     await control.fault({ path: REVIEWS, method: 'DELETE', status: 500 });
     await page.getByRole('button', { name: 'Edit' }).first().click();
     await page.getByRole('dialog').getByRole('button', { name: 'Save changes' }).click();
-    await expect(page.getByRole('dialog').getByText(/./).last()).toBeVisible();
-    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page.getByRole('dialog').getByText('Injected fault (HTTP 500)')).toBeVisible();
+    await expectAccessible(page);
     await snap(page, 'my-reviews-save-failed');
     await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'Delete' }).first().click();
     await page.getByRole('alert', { name: 'Delete this review?' }).getByRole('button', { name: 'Delete' }).click();
-    await expect(page.getByRole('alert', { name: 'Could not delete' })).toBeVisible();
+    await expect(page.getByRole('alert', { name: 'Could not delete' })).toContainText('Injected fault (HTTP 500)');
     await expect(page.getByText('Best flat white in Abu Dhabi, and the team remembered my order.')).toBeVisible();
   });
 
