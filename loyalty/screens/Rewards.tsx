@@ -7,7 +7,7 @@ import { QueryView } from '../../core/QueryView';
 import { asSent } from '../../core/sentText';
 import { t } from '../../core/text';
 import { ArrowLeftIcon, ChevronrightIcon, DrinksIcon, GiftIcon } from '../../design/icons';
-import { EmptyState, RoundButton, ScreenHeader, Text } from '../../design/kit';
+import { EmptyState, RoundButton, ScreenHeader, SectionCaption, Text } from '../../design/kit';
 import { KeyDisc } from '../../design/sheets';
 import { colors, radius, spacing } from '../../design/theme';
 import { BalanceCard } from '../BalanceCard';
@@ -81,9 +81,7 @@ function HubContent({ hub, bottom, onFindCafe, onStampCard, onOffer, onDeal }: H
       ) : null}
       <View style={styles.section}>
         <View style={styles.headingRow}>
-          <Text variant="subheadingXSmall" color="textSub">
-            {t('rewards.stampsHeading')}
-          </Text>
+          <SectionCaption>{t('rewards.stampsHeading')}</SectionCaption>
           <Text variant="subheadingXSmall" color="textSub">
             {progress}
           </Text>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { asSent } from '../../core/sentText';
 import { t, tn } from '../../core/text';
 import { QrCodeIcon } from '../../design/icons';
-import { FancyButton, Loader, Text } from '../../design/kit';
+import { FancyButton, Loader, SectionCaption, Text } from '../../design/kit';
 import { SettingsShell } from '../../design/settings';
 import { colors, radius, spacing } from '../../design/theme';
 import { QrSheet } from '../QrSheet';
@@ -87,9 +87,7 @@ function CardBody({ card, onShowQr }: { card: StampCardView; onShowQr: () => voi
         </Pressable>
       </View>
       <View style={[styles.inset, styles.history]}>
-        <Text variant="subheadingXSmall" color="textSub" accessibilityRole="header">
-          {t('stampCard.history')}
-        </Text>
+        <SectionCaption>{t('stampCard.history')}</SectionCaption>
         {card.history.length > 0 ? (
           <View style={styles.rows}>
             {card.history.map((entry) => (
