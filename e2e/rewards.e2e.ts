@@ -6,7 +6,11 @@ import { catalogues, fill } from './texts';
 const REWARDS = '/api/v1/rewards';
 
 test.describe('rewards hub', () => {
-  test('shows the Muvs, the stamps, the offers and the deals, each leading on', async ({ page, control, consoleErrors }) => {
+  test('shows the Muvs, the stamps, the offers and the deals, each leading on', async ({
+    page,
+    control,
+    consoleErrors,
+  }) => {
     await signIn(page, control);
     await page.goto('/rewards');
     await expect(page.getByRole('heading', { name: 'Rewards', exact: true })).toBeVisible();
@@ -74,7 +78,9 @@ test.describe('rewards hub', () => {
     await control.fault({
       path: REWARDS,
       method: 'GET',
-      body: { data: { muvsBalance: '12', stampCard: { total: 10, filled: 0, cardsCompleted: 2 }, offers: [], deals: [] } },
+      body: {
+        data: { muvsBalance: '12', stampCard: { total: 10, filled: 0, cardsCompleted: 2 }, offers: [], deals: [] },
+      },
     });
     await signIn(page, control);
     await page.goto('/rewards');

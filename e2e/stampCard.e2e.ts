@@ -9,7 +9,9 @@ const QR = '/api/v1/loyalty/qr';
 
 const qrImage = (page: Page) => page.getByRole('dialog').locator(`img[src*="${QR}"]`);
 
-async function qrRequests(control: { requests: () => Promise<{ path: string; query?: Record<string, unknown>; hasAuth?: boolean }[]> }) {
+async function qrRequests(control: {
+  requests: () => Promise<{ path: string; query?: Record<string, unknown>; hasAuth?: boolean }[]>;
+}) {
   return (await control.requests()).filter((entry) => entry.path === QR);
 }
 
@@ -112,7 +114,9 @@ test.describe('stamp card', () => {
     await signIn(page, control);
     await page.goto('/stamp-card');
     await expect(page.getByRole('heading', { name: 'Stamp Card' })).toBeVisible();
-    await expect.poll(async () => (await control.requests()).filter((entry) => entry.path === STAMP_CARD).length).toBe(2);
+    await expect
+      .poll(async () => (await control.requests()).filter((entry) => entry.path === STAMP_CARD).length)
+      .toBe(2);
     await expect(page.getByRole('progressbar')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
     await expect(page.getByText('stamps to go')).toHaveCount(0);

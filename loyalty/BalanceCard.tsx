@@ -11,7 +11,12 @@ import { colors, radius, spacing } from '../design/theme';
 export function BalanceCard({ balance }: { balance: string }) {
   return (
     <View style={styles.card}>
-      <LinearGradient colors={[colors.primary, colors.primaryDarker]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={[colors.primary, colors.primaryDarker]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.emblem} pointerEvents="none">
         <Logo size={116} color={colors.static.black} />
       </View>

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { stampCardQrUrl } from '../core/endpoints';
 import { t } from '../core/text';
-import { Text } from '../design/kit';
+import { pressedLook, Text } from '../design/kit';
 import { OverlaySheet } from '../design/sheets';
 import { colors, radius } from '../design/theme';
 
@@ -37,7 +37,7 @@ export function QrSheet({ visible, code, onClose }: QrSheetProps) {
           accessibilityRole="button"
           accessibilityLabel={t('common.close')}
           onPress={onClose}
-          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.close, pressed && pressedLook]}
         >
           <Text variant="labelMedium" color="textSub">
             {t('common.close')}
@@ -87,8 +87,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radius.full,
     backgroundColor: colors.bgWeak,
-  },
-  pressed: {
-    opacity: 0.85,
   },
 });

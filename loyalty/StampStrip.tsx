@@ -34,7 +34,11 @@ export function StampStrip({ total, filled, label, onPress }: StampStripProps) {
       {Array.from({ length: drawn.count }, (_, index) => {
         const on = index < drawn.filled;
         return (
-          <View key={index} testID={on ? 'strip-stamp-filled' : 'strip-stamp-empty'} style={[styles.circle, on ? styles.on : styles.off]}>
+          <View
+            key={index}
+            testID={on ? 'strip-stamp-filled' : 'strip-stamp-empty'}
+            style={[styles.circle, on ? styles.on : styles.off]}
+          >
             <DrinksIcon size={20} color={on ? colors.static.black : colors.iconSub} />
           </View>
         );

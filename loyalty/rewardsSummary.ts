@@ -1,4 +1,4 @@
-import { finiteNumber, idText, isRecord, listOf, nonEmptyText, textOf } from '../core/readers';
+import { finiteNumber, idText, isRecord, listOf, nonEmptyText, textOf, uniqueKeys } from '../core/readers';
 import { t, tKey, tn } from '../core/text';
 import { countOf } from './stampCount';
 
@@ -33,15 +33,6 @@ export type RewardsHub = {
 function balanceIsZero(value: unknown): boolean {
   if (value === undefined || value === null) return true;
   return finiteNumber(value) === 0;
-}
-
-function uniqueKeys<T extends { key: string }>(rows: T[]): T[] {
-  const seen = new Map<string, number>();
-  return rows.map((row) => {
-    const times = seen.get(row.key) ?? 0;
-    seen.set(row.key, times + 1);
-    return times === 0 ? row : { ...row, key: `${row.key}#${times}` };
-  });
 }
 
 function readOffer(raw: Record<string, unknown>, index: number): HubOffer {

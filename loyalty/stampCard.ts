@@ -1,6 +1,6 @@
 import { calendarDay, readDate } from '../core/dates';
 import { formatDayMonth, formatFullDate } from '../core/format';
-import { idText, isRecord, listOf, textOf } from '../core/readers';
+import { idText, isRecord, listOf, textOf, uniqueKeys } from '../core/readers';
 import { asSent } from '../core/sentText';
 import { getLocale, t, tn } from '../core/text';
 import { countOf } from './stampCount';
@@ -29,15 +29,15 @@ export function readStampCard(raw: unknown): StampCardView {
   const total = countOf(record.total);
   const filled = countOf(record.filled);
   const toGo = Math.max(0, total - filled);
-  const seen = new Set<string>();
-  const history = listOf(record.history)
-    .filter(isRecord)
-    .map((entry, index) => {
-      let key = idText(entry.id) ?? `entry-${index}`;
-      if (seen.has(key)) key = `${key}#${index}`;
-      seen.add(key);
-      return { key, title: textOf(entry.title) ?? '', when: textOf(entry.when) ?? '' };
-    });
+  const history = uniqueKeys(
+    listOf(record.history)
+      .filter(isRecord)
+      .map((entry, index) => ({
+        key: idText(entry.id) ?? `entry-${index}`,
+        title: textOf(entry.title) ?? '',
+        when: textOf(entry.when) ?? '',
+      })),
+  );
   const qrCode = textOf(record.qrCode);
   return {
     total,

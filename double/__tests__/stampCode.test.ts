@@ -9,7 +9,7 @@ import { API, startDouble, type TestDouble } from './harness';
 function readPng(bytes: Buffer): { width: number; pixel: (x: number, y: number) => number[] } {
   const width = bytes.readUInt32BE(16);
   const parts: Buffer[] = [];
-  for (let at = 8; at < bytes.length; ) {
+  for (let at = 8; at < bytes.length;) {
     const length = bytes.readUInt32BE(at);
     if (bytes.toString('ascii', at + 4, at + 8) === 'IDAT') parts.push(bytes.subarray(at + 8, at + 8 + length));
     at += length + 12;

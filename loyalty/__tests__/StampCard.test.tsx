@@ -28,7 +28,12 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('the stamp grid', () => {
   it.each([
-    { name: 'ten stamps, four collected', total: 10, filled: 4, rows: [[true, true, true], [true, false, false], [false, false, false], [false]] },
+    {
+      name: 'ten stamps, four collected',
+      total: 10,
+      filled: 4,
+      rows: [[true, true, true], [true, false, false], [false, false, false], [false]],
+    },
     { name: 'more collected than the card', total: 4, filled: 9, rows: [[true, true, true], [true]] },
     { name: 'no stamps', total: 0, filled: 0, rows: [] },
   ])('deals $name three to a row', ({ total, filled, rows }) => {

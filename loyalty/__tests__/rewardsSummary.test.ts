@@ -34,14 +34,49 @@ describe('the first-run card', () => {
 
 describe('the progress text', () => {
   it.each([
-    { name: 'one free drink', locale: 'en' as const, stamps: { total: 10, filled: 0, cardsCompleted: 1 }, want: '1 FREE DRINK EARNED' },
-    { name: 'two free drinks', locale: 'en' as const, stamps: { total: 10, filled: 0, cardsCompleted: 2 }, want: '2 FREE DRINKS EARNED' },
-    { name: 'a card under way after free drinks', locale: 'en' as const, stamps: { total: 10, filled: 3, cardsCompleted: 2 }, want: '3/10 STAMPS' },
-    { name: 'more stamps than the card', locale: 'en' as const, stamps: { total: 10, filled: 12, cardsCompleted: 0 }, want: '12/10 STAMPS' },
+    {
+      name: 'one free drink',
+      locale: 'en' as const,
+      stamps: { total: 10, filled: 0, cardsCompleted: 1 },
+      want: '1 FREE DRINK EARNED',
+    },
+    {
+      name: 'two free drinks',
+      locale: 'en' as const,
+      stamps: { total: 10, filled: 0, cardsCompleted: 2 },
+      want: '2 FREE DRINKS EARNED',
+    },
+    {
+      name: 'a card under way after free drinks',
+      locale: 'en' as const,
+      stamps: { total: 10, filled: 3, cardsCompleted: 2 },
+      want: '3/10 STAMPS',
+    },
+    {
+      name: 'more stamps than the card',
+      locale: 'en' as const,
+      stamps: { total: 10, filled: 12, cardsCompleted: 0 },
+      want: '12/10 STAMPS',
+    },
     { name: 'no card', locale: 'en' as const, stamps: { total: 0, filled: 0, cardsCompleted: 0 }, want: '0/0 STAMPS' },
-    { name: 'two free drinks in Arabic', locale: 'ar' as const, stamps: { total: 10, filled: 0, cardsCompleted: 2 }, want: 'مشروبان مجانيان مكتسبان' },
-    { name: 'five free drinks in Arabic', locale: 'ar' as const, stamps: { total: 10, filled: 0, cardsCompleted: 5 }, want: '5 مشروبات مجانية مكتسبة' },
-    { name: 'progress in Arabic', locale: 'ar' as const, stamps: { total: 10, filled: 4, cardsCompleted: 1 }, want: '4/10 أختام' },
+    {
+      name: 'two free drinks in Arabic',
+      locale: 'ar' as const,
+      stamps: { total: 10, filled: 0, cardsCompleted: 2 },
+      want: 'مشروبان مجانيان مكتسبان',
+    },
+    {
+      name: 'five free drinks in Arabic',
+      locale: 'ar' as const,
+      stamps: { total: 10, filled: 0, cardsCompleted: 5 },
+      want: '5 مشروبات مجانية مكتسبة',
+    },
+    {
+      name: 'progress in Arabic',
+      locale: 'ar' as const,
+      stamps: { total: 10, filled: 4, cardsCompleted: 1 },
+      want: '4/10 أختام',
+    },
   ])('$name', ({ locale, stamps, want }) => {
     setLookupLocale(locale);
     expect(stampsProgressText(stamps)).toBe(want);
@@ -57,7 +92,9 @@ describe('offers and deals', () => {
         { id: 'x', titleKey: 'rewards.someNewDeal', subtitleKey: 'rewards.dealReferCost' },
       ],
     });
-    expect(deals.map(({ title, subtitle, titleSent, subtitleSent }) => ({ title, subtitle, titleSent, subtitleSent }))).toEqual([
+    expect(
+      deals.map(({ title, subtitle, titleSent, subtitleSent }) => ({ title, subtitle, titleSent, subtitleSent })),
+    ).toEqual([
       { title: 'Sent title', subtitle: '1 muvs', titleSent: true, subtitleSent: false },
       { title: 'Refer a friend', subtitle: 'Sent subtitle', titleSent: false, subtitleSent: true },
       { title: 'Some New Deal', subtitle: 'Both get 100 muvs', titleSent: false, subtitleSent: false },
@@ -73,7 +110,11 @@ describe('offers and deals', () => {
   });
 
   it('reads any body without throwing, with unique row keys', () => {
-    const row = fc.record({ id: fc.oneof(fc.constant('same'), fc.anything()), cost: fc.anything(), title: fc.anything() });
+    const row = fc.record({
+      id: fc.oneof(fc.constant('same'), fc.anything()),
+      cost: fc.anything(),
+      title: fc.anything(),
+    });
     fc.assert(
       fc.property(fc.anything(), fc.array(row), (muvsBalance, rows) => {
         const hub = readRewards({ muvsBalance, offers: rows, deals: rows, stampCard: { total: muvsBalance } });

@@ -11,18 +11,47 @@ afterEach(() => setLookupLocale('en'));
 
 describe('the rule', () => {
   it.each([
-    { name: 'English keeps the sent rule', locale: 'en' as const, rule: 'Buy 9 Get 1', want: 'Buy 9 Get 1', sent: true },
-    { name: 'Arabic rewrites buy N get M', locale: 'ar' as const, rule: 'Buy 9 Get 1', want: 'اشترِ 9 واحصل على 1', sent: false },
-    { name: 'in any case and with blanks', locale: 'ar' as const, rule: '  bUY 12   gEt 2 ', want: 'اشترِ 12 واحصل على 2', sent: false },
+    {
+      name: 'English keeps the sent rule',
+      locale: 'en' as const,
+      rule: 'Buy 9 Get 1',
+      want: 'Buy 9 Get 1',
+      sent: true,
+    },
+    {
+      name: 'Arabic rewrites buy N get M',
+      locale: 'ar' as const,
+      rule: 'Buy 9 Get 1',
+      want: 'اشترِ 9 واحصل على 1',
+      sent: false,
+    },
+    {
+      name: 'in any case and with blanks',
+      locale: 'ar' as const,
+      rule: '  bUY 12   gEt 2 ',
+      want: 'اشترِ 12 واحصل على 2',
+      sent: false,
+    },
     { name: 'a comma keeps it as sent', locale: 'ar' as const, rule: 'Buy 9, get 1', want: 'Buy 9, get 1', sent: true },
-    { name: 'words around it keep it as sent', locale: 'ar' as const, rule: 'Buy 9 Get 1 free', want: 'Buy 9 Get 1 free', sent: true },
+    {
+      name: 'words around it keep it as sent',
+      locale: 'ar' as const,
+      rule: 'Buy 9 Get 1 free',
+      want: 'Buy 9 Get 1 free',
+      sent: true,
+    },
   ])('$name', ({ locale, rule, want, sent }) => {
     setLookupLocale(locale);
     expect(ruleText(rule)).toEqual({ text: want, sent });
   });
 
   it.each([
-    { name: 'brand and rule', brand: 'Mugworth Roasters', rule: 'Buy 9 Get 1', want: 'MUGWORTH ROASTERS • BUY 9 GET 1' },
+    {
+      name: 'brand and rule',
+      brand: 'Mugworth Roasters',
+      rule: 'Buy 9 Get 1',
+      want: 'MUGWORTH ROASTERS • BUY 9 GET 1',
+    },
     { name: 'no brand', brand: '', rule: 'Buy 9 Get 1', want: ' • BUY 9 GET 1' },
     { name: 'no rule', brand: 'Mugworth', rule: '', want: 'MUGWORTH • ' },
   ])('heads the card in English with $name', ({ brand, rule, want }) => {
@@ -61,7 +90,12 @@ describe('dateText', () => {
   });
 
   it('keeps every text as sent in English', () => {
-    fc.assert(fc.property(fc.oneof(fc.string(), fc.constantFrom('14 Mar 2026', '2026-03-14')), (sent) => dateText(sent) === sent));
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.string(), fc.constantFrom('14 Mar 2026', '2026-03-14')),
+        (sent) => dateText(sent) === sent,
+      ),
+    );
   });
 });
 
@@ -105,12 +139,16 @@ describe('readStampCard', () => {
 
   it('reads any body without throwing, with unique history keys', () => {
     fc.assert(
-      fc.property(fc.anything(), fc.array(fc.record({ id: fc.oneof(fc.constant('a'), fc.anything()), when: fc.anything() })), (body, history) => {
-        const card = readStampCard(typeof body === 'object' && body ? { ...body, history } : body);
-        expect(Number.isFinite(card.total) && Number.isFinite(card.toGo)).toBe(true);
-        const keys = card.history.map((row) => row.key);
-        expect(new Set(keys).size).toBe(keys.length);
-      }),
+      fc.property(
+        fc.anything(),
+        fc.array(fc.record({ id: fc.oneof(fc.constant('a'), fc.anything()), when: fc.anything() })),
+        (body, history) => {
+          const card = readStampCard(typeof body === 'object' && body ? { ...body, history } : body);
+          expect(Number.isFinite(card.total) && Number.isFinite(card.toGo)).toBe(true);
+          const keys = card.history.map((row) => row.key);
+          expect(new Set(keys).size).toBe(keys.length);
+        },
+      ),
     );
   });
 });

@@ -13,7 +13,14 @@ import { colors, radius, spacing } from '../../design/theme';
 import { BalanceCard } from '../BalanceCard';
 import { rewardsHubQuery } from '../queries';
 import { rewardIcon } from '../rewardIcons';
-import { offerTarget, readRewards, stampsProgressText, type HubDeal, type HubOffer, type RewardsHub } from '../rewardsSummary';
+import {
+  offerTarget,
+  readRewards,
+  stampsProgressText,
+  type HubDeal,
+  type HubOffer,
+  type RewardsHub,
+} from '../rewardsSummary';
 import { StampStrip } from '../StampStrip';
 
 const ROW_PRESSED_OPACITY = 0.7;
@@ -47,7 +54,9 @@ export function Rewards() {
             bottom={Math.max(bottom, 34)}
             onFindCafe={() => router.push('/search')}
             onStampCard={() => router.push('/stamp-card')}
-            onOffer={(offer) => router.push(offerTarget(offer.id) === '/gift-cards' ? '/gift-cards' : to.rewardsCatalogue())}
+            onOffer={(offer) =>
+              router.push(offerTarget(offer.id) === '/gift-cards' ? '/gift-cards' : to.rewardsCatalogue())
+            }
             onDeal={(deal) => router.push(to.rewardsCatalogue(deal.id))}
           />
         )}

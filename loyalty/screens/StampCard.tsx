@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { asSent } from '../../core/sentText';
 import { t, tn } from '../../core/text';
 import { QrCodeIcon } from '../../design/icons';
-import { FancyButton, Loader, SectionCaption, Text } from '../../design/kit';
+import { FancyButton, Loader, pressedLook, SectionCaption, Text } from '../../design/kit';
 import { SettingsShell } from '../../design/settings';
 import { colors, radius, spacing } from '../../design/theme';
 import { QrSheet } from '../QrSheet';
@@ -78,7 +78,7 @@ function CardBody({ card, onShowQr }: { card: StampCardView; onShowQr: () => voi
           accessibilityRole="button"
           accessibilityLabel={t('stampCard.showQr')}
           onPress={onShowQr}
-          style={({ pressed }) => [styles.showQr, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.showQr, pressed && pressedLook]}
         >
           <QrCodeIcon size={20} color={colors.primary} />
           <Text variant="labelMedium" color="primary">
@@ -161,9 +161,6 @@ const styles = StyleSheet.create({
     gap: spacing[8],
     borderRadius: radius.full,
     backgroundColor: colors.primaryAlpha10,
-  },
-  pressed: {
-    opacity: 0.85,
   },
   history: {
     gap: spacing[12],
