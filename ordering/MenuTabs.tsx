@@ -106,7 +106,7 @@ export const MenuTabs = memo(function MenuTabs({ sections, active, onPress, hidd
               }}
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             >
-              <Text variant="labelSmall" color={selected ? 'textStrong' : 'textSub'} numberOfLines={1}>
+              <Text variant="labelSmall" color={selected ? 'textStrong' : 'textSub'} sent numberOfLines={1}>
                 {section.label}
               </Text>
               {selected ? <View style={styles.underline} /> : null}
