@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { asSent } from '../core/sentText';
 import { t } from '../core/text';
 import { Logo } from '../design/brand';
 import { Text } from '../design/kit';
@@ -24,8 +23,8 @@ export function BalanceCard({ balance }: { balance: string }) {
         <Text variant="labelMedium" color={colors.static.black}>
           {t('rewards.yourMuvs')}
         </Text>
-        <Text variant="h1" color={colors.static.black} numberOfLines={1} adjustsFontSizeToFit>
-          {asSent(balance)}
+        <Text variant="h1" color={colors.static.black} numberOfLines={1} adjustsFontSizeToFit sent>
+          {balance}
         </Text>
         <Text variant="paragraphSmall" color={colors.static.black} style={styles.faint}>
           {t('rewards.redeemFor')}

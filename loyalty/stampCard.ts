@@ -1,8 +1,8 @@
 import { calendarDay, readDate } from '../core/dates';
 import { formatDayMonth, formatFullDate } from '../core/format';
 import { idText, isRecord, listOf, textOf, uniqueKeys } from '../core/readers';
-import { asSent } from '../core/sentText';
-import { getLocale, t, tn } from '../core/text';
+import { RTL } from '../core/direction';
+import { getLocale, isolate, t, tn } from '../core/text';
 import { countOf } from './stampCount';
 
 // The stamp card's record as the screen draws it, and the rewriting of the English
@@ -69,8 +69,10 @@ export function ruleText(rule: string): { text: string; sent: boolean } {
 /** The card's heading: brand, bullet and rule, upper-cased; the sent parts keep their own direction. */
 export function stampHeading(brand: string, rule: string): string {
   const { text, sent } = ruleText(rule);
-  const ruleUpper = text.toUpperCase();
-  return `${asSent(brand.toUpperCase())} • ${sent ? asSent(ruleUpper) : ruleUpper}`;
+  // In a right-to-left line each sent part keeps its own order, as a sent text does.
+  const own = (part: string) => (RTL && part !== '' ? isolate(part) : part);
+  const rulePart = text.toUpperCase();
+  return `${own(brand.toUpperCase())} • ${sent ? own(rulePart) : rulePart}`;
 }
 
 const DAY_MONTH_YEAR = /^\s*(\d{1,2})\s+([A-Za-z]+)\s+(\d{4})\s*$/;

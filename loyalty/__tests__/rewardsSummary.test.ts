@@ -1,10 +1,34 @@
 import * as fc from 'fast-check';
 
+import ar from '../../core/catalogues/ar';
 import { setLookupLocale } from '../../core/text';
+import { ODD_RUNS, oddRecords } from '../../testing/oddRecords';
 import { offerTarget, readRewards, stampsProgressText } from '../rewardsSummary';
 import { drawnStamps } from '../stampCount';
 
 afterEach(() => setLookupLocale('en'));
+
+const HUB_NAMES = [
+  'muvsBalance',
+  'stampCard',
+  'total',
+  'filled',
+  'cardsCompleted',
+  'offers',
+  'deals',
+  'id',
+  'title',
+  'titleKey',
+  'subtitle',
+  'subtitleKey',
+  'cost',
+];
+const REAL_SUMMARY = {
+  muvsBalance: 640,
+  stampCard: { total: 10, filled: 4, cardsCompleted: 1 },
+  offers: [{ id: 'giftCards', titleKey: 'rewards.giftCardsTitle', subtitleKey: 'rewards.giftCardsSubtitle' }],
+  deals: [{ id: 'flatWhite', titleKey: 'rewards.dealFlatWhite', subtitleKey: 'rewards.dealFlatWhiteCost', cost: 200 }],
+};
 
 const empty = { filled: 0, cardsCompleted: 0 };
 
@@ -63,19 +87,19 @@ describe('the progress text', () => {
       name: 'two free drinks in Arabic',
       locale: 'ar' as const,
       stamps: { total: 10, filled: 0, cardsCompleted: 2 },
-      want: 'مشروبان مجانيان مكتسبان',
+      want: ar['rewards.freeDrinksEarned.two'],
     },
     {
       name: 'five free drinks in Arabic',
       locale: 'ar' as const,
       stamps: { total: 10, filled: 0, cardsCompleted: 5 },
-      want: '5 مشروبات مجانية مكتسبة',
+      want: ar['rewards.freeDrinksEarned.few'].replace('{count}', '5'),
     },
     {
       name: 'progress in Arabic',
       locale: 'ar' as const,
       stamps: { total: 10, filled: 4, cardsCompleted: 1 },
-      want: '4/10 أختام',
+      want: ar['rewards.stampsProgress'].replace('{filled}', '4').replace('{total}', '10'),
     },
   ])('$name', ({ locale, stamps, want }) => {
     setLookupLocale(locale);
@@ -110,6 +134,16 @@ describe('offers and deals', () => {
   });
 
   it('reads any body without throwing, with unique row keys', () => {
+    fc.assert(
+      fc.property(oddRecords(HUB_NAMES, [REAL_SUMMARY]), (body) => {
+        const hub = readRewards(body);
+        for (const list of [hub.offers, hub.deals]) expect(new Set(list.map((r) => r.key)).size).toBe(list.length);
+        for (const row of [...hub.offers, ...hub.deals])
+          expect([typeof row.title, typeof row.subtitle]).toEqual(['string', 'string']);
+        expect(Number.isFinite(hub.stamps.total) && typeof hub.balance === 'string').toBe(true);
+      }),
+      ODD_RUNS,
+    );
     const row = fc.record({
       id: fc.oneof(fc.constant('same'), fc.anything()),
       cost: fc.anything(),

@@ -1,9 +1,34 @@
 import * as fc from 'fast-check';
 
 import * as format from '../../core/format';
+import ar from '../../core/catalogues/ar';
 import { setLookupLocale } from '../../core/text';
+import { ODD_RUNS, oddRecords } from '../../testing/oddRecords';
 import { dateText, historyWhen, readStampCard, ruleText, stampHeading } from '../stampCard';
 
+const STAMP_NAMES = [
+  'total',
+  'filled',
+  'brand',
+  'rule',
+  'expiryDate',
+  'lastUpdate',
+  'qrCode',
+  'history',
+  'id',
+  'title',
+  'when',
+];
+const REAL_CARD = {
+  total: 10,
+  filled: 4,
+  brand: 'Mugworth Roasters',
+  rule: 'Buy 9 Get 1',
+  expiryDate: '26 Apr 2027',
+  lastUpdate: '2026-12-24',
+  qrCode: 'MV:STAMP:cus-layla+1/4',
+  history: [{ id: 'st-4', title: 'Flat White · Mugworth Jumeirah', when: '2 days ago' }],
+};
 const MARCH_14 = '14 مارس 2026';
 const NOW = new Date(2026, 5, 1);
 
@@ -22,14 +47,14 @@ describe('the rule', () => {
       name: 'Arabic rewrites buy N get M',
       locale: 'ar' as const,
       rule: 'Buy 9 Get 1',
-      want: 'اشترِ 9 واحصل على 1',
+      want: ar['stampCard.rule'].replace('{buy}', '9').replace('{get}', '1'),
       sent: false,
     },
     {
       name: 'in any case and with blanks',
       locale: 'ar' as const,
       rule: '  bUY 12   gEt 2 ',
-      want: 'اشترِ 12 واحصل على 2',
+      want: ar['stampCard.rule'].replace('{buy}', '12').replace('{get}', '2'),
       sent: false,
     },
     { name: 'a comma keeps it as sent', locale: 'ar' as const, rule: 'Buy 9, get 1', want: 'Buy 9, get 1', sent: true },
@@ -104,11 +129,15 @@ describe('historyWhen', () => {
     { name: 'a day and month, this year', sent: '12 Mar', want: '12 مارس' },
     { name: 'a long month name', sent: '12 march', want: '12 مارس' },
     { name: '29 Feb in a year without it', sent: '29 Feb', want: '29 Feb' },
-    { name: 'days ago', sent: '3 days ago', want: 'قبل 3 أيام' },
-    { name: 'one week ago', sent: '1 week ago', want: 'قبل أسبوع' },
-    { name: 'months ago, singular unit', sent: ' 11 Month Ago ', want: 'قبل 11 شهرًا' },
-    { name: 'today in capitals', sent: 'TODAY', want: 'اليوم' },
-    { name: 'yesterday', sent: ' yesterday ', want: 'أمس' },
+    { name: 'days ago', sent: '3 days ago', want: ar['stampCard.daysAgo.few'].replace('{count}', '3') },
+    { name: 'one week ago', sent: '1 week ago', want: ar['stampCard.weeksAgo.one'] },
+    {
+      name: 'months ago, singular unit',
+      sent: ' 11 Month Ago ',
+      want: ar['stampCard.monthsAgo.other'].replace('{count}', '11'),
+    },
+    { name: 'today in capitals', sent: 'TODAY', want: ar['date.today'] },
+    { name: 'yesterday', sent: ' yesterday ', want: ar['date.yesterday'] },
     { name: 'last week', sent: 'last week', want: 'last week' },
   ])('in Arabic, $name', ({ sent, want }) => {
     setLookupLocale('ar');
@@ -138,6 +167,18 @@ describe('readStampCard', () => {
   });
 
   it('reads any body without throwing, with unique history keys', () => {
+    fc.assert(
+      fc.property(oddRecords(STAMP_NAMES, [REAL_CARD]), (body) => {
+        const card = readStampCard(body);
+        expect(Number.isFinite(card.total) && Number.isFinite(card.toGo)).toBe(true);
+        for (const text of [card.brand, card.rule, card.expiryDate, ...card.history.map((row) => row.when)]) {
+          expect(typeof text).toBe('string');
+        }
+        const keys = card.history.map((row) => row.key);
+        expect(new Set(keys).size).toBe(keys.length);
+      }),
+      ODD_RUNS,
+    );
     fc.assert(
       fc.property(
         fc.anything(),

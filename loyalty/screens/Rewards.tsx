@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, to, useAppRouter } from '../../core/navigation';
 import { QueryView } from '../../core/QueryView';
-import { asSent } from '../../core/sentText';
 import { t } from '../../core/text';
 import { ArrowLeftIcon, ChevronrightIcon, DrinksIcon, GiftIcon } from '../../design/icons';
 import { EmptyState, RoundButton, ScreenHeader, SectionCaption, Text } from '../../design/kit';
@@ -151,11 +150,11 @@ function DealRow({ deal, onPress }: { deal: HubDeal; onPress: () => void }) {
     >
       <KeyDisc>{rewardIcon(deal.id, 'deal')({ size: 20, color: colors.iconStrong })}</KeyDisc>
       <View style={styles.dealTexts}>
-        <Text variant="labelMedium" numberOfLines={1}>
-          {deal.titleSent ? asSent(deal.title) : deal.title}
+        <Text variant="labelMedium" numberOfLines={1} sent={deal.titleSent}>
+          {deal.title}
         </Text>
-        <Text variant="paragraphXSmall" color="textSub" numberOfLines={1}>
-          {deal.subtitleSent ? asSent(deal.subtitle) : deal.subtitle}
+        <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} sent={deal.subtitleSent}>
+          {deal.subtitle}
         </Text>
       </View>
       <ChevronrightIcon size={20} color={colors.iconSub} />

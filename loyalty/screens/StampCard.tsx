@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { asSent } from '../../core/sentText';
 import { t, tn } from '../../core/text';
 import { QrCodeIcon } from '../../design/icons';
 import { FancyButton, Loader, pressedLook, SectionCaption, Text } from '../../design/kit';
@@ -64,13 +63,17 @@ function CardBody({ card, onShowQr }: { card: StampCardView; onShowQr: () => voi
           <Text variant="paragraphXSmall" color="textSub">
             {t('stampCard.expiry')}
           </Text>
-          <Text variant="labelSmall">{asSent(dateText(card.expiryDate))}</Text>
+          <Text variant="labelSmall" sent>
+            {dateText(card.expiryDate)}
+          </Text>
         </View>
         <View style={[styles.half, styles.endHalf]}>
           <Text variant="paragraphXSmall" color="textSub">
             {t('stampCard.lastUpdate')}
           </Text>
-          <Text variant="labelSmall">{asSent(dateText(card.lastUpdate))}</Text>
+          <Text variant="labelSmall" sent>
+            {dateText(card.lastUpdate)}
+          </Text>
         </View>
       </View>
       <View style={styles.inset}>
@@ -92,11 +95,11 @@ function CardBody({ card, onShowQr }: { card: StampCardView; onShowQr: () => voi
           <View style={styles.rows}>
             {card.history.map((entry) => (
               <View key={entry.key} style={styles.row}>
-                <Text variant="labelSmall" numberOfLines={1} style={styles.title}>
-                  {asSent(entry.title)}
+                <Text variant="labelSmall" numberOfLines={1} style={styles.title} sent>
+                  {entry.title}
                 </Text>
-                <Text variant="paragraphXSmall" color="textSub">
-                  {asSent(historyWhen(entry.when))}
+                <Text variant="paragraphXSmall" color="textSub" sent>
+                  {historyWhen(entry.when)}
                 </Text>
               </View>
             ))}
