@@ -59,22 +59,8 @@ function CardBody({ card, onShowQr }: { card: StampCardView; onShowQr: () => voi
         <StampGrid total={card.total} filled={card.filled} />
       </View>
       <View style={[styles.inset, styles.dates]}>
-        <View style={styles.half}>
-          <Text variant="paragraphXSmall" color="textSub">
-            {t('stampCard.expiry')}
-          </Text>
-          <Text variant="labelSmall" sent>
-            {dateText(card.expiryDate)}
-          </Text>
-        </View>
-        <View style={[styles.half, styles.endHalf]}>
-          <Text variant="paragraphXSmall" color="textSub">
-            {t('stampCard.lastUpdate')}
-          </Text>
-          <Text variant="labelSmall" sent>
-            {dateText(card.lastUpdate)}
-          </Text>
-        </View>
+        <DateHalf label={t('stampCard.expiry')} sent={card.expiryDate} />
+        <DateHalf label={t('stampCard.lastUpdate')} sent={card.lastUpdate} end />
       </View>
       <View style={styles.inset}>
         <Pressable
@@ -107,6 +93,19 @@ function CardBody({ card, onShowQr }: { card: StampCardView; onShowQr: () => voi
         ) : null}
       </View>
     </>
+  );
+}
+
+function DateHalf({ label, sent, end = false }: { label: string; sent: string; end?: boolean }) {
+  return (
+    <View style={[styles.half, end && styles.endHalf]}>
+      <Text variant="paragraphXSmall" color="textSub">
+        {label}
+      </Text>
+      <Text variant="labelSmall" sent>
+        {dateText(sent)}
+      </Text>
+    </View>
   );
 }
 
