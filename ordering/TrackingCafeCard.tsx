@@ -29,7 +29,11 @@ export function TrackingCafeCard({ order, favourite, onToggleFavourite, detailed
     <View style={styles.card}>
       <View style={styles.cafe}>
         {order.storeImageUrl ? (
-          <Image source={{ uri: order.storeImageUrl }} style={styles.disc} accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: order.storeImageUrl }}
+            style={[styles.disc, detailed && styles.discFramed]}
+            accessibilityIgnoresInvertColors
+          />
         ) : (
           <View style={styles.disc} />
         )}
@@ -139,6 +143,8 @@ const styles = StyleSheet.create({
   },
   cafe: { flexDirection: 'row', alignItems: 'center', gap: spacing[12] },
   disc: { width: 50, height: 50, borderRadius: radius.full, backgroundColor: colors.bgWeak },
+  // Order detail frames the café's picture; tracking's card shows it bare.
+  discFramed: { borderWidth: 1, borderColor: colors.strokeSoft },
   grow: { flex: 1 },
   heart: {
     width: 40,
