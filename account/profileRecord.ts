@@ -36,8 +36,9 @@ export function nameLine(user: ProfileUser): string {
   return parts.length ? parts.join(' ') : t('profile.defaultName');
 }
 
+/** The place under the name; the hub sets it after a middle dot. */
 export function locationText(user: ProfileUser): string {
-  return `· ${user.locationLabel ?? t('profile.defaultLocation')}`;
+  return user.locationLabel ?? t('profile.defaultLocation');
 }
 
 /** Shown only once the vehicle answer holds a list. */

@@ -38,7 +38,7 @@ export function AlertHost() {
                 variant="ghost"
                 size="small"
                 fullWidth={false}
-                labelColor={button.style === 'destructive' ? 'error' : 'primary'}
+                labelColor={button.style === 'destructive' ? 'errorDark' : 'primary'}
                 onPress={() => answerAlert(current.id, button)}
               />
             ))}

@@ -68,7 +68,13 @@ export function ProUpsellSheet({ visible, onClose, onSubscribe }: ProUpsellSheet
           <View style={styles.handleBand}>
             <View style={styles.handle} />
           </View>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            // The texts hold no control, so the scroll itself takes the keyboard focus.
+            focusable
+          >
             <View style={styles.titles}>
               <Text variant="h2Medium" accessibilityRole="header">
                 {t('pro.title')}

@@ -139,7 +139,8 @@ export function Preferences() {
             label={t('preferences.deleteAccount')}
             variant="ghost"
             size="large"
-            labelColor="error"
+            // The error family's shade that reads on the dark ground.
+            labelColor="errorDark"
             style={styles.delete}
             disabled={deleting}
             onPress={confirmDelete}

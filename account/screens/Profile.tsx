@@ -137,6 +137,7 @@ function ProfileContent({ user }: { user: ProfileUser }) {
           variant="lighter"
           size="small"
           fullWidth={false}
+          style={styles.edit}
           onPress={() => router.push('/edit-profile')}
         />
       </View>
@@ -195,9 +196,15 @@ function Identity({ user, pro }: { user: ProfileUser; pro: boolean }) {
               {pro ? t('profile.proChip') : t('profile.tryPro')}
             </Text>
           </View>
-          <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.location} sent>
-            {locationText(user)}
-          </Text>
+          {/* The dot stays beside the chip in either direction; the place runs as sent. */}
+          <View style={styles.location}>
+            <Text variant="paragraphXSmall" color="textSub">
+              ·
+            </Text>
+            <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.place} sent>
+              {locationText(user)}
+            </Text>
+          </View>
         </View>
       </View>
     </View>
@@ -232,6 +239,9 @@ const styles = StyleSheet.create({
   },
   headerTitle: {
     flex: 1,
+  },
+  edit: {
+    alignSelf: 'center',
   },
   scroll: {
     flex: 1,
@@ -278,6 +288,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.invertAlpha10,
   },
   location: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[4],
+  },
+  place: {
     flexShrink: 1,
   },
 });
