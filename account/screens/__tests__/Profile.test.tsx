@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '../../../core/api';
 import { endpoints } from '../../../core/endpoints';
 import { mocked } from '../../../testing/endpointsMock';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { renderWithProviders, testQueryClient } from '../../../testing/renderWithProviders';
 import { Profile } from '../Profile';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -181,7 +181,10 @@ describe('the pages the profile read leads to', () => {
 
 describe('Restore purchase', () => {
   const openSheet = async () => {
-    const rendered = renderWithProviders(<Profile />);
+    // Fresh for 30 s as in the app, so only an explicit fresh read reaches the service.
+    const queryClient = testQueryClient();
+    queryClient.setDefaultOptions({ queries: { retry: false, staleTime: 30_000 } });
+    const rendered = renderWithProviders(<Profile />, { queryClient });
     fireEvent.press(await screen.findByRole('button', { name: 'Enable PRO' }));
     return rendered;
   };
