@@ -38,6 +38,7 @@ export function AlertHost() {
                 variant="ghost"
                 size="small"
                 fullWidth={false}
+                // The error red is under 4.5:1 on the dialog for a label this small; its darker tone passes.
                 labelColor={button.style === 'destructive' ? 'errorDark' : 'primary'}
                 onPress={() => answerAlert(current.id, button)}
               />
