@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { ApiError } from '../../core/api';
 import { setLookupLocale } from '../../core/text';
+import { ODD_RUNS, oddRecords } from '../../testing/oddRecords';
 import { profilePage } from '../profilePage';
 import {
   holdsPro,
@@ -54,16 +55,19 @@ describe('the customer as the hub reads it', () => {
     expect(holdsPro(answer)).toBe(pro);
   });
 
-  it('reads any odd answer without throwing', () => {
+  it('reads any odd answer without throwing, every member a text or nothing', () => {
+    const real = {
+      user: { id: 'cus-1', firstName: 'Layla', lastName: 'Khan', avatarUrl: 'https://x/y.png', locationLabel: 'Dubai', tier: 'pro' },
+    };
     fc.assert(
-      fc.property(fc.anything(), fc.anything(), (answer, user) => {
-        for (const odd of [answer, { user }]) {
-          const read = readUser(odd);
-          expect(typeof nameLine(read)).toBe('string');
-          expect(typeof locationText(read)).toBe('string');
-          expect(typeof holdsPro(odd)).toBe('boolean');
-        }
+      fc.property(oddRecords(['user', 'firstName', 'lastName', 'avatarUrl', 'locationLabel', 'tier'], [real]), (odd) => {
+        const read = readUser(odd);
+        for (const value of Object.values(read)) expect(value === undefined || typeof value === 'string').toBe(true);
+        expect(typeof nameLine(read)).toBe('string');
+        expect(typeof locationText(read)).toBe('string');
+        expect(typeof holdsPro(odd)).toBe('boolean');
       }),
+      ODD_RUNS,
     );
   });
 });
