@@ -193,7 +193,7 @@ function Identity({ user, pro }: { user: ProfileUser; pro: boolean }) {
           <View style={[styles.chip, pro ? styles.proChip : styles.tryChip]}>
             <FlashIcon size={16} color={pro ? colors.awayDark : colors.iconStrong} />
             <Text variant="labelXSmall" color={pro ? 'awayDark' : 'textStrong'}>
-              {pro ? t('profile.proChip') : t('profile.tryPro')}
+              {pro ? t('home.proBadge') : t('profile.tryPro')}
             </Text>
           </View>
           {/* The dot stays beside the chip in either direction; the place runs as sent. */}

@@ -42,6 +42,7 @@ beforeEach(async () => {
 });
 
 const row = (name: string | RegExp) => screen.getByRole('button', { name });
+const sideReadsDrawn = () => screen.findByRole('button', { name: 'Notifications, 3 unread' });
 
 describe('the profile hub', () => {
   it('shows the customer and the ten rows with their captions, each pushing its page', async () => {
@@ -90,6 +91,7 @@ describe('the profile hub', () => {
     await waitFor(() => expect(api.regions).toHaveBeenCalledTimes(1));
     expect(api.vehicles).toHaveBeenCalledTimes(1);
     expect(api.notifications).toHaveBeenCalledTimes(1);
+    await sideReadsDrawn();
   });
 
   it('leaves the captions out when the side reads fail', async () => {
@@ -111,6 +113,7 @@ describe('the profile hub', () => {
     api.profile.mockResolvedValue({ user: { firstName: 'Omar', tier } });
     renderWithProviders(<Profile />);
     await screen.findByText('Omar');
+    await sideReadsDrawn();
     expect(screen.queryByText('PRO') !== null).toBe(pro);
     expect(screen.queryByText('Try PRO') !== null).toBe(!pro);
     expect(screen.queryByRole('button', { name: 'Enable PRO' }) !== null).toBe(!pro);
@@ -159,11 +162,12 @@ describe('the pages the profile read leads to', () => {
     expect(screen.queryByText('You are signed out')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Layla Al Mansoori')).toBeTruthy();
+    await sideReadsDrawn();
   });
 
   it('a server error on a re-read keeps the held profile', async () => {
     const { queryClient } = renderWithProviders(<Profile />);
-    await screen.findByText('Layla Al Mansoori');
+    await sideReadsDrawn();
     api.profile.mockRejectedValue(new ApiError('Down', 500));
     await act(async () => {
       await queryClient.refetchQueries({ queryKey: ['profile'] });
@@ -185,6 +189,7 @@ describe('Restore purchase', () => {
     const queryClient = testQueryClient();
     queryClient.setDefaultOptions({ queries: { retry: false, staleTime: 30_000 } });
     const rendered = renderWithProviders(<Profile />, { queryClient });
+    await sideReadsDrawn();
     fireEvent.press(await screen.findByRole('button', { name: 'Enable PRO' }));
     return rendered;
   };

@@ -147,8 +147,6 @@ const texts = {
   'profile.paymentMethods': 'طرق الدفع',
   'profile.preferences': 'التفضيلات',
   'profile.preferencesCaption': 'العرض، والحساب، والخصوصية والأمان',
-  // The brand's word, in Latin letters in both languages.
-  'profile.proChip': 'PRO',
   'profile.rewardsCaption': 'Muvs، والأختام، وبطاقات الهدايا',
   'profile.savedVehicles': 'السيارات المحفوظة',
   'profile.signIn': 'تسجيل الدخول',

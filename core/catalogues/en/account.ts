@@ -144,8 +144,6 @@ const texts = {
   'profile.paymentMethods': 'Payment methods',
   'profile.preferences': 'Preferences',
   'profile.preferencesCaption': 'Display, Account, Privacy & Security',
-  // The brand's word, in Latin letters in both languages.
-  'profile.proChip': 'PRO',
   'profile.rewardsCaption': 'Muvs, Stamps, Gift Cards',
   'profile.savedVehicles': 'Saved vehicles',
   'profile.signIn': 'Sign in',
