@@ -35,6 +35,12 @@ test.describe('the profile hub', () => {
     await expect(page.getByRole('button', { name: 'Enable PRO' })).toHaveCount(0);
     // Subscribing here asks nothing of the service.
     expect((await control.requests()).filter((entry) => entry.method !== 'GET')).toEqual([]);
+    // A tab switch replaces the screen, and with it the mark.
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await expect.poll(() => pathname(page)).toBe('/home');
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Enable PRO' })).toBeVisible();
+    await expect(page.getByText('Try PRO')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
