@@ -19,6 +19,7 @@ import {
   ShoppingBagIcon,
 } from '../../design/icons';
 import { DrinkTypeControl, Text, withPressed, type Ink } from '../../design/kit';
+import { pills } from '../../design/kit/pills';
 import { useNavBarSpace } from '../../design/NavigationBar';
 import { colors, radius, spacing } from '../../design/theme';
 import { useBasket } from '../basketStore';
@@ -167,7 +168,7 @@ function HomePage(props: HomePageProps) {
           accessibilityRole="button"
           accessibilityLabel={t('home.searchPlaceholder')}
           onPress={() => router.push('/search')}
-          style={withPressed(styles.search)}
+          style={withPressed(pills.field, styles.search)}
         >
           <SearchIcon size={20} color={colors.iconSub} />
           <Text variant="paragraphSmall" color="textSub" numberOfLines={1}>
@@ -470,13 +471,6 @@ const styles = StyleSheet.create({
   search: {
     marginHorizontal: spacing[16],
     height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[8],
-    paddingHorizontal: spacing[16],
-    borderRadius: radius.full,
-    borderWidth: 1,
-    borderColor: colors.strokeSoft,
     backgroundColor: colors.invertAlpha4,
   },
   stories: {

@@ -9,7 +9,7 @@ import { useAppRouter } from '../../core/navigation';
 import { useTextParams } from '../../core/routeParams';
 import { numberText, t } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
-import { CoinsfillIcon, CupIcon, RatestarIcon } from '../../design/icons';
+import { CoinsfillIcon, CupIcon } from '../../design/icons';
 import { ActionBar, Button, PrimaryAction, ScreenHeader, Text, useActionBarBottom, withPressed } from '../../design/kit';
 import { focusRing, useFocusRing } from '../../design/kit/focusRing';
 import { fieldBox, inputTextDirection, numberTextDirection } from '../../design/kit/metrics';
@@ -17,8 +17,8 @@ import { colors, radius, spacing, type } from '../../design/theme';
 import { readOrder } from '../orderRecord';
 import { orderingKeys, orderQuery } from '../queries';
 import { clampNote, MAX_NOTE, MAX_STARS, RATE_TAGS, rateRequest, toggleTag } from '../rateRequest';
+import { StarPicker } from '../StarPicker';
 
-const STARS = Array.from({ length: MAX_STARS }, (_, index) => index + 1);
 const BAR_SPACE = 48 + 40 + spacing[24] * 2;
 
 /** One to five stars, tags and a note for a finished order; sent or skipped, it leaves for home. */
@@ -91,24 +91,14 @@ export function Rate() {
           <CupIcon size={32} color={colors.iconStrong} />
         </View>
 
-        <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel={t('rate.title')}>
-          {STARS.map((star) => (
-            <Pressable
-              key={star}
-              accessibilityRole="radio"
-              accessibilityLabel={numberText(star)}
-              aria-checked={star === rating}
-              hitSlop={4}
-              onPress={() => {
-                setRating(star);
-                setChanged(true);
-              }}
-              style={withPressed()}
-            >
-              <RatestarIcon size={36} color={star <= rating ? colors.primary : colors.bgSoft} />
-            </Pressable>
-          ))}
-        </View>
+        <StarPicker
+          rating={rating}
+          label={t('rate.title')}
+          onChange={(star) => {
+            setRating(star);
+            setChanged(true);
+          }}
+        />
 
         <View style={styles.tags}>
           {RATE_TAGS.map(({ tag, key }) => {
@@ -185,7 +175,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.bgWeak,
   },
-  stars: { flexDirection: 'row', justifyContent: 'center', gap: spacing[8] },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing[8] },
   tag: { height: 36, paddingHorizontal: spacing[16], borderRadius: radius.full, justifyContent: 'center' },
   tagChosen: { backgroundColor: colors.primary },

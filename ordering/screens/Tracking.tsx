@@ -16,13 +16,16 @@ import { useSingleFlight } from '../../core/useSingleFlight';
 import { CarIcon, ChatIcon, ClaimIcon, CloseIcon, CupIcon, PhoneIcon } from '../../design/icons';
 import { ActionBar, Button, Card, EmptyState, FancyButton, RoundButton, ScreenHeader, Text, useActionBarBottom, withPressed } from '../../design/kit';
 import { numberTextDirection } from '../../design/kit/metrics';
+import { pills } from '../../design/kit/pills';
 import { joinSent, unbrokenLtrRun } from '../../core/sentText';
 import { colors, radius, spacing } from '../../design/theme';
 import { callCafe } from '../tracking/cafePhone';
 import { CodeDigits } from '../tracking/CodeDigits';
 import { OrderChatSheet } from '../tracking/OrderChatSheet';
 import { readOrder, type OrderView } from '../orderRecord';
-import { OrderSteps } from '../tracking/OrderStepsTimeline';
+import { OrderTimeline } from '../OrderTimeline';
+import { OrderTitles } from '../OrderTitles';
+import { IconDisc } from '../IconDisc';
 import { PickupCodeOverlay } from '../tracking/PickupCodeOverlay';
 import { orderingKeys, orderMessagesQuery, orderQuery } from '../queries';
 import { TipBlock } from '../tracking/TipBlock';
@@ -192,16 +195,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
           </RoundButton>
         }
         // The café's name is the service's own text, drawn by the rule for sent texts.
-        middle={
-          <>
-            <Text variant="h6" accessibilityRole="header" numberOfLines={1} style={styles.centred}>
-              {t('orders.orderNumberMv', { number: view.number })}
-            </Text>
-            <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1} style={styles.centred}>
-              {view.storeLabel}
-            </Text>
-          </>
-        }
+        middle={<OrderTitles number={view.number} storeLabel={view.storeLabel} />}
       />
 
       <ScrollView
@@ -211,14 +205,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
           { paddingBottom: (view.finished ? FINISH_BAR_SPACE : spacing[24]) + bottomSpace },
         ]}
       >
-        <View style={styles.block}>
-          <Text variant="paragraphXSmall" color="textSub">
-            {time.label}
-          </Text>
-          <Text variant="h5">{time.value}</Text>
-          <View style={styles.rule} />
-          <OrderSteps steps={view.steps} />
-        </View>
+        <OrderTimeline caption={time.label} time={time.value} steps={view.steps} />
 
         {showCode ? (
           <Card tone="tinted" style={styles.card}>
@@ -241,9 +228,9 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
         {curbside ? (
           <Card tone="clear" style={styles.card}>
             <View style={styles.cardRow}>
-              <View style={styles.iconDisc}>
+              <IconDisc>
                 <CarIcon size={20} color={colors.iconStrong} />
-              </View>
+              </IconDisc>
               <View style={styles.grow}>
                 <Text variant="labelMedium">{view.hasArrived ? t('tracking.cafeKnowsHere') : t('tracking.curbsidePickup')}</Text>
                 <Text variant="paragraphXSmall" color="textSub" numberOfLines={2}>
@@ -279,7 +266,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
               <Pressable
                 accessibilityRole="button"
                 onPress={openChat}
-                style={withPressed(styles.chatEntry, unread > 0 && styles.chatEntryUnread)}
+                style={withPressed(pills.field, styles.chatEntry, unread > 0 && styles.chatEntryUnread)}
               >
                 <ChatIcon size={20} color={unread > 0 ? colors.primary : colors.iconSub} />
                 <Text variant="labelSmall" color={unread > 0 ? 'textStrong' : 'textSub'} style={styles.grow} numberOfLines={1}>
@@ -344,30 +331,13 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   scroll: { flex: 1 },
   content: { gap: spacing[24], paddingHorizontal: spacing[24], paddingTop: spacing[16] },
-  block: { gap: spacing[8] },
-  rule: { height: 1, backgroundColor: colors.strokeSoft, marginVertical: spacing[8] },
   card: { gap: spacing[16] },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[12] },
-  iconDisc: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bgWeak,
-  },
   grow: { flex: 1 },
   chatBlock: { gap: spacing[8] },
   chatEntry: {
     flex: 1,
     height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[8],
-    paddingHorizontal: spacing[16],
-    borderRadius: radius.full,
-    borderWidth: 1,
-    borderColor: colors.strokeSoft,
   },
   chatEntryUnread: { borderColor: colors.primaryAlpha24 },
   dot: { width: 6, height: 6, borderRadius: radius.full, backgroundColor: colors.primary },
