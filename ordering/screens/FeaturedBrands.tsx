@@ -7,6 +7,7 @@ import type { Branch, Brand } from '../../core/contract';
 import { localizeMeta, ratingLabel } from '../../core/format';
 import { to, useAppRouter } from '../../core/navigation';
 import { QueryView } from '../../core/QueryView';
+import { isRecord, listOf } from '../../core/readers';
 import { serverCopy, t, textOf, type TextKey } from '../../core/text';
 import { Logo } from '../../design/brand';
 import { GiftfillIcon, StarIcon } from '../../design/icons';
@@ -38,12 +39,9 @@ export function sectionHeading(sectionLabel: unknown): string {
   return caps(label && label !== 'Locations' ? label : t('brands.locations'));
 }
 
-function isObject<T>(value: unknown): value is T {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
+// The records of a list the service sent; anything else in it is skipped.
 function readList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((entry): entry is T => isObject<T>(entry)) : [];
+  return listOf(value).filter(isRecord) as T[];
 }
 
 export function StatusBadge({ status }: { status?: unknown }) {
