@@ -36,25 +36,22 @@ export function Basket() {
   const scrollRef = useRef<ScrollView>(null);
   const [sheet, setSheet] = useState<CheckoutSheet | null>(null);
   const close = () => setSheet(null);
-  // The scroll waits for the drawing that shows the notice or the message it leads to.
-  const scrollWanted = useRef<ScrollTarget | null>(null);
+  // Each request is a new object, so asking for the same end twice scrolls twice; the scroll
+  // waits for the drawing that shows the notice or the message it leads to.
+  const [scrollWanted, setScrollWanted] = useState<{ target: ScrollTarget } | null>(null);
   const checkout = useCheckout({
     openVehiclePicker: () => setSheet('vehicle'),
     openPickupSheet: () => setSheet('pickup'),
-    scrollTo: (target) => {
-      scrollWanted.current = target;
-    },
+    scrollTo: (target) => setScrollWanted({ target }),
   });
   useEffect(() => {
-    const target = scrollWanted.current;
-    if (!target) return;
-    scrollWanted.current = null;
+    if (!scrollWanted) return;
     const frame = requestAnimationFrame(() => {
-      if (target === 'top') scrollRef.current?.scrollTo({ y: 0, animated: true });
+      if (scrollWanted.target === 'top') scrollRef.current?.scrollTo({ y: 0, animated: true });
       else scrollRef.current?.scrollToEnd({ animated: true });
     });
     return () => cancelAnimationFrame(frame);
-  });
+  }, [scrollWanted]);
 
   const { basket, storeName } = checkout;
   if (basket.lines.length === 0) {
