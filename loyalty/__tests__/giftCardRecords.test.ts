@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { formatFullDate } from '../../core/format';
 import { setLookupLocale } from '../../core/text';

@@ -137,8 +137,8 @@ export function GiftCard({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={[amount, message, fromLine].filter((part) => part !== '').join(', ')}
       aria-selected={selected}
-      accessibilityState={{ selected }}
       onPress={onPress}
       style={({ pressed }) => [...frame, pressed && pressedLook]}
     >

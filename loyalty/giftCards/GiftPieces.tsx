@@ -16,7 +16,6 @@ export function AmountPill({ label, selected, onPress }: { label: string; select
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-selected={selected}
-      accessibilityState={{ selected }}
       onPress={onPress}
       style={({ pressed }) => [styles.pill, selected && styles.pillSelected, pressed && pressedLook]}
     >
@@ -46,7 +45,6 @@ export function StyleSwatch({
       accessibilityRole="button"
       accessibilityLabel={t(STYLE_LABELS[look])}
       aria-selected={selected}
-      accessibilityState={{ selected }}
       onPress={onPress}
       style={({ pressed }) => [styles.swatchSlot, pressed && pressedLook]}
     >
