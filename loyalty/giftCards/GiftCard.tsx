@@ -47,7 +47,8 @@ export const LOOKS: Readonly<Record<GiftLook, LookColours>> = {
   },
   ghost: {
     base: colors.bgWeak,
-    label: colors.textSoft,
+    // textSoft reads at 3.9:1 on bgWeak, under what small text needs.
+    label: colors.textSub,
     amount: colors.textSoft,
     gift: colors.static.black,
     giftOpacity: 0.08,
@@ -138,7 +139,7 @@ export function GiftCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={[amount, message, fromLine].filter((part) => part !== '').join(', ')}
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={onPress}
       style={({ pressed }) => [...frame, pressed && pressedLook]}
     >

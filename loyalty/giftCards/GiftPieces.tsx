@@ -15,7 +15,7 @@ export function AmountPill({ label, selected, onPress }: { label: string; select
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={onPress}
       style={({ pressed }) => [styles.pill, selected && styles.pillSelected, pressed && pressedLook]}
     >
@@ -44,7 +44,7 @@ export function StyleSwatch({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t(STYLE_LABELS[look])}
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={onPress}
       style={({ pressed }) => [styles.swatchSlot, pressed && pressedLook]}
     >

@@ -240,11 +240,7 @@ export function GiftCards() {
             onPress={() => setPreviewOpen(true)}
           />
         ) : (
-          <View style={styles.barPill}>
-            <Text variant="labelMedium" color="textDisabled">
-              {tab === 'wallet' && selection !== undefined ? t('giftCards.cantPayYet') : t('giftCards.useAtCheckout')}
-            </Text>
-          </View>
+          <BarPill text={tab === 'wallet' && selection !== undefined ? t('giftCards.cantPayYet') : t('giftCards.useAtCheckout')} />
         )}
       </ActionBar>
 
@@ -309,6 +305,23 @@ export function GiftCards() {
 export function sendingToPhone(recipient: string): string {
   const phone = `+971 ${recipient}`;
   return RTL ? unbrokenLtrRun(phone) : phone;
+}
+
+// Where paying would go: a button that is there and cannot be pressed.
+function BarPill({ text }: { text: string }) {
+  return (
+    <View
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      aria-disabled
+      accessibilityState={{ disabled: true }}
+      style={styles.barPill}
+    >
+      <Text variant="labelMedium" color="textDisabled">
+        {text}
+      </Text>
+    </View>
+  );
 }
 
 function WalletTab({

@@ -33,7 +33,10 @@ afterEach(() => jest.useRealTimers());
 const tab = (name: RegExp) => screen.getByRole('tab', { name });
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => screen.queryByRole('button', { name, disabled: true }) !== null;
-const isSelected = (role: 'button' | 'tab', name: string | RegExp) => screen.queryByRole(role, { name, selected: true }) !== null;
+const isSelected = (role: 'button' | 'tab', name: string | RegExp) =>
+  role === 'tab'
+    ? screen.queryByRole('tab', { name, selected: true }) !== null
+    : screen.getByRole('button', { name }).props['aria-pressed'] === true;
 const amountField = () => screen.getByPlaceholderText('0.00');
 
 // Both presses land before React draws the busy state, as a fast double tap does.
