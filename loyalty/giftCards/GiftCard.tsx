@@ -109,7 +109,7 @@ export function GiftCard({
       {quote !== '' || fromLine !== '' ? (
         <View style={[styles.raised, styles.lines]}>
           {quote !== '' ? (
-            <Text variant="paragraphSmall" color={colours.label} sent={sent && message !== ''}>
+            <Text variant="paragraphSmall" color={colours.label} sent={message !== ''}>
               {quote}
             </Text>
           ) : null}

@@ -257,7 +257,9 @@ export function GiftCards() {
           />
         }
       >
-        <CustomField value={customText} onChange={setCustomText} />
+        <View style={styles.inset}>
+          <CustomField value={customText} onChange={setCustomText} />
+        </View>
       </OverlaySheet>
 
       <OverlaySheet
@@ -606,7 +608,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing[16],
   },
-  previewBody: { gap: spacing[16] },
+  previewBody: { gap: spacing[16], paddingHorizontal: spacing[24] },
   centred: { textAlign: 'center' },
   customRow: {
     height: 40,
