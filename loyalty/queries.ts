@@ -3,15 +3,25 @@ import { queryOptions } from '@tanstack/react-query';
 import { endpoints } from '../core/endpoints';
 import { orderingKeys } from '../ordering/queries';
 
-// Query keys of the loyalty screens, so every read and every invalidation names an entry the same way.
+// Query keys of the loyalty screens, so every read and invalidation names an entry the same way.
+
 export const loyaltyKeys = {
+  // Shared with checkout, which reads the balance, and invalidated by placing and cancelling orders.
+  rewards: () => ['rewards'] as const,
+  stampCard: () => ['stamp-card'] as const,
   // The wallet, the gifts received and the preset amounts; buying and saving invalidate it.
   giftCards: () => ['gift-cards'] as const,
   // Owned by the account's profile; gift cards read only the sender's first name from it.
   profile: orderingKeys.profile,
 };
 
-// The cache's defaults: fresh for 30 s, one retry.
+// These keep the cache's defaults: fresh for 30 s, one retry, no polling.
+export const rewardsHubQuery = () =>
+  queryOptions({ queryKey: loyaltyKeys.rewards(), queryFn: ({ signal }) => endpoints.rewards({ signal }) });
+
+export const stampCardQuery = () =>
+  queryOptions({ queryKey: loyaltyKeys.stampCard(), queryFn: ({ signal }) => endpoints.stampCard({ signal }) });
+
 export const giftCardsQuery = () =>
   queryOptions({ queryKey: loyaltyKeys.giftCards(), queryFn: ({ signal }) => endpoints.giftCards({ signal }) });
 

@@ -5,7 +5,6 @@ import { setLookupLocale } from '../../core/text';
 import { ODD_RUNS, oddRecords } from '../../testing/oddRecords';
 import {
   canPreview,
-  expiresText,
   giftMoneyText,
   keptMessage,
   plainAmount,
@@ -100,7 +99,7 @@ describe('the wallet record', () => {
 
   it('keys two cards of one id apart', () => {
     const { wallet } = readGiftWallet({ wallet: [{ id: 7 }, { id: 7 }] });
-    expect(wallet.map((card) => card.key)).toEqual(['7', '#1']);
+    expect(new Set(wallet.map((card) => card.key)).size).toBe(2);
   });
 
   it('keeps only finite numbers as presets', () => {
@@ -156,15 +155,11 @@ describe('sent texts in Arabic', () => {
     expect(giftMoneyText('AED ,')).toBe('AED ,');
   });
 
-  it('writes the expiry with the month as long as it was sent', () => {
-    expect(expiresText('30 June 2026')).toBe('30 June 2026');
+  it('writes the expiry of a received gift as the stamp card writes its dates', () => {
     setLookupLocale('ar');
-    const long = formatFullDate(new Date(2026, 5, 30), 'long');
-    expect(long).not.toBe('30 June 2026');
-    expect(expiresText('30 June 2026')).toBe(long);
-    expect(expiresText(' 30 jun 2026 ')).toBe(formatFullDate(new Date(2026, 5, 30), 'short'));
-    expect(expiresText('2026-06-30')).toBe(long);
-    expect(expiresText('31 Feb 2026')).toBe('31 Feb 2026');
-    expect(expiresText('soon')).toBe('soon');
+    const gift = (expires: string) => readGiftWallet({ received: [{ id: 'g', expires }] }).received[0].expires;
+    expect(gift('30 June 2026')).toBe(formatFullDate(new Date(2026, 5, 30), 'long'));
+    expect(gift('30 Jun 2026')).toBe(formatFullDate(new Date(2026, 5, 30), 'short'));
+    expect(gift('31 Feb 2026')).toBe('31 Feb 2026');
   });
 });

@@ -1,9 +1,9 @@
 import type { GiftDesign, GiftPurchase } from '../../core/contract';
 import { cutText } from '../../core/cutText';
-import { readDate } from '../../core/dates';
-import { formatFullDate, formatMoney, moneyAmount } from '../../core/format';
-import { idText, isRecord, listOf, nonEmptyText, textOf } from '../../core/readers';
+import { formatMoney, moneyAmount } from '../../core/format';
+import { idText, isRecord, listOf, nonEmptyText, textOf, uniqueKeys } from '../../core/readers';
 import { getLocale } from '../../core/text';
+import { dateText } from '../stampCard';
 
 export type GiftLook = GiftDesign | 'ghost';
 
@@ -33,14 +33,11 @@ export function lookOf(design: unknown): GiftDesign {
   return design === 'gold' || design === 'light' ? design : 'dark';
 }
 
-function readCard(raw: unknown, index: number, seen: Set<string>): WalletCard {
+function readCard(raw: unknown, index: number): WalletCard {
   const record = isRecord(raw) ? raw : {};
   const id = idText(record.id);
-  // Two entries under one id would share a key; the second is keyed by its place.
-  const key = id !== undefined && !seen.has(id) ? id : `#${index}`;
-  seen.add(key);
   return {
-    key,
+    key: id ?? `#${index}`,
     id,
     look: lookOf(record.design),
     money: giftMoneyText(textOf(record.remaining) ?? textOf(record.amount)),
@@ -52,16 +49,16 @@ function readCard(raw: unknown, index: number, seen: Set<string>): WalletCard {
 /** The wallet record with every member optional; absent lists count as empty. */
 export function readGiftWallet(raw: unknown): GiftWallet {
   const record = isRecord(raw) ? raw : {};
-  const walletSeen = new Set<string>();
-  const receivedSeen = new Set<string>();
   return {
-    wallet: listOf(record.wallet).map((entry, index) => readCard(entry, index, walletSeen)),
-    received: listOf(record.received).map((entry, index) => {
-      const gift = isRecord(entry) ? entry : {};
-      // A received gift shows its amount only; `remaining` belongs to saved cards.
-      const card = readCard({ ...gift, remaining: undefined }, index, receivedSeen);
-      return { ...card, expires: expiresText(textOf(gift.expires)) };
-    }),
+    wallet: uniqueKeys(listOf(record.wallet).map(readCard)),
+    received: uniqueKeys(
+      listOf(record.received).map((entry, index) => {
+        const gift = isRecord(entry) ? entry : {};
+        // A received gift shows its amount only; `remaining` belongs to saved cards.
+        const card = readCard({ ...gift, remaining: undefined }, index);
+        return { ...card, expires: dateText(textOf(gift.expires)) };
+      }),
+    ),
     amounts: listOf(record.amounts).filter(
       (amount): amount is number => typeof amount === 'number' && Number.isFinite(amount),
     ),
@@ -80,33 +77,6 @@ export function giftMoneyText(text: string | undefined): string {
   if (getLocale() === 'en') return sent;
   const amount = moneyAmount(sent);
   return amount === undefined ? sent : formatMoney(amount, 2);
-}
-
-const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
-const DAY_MONTH_YEAR = /^\s*(\d{1,2})\s+([A-Za-z]+)\s+(\d{4})\s*$/;
-const ISO_START = /^\d{4}-\d{2}-\d{2}/;
-
-/** The last day to save a gift, in the current language; what is no real day stays as sent. */
-export function expiresText(text: string | undefined): string {
-  const sent = text ?? '';
-  if (sent === '' || getLocale() === 'en') return sent;
-  const parts = DAY_MONTH_YEAR.exec(sent);
-  if (parts) {
-    const month = MONTHS.indexOf(parts[2].slice(0, 3).toLowerCase());
-    if (month < 0 || parts[2].length < 3) return sent;
-    const [year, day] = [Number(parts[3]), Number(parts[1])];
-    const date = new Date(2000, 0, 1);
-    date.setFullYear(year, month, day);
-    date.setHours(0, 0, 0, 0);
-    // 31 Feb would roll into March: that is no day to show.
-    if (date.getMonth() !== month || date.getDate() !== day) return sent;
-    return formatFullDate(date, parts[2].length > 3 ? 'long' : 'short');
-  }
-  if (ISO_START.test(sent)) {
-    const date = readDate(sent);
-    return date ? formatFullDate(date, 'long') : sent;
-  }
-  return sent;
 }
 
 // ---- The buy form ----
