@@ -1,7 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { endpoints } from '../core/endpoints';
-import { orderingKeys } from '../ordering/queries';
 
 // Query keys of the loyalty screens, so every read and invalidation names an entry the same way.
 
@@ -11,8 +10,6 @@ export const loyaltyKeys = {
   stampCard: () => ['stamp-card'] as const,
   // The wallet, the gifts received and the preset amounts; buying and saving invalidate it.
   giftCards: () => ['gift-cards'] as const,
-  // Owned by the account's profile; gift cards read only the sender's first name from it.
-  profile: orderingKeys.profile,
 };
 
 // These keep the cache's defaults: fresh for 30 s, one retry, no polling.
@@ -24,7 +21,3 @@ export const stampCardQuery = () =>
 
 export const giftCardsQuery = () =>
   queryOptions({ queryKey: loyaltyKeys.giftCards(), queryFn: ({ signal }) => endpoints.giftCards({ signal }) });
-
-// Only the sender's name of the previews: a failure leaves it out and is not retried.
-export const senderProfileQuery = () =>
-  queryOptions({ queryKey: loyaltyKeys.profile(), queryFn: ({ signal }) => endpoints.profile({ signal }), retry: false });

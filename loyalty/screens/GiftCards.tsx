@@ -44,7 +44,8 @@ import {
   type ReceivedCard,
 } from '../giftCards/giftCardRecords';
 import { AmountPill, CountBubble, Group, StyleSwatch } from '../giftCards/GiftPieces';
-import { giftCardsQuery, loyaltyKeys, senderProfileQuery } from '../queries';
+import { profileQuery } from '../../account/queries';
+import { giftCardsQuery, loyaltyKeys } from '../queries';
 
 type Tab = 'wallet' | 'buy' | 'received';
 
@@ -64,7 +65,8 @@ export function GiftCards() {
   const router = useAppRouter();
   const client = useQueryClient();
   const query = useQuery(giftCardsQuery());
-  const profile = useQuery(senderProfileQuery());
+  // Only the sender's first name; a failed read leaves the From line out and is not retried.
+  const profile = useQuery(profileQuery());
   const from = senderName(profile.data) ?? '';
 
   const [tab, setTab] = useState<Tab>('wallet');
