@@ -207,6 +207,7 @@ export function seedCustomers(now: number): Customer[] {
         from: 'Sara',
       },
       { id: 'gc-202', design: 'dark', amount: 'AED 50.00' },
+      { id: 'gc-203', design: 'light', remaining: 'AED 12.50', amount: 'AED 25.00', message: 'قهوتك علينا ☕', from: 'نورة' },
     ],
     giftReceived: [
       {
@@ -216,6 +217,13 @@ export function seedCustomers(now: number): Customer[] {
         message: 'Happy birthday!',
         from: 'Omar',
         expires: dayMonthYear(now + 60 * DAY_MS),
+      },
+      {
+        id: 'gc-311',
+        design: 'dark',
+        amount: 'AED 1,250.00',
+        message: 'مبروك الوظيفة الجديدة!',
+        from: 'خالد',
       },
     ],
     tickets: [
@@ -298,7 +306,9 @@ export function seedCustomers(now: number): Customer[] {
     settings: {},
     notifications: [],
     reviews: [],
-    giftWallet: [],
+    giftWallet: [
+      { id: 'gc-401', design: 'gold', remaining: 'AED 30.00', amount: 'AED 100.00', message: 'عيد سعيد', from: 'ليلى' },
+    ],
     giftReceived: [],
     tickets: [],
     pushTokens: [],
