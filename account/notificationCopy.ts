@@ -1,4 +1,3 @@
-import type { Notification } from '../core/contract';
 import { serverMoney } from '../core/format';
 import { getLocale, t, textOf, type TextKey } from '../core/text';
 
@@ -191,7 +190,7 @@ function apply(patterns: readonly Pattern[], text: string): string {
 export type NotificationTexts = { title: string; body: string };
 
 /** The title and body to show: as sent in English, the catalogue's phrasing in Arabic where it is known. */
-export function notificationCopy(notification: Pick<Notification, 'title' | 'body'> | null | undefined): NotificationTexts {
+export function notificationCopy(notification: { title?: unknown; body?: unknown } | null | undefined): NotificationTexts {
   const title = textOf(notification?.title) ?? '';
   const body = textOf(notification?.body) ?? '';
   if (getLocale() === 'en') return { title, body };

@@ -11,7 +11,7 @@ afterEach(() => setLookupLocale('en'));
 
 const inArabic = (notification: { title?: unknown; body?: unknown }) => {
   setLookupLocale('ar');
-  return notificationCopy(notification as { title?: string; body?: string });
+  return notificationCopy(notification);
 };
 
 describe('notificationCopy, every phrasing the service writes', () => {
@@ -160,8 +160,8 @@ describe('notificationCopy, texts it leaves as sent', () => {
     { name: 'no record', notification: undefined },
   ])('$name title and body read as empty', ({ notification }) => {
     setLookupLocale('en');
-    expect(notificationCopy(notification as never)).toEqual({ title: '', body: '' });
-    expect(inArabic((notification ?? {}) as never)).toEqual({ title: '', body: '' });
+    expect(notificationCopy(notification)).toEqual({ title: '', body: '' });
+    expect(inArabic(notification ?? {})).toEqual({ title: '', body: '' });
   });
 });
 
