@@ -65,8 +65,9 @@ export function Legal() {
             const document = readLegalDocument(data);
             return (
               <View style={[styles.blocks, leftToRight && LEFT_TO_RIGHT_BOX]}>
+                {/* textSoft stays under 4.5:1 on the page; textSub reads. */}
                 {document.updated ? (
-                  <Text variant="paragraphSmall" color="textSoft">
+                  <Text variant="paragraphSmall" color="textSub">
                     {t('legal.lastUpdated', { date: updatedText(document.updated) })}
                   </Text>
                 ) : null}
