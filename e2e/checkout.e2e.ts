@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import ar from '../core/catalogues/ar';
 import en from '../core/catalogues/en';
-import { type Control, expect, expectAccessible, snap, test } from './fixtures';
+import { type Control, expect, expectAccessible, outlinesOf, snap, test, THEME_RING } from './fixtures';
 import { signIn } from './signedIn';
 import { fill, type Language } from './texts';
 
@@ -264,6 +264,37 @@ test.describe('checkout with the double’s faults', () => {
     expect(await storeReads()).toBe(0);
   });
 
+  test('keeps the checkout drawn when a poll brings odd bays and an odd payment id', async ({ page, control, consoleErrors }) => {
+    test.setTimeout(60_000);
+    let oddCards = 0;
+    await page.route('**/api/v1/payment-methods', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { cards?: Record<string, unknown>[] };
+      const cards = (body.cards ?? []).map((card) => ({ ...card, id: { toString: 1 } }));
+      oddCards += cards.length;
+      await route.fulfill({ response: answer, json: { ...body, cards } });
+    });
+    await fillBasket(page, control, 'en', en);
+    await expect.poll(() => oddCards).toBeGreaterThan(0);
+    let odd = 0;
+    await page.route(`**/api/v1/stores/${STORE}`, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as Record<string, unknown>;
+      odd += 1;
+      await route.fulfill({ response: answer, json: { ...body, curbsideBays: 4294967296 } });
+    });
+    await expect.poll(() => odd, { timeout: 20_000, intervals: [1000] }).toBeGreaterThan(0);
+    await page.getByRole('tab', { name: en['basket.curbside'] }).click();
+    await expect(page.getByRole('radio', { name: `${en['basket.bay']} 40` })).toBeVisible();
+    await expect(page.getByRole('radio', { name: `${en['basket.bay']} 41` })).toHaveCount(0);
+    await expect(page.getByText('1 item • Mugworth Jumeirah')).toBeVisible();
+    await page.getByRole('button', { name: /^Payment Method/ }).click();
+    await expect(page.getByRole('radio', { name: /^Apple Pay/ })).toBeVisible();
+    await snap(page, 'checkout-en-odd-records');
+    await expect(page.getByRole('heading', { name: en['screenError.title'] })).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('shows the empty basket and leads back home', async ({ page, control }) => {
     await signIn(page, control, { language: 'en' });
     await page.goto('/basket');
@@ -274,50 +305,76 @@ test.describe('checkout with the double’s faults', () => {
   });
 });
 
-test.describe('checkout’s sheets', () => {
-  test('adds a card and chooses it', async ({ page, control }) => {
-    await fillBasket(page, control, 'en', en);
-    await page.getByRole('button', { name: `${en['basket.paymentMethod']}: Visa •••• 4242` }).click();
-    await page.getByRole('button', { name: new RegExp(en['card.title']) }).click();
-    await page.getByLabel(en['card.number']).fill('4000 0566 5566 5556');
-    await page.getByLabel(en['card.expiry']).fill('12/30');
-    await page.getByRole('textbox', { name: en['card.cvc'] }).fill('123');
-    await page.getByRole('button', { name: en['card.save'] }).click();
-    await expect(page.getByRole('button', { name: /^Payment Method: Visa •••• 5556/ })).toBeVisible();
-    await snap(page, 'checkout-en-card');
-  });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-  test('applies a code and shows its discount', async ({ page, control }) => {
-    await fillBasket(page, control, 'en', en);
-    await page.getByRole('button', { name: new RegExp(en['basket.addCode']) }).click();
-    const field = page.getByLabel(en['offers.haveCode']);
-    await field.fill('WELCOME20');
-    await field.press('Enter');
-    await expect(page.getByText(en['offers.codeValid'])).toBeVisible();
-    await snap(page, 'checkout-en-offers');
-    await page.getByRole('button', { name: en['basket.confirm'] }).click();
-    await expect(page.getByText(fill('en', en['basket.offerApplied'], { offer: '20% off your first order' }))).toBeVisible();
-    // 20 % of 21.00 is 4.20.
-    await expect(page.getByText('AED -4.20')).toBeVisible();
-    await expect(placeButton(page, 'en', en, ONE_LARGE + FEE - 4.2)).toBeEnabled();
-    await snap(page, 'checkout-en-discount');
-  });
+// Each sheet is audited while it stands open, in both languages.
+async function expectSheetAccessible(page: Page, title: string) {
+  await expect(page.getByRole('dialog').getByText(title, { exact: true }).first()).toBeVisible();
+  await expectAccessible(page);
+}
 
-  test('adds a vehicle for a curbside order and names it', async ({ page, control }) => {
-    await fillBasket(page, control, 'en', en, { customerId: 'cus-omar' });
-    await page.getByRole('tab', { name: en['basket.curbside'] }).click();
-    await expect(page.getByText(en['basket.addVehicle'], { exact: true })).toBeVisible();
-    // No vehicle saved: Place Order opens the picker and sends nothing.
-    await placeButton(page, 'en', en, ONE_LARGE + FEE).click();
-    await expect(page.getByText(en['vehicles.selectTitle'])).toBeVisible();
-    expect(await placements(control)).toHaveLength(0);
-    await page.getByRole('button', { name: new RegExp(en['vehicles.addNew']) }).click();
-    await page.getByLabel(en['vehicles.model']).fill('Nissan Patrol');
-    await page.getByLabel(en['vehicles.plate']).fill('D 4321');
-    await page.getByLabel(en['vehicles.colour']).fill('Silver');
-    await page.getByRole('button', { name: en['vehicles.saveVehicle'] }).click();
-    await expect(page.getByText('Nissan Patrol', { exact: true })).toBeVisible();
-    await expect(page.getByText('D 4321 • Silver')).toBeVisible();
-    await snap(page, 'checkout-en-vehicle');
+for (const { code, texts } of languages) {
+  test.describe(`checkout’s sheets in ${code}`, () => {
+    test('adds a card and chooses it', async ({ page, control }) => {
+      await fillBasket(page, control, code, texts);
+      await page.getByRole('button', { name: new RegExp(`^${escaped(texts['basket.paymentMethod'])}: .*4242`) }).click();
+      await snap(page, `checkout-${code}-payment-sheet`);
+      await expectSheetAccessible(page, texts['basket.paymentMethod']);
+      await page.getByRole('button', { name: new RegExp(escaped(texts['card.title'])) }).click();
+      // Until the payment sheet has quite gone, its focus trap and the card sheet's pull the focus
+      // between them: fill after that.
+      await expect(page.getByRole('button', { name: texts['basket.confirm'], exact: true })).toHaveCount(0);
+      await page.getByLabel(texts['card.number']).fill('4000 0566 5566 5556');
+      await page.getByLabel(texts['card.expiry']).fill('12/30');
+      const cvc = page.getByRole('textbox', { name: texts['card.cvc'] });
+      await cvc.fill('123');
+      // Focused, the CVC box draws the theme's ring round itself, the input none of its own.
+      await expect.poll(() => outlinesOf(cvc)).toMatchObject({ input: { style: 'none' }, box: THEME_RING });
+      await snap(page, `checkout-${code}-card-sheet`);
+      await expectSheetAccessible(page, texts['card.title']);
+      await page.getByRole('button', { name: texts['card.save'] }).click();
+      await expect(page.getByRole('button', { name: new RegExp(`^${escaped(texts['basket.paymentMethod'])}: .*5556`) })).toBeVisible();
+      await snap(page, `checkout-${code}-card`);
+    });
+
+    test('refuses an unknown code, then applies one and shows its discount', async ({ page, control }) => {
+      await fillBasket(page, control, code, texts);
+      await page.getByRole('button', { name: new RegExp(escaped(texts['basket.addCode'])) }).click();
+      const field = page.getByLabel(texts['offers.haveCode']);
+      await field.fill('NOSUCHCODE');
+      await field.press('Enter');
+      await expect(page.getByRole('dialog').getByRole('alert')).toBeVisible();
+      await snap(page, `checkout-${code}-offers-refused`);
+      await expectSheetAccessible(page, texts['offers.title']);
+      await field.fill('WELCOME20');
+      await field.press('Enter');
+      await expect(page.getByText(texts['offers.codeValid'])).toBeVisible();
+      await snap(page, `checkout-${code}-offers`);
+      await expectSheetAccessible(page, texts['offers.title']);
+      await page.getByRole('button', { name: texts['basket.confirm'] }).click();
+      // 20 % of 21.00 is 4.20.
+      await expect(placeButton(page, code, texts, ONE_LARGE + FEE - 4.2)).toBeEnabled();
+      await snap(page, `checkout-${code}-discount`);
+    });
+
+    test('adds a vehicle for a curbside order and names it', async ({ page, control }) => {
+      await fillBasket(page, control, code, texts, { customerId: 'cus-omar' });
+      await page.getByRole('tab', { name: texts['basket.curbside'] }).click();
+      await expect(page.getByText(texts['basket.addVehicle'], { exact: true })).toBeVisible();
+      // No vehicle saved: Place Order opens the picker and sends nothing.
+      await placeButton(page, code, texts, ONE_LARGE + FEE).click();
+      await snap(page, `checkout-${code}-vehicle-picker`);
+      await expectSheetAccessible(page, texts['vehicles.selectTitle']);
+      expect(await placements(control)).toHaveLength(0);
+      await page.getByRole('button', { name: new RegExp(escaped(texts['vehicles.addNew'])) }).click();
+      await page.getByLabel(texts['vehicles.model']).fill('Nissan Patrol');
+      await page.getByLabel(texts['vehicles.plate']).fill('D 4321');
+      await page.getByLabel(texts['vehicles.colour']).fill('Silver');
+      await snap(page, `checkout-${code}-add-vehicle`);
+      await expectSheetAccessible(page, texts['vehicles.addNew']);
+      await page.getByRole('button', { name: texts['vehicles.saveVehicle'] }).click();
+      await expect(page.getByText('Nissan Patrol', { exact: true })).toBeVisible();
+      await snap(page, `checkout-${code}-vehicle`);
+    });
   });
-});
+}

@@ -5,6 +5,7 @@ import { unbrokenLtrRun } from '../../core/sentText';
 import { t } from '../../core/text';
 import { ChevronDownIcon, UaeFlagIcon } from '../icons';
 import { colors } from '../theme';
+import { focusRing, useFocusRing } from './focusRing';
 import { FieldError } from './HintText';
 import { Label } from './Label';
 import { fieldBox, fieldFrame, numberTextDirection, PRESSED_OPACITY } from './metrics';
@@ -28,8 +29,11 @@ export function PhoneField({
   error,
   style,
   accessibilityLabel,
+  onFocus,
+  onBlur,
   ...rest
 }: PhoneFieldProps) {
+  const ring = useFocusRing({ onFocus, onBlur });
   const caption = label ?? t('common.phone');
   const country = (
     <>
@@ -45,7 +49,7 @@ export function PhoneField({
   return (
     <View>
       <Label text={caption} required />
-      <View style={[fieldFrame(error), styles.row]}>
+      <View style={[fieldFrame(error), styles.row, ring.focused && focusRing.box]}>
         {onPressCountry ? (
           <Pressable
             accessibilityRole="button"
@@ -66,7 +70,9 @@ export function PhoneField({
             placeholderTextColor={colors.textSoft}
             accessibilityLabel={accessibilityLabel ?? caption}
             {...rest}
-            style={[fieldBox.rowInput, numberTextDirection(), style]}
+            onFocus={ring.onFocus}
+            onBlur={ring.onBlur}
+            style={[fieldBox.rowInput, numberTextDirection(), focusRing.bareInput, style]}
           />
         </View>
       </View>

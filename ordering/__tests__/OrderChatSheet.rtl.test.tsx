@@ -50,7 +50,7 @@ describe('the order chat sheet in Arabic', () => {
   });
 
   it.each([
-    { name: 'an active order', active: true, body: 'اسأل عن طلبك، وسيردّ الباريستا هنا.', placeholder: 'اكتب رسالة...', editable: true },
+    { name: 'an active order', active: true, body: 'اسأل عن طلبك، وسيردّ الباريستا هنا.', placeholder: 'اكتب رسالة…', editable: true },
     { name: 'a finished order', active: false, body: 'لم تُتبادل أي رسائل بشأن هذا الطلب.', placeholder: 'انتهى هذا الطلب', editable: false },
   ])('shows the empty thread of $name', async ({ active, body, placeholder, editable }) => {
     endpoints.orderMessages.mockResolvedValue({ messages: [] });
@@ -108,12 +108,12 @@ describe('the order chat sheet in Arabic', () => {
     endpoints.sendOrderMessage.mockRejectedValue(new ApiError('Nope', 500));
     show();
     await settle();
-    fireEvent.changeText(screen.getByPlaceholderText('اكتب رسالة...'), 'مرحبا');
+    fireEvent.changeText(screen.getByPlaceholderText('اكتب رسالة…'), 'مرحبا');
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'اكتب رسالة...' }));
+      fireEvent.press(screen.getByRole('button', { name: 'اكتب رسالة…' }));
     });
     await settle();
     expect(alertSpy.mock.calls[0][0]).toBe('لم تُرسل الرسالة');
-    expect(screen.getByPlaceholderText('اكتب رسالة...')).toHaveDisplayValue('مرحبا');
+    expect(screen.getByPlaceholderText('اكتب رسالة…')).toHaveDisplayValue('مرحبا');
   });
 });

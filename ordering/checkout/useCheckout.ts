@@ -96,7 +96,7 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
   }, [queryClient, storeId]);
 
   const placeOrder = async () => {
-    if (inFlight.current || !configLoaded) return;
+    if (inFlight.current || !configLoaded || !price.priced) return;
     if (basket.storeId === null || basket.lines.length === 0) return;
     if (fulfilmentType === 'curbside' && !vehicle) {
       openVehiclePicker();

@@ -111,7 +111,9 @@ export function Basket() {
   const storeName = textOf(checkout.store?.name);
   const items = tn('basket.itemCount', basket.count);
   const total = formatMoney(shownPrices(checkout.price).total);
-  const canPlace = checkout.configLoaded && checkout.soldOut.length === 0 && !checkout.closed;
+  // Loaded but not priceable (a fee or Muv value no number can hold) is a failed load too.
+  const pricesFailed = checkout.configLoaded ? !checkout.price.priced : checkout.config.isError;
+  const canPlace = checkout.configLoaded && checkout.price.priced && checkout.soldOut.length === 0 && !checkout.closed;
 
   return (
     <View style={styles.screen}>
@@ -189,7 +191,7 @@ export function Basket() {
 
         <Summary checkout={checkout} />
 
-        {checkout.config.isError && !checkout.configLoaded ? (
+        {pricesFailed ? (
           <Pressable accessibilityRole="button" onPress={() => checkout.config.refetch()} hitSlop={8}>
             <Text variant="paragraphSmall" color="errorDark">
               {t('basket.pricesFailed')}
@@ -558,6 +560,7 @@ function VouchersAndMuvs({ checkout, openOffers }: { checkout: Checkout; openOff
           value={muvs}
           onChange={checkout.setMuvs}
           accessibilityLabel={t('basket.redeeming')}
+          valueText={muvs > 0 ? t('basket.muvsValue', { muvs, amount: formatMoney(price.muvsAmount) }) : undefined}
         />
         <View style={styles.row}>
           <Text variant="paragraphSmall" color="textSub" style={styles.grow}>

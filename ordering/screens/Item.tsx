@@ -26,6 +26,7 @@ import {
   SubtractIcon,
 } from '../../design/icons';
 import { FancyButton, Loader, Slider, Text } from '../../design/kit';
+import { focusRing, useFocusRing } from '../../design/kit/focusRing';
 import { fieldBox, inputTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { useBasket } from '../basketStore';
@@ -86,6 +87,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
   const [selections, setSelections] = useState<Selections>({});
   const [movedSweetness, setMovedSweetness] = useState<number | null>(null);
   const [note, setNote] = useState('');
+  const noteRing = useFocusRing();
   const [quantity, setQuantity] = useState(1);
   const [compact, setCompact] = useState(false);
   const blockHeight = useRef(0);
@@ -230,6 +232,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
                 if (orderable) setMovedSweetness(clampSweetness(step));
               }}
               accessibilityLabel={t('item.sweetness')}
+              valueText={t(SWEETNESS_KEYS[sweetness])}
             />
           </Section>
   
@@ -244,7 +247,9 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
               placeholder={t('item.notePlaceholder')}
               placeholderTextColor={colors.textSoft}
               accessibilityLabel={t('item.note')}
-              style={[fieldBox.frame, styles.note, inputTextDirection(note)]}
+              onFocus={noteRing.onFocus}
+              onBlur={noteRing.onBlur}
+              style={[fieldBox.frame, styles.note, inputTextDirection(note), focusRing.bareInput, noteRing.focused && focusRing.box]}
             />
           </Section>
   

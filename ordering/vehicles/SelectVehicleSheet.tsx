@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Id, Vehicle } from '../../core/contract';
+import { idText } from '../../core/readers';
 import { t, textOf } from '../../core/text';
 import { CarIcon, PlusIcon } from '../../design/icons';
 import { Button, FancyButton } from '../../design/kit';
@@ -42,7 +43,7 @@ export function SelectVehicleSheet({ visible, onClose, vehicles, selectedId, onC
           <View style={styles.rows} accessibilityRole="radiogroup">
             {vehicles.map((vehicle, index) => (
               <RadioCard
-                key={`${index}:${String(vehicle.id)}`}
+                key={`${index}:${idText(vehicle.id) ?? ''}`}
                 type="icon"
                 leading={
                   <KeyDisc>

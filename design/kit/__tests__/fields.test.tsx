@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
+import { contrastRatio } from '../../../testing/contrast';
+import { colors } from '../../theme';
 import { HintText } from '../HintText';
 import { PasswordField } from '../PasswordField';
 import { PhoneField } from '../PhoneField';
@@ -104,6 +106,15 @@ describe('HintText', () => {
     render(<HintText message="Check this" tone={tone} />);
     expect(screen.getByText('Check this')).toBeOnTheScreen();
     expect(screen.queryByRole('alert') !== null).toBe(announced);
+  });
+
+  it.each([
+    { name: 'an error', tone: 'error' },
+    { name: 'a note', tone: 'sub' },
+  ])('draws $name at 4.5:1 or more on the page colour', ({ tone }) => {
+    render(<HintText message="Check this" tone={tone} />);
+    const color = StyleSheet.flatten(screen.getByText('Check this').props.style).color as string;
+    expect(contrastRatio(color, colors.bg)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 
 import { ApiError } from '../../../core/api';
 import ar from '../../../core/catalogues/ar';
 import type { CheckoutOffers, OfferCheck } from '../../../core/contract';
 import { endpoints } from '../../../core/endpoints';
+import { ODD_RUNS, oddRecords } from '../../../testing/oddRecords';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { OffersSheet, type OffersSheetProps } from '../OffersSheet';
 import { fiver, running, weekend, welcome } from './offersFixture';
@@ -261,5 +263,26 @@ describe('OffersSheet in Arabic', () => {
     expect(screen.getByText('Weekend treat')).toBeOnTheScreen();
     expect(screen.getByText('خصم \u20685 د.إ\u2069')).toBeOnTheScreen();
     expect(screen.getByText('\u206875.00 د.إ\u2069 متاح')).toBeOnTheScreen();
+  });
+});
+
+describe('OffersSheet with odd offers from the service', () => {
+  it('draws any offers answer without throwing', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        oddRecords(['promos', 'giftCards', 'giftCardsAtCheckout', 'id', 'title', 'description', 'remaining', 'code'], [running]),
+        async (body) => {
+          const shown = await open({}, body as CheckoutOffers);
+          expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
+          shown.unmount();
+        },
+      ),
+      { ...ODD_RUNS, numRuns: 40 },
+    );
+  });
+
+  it('draws a promo whose id has its own toString', async () => {
+    await open({}, { ...running, promos: [{ ...weekend, id: { toString: 1 } as never }, fiver] });
+    expect(row(/AED 5 off/)).toBeTruthy();
   });
 });

@@ -175,6 +175,22 @@ describe('the page', () => {
     expect(api.placeOrder).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { name: 'a 400-digit Muv value', config: { serviceFee: 2, muvValue: '9'.repeat(400) } },
+    { name: 'a fee that is an object', config: { serviceFee: { amount: 2 }, muvValue: 0.1 } },
+  ])('keeps Place Order off with the prices line for $name, until a readable answer', async ({ config }) => {
+    api.checkoutConfig.mockResolvedValueOnce(config as never);
+    await open();
+    const failed = await screen.findByText('Checkout prices could not be loaded. Tap to try again.');
+    const place = screen.getByRole('button', { name: /^Place Order/ });
+    expect(place).toBeDisabled();
+    fireEvent.press(place);
+    expect(api.placeOrder).not.toHaveBeenCalled();
+    await press(failed);
+    await waitFor(() => expect(placeButton('38.00')).toBeEnabled());
+    expect(screen.queryByText('Checkout prices could not be loaded. Tap to try again.')).toBeNull();
+  });
+
   it('shows the summary with a fee and spends Muvs up to what the order is worth', async () => {
     await open();
     await screen.findByText('AED 2.00');

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 
 import { showAlert } from '../../../core/alert';
 import { ApiError } from '../../../core/api';
@@ -6,6 +7,7 @@ import ar from '../../../core/catalogues/ar';
 import en from '../../../core/catalogues/en';
 import type { Vehicle } from '../../../core/contract';
 import { endpoints } from '../../../core/endpoints';
+import { ODD_RUNS, oddRecords } from '../../../testing/oddRecords';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { AddVehicleSheet, type AddVehicleSheetProps } from '../AddVehicleSheet';
 import { SelectVehicleSheet, type SelectVehicleSheetProps } from '../SelectVehicleSheet';
@@ -181,5 +183,28 @@ describe('AddVehicleSheet', () => {
     rerender(<AddVehicleSheet {...props} visible />);
     for (const label of ['Vehicle Model', 'Plate Number', 'Color']) expect(screen.getByLabelText(label).props.value).toBe('');
     expect(save()).toBeDisabled();
+  });
+});
+
+describe('SelectVehicleSheet with odd vehicles from the service', () => {
+  const props = { visible: true, onClose: jest.fn(), onConfirm: jest.fn(), onAdd: jest.fn() };
+  it('draws any vehicle list without throwing', () => {
+    fc.assert(
+      fc.property(oddRecords(['vehicles', 'id', 'make', 'plate', 'colour', 'isDefault'], [{ vehicles: [yukon, cruiser, bare] }]), (body) => {
+        const listed = (body as { vehicles?: unknown } | null)?.vehicles;
+        const vehicles = (Array.isArray(listed) ? listed : []).filter(
+          (entry): entry is Vehicle => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+        );
+        const shown = renderWithProviders(<SelectVehicleSheet {...props} vehicles={vehicles} selectedId="veh-2" />);
+        expect(screen.queryAllByRole('radio')).toHaveLength(vehicles.length);
+        shown.unmount();
+      }),
+      { ...ODD_RUNS, numRuns: 60 },
+    );
+  });
+
+  it('draws a vehicle whose id has its own toString', () => {
+    renderWithProviders(<SelectVehicleSheet {...props} vehicles={[{ ...yukon, id: { toString: 1 } as never }, cruiser]} />);
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
   });
 });
