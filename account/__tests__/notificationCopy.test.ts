@@ -30,7 +30,7 @@ describe('notificationCopy, every phrasing the service writes', () => {
     { name: 'title: gift sent', title: 'Gift card sent', ar: 'تم إرسال بطاقة الهدية' },
     { name: 'title: gift received', title: "You've got a gift!", ar: 'وصلتك هدية!' },
     { name: 'title: support opened', title: 'Support request opened', ar: 'تم فتح طلب الدعم' },
-    { name: 'title: support replied', title: 'Support replied to your request', ar: 'ردّ فريق الدعم على طلبك' },
+    { name: 'title: support replied', title: 'Support replied to your request', ar: 'ردّ فريق الدعم على طلب الدعم الخاص بك' },
     { name: 'title: review reply, café', title: 'The café replied to your review', ar: 'ردّ المقهى على تقييمك' },
     { name: 'title: review reply, cafe', title: 'The cafe replied to your review', ar: 'ردّ المقهى على تقييمك' },
     { name: 'title: rated', title: 'Thanks for the rating', ar: 'شكرًا على تقييمك' },
@@ -59,7 +59,7 @@ describe('notificationCopy, every phrasing the service writes', () => {
     {
       name: 'preparing',
       body: 'Sandstone {reason} has started on MV-7.',
-      ar: `بدأ ${iso('Sandstone {reason}')} تحضير ${iso('MV-7')}.`,
+      ar: `بدأ ${iso('Sandstone {reason}')} تحضير الطلب ${iso('MV-7')}.`,
     },
     {
       name: 'ready',
@@ -69,24 +69,24 @@ describe('notificationCopy, every phrasing the service writes', () => {
     {
       name: 'collected',
       body: 'MV-1043 was collected. Points are on your card.',
-      ar: `تم استلام ${iso('MV-1043')}. أُضيفت النقاط إلى بطاقتك.`,
+      ar: `تم استلام الطلب ${iso('MV-1043')}، وأُضيف الختم إلى بطاقتك.`,
     },
     {
       name: 'declined with a reason over two lines',
       body: "Mugworth couldn't take MV-9: We ran out of oat milk.\nSorry: truly.",
-      ar: `تعذّر على ${iso('Mugworth')} قبول ${iso('MV-9')}: ${iso('We ran out of oat milk.\nSorry: truly.')}`,
+      ar: `تعذّر على ${iso('Mugworth')} قبول الطلب ${iso('MV-9')}: ${iso('We ran out of oat milk.\nSorry: truly.')}`,
     },
     {
       name: 'declined, the code is the shortest run before ": "',
       body: "Mugworth couldn't take MV:9: a: b",
-      ar: `تعذّر على ${iso('Mugworth')} قبول ${iso('MV:9')}: ${iso('a: b')}`,
+      ar: `تعذّر على ${iso('Mugworth')} قبول الطلب ${iso('MV:9')}: ${iso('a: b')}`,
     },
     {
       name: 'declined without a reason',
       body: "Mugworth {store} couldn't take MV-9.",
-      ar: `تعذّر على ${iso('Mugworth {store}')} قبول ${iso('MV-9')}.`,
+      ar: `تعذّر على ${iso('Mugworth {store}')} قبول الطلب ${iso('MV-9')}.`,
     },
-    { name: 'refunded', body: 'MV-1038 has been refunded.', ar: `تم استرداد مبلغ ${iso('MV-1038')}.` },
+    { name: 'refunded', body: 'MV-1038 has been refunded.', ar: `تم استرداد مبلغ الطلب ${iso('MV-1038')}.` },
     {
       name: 'placed and the card completed',
       body: 'You earned 38 muvs and completed your stamp card!',
