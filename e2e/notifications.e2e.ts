@@ -32,6 +32,7 @@ test.describe('the notification centre', () => {
     await first.click();
     await expect.poll(() => pathname(page)).toBe('/order-detail');
     expect(param(page, 'id')).toBe('ord-1043');
+    await expect(page.getByRole('heading', { name: fill('en', en['orders.orderNumberMv'], { number: 1043 }) })).toBeVisible();
     await expect.poll(() => posts(control)).toEqual([`${NOTIFICATIONS}/nt-109/read`]);
     expect(consoleErrors).toEqual([]);
   });
