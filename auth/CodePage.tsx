@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 
 import { errorText, t, type ErrorDescription } from '../core/text';
-import { Text } from '../design/kit';
+import { PrimaryAction, Text } from '../design/kit';
 import { AuthShell } from './AuthShell';
 import { CodeInput } from './CodeInput';
 import { isCodeComplete } from './codeValue';
 import { ResendLink } from './ResendLink';
-import { SubmitButton } from './SubmitButton';
 import { useResendTimer } from './useResendTimer';
 
 type Props = {
@@ -57,7 +56,7 @@ export function CodePage({ sentTo, verify, resend }: Props) {
     <AuthShell
       title={t('auth.verificationCode')}
       minCardHeight={400}
-      actions={<SubmitButton label={t('common.continue')} enabled={enabled} busy={busy} onPress={submit} />}
+      actions={<PrimaryAction label={t('common.continue')} ready={enabled} busy={busy} onPress={submit} />}
     >
       <Text variant="labelSmall">{sentTo}</Text>
       <CodeInput

@@ -12,6 +12,7 @@ import {
   Divider,
   PasswordField,
   PhoneField,
+  PrimaryAction,
   SegmentedControl,
   SocialButton,
   Text,
@@ -31,7 +32,6 @@ import {
   type FieldError,
   type SignInTab,
 } from '../signInForm';
-import { SubmitButton } from '../SubmitButton';
 
 const EMAIL_PLACEHOLDER = 'name@example.com';
 
@@ -147,7 +147,7 @@ export function SignIn() {
           />
         </>
       )}
-      <SubmitButton label={t('signin.submit')} enabled={enabled} busy={busy} onPress={submit} />
+      <PrimaryAction label={t('signin.submit')} ready={enabled} busy={busy} onPress={submit} />
       <Divider />
       <View style={styles.alternatives}>
         <SocialButton label={t('signin.withApple')} icon={<AppleIcon size={20} />} />

@@ -6,11 +6,10 @@ import { endpoints } from '../../core/endpoints';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { AppleIcon, GoogleIcon } from '../../design/icons';
-import { CheckboxLabel, Divider, PasswordField, PhoneField, SocialButton } from '../../design/kit';
+import { CheckboxLabel, Divider, PasswordField, PhoneField, PrimaryAction, SocialButton } from '../../design/kit';
 import { spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { canContinueSignUp, channelOf, PHONE_MAX_LENGTH, phoneIdentifier, readSignUpAttempt, signUpFailure } from '../signInForm';
-import { SubmitButton } from '../SubmitButton';
 import { TermsLine } from '../TermsLine';
 
 /** The first sign-up step: the number the code goes to, and the password. */
@@ -66,7 +65,7 @@ export function SignUp() {
         onSubmitEditing={submit}
       />
       <CheckboxLabel label={t('auth.sendViaWhatsApp')} checked={whatsapp} onChange={setWhatsapp} />
-      <SubmitButton label={t('common.continue')} enabled={enabled} busy={busy} onPress={submit} />
+      <PrimaryAction label={t('common.continue')} ready={enabled} busy={busy} onPress={submit} />
       <Divider />
       <View style={styles.alternatives}>
         <SocialButton label={t('signup.withApple')} icon={<AppleIcon size={20} />} />

@@ -7,13 +7,12 @@ import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { DatePickerModal } from '../../design/DatePickerModal';
 import { CalendarIcon } from '../../design/icons';
-import { Text } from '../../design/kit';
+import { PrimaryAction, Text } from '../../design/kit';
 import { fieldBox, numberTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
 import { colors, spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { bestEffort, birthdayText, useSingleRun } from '../signupSteps';
 import { STEP_CARD_HEIGHT } from '../StepActions';
-import { SubmitButton } from '../SubmitButton';
 import { signUpStep } from '../signUpStep';
 
 /** Sign-up: the date of birth, chosen in the calendar. */
@@ -36,7 +35,7 @@ export const SignUpBirthday = signUpStep(function SignUpBirthday() {
       title={t('signup.birthdayTitle')}
       subtitle={t('signup.birthdaySubtitle')}
       minCardHeight={STEP_CARD_HEIGHT}
-      actions={<SubmitButton label={t('common.continue')} enabled={birthday !== ''} busy={busy} onPress={submit} />}
+      actions={<PrimaryAction label={t('common.continue')} ready={birthday !== ''} busy={busy} onPress={submit} />}
     >
       <Pressable
         accessibilityRole="button"

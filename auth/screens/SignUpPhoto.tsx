@@ -8,13 +8,12 @@ import { pickSquarePhoto } from '../../core/photoLibrary';
 import { useSession } from '../../core/session';
 import { errorText, t } from '../../core/text';
 import { ImageAddIcon, RepeatIcon, TrashIcon } from '../../design/icons';
-import { PillButton, Text } from '../../design/kit';
+import { PillButton, PrimaryAction, Text } from '../../design/kit';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { colors, radius, spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { initials, useSingleRun } from '../signupSteps';
 import { STEP_CARD_HEIGHT, SkipButton } from '../StepActions';
-import { SubmitButton } from '../SubmitButton';
 import { signUpStep } from '../signUpStep';
 
 const DISC = 80;
@@ -90,7 +89,7 @@ export const SignUpPhoto = signUpStep(function SignUpPhoto() {
       minCardHeight={STEP_CARD_HEIGHT}
       actions={
         hasPhoto ? (
-          <SubmitButton label={t('common.continue')} enabled busy={busy} onPress={submit} />
+          <PrimaryAction label={t('common.continue')} ready busy={busy} onPress={submit} />
         ) : (
           <SkipButton onPress={next} />
         )
