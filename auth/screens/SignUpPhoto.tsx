@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../core/alert';
@@ -7,6 +7,7 @@ import { directCalls } from '../../core/endpoints';
 import { pickSquarePhoto } from '../../core/photoLibrary';
 import { useSession } from '../../core/session';
 import { errorText, t } from '../../core/text';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { ImageAddIcon, RepeatIcon, TrashIcon } from '../../design/icons';
 import { PillButton, PrimaryAction, Text } from '../../design/kit';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
@@ -25,27 +26,26 @@ export const SignUpPhoto = signUpStep(function SignUpPhoto() {
   const [photoUri, setPhotoUri] = useState(draft.photoUri ?? '');
   const [imageData, setImageData] = useState<string | undefined>(undefined);
   const [busy, run] = useSingleRun();
-  const picking = useRef(false);
+  // The library opens once at a time.
+  const picking = useSingleFlight();
 
-  const pick = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const picked = await pickSquarePhoto();
-      if (!picked) return;
-      if (!picked.base64) {
-        showAlert(t('signup.photoUnreadableTitle'), t('signup.photoUnreadableBody'));
-        return;
+  const pick = () =>
+    picking(async () => {
+      try {
+        const picked = await pickSquarePhoto();
+        if (!picked) return;
+        if (!picked.base64) {
+          showAlert(t('signup.photoUnreadableTitle'), t('signup.photoUnreadableBody'));
+          return;
+        }
+        setPhotoUri(picked.uri);
+        setImageData(picked.base64);
+        set({ photoUri: picked.uri });
+      } catch {
+        // A library that fails to open changes nothing, as a cancelled pick does.
       }
-      setPhotoUri(picked.uri);
-      setImageData(picked.base64);
-      set({ photoUri: picked.uri });
-    } catch {
-      // A library that fails to open changes nothing, as a cancelled pick does.
-    } finally {
-      picking.current = false;
-    }
-  };
+    });
+
 
   const clear = () => {
     setPhotoUri('');
