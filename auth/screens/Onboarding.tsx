@@ -18,12 +18,11 @@ import { RTL } from '../../core/direction';
 import { serverCopy, t } from '../../core/text';
 import { Logo } from '../../design/brand';
 import { SkipForwardIcon } from '../../design/icons';
-import { Button, caps, FancyButton, Loader, Text } from '../../design/kit';
+import { Button, caps, FancyButton, Loader, SCREEN_HEADER_HEIGHT, Text } from '../../design/kit';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { bottomBarPad } from '../../design/NavigationBar';
 import { colors, spacing } from '../../design/theme';
 import { backdropLayers } from '../AuthBackdrop';
-import { AUTH_HEADER_HEIGHT } from '../AuthShell';
 import { slidesQuery } from '../queries';
 import { readSlides, type Slide } from '../records';
 import { markOnboardingSeen } from '../startRoute';
@@ -226,7 +225,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     start: 0,
     end: 0,
-    height: AUTH_HEADER_HEIGHT,
+    height: SCREEN_HEADER_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },
