@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { t } from '../core/text';
-import { Text } from '../design/kit';
-import { PRESSED_OPACITY } from '../design/kit/metrics';
+import { pressedLook, Text } from '../design/kit';
 import { termsPieces } from './termsPieces';
 
 type Doc = 'terms' | 'privacy';
@@ -20,7 +19,7 @@ function DocLink({ doc }: { doc: Doc }) {
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={() => router.push({ pathname: '/legal', params: { doc } })}
-      style={[styles.link, pressed && styles.pressed]}
+      style={[styles.link, pressed && pressedLook]}
     >
       {label}
     </Text>
@@ -42,8 +41,5 @@ const styles = StyleSheet.create({
   // Told apart from the sentence by more than its colour.
   link: {
     textDecorationLine: 'underline',
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
 });

@@ -18,8 +18,7 @@ import { RTL } from '../../core/direction';
 import { serverCopy, t } from '../../core/text';
 import { Logo } from '../../design/brand';
 import { SkipForwardIcon } from '../../design/icons';
-import { Button, caps, FancyButton, Loader, SCREEN_HEADER_HEIGHT, Text } from '../../design/kit';
-import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { Button, caps, FancyButton, Loader, SCREEN_HEADER_HEIGHT, Text, withPressed } from '../../design/kit';
 import { bottomBarPad } from '../../design/NavigationBar';
 import { colors, spacing } from '../../design/theme';
 import { backdropLayers } from '../AuthBackdrop';
@@ -177,7 +176,7 @@ export function Onboarding() {
               accessibilityRole="link"
               onPress={() => leave('/signin')}
               hitSlop={8}
-              style={({ pressed }) => pressed && styles.pressed}
+              style={withPressed()}
             >
               <Text variant="labelSmall" color="primary">
                 {t('onboarding.signIn')}
@@ -189,7 +188,7 @@ export function Onboarding() {
             accessibilityLabel={t('common.skip')}
             onPress={() => leave('/welcome')}
             hitSlop={8}
-            style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
+            style={withPressed(styles.skip)}
           >
             <Text variant="labelSmall" color="textSub">
               {t('common.skip')}
@@ -270,8 +269,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing[4],
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
 });

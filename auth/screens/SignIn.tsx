@@ -18,8 +18,8 @@ import {
   SocialButton,
   Text,
   TextField,
+  withPressed,
 } from '../../design/kit';
-import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { useFinishSignIn } from '../finishSignIn';
@@ -138,7 +138,7 @@ export function SignIn() {
                 accessibilityLabel={t('signin.forgotPassword')}
                 hitSlop={8}
                 onPress={() => router.push('/forgot')}
-                style={({ pressed }) => pressed && styles.pressed}
+                style={withPressed()}
               >
                 <Text variant="labelXSmall" color="textSub">
                   {t('signin.forgotPassword')}
@@ -161,8 +161,5 @@ export function SignIn() {
 const styles = StyleSheet.create({
   alternatives: {
     gap: spacing[8],
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
 });

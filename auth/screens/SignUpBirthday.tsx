@@ -7,8 +7,8 @@ import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { DatePickerModal } from '../../design/DatePickerModal';
 import { CalendarIcon } from '../../design/icons';
-import { PrimaryAction, Text } from '../../design/kit';
-import { fieldBox, numberTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
+import { PrimaryAction, Text, withPressed } from '../../design/kit';
+import { fieldBox, numberTextDirection } from '../../design/kit/metrics';
 import { colors, spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { bestEffort, birthdayText, useSingleRun } from '../signupSteps';
@@ -41,7 +41,7 @@ export const SignUpBirthday = signUpStep(function SignUpBirthday() {
         accessibilityRole="button"
         accessibilityLabel={t('signup.birthdayTitle')}
         onPress={() => setPicking(true)}
-        style={({ pressed }) => [fieldBox.frame, styles.box, pressed && styles.pressed]}
+        style={withPressed(fieldBox.frame, styles.box)}
       >
         <CalendarIcon size={20} color={colors.iconSub} />
         <Text variant="paragraphSmall" color={shown ? 'textStrong' : 'textSub'} style={[styles.value, shown ? numberTextDirection() : null]}>
@@ -67,8 +67,5 @@ const styles = StyleSheet.create({
   },
   value: {
     flex: 1,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
 });

@@ -9,8 +9,7 @@ import { useSession } from '../../core/session';
 import { errorText, t } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { ImageAddIcon, RepeatIcon, TrashIcon } from '../../design/icons';
-import { PillButton, PrimaryAction, Text } from '../../design/kit';
-import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { PillButton, PrimaryAction, Text, withPressed } from '../../design/kit';
 import { colors, radius, spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { initials, useSingleRun } from '../signupSteps';
@@ -100,7 +99,7 @@ export const SignUpPhoto = signUpStep(function SignUpPhoto() {
           accessibilityRole="button"
           accessibilityLabel={t('signup.choosePhoto')}
           onPress={pick}
-          style={({ pressed }) => [styles.disc, pressed && styles.pressed]}
+          style={withPressed(styles.disc)}
         >
           {hasPhoto ? (
             <Image source={{ uri: photoUri }} style={styles.photo} resizeMode="cover" testID="signup-photo" />
@@ -156,9 +155,6 @@ const styles = StyleSheet.create({
   photo: {
     width: DISC,
     height: DISC,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
   pills: {
     flexDirection: 'row',
