@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { to } from '../core/navigation';
 import { t } from '../core/text';
 import { pressedLook, Text } from '../design/kit';
 import { termsPieces } from './termsPieces';
@@ -18,7 +19,7 @@ function DocLink({ doc }: { doc: Doc }) {
       accessibilityRole="link"
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      onPress={() => router.push({ pathname: '/legal', params: { doc } })}
+      onPress={() => router.push(to.legal(doc))}
       style={[styles.link, pressed && pressedLook]}
     >
       {label}

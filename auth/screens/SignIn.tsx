@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { deviceLabel } from '../../core/device';
 import { endpoints } from '../../core/endpoints';
+import { to } from '../../core/navigation';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
@@ -73,7 +74,7 @@ export function SignIn() {
         started = true;
         set({ signinId: attempt.signinId, phone: onTab === 'phone' ? phone.trim() : undefined });
         if (onTab === 'phone') {
-          router.push({ pathname: '/signin-code', params: { to: identifier, channel: attempt.codeDeliveryChannel ?? 'sms' } });
+          router.push(to.signInCode(identifier, attempt.codeDeliveryChannel ?? 'sms'));
         } else {
           const grant = await endpoints.signInPassword({ signinId: attempt.signinId, password, device: deviceLabel() });
           await finishSignIn(grant);
