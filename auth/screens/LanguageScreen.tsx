@@ -20,8 +20,8 @@ import { RegionField, RegionList } from '../RegionPicker';
 
 /** The first-run choice of language and region, sent to the service and kept on the device. */
 export function LanguageScreen() {
-  const languagesAnswer = useQuery(languagesQuery);
-  const regionsAnswer = useQuery(regionsQuery);
+  const languagesAnswer = useQuery(languagesQuery());
+  const regionsAnswer = useQuery(regionsQuery());
   const languages = useMemo(() => readLanguages(languagesAnswer.data), [languagesAnswer.data]);
   const regions = useMemo(() => readRegions(regionsAnswer.data), [regionsAnswer.data]);
 

@@ -81,7 +81,7 @@ function SlidePage({ slide, width, height, bottomSpace }: PageProps) {
 export function Onboarding() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const query = useQuery(slidesQuery);
+  const query = useQuery(slidesQuery());
   const slides = useMemo(() => readSlides(query.data), [query.data]);
   const listed = useMemo(() => (REVERSED_LIST ? [...slides].reverse() : slides), [slides]);
   // The list's one viewability callback reads the count from here.
