@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBack, useAppRouter } from '../../core/navigation';
 import { t } from '../../core/text';
 import { ArrowLeftIcon } from '../icons';
 import { Text } from '../kit';
@@ -29,10 +29,6 @@ export type SettingsShellProps = {
 
 const present = (node: ReactNode) => node !== undefined && node !== null && node !== false;
 
-/** Going back only ever pops this page: with nothing beneath it, the press does nothing. */
-function goBack() {
-  if (router.canGoBack()) router.back();
-}
 
 /** The frame of every pushed list or settings page: back arrow and title, scrolling body, optional footer. */
 export function SettingsShell({
@@ -48,6 +44,7 @@ export function SettingsShell({
   centerTitle = false,
 }: SettingsShellProps) {
   const insets = useSafeAreaInsets();
+  const router = useAppRouter();
   const hasFooter = present(footer);
 
   const titles = (
@@ -71,7 +68,8 @@ export function SettingsShell({
           accessibilityRole="button"
           accessibilityLabel={t('common.back')}
           hitSlop={6}
-          onPress={goBack}
+          // Opened first of its stack, the page leaves for the account's home rather than doing nothing.
+          onPress={() => goBack(router, '/profile')}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
           <ArrowLeftIcon size={20} color={colors.iconStrong} />
