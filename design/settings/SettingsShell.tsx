@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack, useAppRouter } from '../../core/navigation';
 import { t } from '../../core/text';
 import { ArrowLeftIcon } from '../icons';
-import { Text } from '../kit';
-import { PRESSED_OPACITY } from '../kit/metrics';
+import { Text, withPressed } from '../kit';
 import { colors, radius, spacing } from '../theme';
 
 export type SettingsShellProps = {
@@ -70,7 +69,7 @@ export function SettingsShell({
           hitSlop={6}
           // Opened first of its stack, the page leaves for the account's home rather than doing nothing.
           onPress={() => goBack(router, '/profile')}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          style={withPressed(styles.back)}
         >
           <ArrowLeftIcon size={20} color={colors.iconStrong} />
         </Pressable>
@@ -114,9 +113,6 @@ const styles = StyleSheet.create({
     padding: spacing[8],
     borderRadius: radius.full,
     backgroundColor: colors.grayAlpha16,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
   titles: {
     flex: 1,
