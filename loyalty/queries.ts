@@ -1,0 +1,18 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { endpoints } from '../core/endpoints';
+
+// Query keys of the loyalty screens, so every read and invalidation names an entry the same way.
+
+export const loyaltyKeys = {
+  // Shared with checkout, which reads the balance, and invalidated by placing and cancelling orders.
+  rewards: () => ['rewards'] as const,
+  stampCard: () => ['stamp-card'] as const,
+};
+
+// Both keep the cache's defaults: fresh for 30 s, one retry, no polling.
+export const rewardsHubQuery = () =>
+  queryOptions({ queryKey: loyaltyKeys.rewards(), queryFn: ({ signal }) => endpoints.rewards({ signal }) });
+
+export const stampCardQuery = () =>
+  queryOptions({ queryKey: loyaltyKeys.stampCard(), queryFn: ({ signal }) => endpoints.stampCard({ signal }) });
