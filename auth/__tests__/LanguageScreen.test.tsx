@@ -10,9 +10,7 @@ import { startNextRunAtRoot } from '../../core/reload';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { LanguageScreen } from '../screens/LanguageScreen';
 
-jest.mock('../../core/endpoints', () => ({
-  endpoints: { languages: jest.fn(), regions: jest.fn(), preferences: jest.fn() },
-}));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../core/locale', () => ({ ...jest.requireActual('../../core/locale'), setLocale: jest.fn() }));
 jest.mock('../../core/reload', () => ({ startNextRunAtRoot: jest.fn(), reloadApp: jest.fn() }));
 

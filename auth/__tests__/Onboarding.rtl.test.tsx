@@ -10,7 +10,7 @@ jest.mock('../../core/directionSource', () => ({
   readPlatformRTL: () => true,
   applyPlatformDirection: jest.fn(),
 }));
-jest.mock('../../core/endpoints', () => ({ endpoints: { slides: jest.fn() } }));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 
 describe('Onboarding right to left', () => {
   it('keeps a slide’s caption as written, without capitals', async () => {

@@ -9,7 +9,7 @@ import { endpoints } from '../../core/endpoints';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Onboarding } from '../screens/Onboarding';
 
-jest.mock('../../core/endpoints', () => ({ endpoints: { slides: jest.fn() } }));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 
 const slides = endpoints.slides as jest.Mock;
 
