@@ -39,7 +39,8 @@ const isEnabled = () => submitButton().props.accessibilityState?.disabled !== tr
 const phoneInput = () => screen.getByPlaceholderText('0 000 0000');
 const emailTab = () => fireEvent.press(screen.getByRole('tab', { name: 'Email' }));
 const emailInput = () => screen.getByPlaceholderText('name@example.com');
-const passwordInput = () => screen.UNSAFE_getAllByProps({ secureTextEntry: true })[0];
+// The field comes before its show-password switch, which shares its name.
+const passwordInput = () => screen.getAllByLabelText('Password')[0];
 
 // The field's frame takes the error colour while its hint shows.
 function inError(input: ReactTestInstance): boolean {
