@@ -1,8 +1,9 @@
+import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack, useAppRouter } from '../../core/navigation';
+import { goBack } from '../../core/navigation';
 import { t } from '../../core/text';
 import { ArrowLeftIcon } from '../icons';
 import { Text, withPressed } from '../kit';
@@ -43,7 +44,6 @@ export function SettingsShell({
   centerTitle = false,
 }: SettingsShellProps) {
   const insets = useSafeAreaInsets();
-  const router = useAppRouter();
   const hasFooter = present(footer);
 
   const titles = (
