@@ -22,4 +22,4 @@ export const hubVehiclesQuery = (enabled: boolean) => queryOptions({ ...vehicles
 export const hubNotificationsQuery = (enabled: boolean) =>
   queryOptions({ ...notificationsQuery(), enabled, retry: false });
 
-export const hubRegionsQuery = (enabled: boolean) => queryOptions({ ...regionsQuery, enabled, retry: false });
+export const hubRegionsQuery = (enabled: boolean) => queryOptions({ ...regionsQuery(), enabled, retry: false });
