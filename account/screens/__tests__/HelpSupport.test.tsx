@@ -41,7 +41,7 @@ describe('the help desk', () => {
     api.profile.mockRejectedValue(new ApiError('Boom', 500));
     // the app's own cache retries; the help desk switches that off for its read
     const { QueryClient } = jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
-    const queryClient = new QueryClient();
+    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: 1, retryDelay: 0 } } });
     renderWithProviders(<HelpSupport />, { queryClient });
     expect(screen.getByText('Hi, there!')).toBeTruthy();
     await waitFor(() => expect(queryClient.getQueryState(['profile'])?.status).toBe('error'));
