@@ -1,28 +1,35 @@
 import { queryOptions } from '@tanstack/react-query';
 
+import { regionsQuery } from '../auth/queries';
 import { endpoints } from '../core/endpoints';
+import { homeProfileQuery, notificationsQuery, vehiclesQuery } from '../ordering/queries';
 
 // Query keys of the account's screens, so every screen and every invalidation names an entry the same way.
 
 export const accountKeys = {
-  // The signed-in customer's record; home and the help desk's greeting read it too.
-  profile: () => ['profile'] as const,
   // The support desk's list of requests; the new-request sheet and a sent reply refresh it.
   supportTickets: () => ['support-tickets'] as const,
   // One request's thread, keyed by the route's id as text: its screen polls it and appends to it.
   supportTicket: (id: string) => ['support-ticket', id] as const,
 };
 
+// The hub's reads use the keys home, the bell, checkout and the first-run language
+// screen already use, so what one writes shows in the others.
+
+// The profile decides between the hub and the signed-out page: a failure shows at once.
+// The help desk reads it only for its greeting, with no state of its own.
+export const profileQuery = homeProfileQuery;
+
+// The hub's side reads wait for a profile and fail silently, without a retry.
+export const hubVehiclesQuery = (enabled: boolean) => queryOptions({ ...vehiclesQuery(), enabled, retry: false });
+
+export const hubNotificationsQuery = (enabled: boolean) =>
+  queryOptions({ ...notificationsQuery(), enabled, retry: false });
+
+export const hubRegionsQuery = (enabled: boolean) => queryOptions({ ...regionsQuery, enabled, retry: false });
+
 /** How often an open request's thread is read again, for the team's replies and status changes. */
 export const SUPPORT_THREAD_REFETCH_MS = 10_000;
-
-// The help desk only greets by name: a failed read is not retried and shows no state.
-export const helpProfileQuery = () =>
-  queryOptions({
-    queryKey: accountKeys.profile(),
-    queryFn: ({ signal }) => endpoints.profile({ signal }),
-    retry: false,
-  });
 
 export const supportTicketsQuery = () =>
   queryOptions({

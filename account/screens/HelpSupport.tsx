@@ -10,7 +10,7 @@ import { ChatIcon, ChevronrightIcon, FileListIcon, QuestionIcon } from '../../de
 import { Text } from '../../design/kit';
 import { KeyBadge, SettingsList, SettingsRow, SettingsShell } from '../../design/settings';
 import { colors, radius, spacing } from '../../design/theme';
-import { helpProfileQuery } from '../queries';
+import { profileQuery } from '../queries';
 import { useNewRequest } from '../useNewRequest';
 
 const GRADIENT = [colors.primary, colors.primaryDarker] as const;
@@ -54,7 +54,7 @@ function ChatCard({ onPress }: { onPress: () => void }) {
 /** The help desk: a greeting, the way into a new request, the customer's requests and the FAQ. */
 export function HelpSupport() {
   const router = useAppRouter();
-  const profile = useQuery(helpProfileQuery());
+  const profile = useQuery(profileQuery());
   const newRequest = useNewRequest();
 
   const showFaq = () => showAlert(t('help.faqTitle'), t('help.faqBody'), [{ text: t('common.ok') }]);
