@@ -114,7 +114,8 @@ export function readReorderPlan(raw: Partial<ReorderPlan> | unknown): ReorderPla
     storeId: opaqueId(record.storeId),
     storeName: textOf(record.storeName) ?? '',
     lines: read.map(({ line }) => line),
-    unavailableCount: count(record.unavailableCount) + unpriced,
+    // the service's count plus the unpriced lines must stay a whole number even at the top of the range
+    unavailableCount: Math.min(count(record.unavailableCount) + unpriced, Number.MAX_SAFE_INTEGER),
     changedCount: count(record.changedCount),
     optionsChangedCount: count(record.optionsChangedCount),
     total: textOf(record.total) ?? '',
