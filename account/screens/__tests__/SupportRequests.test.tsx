@@ -83,7 +83,12 @@ describe('the support request list', () => {
     const { queryClient } = renderWithProviders(<SupportRequests />);
     await screen.findByText('IN PROGRESS');
     api.supportTickets.mockRejectedValue(new ApiError('Boom', 500));
-    await act(() => queryClient.refetchQueries());
+    await act(async () => {
+      await queryClient.refetchQueries();
+      // the cache tells the screen on a zero-delay timer
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    await waitFor(() => expect(queryClient.getQueryState(['support-tickets'])?.status).toBe('error'));
     expect(screen.getByText('IN PROGRESS')).toBeTruthy();
     expect(screen.queryByText("Couldn't load your requests")).toBeNull();
   });
