@@ -9,8 +9,10 @@ import type { LegalDoc } from './legalDocument';
 // The notification centre reads the bell's own entry, `notificationsQuery`, with the cache's defaults.
 
 export const accountKeys = {
-  // The support desk's list of requests; the new-request sheet refreshes it.
+  // The support desk's list of requests; the new-request sheet and a sent reply refresh it.
   supportTickets: () => ['support-tickets'] as const,
+  // One request's thread, keyed by the route's id as text: its screen polls it and appends to it.
+  supportTicket: (id: string) => ['support-ticket', id] as const,
   // Keyed by the document the route resolved to, never by the raw parameter.
   legal: (doc: LegalDoc) => ['legal', doc] as const,
 };
@@ -19,6 +21,7 @@ export const accountKeys = {
 // screen already use, so what one writes shows in the others.
 
 // The profile decides between the hub and the signed-out page: a failure shows at once.
+// The help desk reads it only for its greeting, with no state of its own.
 export const profileQuery = homeProfileQuery;
 
 // The hub's side reads wait for a profile and fail silently, without a retry.
@@ -32,3 +35,20 @@ export const hubRegionsQuery = (enabled: boolean) => queryOptions({ ...regionsQu
 // Keeps the cache's defaults: fresh for 30 s, one retry.
 export const legalQuery = (doc: LegalDoc) =>
   queryOptions({ queryKey: accountKeys.legal(doc), queryFn: ({ signal }) => endpoints.legal(doc, { signal }) });
+
+/** How often an open request's thread is read again, for the team's replies and status changes. */
+export const SUPPORT_THREAD_REFETCH_MS = 10_000;
+
+export const supportTicketsQuery = () =>
+  queryOptions({
+    queryKey: accountKeys.supportTickets(),
+    queryFn: ({ signal }) => endpoints.supportTickets({ signal }),
+  });
+
+export const supportThreadQuery = (id: string) =>
+  queryOptions({
+    queryKey: accountKeys.supportTicket(id),
+    queryFn: ({ signal }) => endpoints.supportTicket(id, { signal }),
+    enabled: id !== '',
+    refetchInterval: SUPPORT_THREAD_REFETCH_MS,
+  });

@@ -7,7 +7,8 @@ import { advanceClock, clockReading } from './orderClock';
 
 // The order clock's part of the test surface:
 //   GET  /__control/clock            {now}: milliseconds the clock has run since the seed
-//   POST /__control/clock            {advanceMs} -> {now, moved: [{id, status}], replies: [{orderId, text}]}
+//   POST /__control/clock            {advanceMs} -> {now, moved: [{id, status}], replies: [{orderId, text}],
+//                                    supportReplies: [{ticketId, text}]}
 
 const advanceBody = z.strictObject({
   advanceMs: z.number().int().min(0).max(7 * 24 * 60 * 60_000),

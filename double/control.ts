@@ -12,6 +12,7 @@ import { CONTROL_STATUSES, isActive, moveOrder, orderRecord } from './orders';
 import { registerPlacementControl } from './placements';
 import type { RequestLog } from './requestLog';
 import { DEMO } from './seed/customers';
+import { writeSupportReply } from './supportReplies';
 
 // The test surface under /__control, JSON in and out:
 //   POST   /reset                    back to the seed; faults and the log cleared
@@ -133,22 +134,7 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
     for (const customer of ctx.state.customers.values()) {
       const ticket = customer.tickets.find((candidate) => candidate.id === id);
       if (!ticket) continue;
-      ctx.state.sequence += 1;
-      const at = new Date(ctx.now()).toISOString();
-      const message: ChatMessage = { id: `tm-${ctx.state.sequence}`, from: body.from ?? 'support', text: body.text, at };
-      ticket.messages.push(message);
-      ticket.lastActivityAt = at;
-      if (ticket.status === 'open') ticket.status = 'in_progress';
-      customer.notifications.unshift({
-        id: `nt-${ctx.state.sequence}`,
-        kind: 'support',
-        title: 'Support replied to your request',
-        body: body.text,
-        at,
-        read: false,
-        ticketId: ticket.id,
-      });
-      return message;
+      return writeSupportReply(ctx, customer, ticket, body.text, body.from);
     }
     throw notFound('That ticket');
   });

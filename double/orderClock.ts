@@ -2,12 +2,14 @@ import type { ChatMessage } from '../core/contract';
 import type { DoubleContext } from './context';
 import type { ControlStatus, StoredOrder } from './model';
 import { isActive, moveOrder } from './orders';
+import { SUPPORT_REPLY_AFTER_MS, supportReplyText, writeSupportReply } from './supportReplies';
 import type { DoubleState } from './state';
 
-// The order clock: cafés move their orders on and answer their chats as it runs. It
-// stands still until a test advances it (POST /__control/clock), so no order moves by
-// itself during a run; each advance walks every order in progress through as many
-// steps as the time allows, with the notifications the service sends on the way.
+// The order clock: cafés move their orders on and answer their chats, and the support
+// team answers requests, as it runs. It stands still until a test advances it
+// (POST /__control/clock), so nothing moves by itself during a run; each advance walks
+// every order in progress through as many steps as the time allows, with the
+// notifications the service sends on the way.
 
 const MINUTE = 60_000;
 
@@ -34,7 +36,9 @@ interface Tracked {
 }
 
 interface PendingReply {
+  /** The order whose chat the café answers; with `ticket`, the request the team answers instead. */
   orderId: string;
+  ticket?: { customerId: string; ticketId: string };
   due: number;
 }
 
@@ -43,6 +47,7 @@ interface OrderClock {
   tracked: Map<string, Tracked>;
   replies: PendingReply[];
   replyCount: number;
+  supportReplyCount: number;
 }
 
 // The clock belongs to one state: a reset makes a fresh state and with it a fresh clock.
@@ -51,7 +56,7 @@ const clocks = new WeakMap<DoubleState, OrderClock>();
 function clockOf(ctx: DoubleContext): OrderClock {
   let clock = clocks.get(ctx.state);
   if (!clock) {
-    clock = { now: 0, tracked: new Map(), replies: [], replyCount: 0 };
+    clock = { now: 0, tracked: new Map(), replies: [], replyCount: 0, supportReplyCount: 0 };
     clocks.set(ctx.state, clock);
   }
   return clock;
@@ -78,6 +83,24 @@ export function expectReply(ctx: DoubleContext, order: StoredOrder): void {
   clock.replies.push({ orderId: order.id, due: clock.now + REPLY_AFTER_MS });
 }
 
+/** The support team will answer the customer's message in a request once the clock has run on. */
+export function expectSupportReply(ctx: DoubleContext, customerId: string, ticketId: string): void {
+  const clock = clockOf(ctx);
+  noteOrders(ctx, clock);
+  clock.replies.push({ orderId: '', ticket: { customerId, ticketId }, due: clock.now + SUPPORT_REPLY_AFTER_MS });
+}
+
+function supportReply(ctx: DoubleContext, clock: OrderClock, pending: PendingReply): { ticketId: string; text: string } | null {
+  const customer = pending.ticket && ctx.state.customers.get(pending.ticket.customerId);
+  const ticket = customer?.tickets.find((candidate) => candidate.id === pending.ticket?.ticketId);
+  // A request closed meanwhile gets no answer.
+  if (!customer || !ticket || ticket.status === 'closed') return null;
+  const text = supportReplyText(customer, clock.supportReplyCount);
+  clock.supportReplyCount += 1;
+  writeSupportReply(ctx, customer, ticket, text);
+  return { ticketId: ticket.id, text };
+}
+
 function reply(ctx: DoubleContext, clock: OrderClock, order: StoredOrder): ChatMessage {
   ctx.state.sequence += 1;
   const message: ChatMessage = {
@@ -95,6 +118,7 @@ export interface ClockAdvance {
   now: number;
   moved: { id: string; status: ControlStatus }[];
   replies: { orderId: string; text: string }[];
+  supportReplies: { ticketId: string; text: string }[];
 }
 
 /** Runs the clock on by `ms`, event by event in time order. */
@@ -104,6 +128,7 @@ export function advanceClock(ctx: DoubleContext, ms: number): ClockAdvance {
   const end = clock.now + ms;
   const moved: ClockAdvance['moved'] = [];
   const replies: ClockAdvance['replies'] = [];
+  const supportReplies: ClockAdvance['supportReplies'] = [];
 
   for (;;) {
     // The next thing due: an order's move or a reply, whichever comes first.
@@ -133,13 +158,18 @@ export function advanceClock(ctx: DoubleContext, ms: number): ClockAdvance {
       moved.push({ id: nextOrder.id, status: nextOrder.status });
     } else if (pending) {
       clock.replies = clock.replies.filter((r) => r !== pending);
+      if (pending.ticket) {
+        const answered = supportReply(ctx, clock, pending);
+        if (answered) supportReplies.push(answered);
+        continue;
+      }
       const order = ctx.state.orders.get(pending.orderId);
       // A finished order's chat is closed: the café no longer answers.
       if (order && isActive(order)) replies.push({ orderId: order.id, text: reply(ctx, clock, order).text });
     }
   }
   clock.now = end;
-  return { now: clock.now, moved, replies };
+  return { now: clock.now, moved, replies, supportReplies };
 }
 
 export function clockReading(ctx: DoubleContext): number {

@@ -10,6 +10,8 @@ export type SettingsRowProps = {
   /** As a rule a `KeyBadge`. */
   leading?: ReactNode;
   title: string;
+  /** The title is as the service sent it (a request's subject). */
+  titleSent?: boolean;
   caption?: string;
   captionColor?: Ink;
   /** A small pill after the title, shown in capitals. */
@@ -25,6 +27,7 @@ export type SettingsRowProps = {
 export function SettingsRow({
   leading,
   title,
+  titleSent = false,
   caption,
   captionColor = 'textSub',
   badge,
@@ -37,7 +40,7 @@ export function SettingsRow({
       {leading}
       <View style={styles.middle}>
         <View style={styles.titleLine}>
-          <Text variant="labelSmall" style={styles.title}>
+          <Text variant="labelSmall" sent={titleSent} style={styles.title}>
             {title}
           </Text>
           {badge ? (

@@ -140,3 +140,27 @@ describe('café replies in the order chat', () => {
     expect(await thread('ord-1043')).toEqual(['store', 'me']);
   });
 });
+
+describe('the support team on the clock', () => {
+  const ticketThread = async (id: string) => payload(await double.call('GET', `/support/tickets/${id}`, { token }));
+  const write = (id: string, text: string) =>
+    double.call('POST', `/support/tickets/${id}/messages`, { token, body: { text } });
+
+  it('answers a message in a request two minutes later and moves it on', async () => {
+    await double.call('POST', '/support/tickets/4107/messages', { token, body: { text: 'It happened again' } });
+    await advance(2 * MINUTE - 1);
+    expect((await ticketThread('4107')).messages.at(-1)).toMatchObject({ from: 'me' });
+    const { supportReplies } = await advance(1);
+    expect(supportReplies).toEqual([{ ticketId: '4107', text: expect.any(String) }]);
+    const { ticket, messages } = await ticketThread('4107');
+    expect(messages.at(-1)).toMatchObject({ from: 'support', text: supportReplies[0].text });
+    expect(ticket).toMatchObject({ status: 'in_progress', lastActivityAt: messages.at(-1).at });
+  });
+
+  it('picks up a new request and answers each message in it', async () => {
+    const opened = payload(await double.call('POST', '/support/tickets', { token, body: { subject: 'Lost Muvs' } }));
+    await write(String(opened.id), 'From my last order');
+    const { supportReplies } = await advance(5 * MINUTE);
+    expect(supportReplies.map((entry: { ticketId: string }) => entry.ticketId)).toEqual([opened.id, opened.id]);
+  });
+});

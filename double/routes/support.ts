@@ -4,6 +4,7 @@ import type { ChatMessage, Ticket, TicketList, TicketThread } from '../../core/c
 import { customerOf, type DoubleContext } from '../context';
 import { conflict, notFound } from '../errors';
 import { param, readBody } from '../http';
+import { expectSupportReply } from '../orderClock';
 import type { Customer, StoredTicket } from '../model';
 import { messageBody, openTicketBody } from '../schemas';
 
@@ -53,6 +54,8 @@ export function registerSupportRoutes(api: FastifyInstance, ctx: DoubleContext):
     const ticket: StoredTicket = { id, subject: body.subject, status: 'open', lastActivityAt: at, messages };
     if (body.orderId) ticket.orderId = body.orderId;
     customer.tickets.unshift(ticket);
+    // The team picks a new request up once the clock has run on.
+    expectSupportReply(ctx, customer.id, id);
     customer.notifications.unshift({
       id: `nt-${ctx.state.sequence}`,
       kind: 'support',
@@ -72,7 +75,8 @@ export function registerSupportRoutes(api: FastifyInstance, ctx: DoubleContext):
   });
 
   api.post('/support/tickets/:id/messages', async (request, reply) => {
-    const ticket = ownTicket(request, customerOf(ctx, request));
+    const customer = customerOf(ctx, request);
+    const ticket = ownTicket(request, customer);
     const { text } = readBody(messageBody, request.body);
     if (ticket.status === 'closed') {
       throw conflict('SUPPORT_TICKET_ALREADY_CLOSED', 'This request is closed. Open a new one.');
@@ -84,6 +88,7 @@ export function registerSupportRoutes(api: FastifyInstance, ctx: DoubleContext):
     ticket.lastActivityAt = at;
     // A reply to a resolved request opens it again.
     if (ticket.status === 'resolved') ticket.status = 'open';
+    expectSupportReply(ctx, customer.id, ticket.id);
     return reply.status(201).send(message);
   });
 }

@@ -1,5 +1,6 @@
 import type { ChatMessage, MessageList } from '../../core/contract';
-import { idText, isRecord } from '../../core/readers';
+import { isRecord } from '../../core/readers';
+import { withMessage } from '../../design/chat';
 
 // The cached chat thread of an order, `{messages}` as the service sent it. Whatever the
 // cache holds, readers see a list of message records and never throw.
@@ -15,11 +16,7 @@ export function threadMessages(cached: unknown): ChatMessage[] {
  * poll may have brought the message already: then it stays where the poll put it, once.
  */
 export function withAnswered(cached: unknown, message: ChatMessage): MessageList {
-  const messages = threadMessages(cached);
-  const id = idText(message.id);
-  const at = id === undefined ? -1 : messages.findIndex((held) => idText(held.id) === id);
-  if (at < 0) return { messages: [...messages, message] };
-  return { messages: messages.map((held, index) => (index === at ? message : held)) };
+  return { messages: withMessage(threadMessages(cached), message) };
 }
 
 /** A send's answer can only join the thread when it is a message record. */
