@@ -112,9 +112,15 @@ for (const { code, dir, texts } of languages) {
       // This short menu cannot scroll Cold Brew up to the strip, so the tab left active
       // is the section the strip reaches; the long menu's test checks the active tab.
       const pinnedTab = page.getByRole('tab', { name: texts['store.tabs.coldBrew'] });
+      // The jump scrolls smoothly: wait until the one tab offered stands in the band.
+      await expect
+        .poll(async () => {
+          if ((await pinnedTab.count()) !== 1) return false;
+          const box = await pinnedTab.boundingBox();
+          return !!box && box.y >= TOP_BAR && box.y + box.height <= TOP_BAR + TAB_BAND + ROUNDING;
+        })
+        .toBe(true);
       await expect(pinnedTab).toHaveCount(1);
-      await expect.poll(() => bottomOf(pinnedTab)).toBeLessThanOrEqual(TOP_BAR + TAB_BAND + ROUNDING);
-      expect((await pinnedTab.boundingBox())?.y).toBeGreaterThanOrEqual(TOP_BAR);
       await expect(page.getByRole('heading', { name: texts['store.tabs.coldBrew'] })).toBeInViewport();
       await page.waitForTimeout(600);
       await snap(page, `store-${code}-jumped`);
