@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { UserSettings } from '../../../core/contract';
 import { endpoints } from '../../../core/endpoints';
 import { mocked } from '../../../testing/endpointsMock';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -74,8 +75,8 @@ describe('Communications', () => {
 
   it('sends two quick flips one after the other, in order', async () => {
     api.settings.mockResolvedValue({ communications: allOn });
-    const answers: ((value: unknown) => void)[] = [];
-    api.updateSettings.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const answers: ((value: UserSettings) => void)[] = [];
+    api.updateSettings.mockImplementation(() => new Promise<UserSettings>((resolve) => answers.push(resolve)));
     renderWithProviders(<Communications />);
     await waitFor(() => expect(switches()).toHaveLength(8));
     await act(async () => fireEvent.press(switches()[0]));
