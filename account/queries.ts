@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { regionsQuery } from '../auth/queries';
+import { endpoints } from '../core/endpoints';
 import { homeProfileQuery, notificationsQuery, vehiclesQuery } from '../ordering/queries';
 
 // Query keys of the account's screens, so every screen and every invalidation names an entry the same way.
@@ -8,7 +9,14 @@ import { homeProfileQuery, notificationsQuery, vehiclesQuery } from '../ordering
 export const accountKeys = {
   // The support desk's list of requests; the new-request sheet refreshes it.
   supportTickets: () => ['support-tickets'] as const,
+  // The security page's record; adding an e-mail address marks it stale.
+  security: () => ['security'] as const,
 };
+
+export const securityQuery = queryOptions({
+  queryKey: accountKeys.security(),
+  queryFn: ({ signal }) => endpoints.security({ signal }),
+});
 
 // The hub's reads use the keys home, the bell, checkout and the first-run language
 // screen already use, so what one writes shows in the others.

@@ -89,9 +89,8 @@ describe('LanguageRegion', () => {
 
   it('stores and sends a chosen region at once, again for the same one', async () => {
     await open('Kuwait');
-    for (const _ of [1, 2]) {
-      await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Qatar' })));
-    }
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Qatar' })));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Qatar' })));
     await waitFor(() => expect(api.preferences).toHaveBeenCalledTimes(2));
     expect(api.preferences).toHaveBeenCalledWith('en', 'Qatar');
     expect(await AsyncStorage.multiGet(['muvra.language', 'muvra.region'])).toEqual([
