@@ -128,6 +128,7 @@ export function LanguageRegion() {
 
 const styles = StyleSheet.create({
   group: {
+    paddingHorizontal: spacing[24],
     gap: spacing[12],
   },
   cards: {

@@ -104,6 +104,7 @@ export function LocationSharing() {
 
 const styles = StyleSheet.create({
   block: {
+    paddingHorizontal: spacing[24],
     gap: spacing[8],
   },
   // Told apart from the sentence by more than its colour.
