@@ -8,11 +8,16 @@ export const loyaltyKeys = {
   // Shared with checkout, which reads the balance, and invalidated by placing and cancelling orders.
   rewards: () => ['rewards'] as const,
   stampCard: () => ['stamp-card'] as const,
+  // The wallet, the gifts received and the preset amounts; buying and saving invalidate it.
+  giftCards: () => ['gift-cards'] as const,
 };
 
-// Both keep the cache's defaults: fresh for 30 s, one retry, no polling.
+// These keep the cache's defaults: fresh for 30 s, one retry, no polling.
 export const rewardsHubQuery = () =>
   queryOptions({ queryKey: loyaltyKeys.rewards(), queryFn: ({ signal }) => endpoints.rewards({ signal }) });
 
 export const stampCardQuery = () =>
   queryOptions({ queryKey: loyaltyKeys.stampCard(), queryFn: ({ signal }) => endpoints.stampCard({ signal }) });
+
+export const giftCardsQuery = () =>
+  queryOptions({ queryKey: loyaltyKeys.giftCards(), queryFn: ({ signal }) => endpoints.giftCards({ signal }) });
