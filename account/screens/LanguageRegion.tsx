@@ -27,8 +27,8 @@ const sendPreferences = (language: Locale, region: string) =>
 /** The app's language (a switch restarts the app) and the region (taken at once). */
 export function LanguageRegion() {
   const { locale, setLocale } = useLocale();
-  const languagesAnswer = useQuery(languagesQuery);
-  const regionsAnswer = useQuery(regionsQuery);
+  const languagesAnswer = useQuery(languagesQuery());
+  const regionsAnswer = useQuery(regionsQuery());
   const languages = useMemo(() => readLanguages(languagesAnswer.data), [languagesAnswer.data]);
   const regions = useMemo(() => readRegions(regionsAnswer.data), [regionsAnswer.data]);
 
