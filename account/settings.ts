@@ -23,8 +23,10 @@ let queue: Promise<void> = Promise.resolve();
 export function useSettingsChange() {
   const client = useQueryClient();
   return useCallback(
-    (change: UpdateSettingsRequest): Promise<void> => {
+    (next: UpdateSettingsRequest | ((held: UserSettings | null | undefined) => UpdateSettingsRequest)): Promise<void> => {
       const remembered = client.getQueryData<UserSettings | null>(settingsKey);
+      // Drawn from the record held now, not the one last drawn: a second tap can come before the redraw.
+      const change = typeof next === 'function' ? next(remembered) : next;
       // A read still on its way would draw the old value over the new one.
       void client.cancelQueries({ queryKey: settingsKey, exact: true });
       client.setQueryData<UserSettings | null>(settingsKey, { ...(isRecord(remembered) ? remembered : {}), ...change });

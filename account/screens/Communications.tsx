@@ -41,7 +41,9 @@ export function Communications() {
                     title={t(label)}
                     value={shown[category][channel]}
                     onChange={(value) =>
-                      void change({ communications: withConsent(shown, category, channel, value) })
+                      void change((held) => ({
+                        communications: withConsent(readSettings(held).communications, category, channel, value),
+                      }))
                     }
                   />
                 ))}

@@ -79,8 +79,12 @@ describe('Communications', () => {
     api.updateSettings.mockImplementation(() => new Promise<UserSettings>((resolve) => answers.push(resolve)));
     renderWithProviders(<Communications />);
     await waitFor(() => expect(switches()).toHaveLength(8));
-    await act(async () => fireEvent.press(switches()[0]));
-    await act(async () => fireEvent.press(switches()[1]));
+    // both taps before any redraw
+    const [push, email] = switches();
+    await act(async () => {
+      if (push) fireEvent.press(push);
+      if (email) fireEvent.press(email);
+    });
     // the second waits for the first answer
     expect(api.updateSettings).toHaveBeenCalledTimes(1);
     const second = { ...allOn, offers: { push: false, email: false } };
