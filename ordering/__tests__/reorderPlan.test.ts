@@ -85,6 +85,18 @@ describe('plan lines to basket lines', () => {
     expect(planBasketLines(plan([line()], { storeId: undefined }))).toEqual([]);
   });
 
+  it('holds a count past any real plan at a number the hint can draw', () => {
+    const read = plan([], { optionsChangedCount: 2 ** 53, changedCount: 1e300 });
+    expect([read.optionsChangedCount, read.changedCount]).toEqual([999, 999]);
+  });
+
+  it('a quantity past what a customer can order is unavailable, counted, and never added', () => {
+    const read = plan([line({ quantity: 2 ** 53 }), line({ id: 109, name: 'Croissant' })], { unavailableCount: 0 });
+    expect(read.lines[0].status).toBe('unavailable');
+    expect(read.unavailableCount).toBe(1);
+    expect(planBasketLines(read).map((added) => added.name)).toEqual(['Croissant']);
+  });
+
   it('reads an absent options count as 0 and the counts as whole numbers', () => {
     const read = plan([], { optionsChangedCount: undefined, changedCount: '2', unavailableCount: -3 });
     expect([read.optionsChangedCount, read.changedCount, read.unavailableCount]).toEqual([0, 2, 0]);

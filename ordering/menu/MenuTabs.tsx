@@ -10,11 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { RTL } from '../core/direction';
+import { RTL } from '../../core/direction';
 
-import { Text } from '../design/kit';
-import { PRESSED_OPACITY } from '../design/kit/metrics';
-import { colors, spacing } from '../design/theme';
+import { pressedLook, Text } from '../../design/kit';
+import { colors, spacing } from '../../design/theme';
 import { TAB_BAND_HEIGHT } from './menuLayout';
 import type { MenuSection } from './menuSections';
 
@@ -104,7 +103,7 @@ export const MenuTabs = memo(function MenuTabs({ sections, active, onPress, hidd
                 tabs.current.set(section.key, { x, width });
                 if (section.key === activeKey.current) reveal();
               }}
-              style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.tab, pressed && pressedLook]}
             >
               <Text variant="labelSmall" color={selected ? 'textStrong' : 'textSub'} sent numberOfLines={1}>
                 {section.label}
@@ -132,5 +131,4 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: colors.primary,
   },
-  pressed: { opacity: PRESSED_OPACITY },
 });
