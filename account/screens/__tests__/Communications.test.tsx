@@ -92,6 +92,6 @@ describe('Communications', () => {
     await waitFor(() => expect(api.updateSettings).toHaveBeenCalledTimes(2));
     expect(api.updateSettings).toHaveBeenLastCalledWith({ communications: second });
     await act(async () => answers[1]?.({ communications: second }));
-    expect(checked().slice(0, 2)).toEqual([false, false]);
+    await waitFor(() => expect(checked().slice(0, 2)).toEqual([false, false]));
   });
 });
