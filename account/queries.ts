@@ -13,9 +13,16 @@ export const accountKeys = {
   supportTickets: () => ['support-tickets'] as const,
   // One request's thread, keyed by the route's id as text: its screen polls it and appends to it.
   supportTicket: (id: string) => ['support-ticket', id] as const,
+  // The security page's record; adding an e-mail address marks it stale.
+  security: () => ['security'] as const,
   // Keyed by the document the route resolved to, never by the raw parameter.
   legal: (doc: LegalDoc) => ['legal', doc] as const,
 };
+
+export const securityQuery = queryOptions({
+  queryKey: accountKeys.security(),
+  queryFn: ({ signal }) => endpoints.security({ signal }),
+});
 
 // The hub's reads use the keys home, the bell, checkout and the first-run language
 // screen already use, so what one writes shows in the others.

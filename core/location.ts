@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Linking } from 'react-native';
 
 // The one door to the platform's location service, so tests replace this module
 // instead of the library.
@@ -7,4 +8,15 @@ import * as Location from 'expo-location';
 export async function requestForegroundLocation(): Promise<string> {
   const answer = await Location.requestForegroundPermissionsAsync();
   return typeof answer?.status === 'string' ? answer.status : 'undetermined';
+}
+
+/** Whether the foreground location permission is held, asked without a prompt. */
+export async function foregroundLocationStatus(): Promise<string> {
+  const answer = await Location.getForegroundPermissionsAsync();
+  return typeof answer?.status === 'string' ? answer.status : 'undetermined';
+}
+
+/** Opens the app's page in the phone's settings, where the permission is given back. */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
 }

@@ -1,25 +1,29 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius } from '../theme';
-import { PRESSED_OPACITY } from './metrics';
+import { DISABLED_OPACITY, PRESSED_OPACITY } from './metrics';
 
 export type SwitchProps = {
   value: boolean;
   onChange: (value: boolean) => void;
   /** What the switch turns on and off, for screen readers (usually the row's title). */
   accessibilityLabel?: string;
+  /** Shown but not pressable, e.g. while the value it would change is not known yet. */
+  disabled?: boolean;
 };
 
 /** An on and off switch that shows `value` and reports the opposite on a press. */
-export function Switch({ value, onChange, accessibilityLabel }: SwitchProps) {
+export function Switch({ value, onChange, accessibilityLabel, disabled = false }: SwitchProps) {
   return (
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       aria-checked={value}
+      aria-disabled={disabled}
+      disabled={disabled}
       hitSlop={8}
-      onPress={() => onChange(!value)}
-      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+      onPress={disabled ? undefined : () => onChange(!value)}
+      style={({ pressed }) => [styles.target, disabled ? styles.disabled : pressed && styles.pressed]}
     >
       <View style={[styles.track, value ? styles.trackOn : styles.trackOff]} />
       {/* start/end so the knob sits on the left when on in a right-to-left run */}
@@ -62,5 +66,8 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: PRESSED_OPACITY,
+  },
+  disabled: {
+    opacity: DISABLED_OPACITY,
   },
 });

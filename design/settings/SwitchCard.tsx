@@ -11,17 +11,18 @@ export type SwitchCardProps = {
   caption?: string;
   value: boolean;
   onChange: (value: boolean) => void;
+  disabled?: boolean;
 };
 
 /** A settings row with a switch at its end; only the switch toggles, the row takes no press. */
-export function SwitchCard({ icon, title, caption, value, onChange }: SwitchCardProps) {
+export function SwitchCard({ icon, title, caption, value, onChange, disabled }: SwitchCardProps) {
   return (
     <SettingsRow
       leading={icon ? <KeyBadge>{icon}</KeyBadge> : undefined}
       gap={icon ? spacing[12] : spacing[14]}
       title={title}
       caption={caption}
-      trailing={<Switch value={value} onChange={onChange} accessibilityLabel={title} />}
+      trailing={<Switch value={value} onChange={onChange} accessibilityLabel={title} disabled={disabled} />}
     />
   );
 }
