@@ -16,6 +16,8 @@ export type SliderProps = {
   onChange: (step: number) => void;
   /** What the slider sets, for screen readers. */
   accessibilityLabel?: string;
+  /** A dot of the primary colour in the thumb's centre. */
+  dotted?: boolean;
 };
 
 const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
@@ -37,7 +39,7 @@ function lastStep(steps: number): number {
  * finger from touch-down and reports the step on every move; the fill and the thumb
  * only follow the `value` the screen passes back.
  */
-export function Slider({ steps, value, onChange, accessibilityLabel }: SliderProps) {
+export function Slider({ steps, value, onChange, accessibilityLabel, dotted = false }: SliderProps) {
   // 0 until the first layout; touches before then are ignored.
   const width = useRef(0);
   const last = lastStep(steps);
@@ -80,7 +82,7 @@ export function Slider({ steps, value, onChange, accessibilityLabel }: SliderPro
       <View style={styles.track}>
         <View style={[styles.fill, { width: offset }]} />
       </View>
-      <View style={[styles.thumb, { start: offset }]} />
+      <View style={[styles.thumb, { start: offset }]}>{dotted ? <View style={styles.dot} /> : null}</View>
     </View>
   );
 }
@@ -113,6 +115,14 @@ const styles = StyleSheet.create({
     marginStart: -8,
     borderRadius: radius.full,
     backgroundColor: colors.static.white,
+    alignItems: 'center',
+    justifyContent: 'center',
     pointerEvents: 'none',
+  },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: radius.full,
+    backgroundColor: colors.primary,
   },
 });
