@@ -33,7 +33,6 @@ for (const language of ['en', 'ar'] as const) {
   test(`${language}: after a sign-up the quiz is answered, sent, and leads home`, async ({ page, control, consoleErrors }) => {
     test.setTimeout(60_000);
     await startAtNames(page, language);
-    await page.getByLabel(text['signup.firstName']).fill('Sara');
     await reachNotifications(page, language);
     await button(page, text['common.skip']).click();
     await button(page, text['signup.findMyCoffee']).click();

@@ -1,7 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -12,9 +11,8 @@ import {
 
 import { RTL } from '../core/direction';
 
-import { Text } from '../design/kit';
-import { PRESSED_OPACITY } from '../design/kit/metrics';
-import { colors, spacing } from '../design/theme';
+import { UnderlineTab } from '../design/kit';
+import { spacing } from '../design/theme';
 import { TAB_BAND_HEIGHT } from './menuLayout';
 import type { MenuSection } from './menuSections';
 
@@ -92,11 +90,10 @@ export const MenuTabs = memo(function MenuTabs({ sections, active, onPress, hidd
         {sections.map((section) => {
           const selected = section.key === active;
           return (
-            <Pressable
+            <UnderlineTab
               key={section.key}
-              accessibilityRole="tab"
-              accessibilityLabel={section.label}
-              aria-selected={selected}
+              label={section.label}
+              selected={selected}
               disabled={hidden}
               onPress={() => onPress(section.key)}
               onLayout={(event: LayoutChangeEvent) => {
@@ -104,13 +101,7 @@ export const MenuTabs = memo(function MenuTabs({ sections, active, onPress, hidd
                 tabs.current.set(section.key, { x, width });
                 if (section.key === activeKey.current) reveal();
               }}
-              style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
-            >
-              <Text variant="labelSmall" color={selected ? 'textStrong' : 'textSub'} numberOfLines={1}>
-                {section.label}
-              </Text>
-              {selected ? <View style={styles.underline} /> : null}
-            </Pressable>
+            />
           );
         })}
       </ScrollView>
@@ -123,14 +114,4 @@ const styles = StyleSheet.create({
   band: { minHeight: TAB_BAND_HEIGHT },
   hidden: { opacity: 0, pointerEvents: 'none' },
   strip: { paddingHorizontal: spacing[24], gap: spacing[24] },
-  tab: { paddingVertical: spacing[14], justifyContent: 'center' },
-  underline: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    height: 2,
-    backgroundColor: colors.primary,
-  },
-  pressed: { opacity: PRESSED_OPACITY },
 });

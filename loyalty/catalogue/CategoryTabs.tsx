@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asSent } from '../../core/sentText';
 import { serverCopy } from '../../core/text';
-import { tabKeys, Text, withPressed } from '../../design/kit';
+import { UnderlineTab } from '../../design/kit';
 import { colors, spacing } from '../../design/theme';
 import type { CatalogueTab } from '../catalogueListing';
 
@@ -12,7 +12,7 @@ type Props = {
   onSelect: (id: string) => void;
 };
 
-/** The catalogue's category tabs in one sideways row; the chosen one is underlined. */
+/** The catalogue's category tabs in one sideways row over a thin line. */
 export function CategoryTabs({ tabs, selected, onSelect }: Props) {
   return (
     <View style={styles.band}>
@@ -23,24 +23,15 @@ export function CategoryTabs({ tabs, selected, onSelect }: Props) {
         accessibilityRole="tablist"
       >
         {tabs.map((tab, index) => {
-          const chosen = tab.id === selected;
           const label = serverCopy(`rewardsCatalogue.category.${tab.id}`, tab.label);
           return (
-            <Pressable
+            <UnderlineTab
               key={`${tab.id}#${index}`}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: chosen }}
-              aria-selected={chosen}
+              label={label}
+              shownLabel={asSent(label)}
+              selected={tab.id === selected}
               onPress={() => onSelect(tab.id)}
-              {...tabKeys(() => onSelect(tab.id))}
-              style={withPressed(styles.tab)}
-            >
-              <Text variant="labelSmall" color={chosen ? 'textStrong' : 'textSub'} numberOfLines={1}>
-                {asSent(label)}
-              </Text>
-              {chosen ? <View style={styles.underline} /> : null}
-            </Pressable>
+            />
           );
         })}
       </ScrollView>
@@ -56,17 +47,5 @@ const styles = StyleSheet.create({
   strip: {
     paddingHorizontal: spacing[24],
     gap: spacing[24],
-  },
-  tab: {
-    paddingVertical: spacing[12],
-    justifyContent: 'center',
-  },
-  underline: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    height: 2,
-    backgroundColor: colors.primary,
   },
 });

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { asSent } from '../../core/sentText';
 import { serverCopy, t } from '../../core/text';
@@ -31,6 +32,24 @@ export function QuizOptions({ question, value, onChoose }: Props) {
   }
 }
 
+type ChoiceProps = { label: string; selected: boolean; onPress: () => void; style: StyleProp<ViewStyle>; children: ReactNode };
+
+/** One answer of a card or list question: a radio button to assistive technology. */
+function Choice({ label, selected, onPress, style, children }: ChoiceProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      onPress={onPress}
+      style={withPressed(style)}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 function CardOptions({ question, value, onChoose }: Props) {
   return (
     <View style={styles.cards} accessibilityRole="radiogroup">
@@ -38,14 +57,12 @@ function CardOptions({ question, value, onChoose }: Props) {
         const selected = option.id === value;
         const text = optionText(question, option);
         return (
-          <Pressable
+          <Choice
             key={`${option.id}#${index}`}
-            accessibilityRole="radio"
-            accessibilityLabel={text}
-            accessibilityState={{ checked: selected }}
-            aria-checked={selected}
+            label={text}
+            selected={selected}
             onPress={() => onChoose(option.id)}
-            style={withPressed(styles.card, selected && styles.cardSelected)}
+            style={[styles.card, selected && styles.cardSelected]}
           >
             <View>
               <View style={[styles.disc, selected && styles.discSelected]}>
@@ -62,7 +79,7 @@ function CardOptions({ question, value, onChoose }: Props) {
             <Text variant="labelSmall" numberOfLines={1} adjustsFontSizeToFit>
               {asSent(text)}
             </Text>
-          </Pressable>
+          </Choice>
         );
       })}
     </View>
@@ -76,20 +93,18 @@ function ListOptions({ question, value, onChoose }: Props) {
         const selected = option.id === value;
         const text = optionText(question, option);
         return (
-          <Pressable
+          <Choice
             key={`${option.id}#${index}`}
-            accessibilityRole="radio"
-            accessibilityLabel={text}
-            accessibilityState={{ checked: selected }}
-            aria-checked={selected}
+            label={text}
+            selected={selected}
             onPress={() => onChoose(option.id)}
-            style={withPressed(styles.row, selected && styles.rowSelected)}
+            style={[styles.row, selected && styles.rowSelected]}
           >
             <Text variant="labelMedium" numberOfLines={1} style={styles.rowText}>
               {asSent(text)}
             </Text>
             <Radio selected={selected} />
-          </Pressable>
+          </Choice>
         );
       })}
     </View>

@@ -1,9 +1,9 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asSent } from '../../core/sentText';
 import { serverCopy, t, tn } from '../../core/text';
-import { AuthBackdrop, backdropLayers } from '../../auth/AuthBackdrop';
+import { AuthBackdrop, PagePicture } from '../../auth/AuthBackdrop';
 import { Logo } from '../../design/brand';
 import { CheckDoubleIcon, CupFillIcon, CupIcon, HeartIcon, SparklingFillIcon, TimeIcon } from '../../design/icons';
 import { Button, FancyButton, Text } from '../../design/kit';
@@ -21,14 +21,7 @@ export function QuizIntro({ count, onStart, onSkip }: { count: number; onStart: 
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <Image
-        source={INTRO_PICTURE}
-        resizeMode="cover"
-        fadeDuration={0}
-        style={backdropLayers.picture}
-        accessibilityIgnoresInvertColors
-        aria-hidden
-      />
+      <PagePicture source={INTRO_PICTURE} />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <View style={[styles.header, { marginTop: insets.top }]}>
         <Logo size={40} />
