@@ -11,6 +11,7 @@ import {
 
 import { t } from '../core/text';
 import { HintText } from '../design/kit';
+import { focusRing } from '../design/kit/focusRing';
 import { colors, radius, spacing, type } from '../design/theme';
 import { backspaceBox, boxChar, CODE_LENGTH, editBox } from './codeValue';
 
@@ -76,6 +77,8 @@ export function CodeInput({ value, onChange, error }: CodeInputProps) {
               {
                 borderColor: error ? colors.error : focused === index ? colors.primary : colors.strokeSoft,
               },
+              focusRing.bareInput,
+              focused === index && focusRing.box,
             ]}
           />
         ))}

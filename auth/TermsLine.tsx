@@ -20,7 +20,7 @@ function DocLink({ doc }: { doc: Doc }) {
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={() => router.push({ pathname: '/legal', params: { doc } })}
-      style={pressed && styles.pressed}
+      style={[styles.link, pressed && styles.pressed]}
     >
       {label}
     </Text>
@@ -39,6 +39,10 @@ export function TermsLine() {
 }
 
 const styles = StyleSheet.create({
+  // Told apart from the sentence by more than its colour.
+  link: {
+    textDecorationLine: 'underline',
+  },
   pressed: {
     opacity: PRESSED_OPACITY,
   },

@@ -1,16 +1,14 @@
+import { unbrokenLtrRun } from '../core/sentText';
 import { COUNTRY_CODE } from '../core/session';
-
-const LTR_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
 
 /** A number set inside a sentence keeps its own left-to-right order, "+" in front. */
 export function isolatedDestination(text: string | undefined): string {
-  return `${LTR_ISOLATE}${text ?? ''}${POP_ISOLATE}`;
+  return unbrokenLtrRun(text ?? '');
 }
 
-// A line never breaks inside a phone number: its blanks and hyphens become no-break ones.
+// One blank between the number's groups; the run itself never breaks.
 function unbrokenNumber(text: string): string {
-  return isolatedDestination(text.trim().replace(/\s+/g, '\u00a0').replace(/-/g, '\u2011'));
+  return isolatedDestination(text.trim().replace(/\s+/g, ' '));
 }
 
 /** Where a code to the phone went: the dial code, a blank and the local number as typed. */

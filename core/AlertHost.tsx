@@ -38,7 +38,8 @@ export function AlertHost() {
                 variant="ghost"
                 size="small"
                 fullWidth={false}
-                labelColor={button.style === 'destructive' ? 'error' : 'primary'}
+                // The error red is under 4.5:1 on the dialog for a label this small; its darker tone passes.
+                labelColor={button.style === 'destructive' ? 'errorDark' : 'primary'}
                 onPress={() => answerAlert(current.id, button)}
               />
             ))}

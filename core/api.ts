@@ -13,6 +13,7 @@ export const SIGNED_OUT_KEY = 'muvra.signedOut';
 
 const OFFLINE_MESSAGE = "You're offline. Check your connection and try again.";
 const ABORTED_MESSAGE = 'Request cancelled';
+const BAD_RESPONSE_MESSAGE = "The service's answer couldn't be read.";
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
@@ -145,12 +146,16 @@ function readErrorBody(body: unknown): ErrorFields {
   };
 }
 
+// No text is no JSON; text that does not parse is `unparsable`, so a success answer
+// (an HTML page from a proxy, a cut-off record) is not taken for an empty one.
+const UNPARSABLE = Symbol('unparsable');
+
 function parse(text: string): unknown {
   if (!text) return null;
   try {
     return JSON.parse(text);
   } catch {
-    return null;
+    return UNPARSABLE;
   }
 }
 
@@ -183,8 +188,8 @@ export type RequestOptions = {
 
 export type CallOptions = Pick<RequestOptions, 'signal'>;
 
-// The payload is typed as the record the path answers with, or null: an empty or
-// unreadable success body yields none.
+// The payload is typed as the record the path answers with, or null: an empty success
+// body yields none.
 export async function request<T = unknown>(
   path: string,
   { method = 'GET', body, signal }: RequestOptions = {},
@@ -229,6 +234,7 @@ export async function request<T = unknown>(
 
   if (status >= 200 && status <= 299) {
     if (unreadable) throw new ApiError(`Request failed (${status})`, status);
+    if (parsed === UNPARSABLE) throw new ApiError(BAD_RESPONSE_MESSAGE, status, 'BAD_RESPONSE');
     if (isObject(parsed) && Object.prototype.hasOwnProperty.call(parsed, 'data')) return parsed.data as T | null;
     return parsed as T | null;
   }

@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 
 /** What screens ask of the screen stack; tests mock expo-router's `useRouter` and nothing else. */
-export type AppRouter = Pick<ReturnType<typeof useRouter>, 'push' | 'replace' | 'back' | 'canGoBack'>;
+export type AppRouter = Pick<ReturnType<typeof useRouter>, 'push' | 'replace' | 'back' | 'canGoBack' | 'dismissTo'>;
 
 /** The one way a screen gets the router. */
 export function useAppRouter(): AppRouter {

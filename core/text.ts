@@ -116,15 +116,16 @@ export function numberText(value: number): string {
 }
 
 /**
- * The text form of a value read from the service. Objects, symbols and functions have
- * none (undefined) rather than "[object Object]" or a throw.
+ * The text form of a value read from the service. Objects, symbols, functions and
+ * non-finite numbers have none (undefined) rather than "[object Object]", "NaN" or a throw.
  */
 export function textOf(value: unknown): string | undefined {
   switch (typeof value) {
     case 'string':
       return value;
     case 'number':
-      return numberText(value);
+      // 1e400 parses to Infinity: no text, never "Infinity".
+      return Number.isFinite(value) ? numberText(value) : undefined;
     case 'boolean':
     case 'bigint':
       return String(value);

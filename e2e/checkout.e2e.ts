@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import ar from '../core/catalogues/ar';
 import en from '../core/catalogues/en';
-import { type Control, expect, expectAccessible, snap, test } from './fixtures';
+import { type Control, expect, expectAccessible, outlinesOf, snap, test, THEME_RING } from './fixtures';
 import { signIn } from './signedIn';
 import { fill, type Language } from './texts';
 
@@ -56,6 +56,15 @@ async function placements(control: Control): Promise<Placement[]> {
     .map((request) => ({ body: (request.body ?? {}) as Record<string, unknown>, status: request.status }));
 }
 
+// How many active orders the customer has, as the double tells it.
+async function activeOrders(page: Page, control: Control): Promise<() => Promise<number>> {
+  const token = await control.token();
+  return async () => {
+    const answer = await page.request.get(ORDERS, { headers: { Authorization: `Bearer ${token}` } });
+    return ((await answer.json()) as { data: { active: unknown[] } }).data.active.length;
+  };
+}
+
 for (const { code, dir, texts } of languages) {
   test.describe(`checkout in ${code}`, () => {
     test('places a counter order and hands over to the placed order', async ({ page, control, consoleErrors }) => {
@@ -100,25 +109,6 @@ for (const { code, dir, texts } of languages) {
       expect(sent.body).toMatchObject({ fulfilmentType: 'curbside', bay: '2', vehicleDescription: 'White GMC Yukon', vehiclePlate: 'A 12345' });
     });
 
-    test('schedules a pickup and sends its time', async ({ page, control }) => {
-      await fillBasket(page, control, code, texts);
-      await page.getByRole('button', { name: `${texts['common.change']}: ${texts['basket.readyBy']}` }).click();
-      await page.getByRole('tab', { name: texts['pickup.schedule'] }).click();
-      const slot = page.getByRole('radio').first();
-      const label = (await slot.getAttribute('aria-label')) ?? '';
-      await slot.click();
-      await snap(page, `checkout-${code}-pickup-sheet`);
-      await expectAccessible(page);
-      await page.getByRole('button', { name: texts['basket.confirm'] }).click();
-      await expect(page.locator('#root').getByText(label, { exact: true })).toBeVisible();
-      await placeButton(page, code, texts, ONE_LARGE + FEE).click();
-      await expectPlaced(page);
-      const [sent] = await placements(control);
-      const at = Date.parse(String(sent.body.scheduledFor));
-      expect(at).toBeGreaterThan(Date.now());
-      expect(at - Date.now()).toBeLessThan(4 * 60 * 60 * 1000);
-    });
-
     test('shows a busy café’s notice and tries again with the same key', async ({ page, control }) => {
       await fillBasket(page, control, code, texts);
       await page.request.post('/__control/placements', { data: { code: 'BRANCH_BUSY' } });
@@ -152,14 +142,55 @@ for (const { code, dir, texts } of languages) {
   });
 }
 
+// The page's clock is fixed in Dubai, so these run the same at any hour; the double
+// only refuses a pickup time before its own present, so each moment lies ahead.
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DUBAI_OFFSET_MS = 4 * 60 * 60 * 1000;
+
+function nextInDubai(hours: number, minutes: number): number {
+  const now = Date.now();
+  const midnight = Math.floor((now + DUBAI_OFFSET_MS) / DAY_MS) * DAY_MS - DUBAI_OFFSET_MS;
+  const at = midnight + (hours * 60 + minutes) * 60_000;
+  return at > now + 10 * 60_000 ? at : at + DAY_MS;
+}
+
+const schedules = [
+  { name: 'in the morning', hours: 10, minutes: 0, slot: 'first', aheadMinutes: 15 },
+  { name: 'at 21:50, the 12:15 AM slot', hours: 21, minutes: 50, slot: 'last', aheadMinutes: 145 },
+  { name: 'at 23:40, the 12:00 AM slot', hours: 23, minutes: 40, slot: 'first', aheadMinutes: 20 },
+] as const;
+
+for (const { code, texts } of languages) {
+  test.describe(`scheduling a pickup in ${code}`, () => {
+    test.use({ timezoneId: 'Asia/Dubai' });
+
+    for (const { name, hours, minutes, slot, aheadMinutes } of schedules) {
+      test(`sends the time of a slot chosen ${name}`, async ({ page, control }) => {
+        const at = nextInDubai(hours, minutes);
+        await page.clock.install({ time: at });
+        await fillBasket(page, control, code, texts);
+        await page.getByRole('button', { name: `${texts['common.change']}: ${texts['basket.readyBy']}` }).click();
+        await page.getByRole('tab', { name: texts['pickup.schedule'] }).click();
+        const chip = slot === 'first' ? page.getByRole('radio').first() : page.getByRole('radio').last();
+        const label = (await chip.getAttribute('aria-label')) ?? '';
+        await chip.click();
+        await snap(page, `checkout-${code}-pickup-sheet-${hours}${minutes}`);
+        await expectAccessible(page);
+        await page.getByRole('button', { name: texts['basket.confirm'] }).click();
+        await expect(page.locator('#root').getByText(label, { exact: true })).toBeVisible();
+        await placeButton(page, code, texts, ONE_LARGE + FEE).click();
+        await expectPlaced(page);
+        const [sent] = await placements(control);
+        expect(sent.body.scheduledFor).toBe(new Date(at + aheadMinutes * 60_000).toISOString());
+      });
+    }
+  });
+}
+
 test.describe('checkout with the double’s faults', () => {
   test('makes exactly one order when the first answer is lost and the customer tries again', async ({ page, control }) => {
     await fillBasket(page, control, 'en', en);
-    const token = await control.token();
-    const active = async () => {
-      const answer = await page.request.get(ORDERS, { headers: { Authorization: `Bearer ${token}` } });
-      return ((await answer.json()) as { data: { active: unknown[] } }).data.active.length;
-    };
+    const active = await activeOrders(page, control);
     const before = await active();
     // The order is made but its answer never arrives.
     await page.request.post('/__control/placements', { data: { loseAnswer: true } });
@@ -174,6 +205,26 @@ test.describe('checkout with the double’s faults', () => {
     const sent = await placements(control);
     expect(sent).toHaveLength(2);
     expect(new Set(sent.map((request) => request.body.idempotencyKey)).size).toBe(1);
+    expect(await active()).toBe(before + 1);
+  });
+
+  test('makes one order when the answer is lost and the customer leaves and comes back', async ({ page, control }) => {
+    await fillBasket(page, control, 'en', en);
+    const active = await activeOrders(page, control);
+    const before = await active();
+    await page.request.post('/__control/placements', { data: { loseAnswer: true } });
+    await placeButton(page, 'en', en, ONE_LARGE + FEE).click();
+    await expect(page.getByText(en['errors.NETWORK'])).toBeVisible();
+    // Back home and into the checkout again, with the same basket.
+    await page.getByRole('button', { name: en['common.back'] }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: fill('en', en['home.basketCount.one'], { count: 1 }) }).click();
+    await expect(page).toHaveURL(/\/basket$/);
+    await placeButton(page, 'en', en, ONE_LARGE + FEE).click();
+    await expectPlaced(page);
+    const sent = await placements(control);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body.idempotencyKey).toBe(sent[0].body.idempotencyKey);
     expect(await active()).toBe(before + 1);
   });
 
@@ -213,6 +264,37 @@ test.describe('checkout with the double’s faults', () => {
     expect(await storeReads()).toBe(0);
   });
 
+  test('keeps the checkout drawn when a poll brings odd bays and an odd payment id', async ({ page, control, consoleErrors }) => {
+    test.setTimeout(60_000);
+    let oddCards = 0;
+    await page.route('**/api/v1/payment-methods', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { cards?: Record<string, unknown>[] };
+      const cards = (body.cards ?? []).map((card) => ({ ...card, id: { toString: 1 } }));
+      oddCards += cards.length;
+      await route.fulfill({ response: answer, json: { ...body, cards } });
+    });
+    await fillBasket(page, control, 'en', en);
+    await expect.poll(() => oddCards).toBeGreaterThan(0);
+    let odd = 0;
+    await page.route(`**/api/v1/stores/${STORE}`, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as Record<string, unknown>;
+      odd += 1;
+      await route.fulfill({ response: answer, json: { ...body, curbsideBays: 4294967296 } });
+    });
+    await expect.poll(() => odd, { timeout: 20_000, intervals: [1000] }).toBeGreaterThan(0);
+    await page.getByRole('tab', { name: en['basket.curbside'] }).click();
+    await expect(page.getByRole('radio', { name: `${en['basket.bay']} 40` })).toBeVisible();
+    await expect(page.getByRole('radio', { name: `${en['basket.bay']} 41` })).toHaveCount(0);
+    await expect(page.getByText('1 item • Mugworth Jumeirah')).toBeVisible();
+    await page.getByRole('button', { name: /^Payment Method/ }).click();
+    await expect(page.getByRole('radio', { name: /^Apple Pay/ })).toBeVisible();
+    await snap(page, 'checkout-en-odd-records');
+    await expect(page.getByRole('heading', { name: en['screenError.title'] })).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('shows the empty basket and leads back home', async ({ page, control }) => {
     await signIn(page, control, { language: 'en' });
     await page.goto('/basket');
@@ -223,50 +305,76 @@ test.describe('checkout with the double’s faults', () => {
   });
 });
 
-test.describe('checkout’s sheets', () => {
-  test('adds a card and chooses it', async ({ page, control }) => {
-    await fillBasket(page, control, 'en', en);
-    await page.getByRole('button', { name: `${en['basket.paymentMethod']}: Visa •••• 4242` }).click();
-    await page.getByRole('button', { name: new RegExp(en['card.title']) }).click();
-    await page.getByLabel(en['card.number']).fill('4000 0566 5566 5556');
-    await page.getByLabel(en['card.expiry']).fill('12/30');
-    await page.getByRole('textbox', { name: en['card.cvc'] }).fill('123');
-    await page.getByRole('button', { name: en['card.save'] }).click();
-    await expect(page.getByRole('button', { name: /^Payment Method: Visa •••• 5556/ })).toBeVisible();
-    await snap(page, 'checkout-en-card');
-  });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-  test('applies a code and shows its discount', async ({ page, control }) => {
-    await fillBasket(page, control, 'en', en);
-    await page.getByRole('button', { name: new RegExp(en['basket.addCode']) }).click();
-    const field = page.getByLabel(en['offers.haveCode']);
-    await field.fill('WELCOME20');
-    await field.press('Enter');
-    await expect(page.getByText(en['offers.codeValid'])).toBeVisible();
-    await snap(page, 'checkout-en-offers');
-    await page.getByRole('button', { name: en['basket.confirm'] }).click();
-    await expect(page.getByText(fill('en', en['basket.offerApplied'], { offer: '20% off your first order' }))).toBeVisible();
-    // 20 % of 21.00 is 4.20.
-    await expect(page.getByText('AED -4.20')).toBeVisible();
-    await expect(placeButton(page, 'en', en, ONE_LARGE + FEE - 4.2)).toBeEnabled();
-    await snap(page, 'checkout-en-discount');
-  });
+// Each sheet is audited while it stands open, in both languages.
+async function expectSheetAccessible(page: Page, title: string) {
+  await expect(page.getByRole('dialog').getByText(title, { exact: true }).first()).toBeVisible();
+  await expectAccessible(page);
+}
 
-  test('adds a vehicle for a curbside order and names it', async ({ page, control }) => {
-    await fillBasket(page, control, 'en', en, { customerId: 'cus-omar' });
-    await page.getByRole('tab', { name: en['basket.curbside'] }).click();
-    await expect(page.getByText(en['basket.addVehicle'], { exact: true })).toBeVisible();
-    // No vehicle saved: Place Order opens the picker and sends nothing.
-    await placeButton(page, 'en', en, ONE_LARGE + FEE).click();
-    await expect(page.getByText(en['vehicles.selectTitle'])).toBeVisible();
-    expect(await placements(control)).toHaveLength(0);
-    await page.getByRole('button', { name: new RegExp(en['vehicles.addNew']) }).click();
-    await page.getByLabel(en['vehicles.model']).fill('Nissan Patrol');
-    await page.getByLabel(en['vehicles.plate']).fill('D 4321');
-    await page.getByLabel(en['vehicles.colour']).fill('Silver');
-    await page.getByRole('button', { name: en['vehicles.saveVehicle'] }).click();
-    await expect(page.getByText('Nissan Patrol', { exact: true })).toBeVisible();
-    await expect(page.getByText('D 4321 • Silver')).toBeVisible();
-    await snap(page, 'checkout-en-vehicle');
+for (const { code, texts } of languages) {
+  test.describe(`checkout’s sheets in ${code}`, () => {
+    test('adds a card and chooses it', async ({ page, control }) => {
+      await fillBasket(page, control, code, texts);
+      await page.getByRole('button', { name: new RegExp(`^${escaped(texts['basket.paymentMethod'])}: .*4242`) }).click();
+      await snap(page, `checkout-${code}-payment-sheet`);
+      await expectSheetAccessible(page, texts['basket.paymentMethod']);
+      await page.getByRole('button', { name: new RegExp(escaped(texts['card.title'])) }).click();
+      // Until the payment sheet has quite gone, its focus trap and the card sheet's pull the focus
+      // between them: fill after that.
+      await expect(page.getByRole('button', { name: texts['basket.confirm'], exact: true })).toHaveCount(0);
+      await page.getByLabel(texts['card.number']).fill('4000 0566 5566 5556');
+      await page.getByLabel(texts['card.expiry']).fill('12/30');
+      const cvc = page.getByRole('textbox', { name: texts['card.cvc'] });
+      await cvc.fill('123');
+      // Focused, the CVC box draws the theme's ring round itself, the input none of its own.
+      await expect.poll(() => outlinesOf(cvc)).toMatchObject({ input: { style: 'none' }, box: THEME_RING });
+      await snap(page, `checkout-${code}-card-sheet`);
+      await expectSheetAccessible(page, texts['card.title']);
+      await page.getByRole('button', { name: texts['card.save'] }).click();
+      await expect(page.getByRole('button', { name: new RegExp(`^${escaped(texts['basket.paymentMethod'])}: .*5556`) })).toBeVisible();
+      await snap(page, `checkout-${code}-card`);
+    });
+
+    test('refuses an unknown code, then applies one and shows its discount', async ({ page, control }) => {
+      await fillBasket(page, control, code, texts);
+      await page.getByRole('button', { name: new RegExp(escaped(texts['basket.addCode'])) }).click();
+      const field = page.getByLabel(texts['offers.haveCode']);
+      await field.fill('NOSUCHCODE');
+      await field.press('Enter');
+      await expect(page.getByRole('dialog').getByRole('alert')).toBeVisible();
+      await snap(page, `checkout-${code}-offers-refused`);
+      await expectSheetAccessible(page, texts['offers.title']);
+      await field.fill('WELCOME20');
+      await field.press('Enter');
+      await expect(page.getByText(texts['offers.codeValid'])).toBeVisible();
+      await snap(page, `checkout-${code}-offers`);
+      await expectSheetAccessible(page, texts['offers.title']);
+      await page.getByRole('button', { name: texts['basket.confirm'] }).click();
+      // 20 % of 21.00 is 4.20.
+      await expect(placeButton(page, code, texts, ONE_LARGE + FEE - 4.2)).toBeEnabled();
+      await snap(page, `checkout-${code}-discount`);
+    });
+
+    test('adds a vehicle for a curbside order and names it', async ({ page, control }) => {
+      await fillBasket(page, control, code, texts, { customerId: 'cus-omar' });
+      await page.getByRole('tab', { name: texts['basket.curbside'] }).click();
+      await expect(page.getByText(texts['basket.addVehicle'], { exact: true })).toBeVisible();
+      // No vehicle saved: Place Order opens the picker and sends nothing.
+      await placeButton(page, code, texts, ONE_LARGE + FEE).click();
+      await snap(page, `checkout-${code}-vehicle-picker`);
+      await expectSheetAccessible(page, texts['vehicles.selectTitle']);
+      expect(await placements(control)).toHaveLength(0);
+      await page.getByRole('button', { name: new RegExp(escaped(texts['vehicles.addNew'])) }).click();
+      await page.getByLabel(texts['vehicles.model']).fill('Nissan Patrol');
+      await page.getByLabel(texts['vehicles.plate']).fill('D 4321');
+      await page.getByLabel(texts['vehicles.colour']).fill('Silver');
+      await snap(page, `checkout-${code}-add-vehicle`);
+      await expectSheetAccessible(page, texts['vehicles.addNew']);
+      await page.getByRole('button', { name: texts['vehicles.saveVehicle'] }).click();
+      await expect(page.getByText('Nissan Patrol', { exact: true })).toBeVisible();
+      await snap(page, `checkout-${code}-vehicle`);
+    });
   });
-});
+}

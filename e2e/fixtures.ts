@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { buildServer } from '../double/server';
 
@@ -159,3 +159,19 @@ export async function retryBannerIfStillOffline(page: Page, retry: string) {
     .click({ timeout: 2_000 })
     .catch(() => undefined);
 }
+
+export type Outline = { style: string; width: string; color: string };
+
+// The computed outline of a field's input and of the box that holds it.
+export async function outlinesOf(input: Locator): Promise<{ input: Outline; box: Outline }> {
+  return input.evaluate((element) => {
+    const outline = (node: Element): Outline => {
+      const style = getComputedStyle(node);
+      return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor };
+    };
+    return { input: outline(element), box: outline(element.parentElement ?? element) };
+  });
+}
+
+// The theme's ring: 2 wide in the primary colour.
+export const THEME_RING: Outline = { style: 'solid', width: '2px', color: 'rgb(163, 143, 106)' };

@@ -192,6 +192,18 @@ test.describe('home states', () => {
     await feedShown(page);
   });
 
+  for (const body of ['html', 'malformed'] as const) {
+    test(`a 200 answer that is not JSON (${body}) shows the error card, not an empty feed`, async ({ page, control }) => {
+      await control.fault({ path: '/api/v1/home-feed', status: 200, body, times: 2 });
+      await signIn(page, control);
+      await page.goto('/home');
+      await expect(page.getByRole('heading', { name: "Couldn't load cafés" })).toBeVisible();
+      await expect(page.getByText('Nothing here yet')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await feedShown(page);
+    });
+  }
+
   test('an empty feed says nothing is here yet', async ({ page, control }) => {
     await control.fault({
       path: '/api/v1/home-feed',

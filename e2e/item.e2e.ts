@@ -60,6 +60,32 @@ for (const { code, dir, texts } of languages) {
       expect(consoleErrors).toEqual([]);
     });
 
+    test('moves the sweetness with the arrow keys and says the step', async ({ page, control }) => {
+      await openIn(page, control, code);
+      const slider = page.getByRole('slider', { name: texts['item.sweetness'] });
+      const says = async (step: number) => {
+        await expect(slider).toHaveAttribute('aria-valuenow', String(step));
+        await expect(slider).toHaveAttribute('aria-valuetext', texts[`item.sweetness.${step}` as keyof typeof texts]);
+      };
+      // The track runs from the start side: towards the end is right in English and left in Arabic.
+      const [forward, back] = code === 'ar' ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
+      await slider.focus();
+      await page.keyboard.press('Home');
+      await says(0);
+      await page.keyboard.press(forward);
+      await says(1);
+      await page.keyboard.press(forward);
+      await page.keyboard.press('ArrowUp');
+      await says(3);
+      await page.keyboard.press(back);
+      await says(2);
+      await page.keyboard.press('End');
+      await says(4);
+      await page.keyboard.press(forward);
+      await says(4);
+      await expect(page.getByText(texts['item.sweetness.4'], { exact: true })).toBeVisible();
+    });
+
     test('keeps its loader while the product is slow to come', async ({ page, control }) => {
       await control.fault({ path: PRODUCT_PATH, delayMs: 1500, times: 1 });
       await openIn(page, control, code);

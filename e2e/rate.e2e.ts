@@ -67,6 +67,7 @@ test('a failed rating keeps every input and sends the same again', async ({ page
   const alert = page.getByRole('alert', { name: 'Rating not sent' });
   await expect(alert).toContainText('Check your connection and try again.');
   await snap(page, 'rate-en-failed');
+  await expectAccessible(page);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('checkbox', { name: 'Great Coffee' })).toBeChecked();
   await expect(page.getByRole('radio', { name: '3' })).toBeChecked();
@@ -78,6 +79,21 @@ test('a failed rating keeps every input and sends the same again', async ({ page
   const rates = (await control.requests()).filter((entry) => entry.path === RATE).map((entry) => entry.body);
   const sent = { rating: 3, text: '', tags: ['Great Coffee'], storeId: 'mugworth-jumeirah' };
   expect(rates).toEqual([sent, sent]);
+});
+
+test('a rating answered with a 200 page that is not JSON is not taken as stored', async ({ page, control }) => {
+  await control.fault({ path: RATE, method: 'POST', status: 200, body: 'html', times: 1 });
+  await signIn(page, control, { language: 'ar' });
+  await page.goto('/rate?id=ord-1042');
+  await expect(page.getByText('Mugworth Jumeirah')).toBeVisible();
+  await page.getByRole('radio', { name: '2' }).click();
+  await page.getByRole('button', { name: catalogues.ar['rate.submit'] }).click();
+  const alert = page.getByRole('alert', { name: catalogues.ar['rate.notSentTitle'] });
+  await expect(alert).toBeVisible();
+  await snap(page, 'rate-ar-unreadable');
+  await alert.getByRole('button', { name: catalogues.ar['common.ok'] }).click();
+  expect(pathname(page)).toBe('/rate');
+  await expect(page.getByRole('radio', { name: '2' })).toBeChecked();
 });
 
 test('an order that cannot load leaves the screen usable and sends no café', async ({ page, control }) => {

@@ -76,7 +76,8 @@ for (const { code, dir, texts } of languages) {
       await expect(page.getByRole('heading', { name: 'Mugworth Jumeirah' })).toBeVisible();
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
       await expect(page.getByRole('tab', { name: texts['store.tabs.forYou'] })).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByText(fill(texts['store.asapEta'], { eta: '8 min' }))).toBeVisible();
+      // The minutes read as the line above them does: "8 د" in Arabic.
+      await expect(page.getByText(fill(texts['store.asapEta'], { eta: fill(texts['units.minutes'], { count: 8 }) }))).toBeVisible();
       await snap(page, `store-${code}-top`);
       await expectAccessible(page, { exclude: unchosenSegment(texts) });
 

@@ -40,6 +40,17 @@ for (const language of ['en', 'ar'] as const) {
       await snap(page, `tracking-${language}-placed`);
       await expectAccessible(page);
 
+      // The question before a cancel, audited while it stands; keeping the order closes it.
+      await page.getByRole('button', { name: texts['tracking.cancelOrder'] }).click();
+      const confirm = page.getByRole('alert', { name: texts['tracking.cancelConfirmTitle'] });
+      await expect(confirm).toContainText(texts['tracking.cancelConfirmBody']);
+      // The dialog fades in; audit it once it stands whole.
+      await page.waitForTimeout(400);
+      await snap(page, `tracking-${language}-cancel-confirm`);
+      await expectAccessible(page);
+      await confirm.getByRole('button', { name: texts['tracking.keepOrder'] }).click();
+      await expect(confirm).toHaveCount(0);
+
       await control.setOrderStatus(id, 'ready');
       await page.clock.runFor(ORDER_POLL);
       await expect(page.getByText(texts['tracking.pickupCode'], { exact: true })).toBeVisible();
@@ -80,7 +91,12 @@ for (const language of ['en', 'ar'] as const) {
       await openTracking(page, control, 'ord-1043', language);
       await expect(page.getByText(texts['tracking.curbsidePickup'])).toBeVisible();
       await expect(
-        page.getByText(['White GMC Yukon', 'A 12345', fill(language, texts['tracking.bay'], { bay: '2' })].join(' • ')),
+        // In Arabic each part stands in its own isolate, the parts in the layout's order.
+        page.getByText(
+          ['White GMC Yukon', 'A 12345', fill(language, texts['tracking.bay'], { bay: '2' })]
+            .map((part) => (language === 'ar' ? `\u2068${part}\u2069` : part))
+            .join(' • '),
+        ),
       ).toBeVisible();
       const oneNew = texts['tracking.newMessages.one'];
       await expect(page.getByRole('button', { name: fill(language, oneNew, { count: 1 }) })).toBeVisible();
@@ -96,6 +112,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(chat).toBeVisible();
       await expect(chat.getByText('Morning Layla! Two large oat flat whites coming up.')).toBeVisible();
       await snap(page, `tracking-${language}-chat`);
+      await expectAccessible(page);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('button', { name: texts['tracking.chatWithMerchant'] })).toBeVisible();
 

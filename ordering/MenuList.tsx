@@ -139,7 +139,7 @@ export const MenuList = forwardRef<FlatList<Item>, MenuListProps>(function MenuL
 const Heading = memo(function Heading({ label, height }: { label: string; height: number }) {
   return (
     <View style={[styles.block, styles.side, { height, paddingBottom: HEADING_GAP }]}>
-      <Text variant="labelLarge" accessibilityRole="header" numberOfLines={1}>
+      <Text variant="labelLarge" sent accessibilityRole="header" numberOfLines={1}>
         {label}
       </Text>
     </View>

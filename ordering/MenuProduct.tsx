@@ -50,13 +50,19 @@ function Details({ item, disabled, height, priceLine }: DetailsProps) {
   const soft = disabled ? 'textSub' : undefined;
   return (
     <View style={[styles.details, { height }]}>
-      <Text variant="labelMedium" color={soft ?? 'textStrong'} numberOfLines={1}>
+      <Text variant="labelMedium" color={soft ?? 'textStrong'} sent numberOfLines={1}>
         {item.name}
       </Text>
-      <Text variant="paragraphXSmall" color={soft ?? 'textSub'} numberOfLines={2} style={styles.description}>
+      <Text variant="paragraphXSmall" color={soft ?? 'textSub'} sent numberOfLines={2} style={styles.description}>
         {item.description ?? ''}
       </Text>
-      <Text variant="labelSmall" color={soft ?? 'primary'} numberOfLines={1} style={[styles.price, { height: priceLine }]}>
+      <Text
+        variant="labelSmall"
+        color={soft ?? 'primary'}
+        sent={!disabled}
+        numberOfLines={1}
+        style={[styles.price, { height: priceLine }]}
+      >
         {disabled ? t('store.unavailable') : serverMoney(item.price)}
       </Text>
     </View>

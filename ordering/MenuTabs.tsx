@@ -93,6 +93,7 @@ export const MenuTabs = memo(function MenuTabs({ sections, active, onPress, hidd
             <UnderlineTab
               key={section.key}
               label={section.label}
+              sent
               selected={selected}
               disabled={hidden}
               onPress={() => onPress(section.key)}

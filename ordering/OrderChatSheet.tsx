@@ -10,6 +10,7 @@ import type { ChatMessage, Order } from '../core/contract';
 import { endpoints } from '../core/endpoints';
 import { serverMoney } from '../core/format';
 import { OfflineState } from '../core/OfflineState';
+import { joinSent } from '../core/sentText';
 import { errorText, t } from '../core/text';
 import { ChatComposer, ChatThread } from '../design/chat';
 import { ChatIcon, ChevronDownIcon, MoreIcon } from '../design/icons';
@@ -42,7 +43,7 @@ function dialogName(name: string): object {
 
 function lineText(line: LineItemView): string {
   const name = line.quantity > 1 ? t('orders.lineQuantity', { quantity: line.quantity, name: line.name }) : line.name;
-  return [name, ...line.options].join(' · ');
+  return joinSent([name, ...line.options], ' · ');
 }
 
 /** The full-height chat with the café about one order. */
@@ -189,10 +190,12 @@ export function OrderChatSheet({ visible, onClose, order, active }: OrderChatShe
               <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
                 {view.lineItems.map((line) => (
                   <View key={line.rowKey} style={styles.line}>
-                    <Text variant="paragraphSmall" color="textSub" numberOfLines={2} style={styles.grow}>
+                    <Text variant="paragraphSmall" color="textSub" sent numberOfLines={2} style={styles.grow}>
                       {lineText(line)}
                     </Text>
-                    <Text variant="labelSmall">{serverMoney(line.price)}</Text>
+                    <Text variant="labelSmall" sent>
+                      {serverMoney(line.price)}
+                    </Text>
                   </View>
                 ))}
               </ScrollView>

@@ -18,6 +18,8 @@ export type PickupSheetProps = {
   etaMinutes?: number;
   onClose: () => void;
   onConfirm: (choice: PickupChoice) => void;
+  /** Why the opener asks again, such as a chosen time that has passed. */
+  notice?: string | null;
   /** The clock the slots start from; the present moment unless a test gives one. */
   now?: () => Date;
 };
@@ -39,6 +41,7 @@ export function PickupSheet({
   etaMinutes = DEFAULT_ETA_MINUTES,
   onClose,
   onConfirm,
+  notice,
   now = systemNow,
 }: PickupSheetProps) {
   const [working, setWorking] = useState<Working>(() => fromValue(value));
@@ -76,6 +79,11 @@ export function PickupSheet({
       }
     >
       <View style={styles.body}>
+        {notice ? (
+          <Text variant="paragraphSmall" color="errorDark" accessibilityRole="alert">
+            {notice}
+          </Text>
+        ) : null}
         <SegmentedControl<Mode>
           value={working.mode}
           onChange={(mode) => setWorking((current) => ({ ...current, mode }))}

@@ -5,6 +5,7 @@ import { formatMoney } from '../core/format';
 import { t } from '../core/text';
 import { CheckIcon, EditIcon } from '../design/icons';
 import { FancyButton, Text } from '../design/kit';
+import { focusRing, useFocusRing } from '../design/kit/focusRing';
 import { fieldBox, numberTextDirection, PRESSED_OPACITY } from '../design/kit/metrics';
 import { colors, radius, spacing, type } from '../design/theme';
 import {
@@ -25,6 +26,7 @@ export function TipBlock() {
   const [tip, setTip] = useState<number | undefined>(undefined);
   const [overlayOpen, setOverlayOpen] = useState(false);
   const [text, setText] = useState('');
+  const ring = useFocusRing();
   const custom = customTip(tip);
 
   const openCustom = () => {
@@ -91,7 +93,7 @@ export function TipBlock() {
         subtitle={t('tracking.tipSubtitle')}
         footer={<FancyButton size="large" label={t('tracking.submitTip')} disabled={!tipTextValid(text)} onPress={submit} />}
       >
-        <View style={[fieldBox.frame, styles.field]}>
+        <View style={[fieldBox.frame, styles.field, ring.focused && focusRing.box]}>
           <Text variant="labelMedium" color="textSub">
             {t('tracking.currency')}
           </Text>
@@ -105,7 +107,9 @@ export function TipBlock() {
             placeholderTextColor={colors.textSoft}
             accessibilityLabel={t('tracking.tipTitle')}
             onSubmitEditing={submit}
-            style={[styles.input, numberTextDirection()]}
+            onFocus={ring.onFocus}
+            onBlur={ring.onBlur}
+            style={[styles.input, numberTextDirection(), focusRing.bareInput]}
           />
         </View>
       </TrackingOverlay>
@@ -141,5 +145,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   pressed: { opacity: PRESSED_OPACITY },
   field: { flexDirection: 'row', alignItems: 'center', gap: spacing[8], paddingHorizontal: spacing[12], height: 48 },
-  input: { ...type.labelMedium, flex: 1, height: '100%', color: colors.textStrong },
+  // Without minWidth the input keeps its own width and runs past the field.
+  input: { ...type.labelMedium, flex: 1, minWidth: 0, height: '100%', color: colors.textStrong },
 });

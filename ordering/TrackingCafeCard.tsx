@@ -31,10 +31,10 @@ export function TrackingCafeCard({ order, favourite, onToggleFavourite }: Tracki
           <View style={styles.disc} />
         )}
         <View style={styles.grow}>
-          <Text variant="labelMedium" numberOfLines={1}>
+          <Text variant="labelMedium" sent numberOfLines={1}>
             {order.storeLabel}
           </Text>
-          <Text variant="paragraphXSmall" color="textSub" numberOfLines={1}>
+          <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1}>
             {order.address}
           </Text>
         </View>
@@ -77,7 +77,9 @@ export function TrackingCafeCard({ order, favourite, onToggleFavourite }: Tracki
               <Text variant="paragraphSmall" color="textSub" numberOfLines={1} style={styles.grow}>
                 {lineName(line)}
               </Text>
-              <Text variant="labelSmall">{serverMoney(line.price)}</Text>
+              <Text variant="labelSmall" sent>
+                {serverMoney(line.price)}
+              </Text>
             </View>
           ))
         : null}
@@ -86,7 +88,7 @@ export function TrackingCafeCard({ order, favourite, onToggleFavourite }: Tracki
           <Text variant="paragraphSmall" color="textSub" style={styles.grow}>
             {tKey(row.label)}
           </Text>
-          <Text variant="labelSmall" color="textSub">
+          <Text variant="labelSmall" color="textSub" sent>
             {serverMoney(row.value)}
           </Text>
         </View>
@@ -106,7 +108,9 @@ export function TrackingCafeCard({ order, favourite, onToggleFavourite }: Tracki
         <Text variant="labelMedium" style={styles.grow}>
           {t('basket.total')}
         </Text>
-        <Text variant="labelMedium">{serverMoney(order.total)}</Text>
+        <Text variant="labelMedium" sent>
+          {serverMoney(order.total)}
+        </Text>
       </View>
     </View>
   );

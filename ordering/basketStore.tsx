@@ -1,6 +1,7 @@
-import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
 import type { Id } from '../core/contract';
+import { newIdempotencyKey } from './checkout/idempotency';
 import { lineKey, lineTotal, type BasketLine, type NewBasketLine } from './lineFormat';
 import { ASAP, type PickupChoice } from './pickupChoice';
 
@@ -18,6 +19,12 @@ export type BasketState = {
   setQuantity: (key: string, quantity: number) => void;
   remove: (key: string) => void;
   clear: () => void;
+  /**
+   * The idempotency key for an order of this content: the same while the content stays
+   * the same, also across leaving and reopening the checkout; a new one for new content
+   * and once the basket is cleared.
+   */
+  idempotencyKeyFor: (content: string) => string;
 };
 
 type Contents = { lines: readonly BasketLine[]; pickup: PickupChoice };
@@ -78,6 +85,7 @@ export function BasketProvider({ children, initialLines }: BasketProviderProps) 
   // A reducer applies changes in call order, each to the result of the one before,
   // so clear() followed by several add() calls in one handler composes.
   const [contents, dispatch] = useReducer(basketReducer, initialLines, startContents);
+  const orderKey = useRef<{ content: string; key: string } | null>(null);
 
   const actions = useMemo(
     () => ({
@@ -85,7 +93,15 @@ export function BasketProvider({ children, initialLines }: BasketProviderProps) 
       add: (line: NewBasketLine) => dispatch({ type: 'add', line }),
       setQuantity: (key: string, quantity: number) => dispatch({ type: 'setQuantity', key, quantity }),
       remove: (key: string) => dispatch({ type: 'remove', key }),
-      clear: () => dispatch({ type: 'clear' }),
+      clear: () => {
+        // A placed order's key must never come back for the next basket.
+        orderKey.current = null;
+        dispatch({ type: 'clear' });
+      },
+      idempotencyKeyFor: (content: string) => {
+        if (orderKey.current?.content !== content) orderKey.current = { content, key: newIdempotencyKey() };
+        return orderKey.current.key;
+      },
     }),
     [],
   );

@@ -1,5 +1,6 @@
 import type { Id, Order, OrderLineItem, OrderStep, SummaryRow } from '../core/contract';
 import { finiteNumber } from '../core/finiteNumber';
+import { idText, isRecord } from '../core/readers';
 import { textOf } from '../core/text';
 
 // The service's order record as the screens read it. Any member may be missing or of
@@ -75,7 +76,7 @@ export type OrderView = {
 type Fields = Readonly<Record<string, unknown>>;
 
 function fieldsOf(value: unknown): Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
+  return isRecord(value) ? value : {};
 }
 
 function own(record: Fields, name: string): unknown {
@@ -150,7 +151,7 @@ export function readOrder(raw: Partial<Order> | unknown): OrderView {
   const cancelledOrRefunded = CANCELLED_STATUSES.includes(statusKey);
   const total = text(record, 'total');
   return {
-    id: textOf(opaqueId(own(record, 'id'))) ?? '',
+    id: idText(own(record, 'id')) ?? '',
     number: text(record, 'number'),
     storeId: opaqueId(own(record, 'storeId')),
     storeLabel: text(record, 'storeLabel'),

@@ -6,11 +6,15 @@ import type { StepView } from './orderRecord';
 
 type StepLike = Partial<Record<'key' | 'label', unknown>> | null | undefined;
 
+// The service words the ready step by the way of pickup; the curbside wording has a text of its own,
+// so that in Arabic it does not read as a counter pickup.
+const LABEL_KEYS = new Map([['Ready to bring out', 'orderSteps.readyCurbside']]);
+
 /** One step's text: the service's label (in Arabic the catalogue's text of its key, when there is one), else the key's text. */
 export function orderStepLabel(step: StepLike): string {
   const key = textOf(step?.key) ?? '';
   const label = textOf(step?.label) ?? '';
-  if (label !== '') return serverCopy(`orderSteps.${key}`, label);
+  if (label !== '') return serverCopy(LABEL_KEYS.get(label) ?? `orderSteps.${key}`, label);
   return tKey(`orderSteps.${key}`);
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { Id } from '../core/contract';
+import { idText } from '../core/readers';
 
 type Choosable = { id: Id; isDefault?: boolean };
 
@@ -30,6 +31,8 @@ export function usePickerSelection(
   return [selected, setSelected];
 }
 
-export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+/** Two ids name the same row; an id that is no text or number matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const id = idText(a);
+  return id !== undefined && id === idText(b);
 }

@@ -1,1 +1,2 @@
 export { AddEmail as default } from '../auth/screens/AddEmail';
+export { ScreenError as ErrorBoundary } from '../core/ScreenError';

@@ -1,1 +1,2 @@
 export { Communications as default } from '../account/screens/Communications';
+export { ScreenError as ErrorBoundary } from '../core/ScreenError';

@@ -1,1 +1,2 @@
 export { ForgotPassword as default } from '../auth/screens/ForgotPassword';
+export { ScreenError as ErrorBoundary } from '../core/ScreenError';

@@ -1,1 +1,2 @@
 export { Orders as default } from '../ordering/screens/Orders';
+export { ScreenError as ErrorBoundary } from '../core/ScreenError';

@@ -1,1 +1,2 @@
 export { Preferences as default } from '../account/screens/Preferences';
+export { ScreenError as ErrorBoundary } from '../core/ScreenError';

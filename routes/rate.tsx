@@ -1,1 +1,2 @@
 export { Rate as default } from '../ordering/screens/Rate';
+export { ScreenError as ErrorBoundary } from '../core/ScreenError';

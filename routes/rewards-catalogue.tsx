@@ -1,1 +1,2 @@
 export { RewardsCatalogue as default } from '../loyalty/screens/RewardsCatalogue';
+export { ScreenError as ErrorBoundary } from '../core/ScreenError';

@@ -1,1 +1,2 @@
 export { SignInCode as default } from '../auth/screens/SignInCode';
+export { ScreenError as ErrorBoundary } from '../core/ScreenError';

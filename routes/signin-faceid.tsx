@@ -1,1 +1,2 @@
 export { SignInFaceId as default } from '../auth/screens/SignInFaceId';
+export { ScreenError as ErrorBoundary } from '../core/ScreenError';

@@ -1,1 +1,2 @@
 export { StoreInfo as default } from '../ordering/screens/StoreInfo';
+export { ScreenError as ErrorBoundary } from '../core/ScreenError';

@@ -63,7 +63,7 @@ describe('Onboarding', () => {
 
   it('in Arabic, the catalogue texts stand in for known slides; others stay as sent', async () => {
     await open({ slides: SLIDES }, 'ar');
-    expect(screen.getByText('تجاوز الطابور.\nواستمتع أسرع.')).toBeTruthy();
+    expect(screen.getByText('تجاوز الطابور.\nواستلم قهوتك أسرع.')).toBeTruthy();
     expect(screen.getByText('Something new')).toBeTruthy();
   });
 

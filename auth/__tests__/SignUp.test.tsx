@@ -118,6 +118,11 @@ describe('the sign-up account page', () => {
     expect(router.push).toHaveBeenCalledWith({ pathname: '/legal', params: { doc } });
   });
 
+  it.each([{ link: 'Terms' }, { link: 'Privacy Policy' }])('the $link link is underlined, not told apart by colour alone', ({ link }) => {
+    open();
+    expect(screen.getByRole('link', { name: link })).toHaveStyle({ textDecorationLine: 'underline' });
+  });
+
   it('the social buttons only say they are not available yet', () => {
     const alerts = require('../../core/alert');
     const show = jest.spyOn(alerts, 'showAlert');

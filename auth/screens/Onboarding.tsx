@@ -18,7 +18,7 @@ import { RTL } from '../../core/direction';
 import { serverCopy, t } from '../../core/text';
 import { Logo } from '../../design/brand';
 import { SkipForwardIcon } from '../../design/icons';
-import { Button, FancyButton, Loader, Text } from '../../design/kit';
+import { Button, caps, FancyButton, Loader, Text } from '../../design/kit';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { bottomBarPad } from '../../design/NavigationBar';
 import { colors, spacing } from '../../design/theme';
@@ -66,7 +66,7 @@ function SlidePage({ slide, width, height, bottomSpace }: PageProps) {
       <View style={[StyleSheet.absoluteFill, backdropLayers.wash]} />
       <View style={styles.slideTexts}>
         <Text variant="subheadingXSmall" color="textSub">
-          {copy(slide, 'eyebrow').toUpperCase()}
+          {caps(copy(slide, 'eyebrow'))}
         </Text>
         <Text variant="h2Medium" accessibilityRole="header">
           {copy(slide, 'title')}

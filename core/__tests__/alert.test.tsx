@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
+
+import { colors } from '../../design/theme';
+import { contrastRatio } from '../../testing/contrast';
 
 // The platform twin is picked at each call, so one copy of the modules serves both.
 let mockOS: 'web' | 'android' = 'android';
@@ -40,6 +43,15 @@ describe('alerts on web', () => {
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
     expect(screen.queryByText('Delete review?')).toBeNull();
+  });
+
+  it('draws every button label at 4.5:1 or more on the dialog, the destructive one too', () => {
+    const { alert, host } = loadAlerts('web');
+    render(<host.AlertHost />);
+    act(() => alert.showAlert('Cancel this order?', undefined, [{ text: 'Keep order', style: 'cancel' }, { text: 'Cancel order', style: 'destructive' }]));
+    const ratio = (label: string) => contrastRatio(StyleSheet.flatten(screen.getByText(label).props.style).color as string, colors.bg);
+    expect(ratio('Keep order')).toBeGreaterThanOrEqual(4.5);
+    expect(ratio('Cancel order')).toBeGreaterThanOrEqual(4.5);
   });
 
   it('shows one alert at a time, oldest first', () => {

@@ -87,11 +87,26 @@ describe('payload of a success answer', () => {
     { name: 'a 201 wrapped record', status: 201, body: '{"data":{"id":"n1"}}', payload: { id: 'n1' } },
     { name: 'a 204 without body', status: 204, body: '', payload: null },
     { name: 'a 200 with an empty body', status: 200, body: '', payload: null },
-    { name: 'a 200 that is not JSON', status: 200, body: '<html>ok</html>', payload: null },
     { name: 'a 299 wrapped in data', status: 299, body: '{"data":false}', payload: false },
   ])('$name', async ({ status, body, payload }) => {
     answerWith({ status, body });
     await expect(api.get('/x')).resolves.toEqual(payload);
+  });
+});
+
+describe('a success answer that is not JSON', () => {
+  it.each([
+    { name: 'an HTML page', status: 200, body: '<!DOCTYPE html><html><body>ok</body></html>' },
+    { name: 'a cut-off record', status: 200, body: '{"data": {"id": "ord-' },
+    { name: 'a 201 with plain words', status: 201, body: 'Created' },
+  ])('$name fails with its own code in both languages', async ({ status, body }) => {
+    for (const locale of ['en', 'ar'] as Locale[]) {
+      setLookupLocale(locale);
+      answerWith({ status, body });
+      const error = await api.get('/x').catch((caught: unknown) => caught);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ status, code: 'BAD_RESPONSE', message: (locale === 'en' ? en : ar)['errors.BAD_RESPONSE'] });
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { boundedCount, idText, isRecord, listOf, nonEmptyText } from '../readers';
+import { boundedCount, idText, isRecord, listOf, nonEmptyText, textOf } from '../readers';
 
 describe('record readers', () => {
   it.each<{ name: string; value: unknown; record: boolean }>([
@@ -39,6 +39,17 @@ describe('record readers', () => {
     { name: 'an object', value: {}, count: 0 },
   ])('boundedCount: $name', ({ value, count }) => {
     expect(boundedCount(value, 40)).toBe(count);
+  });
+
+  it.each<{ name: string; value: unknown; text: string | undefined }>([
+    { name: 'a text', value: 'Ready soon', text: 'Ready soon' },
+    { name: 'a finite number', value: 42, text: '42' },
+    { name: '1e400, which parses to Infinity', value: JSON.parse('1e400'), text: undefined },
+    { name: 'NaN', value: NaN, text: undefined },
+    { name: 'an object', value: { en: 'Ready' }, text: undefined },
+    { name: 'an object with its own toString', value: { toString: 1 }, text: undefined },
+  ])('textOf: $name', ({ value, text }) => {
+    expect(textOf(value)).toBe(text);
   });
 
   it('nonEmptyText never gives a text for a non-text and never an empty one', () => {

@@ -1,6 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ScreenError } from '../ScreenError';
+
 // The route table: file, screen component and the parameters that screen reads.
 const REGISTRY: [file: string, screen: string, params: string[]][] = [
   ['index', 'Splash', []],
@@ -75,6 +77,8 @@ describe('route registry', () => {
       const route = require(join(routesDir, file));
       expect(typeof route.default).toBe('function');
       expect(route.default.name).toBe(screen);
+      // A screen that throws shows the error view, not a blank app.
+      expect(route.ErrorBoundary).toBe(ScreenError);
     },
   );
 

@@ -175,7 +175,7 @@ describe('values filled into Arabic text', () => {
 
   it('in English inserts every value unchanged, and in Arabic the same value with at most an isolate around it', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.double(), fc.integer()), (value) => {
+      fc.property(fc.oneof(fc.string(), fc.double({ noDefaultInfinity: true, noNaN: true }), fc.integer()), (value) => {
         setLookupLocale('en');
         const english = fillPlaceholders('{v}', { v: value });
         expect(english).not.toMatch(/[\u2068\u2069]/);

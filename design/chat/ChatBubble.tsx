@@ -1,7 +1,6 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { RTL } from '../../core/direction';
-import { asSent } from '../../core/sentText';
 import { ChatTailIcon } from '../icons';
 import { Text } from '../kit';
 import { colors, fonts, radius, spacing } from '../theme';
@@ -40,9 +39,8 @@ export function ChatBubble({ message }: ChatBubbleProps) {
           >
             <ChatTailIcon size={TAIL_SIZE} color={fill} />
           </View>
-          {/* isolated, so an English message keeps its full stop at its own end in Arabic */}
-          <Text variant="paragraphSmall" color={own ? colors.static.black : 'textStrong'}>
-            {asSent(messageText(message))}
+          <Text variant="paragraphSmall" color={own ? colors.static.black : 'textStrong'} sent>
+            {messageText(message)}
           </Text>
         </View>
         {time !== '' ? (

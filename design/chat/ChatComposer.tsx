@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '../../core/text';
 import { SendIcon } from '../icons';
-import { PRESSED_OPACITY, runTextDirection } from '../kit/metrics';
+import { inputTextDirection, PRESSED_OPACITY } from '../kit/metrics';
 import { colors, spacing, type } from '../theme';
 
 export const MESSAGE_MAX_LENGTH = 1000;
@@ -66,7 +66,7 @@ export function ChatComposer({ placeholder, sendLabel, sending = false, disabled
           const height = event.nativeEvent.contentSize.height;
           if (Number.isFinite(height)) setFieldHeight(Math.min(FIELD_MAX_HEIGHT, Math.max(FIELD_MIN_HEIGHT, height)));
         }}
-        style={[styles.field, { height: fieldHeight }, runTextDirection()]}
+        style={[styles.field, { height: fieldHeight }, inputTextDirection(text)]}
       />
       <Pressable
         accessibilityRole="button"

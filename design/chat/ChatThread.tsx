@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { idText } from '../../core/readers';
 import { spacing } from '../theme';
 import { ChatBubble } from './ChatBubble';
 import type { ChatMessage } from './chatMessage';
@@ -16,8 +17,7 @@ export type ChatThreadProps = {
 function rowKeys(messages: readonly ChatMessage[]): string[] {
   const seen = new Set<string>();
   return messages.map((message, index) => {
-    const id = message.id;
-    let key = id === null || id === undefined ? `#${index}` : String(id);
+    let key = idText(message.id) ?? `#${index}`;
     if (seen.has(key)) key = `${key}#${index}`;
     seen.add(key);
     return key;

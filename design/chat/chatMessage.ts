@@ -1,4 +1,5 @@
 import type { ChatMessage } from '../../core/contract';
+import { textOf } from '../../core/readers';
 
 export type { ChatMessage };
 
@@ -7,9 +8,7 @@ export function isOwnMessage(message: Pick<ChatMessage, 'from'>): boolean {
   return message.from === 'me';
 }
 
-/** The message as sent; a missing or odd value from the service shows as text, never crashes. */
+/** The message as sent; a value that is no text (an object, 1e400) shows as none, never crashes. */
 export function messageText(message: Pick<ChatMessage, 'text'>): string {
-  const { text } = message;
-  if (typeof text === 'string') return text;
-  return text === null || text === undefined ? '' : String(text);
+  return textOf(message.text) ?? '';
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/text';
 import { colors } from '../theme';
+import { caps } from './caps';
 import { Text } from './Text';
 
 export type DividerProps = {
@@ -16,7 +17,7 @@ export function Divider({ label }: DividerProps) {
       <View style={styles.line} />
       {/* Spoken as written, not spelled out letter by letter. */}
       <Text variant="subheading2XSmall" color="textSoft" accessibilityLabel={text}>
-        {text.toUpperCase()}
+        {caps(text)}
       </Text>
       <View style={styles.line} />
     </View>

@@ -23,7 +23,8 @@ export function HintText({ message, tone = 'error' }: HintTextProps) {
       accessibilityLiveRegion={isError ? 'polite' : undefined}
     >
       <InformationFillIcon size={16} color={isError ? colors.error : colors.textSub} />
-      <Text variant="paragraphXSmall" color={isError ? 'error' : 'textSub'} style={styles.message}>
+      {/* The error red is 4.3:1 on the page and the sheets, under the minimum for small text; its darker tone passes. */}
+      <Text variant="paragraphXSmall" color={isError ? 'errorDark' : 'textSub'} style={styles.message}>
         {message}
       </Text>
     </View>

@@ -1,12 +1,13 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { t } from '../../core/text';
+import { t, textOf } from '../../core/text';
 import { EyeIcon } from '../icons';
 import { colors } from '../theme';
+import { focusRing, useFocusRing } from './focusRing';
 import { FieldError } from './HintText';
 import { Label } from './Label';
-import { fieldBox, fieldFrame, PRESSED_OPACITY, runTextDirection } from './metrics';
+import { fieldBox, fieldFrame, inputTextDirection, PRESSED_OPACITY } from './metrics';
 
 export type PasswordFieldProps = ComponentProps<typeof TextInput> & {
   label?: string;
@@ -23,8 +24,11 @@ export function PasswordField({
   labelTrailing,
   style,
   accessibilityLabel,
+  onFocus,
+  onBlur,
   ...rest
 }: PasswordFieldProps) {
+  const ring = useFocusRing({ onFocus, onBlur });
   // Starts hidden every time the field is drawn anew.
   const [revealed, setRevealed] = useState(false);
   const caption = label ?? t('common.password');
@@ -32,13 +36,15 @@ export function PasswordField({
   return (
     <View>
       {caption ? <Label text={caption} required={required} trailing={labelTrailing} /> : null}
-      <View style={[fieldFrame(error), styles.row]}>
+      <View style={[fieldFrame(error), styles.row, ring.focused && focusRing.box]}>
         <TextInput
           placeholderTextColor={colors.textSoft}
           accessibilityLabel={accessibilityLabel ?? spoken}
           {...rest}
+          onFocus={ring.onFocus}
+          onBlur={ring.onBlur}
           secureTextEntry={!revealed}
-          style={[fieldBox.rowInput, runTextDirection(), style]}
+          style={[fieldBox.rowInput, inputTextDirection(textOf(rest.value)), focusRing.bareInput, style]}
         />
         <Pressable
           accessibilityRole="switch"

@@ -1,9 +1,11 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { unbrokenLtrRun } from '../../core/sentText';
 import { t } from '../../core/text';
 import { ChevronDownIcon, UaeFlagIcon } from '../icons';
 import { colors } from '../theme';
+import { focusRing, useFocusRing } from './focusRing';
 import { FieldError } from './HintText';
 import { Label } from './Label';
 import { fieldBox, fieldFrame, numberTextDirection, PRESSED_OPACITY } from './metrics';
@@ -16,10 +18,6 @@ export type PhoneFieldProps = ComponentProps<typeof TextInput> & {
   error?: string;
 };
 
-// Isolated so that "+971" keeps its plus in front inside a right-to-left row.
-const LTR_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
-
 /**
  * A phone number input behind the country part. The typed text reaches the screen as
  * typed: the placeholder is the only mask, and the dial code is not part of the value.
@@ -31,15 +29,18 @@ export function PhoneField({
   error,
   style,
   accessibilityLabel,
+  onFocus,
+  onBlur,
   ...rest
 }: PhoneFieldProps) {
+  const ring = useFocusRing({ onFocus, onBlur });
   const caption = label ?? t('common.phone');
   const country = (
     <>
       <UaeFlagIcon size={20} />
       <View style={styles.dial}>
         <Text variant="paragraphSmall" color="textStrong">
-          {LTR_ISOLATE + dialCode + POP_ISOLATE}
+          {unbrokenLtrRun(dialCode)}
         </Text>
         <ChevronDownIcon size={20} color={colors.textSub} />
       </View>
@@ -48,7 +49,7 @@ export function PhoneField({
   return (
     <View>
       <Label text={caption} required />
-      <View style={[fieldFrame(error), styles.row]}>
+      <View style={[fieldFrame(error), styles.row, ring.focused && focusRing.box]}>
         {onPressCountry ? (
           <Pressable
             accessibilityRole="button"
@@ -69,7 +70,9 @@ export function PhoneField({
             placeholderTextColor={colors.textSoft}
             accessibilityLabel={accessibilityLabel ?? caption}
             {...rest}
-            style={[fieldBox.rowInput, numberTextDirection(), style]}
+            onFocus={ring.onFocus}
+            onBlur={ring.onBlur}
+            style={[fieldBox.rowInput, numberTextDirection(), focusRing.bareInput, style]}
           />
         </View>
       </View>
@@ -97,6 +100,7 @@ const styles = StyleSheet.create({
   },
   number: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     borderStartWidth: 1,

@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { RTL } from '../../core/direction';
+import { capitalsStyle } from './caps';
 import { Text } from './Text';
 
 export type SectionCaptionProps = { children: string };
@@ -11,12 +9,8 @@ export type SectionCaptionProps = { children: string };
  */
 export function SectionCaption({ children }: SectionCaptionProps) {
   return (
-    <Text variant="subheadingXSmall" color="textSub" accessibilityRole="header" style={RTL ? null : styles.capitals}>
+    <Text variant="subheadingXSmall" color="textSub" accessibilityRole="header" style={capitalsStyle()}>
       {children}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  capitals: { textTransform: 'uppercase' },
-});

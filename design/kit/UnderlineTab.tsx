@@ -7,8 +7,8 @@ import { Text } from './Text';
 
 export type UnderlineTabProps = {
   label: string;
-  /** What shows; the spoken name is `label` as it stands. */
-  shownLabel?: string;
+  /** The label is as the service sent it (see Text). */
+  sent?: boolean;
   selected: boolean;
   onPress: () => void;
   disabled?: boolean;
@@ -16,7 +16,7 @@ export type UnderlineTabProps = {
 };
 
 /** One tab of a sideways strip: its label, strong and underlined in the primary colour while chosen. */
-export function UnderlineTab({ label, shownLabel, selected, onPress, disabled, onLayout }: UnderlineTabProps) {
+export function UnderlineTab({ label, sent = false, selected, onPress, disabled, onLayout }: UnderlineTabProps) {
   return (
     <Pressable
       accessibilityRole="tab"
@@ -31,8 +31,8 @@ export function UnderlineTab({ label, shownLabel, selected, onPress, disabled, o
       })}
       style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
     >
-      <Text variant="labelSmall" color={selected ? 'textStrong' : 'textSub'} numberOfLines={1}>
-        {shownLabel ?? label}
+      <Text variant="labelSmall" color={selected ? 'textStrong' : 'textSub'} sent={sent} numberOfLines={1}>
+        {label}
       </Text>
       {selected ? <View style={styles.underline} /> : null}
     </Pressable>

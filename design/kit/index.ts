@@ -34,3 +34,4 @@ export { ActionBar, ACTION_BAR_MIN_BOTTOM, useActionBarBottom, type ActionBarFad
 export { SectionCaption, type SectionCaptionProps } from './SectionCaption';
 export { ScreenHeader, SCREEN_HEADER_HEIGHT, type ScreenHeaderProps } from './ScreenHeader';
 export { pressedLook, withPressed } from './pressed';
+export { caps, capitalsStyle } from './caps';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../kit';
+import { caps, Text } from '../kit';
 import { spacing } from '../theme';
 
 export type SettingsGroupProps = {
@@ -18,7 +18,7 @@ export function SettingsGroup({ label, title, description, children }: SettingsG
     <View style={styles.group}>
       {label ? (
         <Text variant="subheadingXSmall" color="textSub" accessibilityRole="header">
-          {label.toUpperCase()}
+          {caps(label)}
         </Text>
       ) : null}
       {title || description ? (

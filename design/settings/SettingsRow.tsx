@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../kit';
+import { caps, Text } from '../kit';
 import type { Ink } from '../kit/ink';
 import { PRESSED_OPACITY } from '../kit/metrics';
 import { pills } from '../kit/pills';
@@ -44,7 +44,7 @@ export function SettingsRow({
           {badge ? (
             <View style={[pills.tag, pills.faded]}>
               <Text variant="subheading2XSmall" color="fadedDark" numberOfLines={1}>
-                {badge.toUpperCase()}
+                {caps(badge)}
               </Text>
             </View>
           ) : null}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RTL } from '../../core/direction';
 import { t } from '../../core/text';
-import { Text } from '../kit';
+import { caps, Text } from '../kit';
 import { pills } from '../kit/pills';
 
 export type DefaultBadgeProps = {
@@ -12,7 +12,7 @@ export type DefaultBadgeProps = {
 
 /** The small pill beside a sheet row's title that marks the default card or vehicle. */
 export function DefaultBadge({ label }: DefaultBadgeProps) {
-  const text = (label || t('overlay.defaultBadge')).toUpperCase();
+  const text = caps(label || t('overlay.defaultBadge'));
   return (
     <View style={[pills.tag, pills.faded]}>
       <Text variant="subheading2XSmall" color="fadedDark" numberOfLines={1} style={styles.text}>

@@ -18,6 +18,8 @@ export type RadioCardProps = {
   type?: 'provider' | 'icon';
   /** Replaces the radio mark when given; `null` draws nothing at the end. */
   trailing?: ReactNode;
+  /** The title and caption are the service's texts (a card's label, a vehicle). */
+  sent?: boolean;
 };
 
 /**
@@ -33,6 +35,7 @@ export function RadioCard({
   onPress,
   type = 'provider',
   trailing,
+  sent = false,
 }: RadioCardProps) {
   const radio = trailing === undefined;
   const label = [title, badge, caption].filter(Boolean).join(', ');
@@ -53,13 +56,13 @@ export function RadioCard({
       {leading}
       <View style={styles.middle}>
         <View style={styles.titleLine}>
-          <Text variant="labelSmall" numberOfLines={1} style={styles.title}>
+          <Text variant="labelSmall" sent={sent} numberOfLines={1} style={styles.title}>
             {title}
           </Text>
           {badge ? <DefaultBadge label={badge} /> : null}
         </View>
         {caption ? (
-          <Text variant="paragraphXSmall" color="textSub" numberOfLines={1}>
+          <Text variant="paragraphXSmall" color="textSub" sent={sent} numberOfLines={1}>
             {caption}
           </Text>
         ) : null}

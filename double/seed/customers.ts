@@ -273,7 +273,18 @@ export function seedCustomers(now: number): Customer[] {
     favourites: [],
     vehicles: [],
     wallets: [],
-    cards: [],
+    // An English label and caption with marks that reorder in Arabic ("#", "%", a stop).
+    cards: [
+      {
+        id: 'pm-amex-0005',
+        kind: 'card',
+        brand: 'amex',
+        label: 'American Express •••• 0005',
+        caption: 'Corporate card #2, 1.5% back.',
+        isDefault: true,
+        linked: true,
+      },
+    ],
     settings: {},
     notifications: [],
     reviews: [],

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { ODD_RUNS, oddRecords } from '../../testing/oddRecords';
 import { ALL_TAB, pairs, readCatalogue, rewardsInTab, type Reward } from '../catalogueListing';
 
 const reward = (id: string, category?: string): Reward => ({ id, title: id, cost: 100, category });
@@ -36,20 +37,19 @@ describe('readCatalogue', () => {
     ]);
   });
 
-  it('reads any answer at all without throwing, into texts and finite costs', () => {
-    const member = fc.oneof(fc.anything(), fc.array(fc.dictionary(fc.constantFrom('id', 'label', 'title', 'cost', 'category', 'imageUrl'), fc.anything())));
+  it('reads any body at all into texts and finite costs', () => {
+    const real = { muvsBalance: '640', categories: [{ id: 'all', label: 'All' }], items: [{ id: 'a', title: 'A', cost: 10, category: 'all', imageUrl: 'x' }] };
     fc.assert(
-      fc.property(fc.anything(), fc.dictionary(fc.constantFrom('muvsBalance', 'categories', 'items'), member), (junk, partial) => {
-        for (const answer of [junk, partial]) {
-          const listing = readCatalogue(answer);
-          expect(typeof listing.balance).toBe('string');
-          for (const tab of listing.tabs) expect([typeof tab.id, typeof tab.label]).toEqual(['string', 'string']);
-          for (const item of listing.rewards) {
-            expect(typeof item.title).toBe('string');
-            if (item.cost !== undefined) expect(Number.isFinite(item.cost)).toBe(true);
-          }
+      fc.property(oddRecords(['muvsBalance', 'categories', 'items', 'id', 'label', 'title', 'cost', 'category', 'imageUrl'], [real]), (body) => {
+        const listing = readCatalogue(body);
+        expect(typeof listing.balance).toBe('string');
+        for (const tab of listing.tabs) expect([typeof tab.id, typeof tab.label]).toEqual(['string', 'string']);
+        for (const item of listing.rewards) {
+          expect(typeof item.title).toBe('string');
+          if (item.cost !== undefined) expect(Number.isFinite(item.cost)).toBe(true);
         }
       }),
+      ODD_RUNS,
     );
   });
 });

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { ODD_RUNS, oddRecords } from '../../testing/oddRecords';
 import {
   currentValue,
   INTRO_PAGE,
@@ -44,17 +45,19 @@ describe('readQuiz', () => {
     expect(readQuiz({ questions: [] })).toEqual({ questions: [] });
   });
 
-  it('reads any answer at all without throwing', () => {
+  it('reads any body at all into texts', () => {
+    const real = { questions: [{ id: 'q1', type: 'cards', title: 'T', subtitle: 'S', label: 'L', options: [{ id: 'a', drink: 'A', imageUrl: 'x' }] }], savedAnswers: { q1: 'a' } };
+    const names = ['questions', 'savedAnswers', 'id', 'type', 'title', 'subtitle', 'label', 'options', 'drink', 'imageUrl', 'q1'];
     fc.assert(
-      fc.property(fc.anything(), fc.dictionary(fc.constantFrom('questions', 'savedAnswers'), fc.anything()), (junk, partial) => {
-        for (const answer of [junk, partial]) {
-          const quiz = readQuiz(answer);
-          for (const item of quiz.questions) {
-            expect(typeof item.title).toBe('string');
-            for (const option of item.options) expect(typeof option.drink).toBe('string');
-          }
+      fc.property(oddRecords(names, [real]), (body) => {
+        const quiz = readQuiz(body);
+        for (const item of quiz.questions) {
+          expect(typeof item.title).toBe('string');
+          for (const option of item.options) expect(typeof option.drink).toBe('string');
         }
+        for (const answer of Object.values(quiz.savedAnswers ?? {})) expect(typeof answer).toBe('string');
       }),
+      ODD_RUNS,
     );
   });
 });

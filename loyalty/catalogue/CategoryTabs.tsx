@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { asSent } from '../../core/sentText';
 import { serverCopy } from '../../core/text';
 import { UnderlineTab } from '../../design/kit';
 import { colors, spacing } from '../../design/theme';
@@ -28,7 +27,7 @@ export function CategoryTabs({ tabs, selected, onSelect }: Props) {
             <UnderlineTab
               key={`${tab.id}#${index}`}
               label={label}
-              shownLabel={asSent(label)}
+              sent
               selected={tab.id === selected}
               onPress={() => onSelect(tab.id)}
             />

@@ -1,6 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { asSent } from '../../core/sentText';
 import { t } from '../../core/text';
 import { Logo } from '../../design/brand';
 import { PlusIcon } from '../../design/icons';
@@ -40,8 +39,8 @@ export function RewardCard({ item, onRedeem, busy, highlight }: RewardCardProps)
         </Pressable>
       </View>
       <View style={styles.texts}>
-        <Text variant="labelMedium" numberOfLines={1}>
-          {asSent(item.title)}
+        <Text variant="labelMedium" numberOfLines={1} sent>
+          {item.title}
         </Text>
         {item.cost !== undefined ? (
           <Text variant="labelSmall" color="primary" numberOfLines={1}>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { asSent } from '../../core/sentText';
 import { serverCopy, t } from '../../core/text';
 import { CheckIcon } from '../../design/icons';
 import { Slider, Text, withPressed } from '../../design/kit';
@@ -76,8 +75,8 @@ function CardOptions({ question, value, onChoose }: Props) {
                 </View>
               ) : null}
             </View>
-            <Text variant="labelSmall" numberOfLines={1} adjustsFontSizeToFit>
-              {asSent(text)}
+            <Text variant="labelSmall" numberOfLines={1} adjustsFontSizeToFit sent>
+              {text}
             </Text>
           </Choice>
         );
@@ -100,8 +99,8 @@ function ListOptions({ question, value, onChoose }: Props) {
             onPress={() => onChoose(option.id)}
             style={[styles.row, selected && styles.rowSelected]}
           >
-            <Text variant="labelMedium" numberOfLines={1} style={styles.rowText}>
-              {asSent(text)}
+            <Text variant="labelMedium" numberOfLines={1} style={styles.rowText} sent>
+              {text}
             </Text>
             <Radio selected={selected} />
           </Choice>
@@ -118,17 +117,18 @@ function SliderOption({ question, value, onChoose }: Props) {
   return (
     <View style={styles.slider}>
       <View style={styles.caption}>
-        <Text variant="labelMedium" style={styles.rowText}>
-          {question.label ? asSent(label) : label}
+        <Text variant="labelMedium" style={styles.rowText} sent={question.label !== undefined}>
+          {label}
         </Text>
-        <Text variant="labelMedium" color="textSub">
-          {shown ? asSent(optionText(question, shown)) : ''}
+        <Text variant="labelMedium" color="textSub" sent>
+          {shown ? optionText(question, shown) : ''}
         </Text>
       </View>
       <Slider
         steps={question.options.length}
         value={position}
         accessibilityLabel={label}
+        valueText={shown ? optionText(question, shown) : undefined}
         dotted
         onChange={(step) => {
           // A position past the options (the single option's far end) is no answer.

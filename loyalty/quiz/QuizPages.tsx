@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { asSent } from '../../core/sentText';
 import { serverCopy, t, tn } from '../../core/text';
 import { AuthBackdrop, PagePicture } from '../../auth/AuthBackdrop';
 import { Logo } from '../../design/brand';
@@ -75,12 +74,12 @@ export function QuizQuestionPage({ question, value, sending, onChoose, onBack, o
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.questionBody} showsVerticalScrollIndicator={false}>
         <View style={styles.questionTexts}>
-          <Text variant="h5" accessibilityRole="header">
-            {asSent(title)}
+          <Text variant="h5" accessibilityRole="header" sent>
+            {title}
           </Text>
           {subtitle ? (
-            <Text variant={question?.kind === 'slider' ? 'paragraphSmall' : 'paragraphXSmall'} color="textSub">
-              {asSent(subtitle)}
+            <Text variant={question?.kind === 'slider' ? 'paragraphSmall' : 'paragraphXSmall'} color="textSub" sent>
+              {subtitle}
             </Text>
           ) : null}
         </View>

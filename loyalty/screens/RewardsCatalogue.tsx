@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { showAlert } from '../../core/alert';
 import { endpoints } from '../../core/endpoints';
 import { useTextParams } from '../../core/routeParams';
-import { asSent } from '../../core/sentText';
 import { t } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { CoinsIcon } from '../../design/icons';
@@ -76,8 +75,8 @@ export function RewardsCatalogue() {
           <CoinsIcon size={20} color={colors.iconStrong} />
         </KeyBadge>
         <View style={styles.balanceTexts}>
-          <Text variant="labelLarge" numberOfLines={1}>
-            {asSent(catalogue.balance)}
+          <Text variant="labelLarge" numberOfLines={1} sent>
+            {catalogue.balance}
           </Text>
           <Text variant="paragraphSmall" color="textSub">
             {t('rewardsCatalogue.available')}

@@ -3,7 +3,9 @@ import { router } from 'expo-router';
 
 import { ApiError } from '../../core/api';
 import type { Brand } from '../../core/contract';
+import ar from '../../core/catalogues/ar';
 import { endpoints } from '../../core/endpoints';
+import { localizeMeta } from '../../core/format';
 import { colors } from '../../design/theme';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { FeaturedBrands, sectionHeading, statusLook } from '../screens/FeaturedBrands';
@@ -75,6 +77,15 @@ describe('FeaturedBrands', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: /Al Bateen/ }));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/store', params: { id: 'm-2' } });
+  });
+
+  it('speaks one language in Arabic: the catalogue promotion and the measures as favourites reads them', async () => {
+    brands.mockResolvedValue([{ ...BRANDS[0], id: 'specialty-alain', promo: '20% off pour-overs this week' }]);
+    renderWithProviders(<FeaturedBrands />, { locale: 'ar' });
+    expect(await screen.findByText(ar['server.brands.specialty-alain.promo'])).toBeTruthy();
+    expect(screen.queryByText('20% off pour-overs this week')).toBeNull();
+    expect(screen.getByText(localizeMeta('1.2 km · 8 min'))).toBeTruthy();
+    expect(localizeMeta('1.2 km · 8 min')).not.toMatch(/km|min/);
   });
 
   it('shows only one promotion pill: a brand without promo has none', async () => {

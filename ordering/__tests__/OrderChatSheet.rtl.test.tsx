@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform, StyleSheet } from 'react-native';
 
 import { ApiError } from '../../core/api';
 import { serverMoney } from '../../core/format';
@@ -50,7 +50,7 @@ describe('the order chat sheet in Arabic', () => {
   });
 
   it.each([
-    { name: 'an active order', active: true, body: 'اسأل عن طلبك، وسيردّ الباريستا هنا.', placeholder: 'اكتب رسالة...', editable: true },
+    { name: 'an active order', active: true, body: 'اسأل عن طلبك، وسيردّ الباريستا هنا.', placeholder: 'اكتب رسالة…', editable: true },
     { name: 'a finished order', active: false, body: 'لم تُتبادل أي رسائل بشأن هذا الطلب.', placeholder: 'انتهى هذا الطلب', editable: false },
   ])('shows the empty thread of $name', async ({ active, body, placeholder, editable }) => {
     endpoints.orderMessages.mockResolvedValue({ messages: [] });
@@ -65,15 +65,18 @@ describe('the order chat sheet in Arabic', () => {
     endpoints.orderMessages.mockResolvedValue({ messages: [cafe('m1', 'Morning! Two flat whites coming up.')] });
     show();
     await settle();
-    // isolated, so its full stop stays at its own end inside the right-to-left thread
-    expect(screen.getByText('\u2068Morning! Two flat whites coming up.\u2069')).toBeTruthy();
+    // drawn in its own direction, so its full stop stays at its own end in the thread
+    const message = screen.getByText('Morning! Two flat whites coming up.');
+    expect(StyleSheet.flatten(message.props.style).writingDirection).toBe('ltr');
   });
 
   it('lists the lines in Arabic and the prices in the Arabic money form', async () => {
     endpoints.orderMessages.mockResolvedValue({ messages: [] });
     show();
     fireEvent.press(screen.getByRole('button', { name: 'ملخص الطلب' }));
-    expect(screen.getByText(`2× ${isolate('Flat White')} · Large · Oat`)).toBeTruthy();
+    // Each part in its own isolate, the parts in the layout's order (a mark leads them on Android).
+    const parts = [`2× ${isolate('Flat White')}`, 'Large', 'Oat'].map(isolate).join(' · ');
+    expect(screen.getByText(Platform.OS === 'android' ? `\u200F${parts}` : parts)).toBeTruthy();
     expect(screen.queryByText('AED 48.00')).toBeNull();
     expect(serverMoney('AED 48.00')).not.toBe('AED 48.00');
     expect(screen.getByText(serverMoney('AED 48.00'))).toBeTruthy();
@@ -105,12 +108,12 @@ describe('the order chat sheet in Arabic', () => {
     endpoints.sendOrderMessage.mockRejectedValue(new ApiError('Nope', 500));
     show();
     await settle();
-    fireEvent.changeText(screen.getByPlaceholderText('اكتب رسالة...'), 'مرحبا');
+    fireEvent.changeText(screen.getByPlaceholderText('اكتب رسالة…'), 'مرحبا');
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'اكتب رسالة...' }));
+      fireEvent.press(screen.getByRole('button', { name: 'اكتب رسالة…' }));
     });
     await settle();
     expect(alertSpy.mock.calls[0][0]).toBe('لم تُرسل الرسالة');
-    expect(screen.getByPlaceholderText('اكتب رسالة...')).toHaveDisplayValue('مرحبا');
+    expect(screen.getByPlaceholderText('اكتب رسالة…')).toHaveDisplayValue('مرحبا');
   });
 });

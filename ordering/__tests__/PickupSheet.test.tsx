@@ -60,6 +60,14 @@ describe('the pickup sheet', () => {
     expect(onConfirm).toHaveBeenCalledWith({ mode: 'asap' });
   });
 
+  it('confirms as soon as possible, without a slot, over an earlier scheduled choice', () => {
+    const { onConfirm } = open({ mode: 'schedule', slot: '8:45 AM' });
+    fireEvent.press(screen.getByRole('tab', { name: 'ASAP · 10 min' }));
+    fireEvent.press(confirm());
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onConfirm.mock.calls[0][0]).toStrictEqual({ mode: 'asap' });
+  });
+
   it('shows a listed earlier choice as chosen', () => {
     open({ mode: 'schedule', slot: '8:45 AM' });
     expect(screen.getByRole('radio', { name: '8:45 AM', checked: true })).toBeTruthy();
@@ -87,5 +95,14 @@ describe('the pickup sheet', () => {
     const { rerender } = open({ mode: 'asap' });
     rerender({ value: { mode: 'schedule', slot: '10:15 AM' } });
     expect(screen.getByRole('radio', { name: '10:15 AM', checked: true })).toBeTruthy();
+  });
+
+  it('says why the opener asks again, and says nothing otherwise', () => {
+    const view = renderWithProviders(
+      <PickupSheet visible value={{ mode: 'schedule', slot: '6:00 AM' }} notice="That pickup time has passed. Choose a later time." onConfirm={jest.fn()} onClose={jest.fn()} now={now} />,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('That pickup time has passed. Choose a later time.');
+    view.rerender(<PickupSheet visible value={{ mode: 'asap' }} onConfirm={jest.fn()} onClose={jest.fn()} now={now} />);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -240,3 +240,16 @@ describe('basket store', () => {
     expect(() => renderHook(() => useBasket())).toThrow('useBasket used outside BasketProvider');
   });
 });
+
+describe("the order's idempotency key", () => {
+  it('stays for the same content, is new for new content and after the basket is cleared', () => {
+    const { result } = renderBasket();
+    const first = result.current.idempotencyKeyFor('content-a');
+    expect(result.current.idempotencyKeyFor('content-a')).toBe(first);
+    const second = result.current.idempotencyKeyFor('content-b');
+    expect(second).not.toBe(first);
+    expect(result.current.idempotencyKeyFor('content-b')).toBe(second);
+    act(() => result.current.clear());
+    expect(result.current.idempotencyKeyFor('content-b')).not.toBe(second);
+  });
+});

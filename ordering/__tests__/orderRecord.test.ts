@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { ODD_RUNS, oddRecords } from '../../testing/oddRecords';
 import { readOrder } from '../orderRecord';
 
 // The order record as the service may send it: partial, odd or not a record at all.
@@ -164,6 +165,39 @@ describe('readOrder', () => {
         expect(new Set(view.lineItems.map((line) => line.rowKey)).size).toBe(view.lineItems.length);
       }),
       { numRuns: 500 },
+    );
+  });
+});
+
+describe('readOrder with odd bodies', () => {
+  const real = {
+    id: 'ord-1044',
+    number: 1044,
+    storeId: 'mugworth-jumeirah',
+    storeLabel: 'Mugworth Jumeirah',
+    statusKey: 'preparing',
+    phase: 'progress',
+    steps: [{ key: 'placed', state: 'done', label: 'Placed' }],
+    lineItems: [{ id: 'l1', name: 'Flat White', quantity: 2, price: 'AED 36.00', options: ['Large'] }],
+    summary: [{ label: 'Subtotal', value: 'AED 36.00' }],
+    total: 'AED 38.00',
+    muvsEarned: 36,
+  };
+  const members = ['id', 'number', 'storeLabel', 'statusKey', 'phase', 'steps', 'key', 'label', 'lineItems', 'name', 'quantity', 'price', 'options', 'summary', 'value', 'total', 'muvsEarned'];
+
+  it('reads any body into texts and finite counts', () => {
+    fc.assert(
+      fc.property(oddRecords(members, [real]), (body) => {
+        const view = readOrder(body);
+        const texts = [view.id, view.number, view.storeLabel, view.total, ...view.steps.map((step) => step.label), ...view.lineItems.map((line) => line.name), ...view.summary.map((row) => row.value)];
+        for (const text of texts) {
+          expect(typeof text).toBe('string');
+          expect(text).not.toMatch(/\[object |^NaN$|Infinity/);
+        }
+        expect(view.lineItems.every((line) => Number.isFinite(line.quantity))).toBe(true);
+        expect(Number.isFinite(view.muvsEarned)).toBe(true);
+      }),
+      ODD_RUNS,
     );
   });
 });

@@ -16,6 +16,8 @@ describe('orderStepLabel', () => {
     { name: 'a key without a label', locale: 'ar', step: { key: 'preparing' }, text: 'قيد التحضير' },
     { name: 'the service’s label over the catalogue', locale: 'en', step: { key: 'ready', label: 'Ready at the counter' }, text: 'Ready at the counter' },
     { name: 'the catalogue over the service’s English label', locale: 'ar', step: { key: 'ready', label: 'Ready at the counter' }, text: 'جاهز للاستلام' },
+    { name: 'the curbside wording of the ready step', locale: 'ar', step: { key: 'ready', label: 'Ready to bring out' }, text: 'جاهز، وسنحضره إلى سيارتك' },
+    { name: 'the curbside wording as sent', locale: 'en', step: { key: 'ready', label: 'Ready to bring out' }, text: 'Ready to bring out' },
     { name: 'the label of a key the catalogue lacks', locale: 'ar', step: { key: 'baristaBreak', label: 'Barista on a break' }, text: 'Barista on a break' },
     { name: 'an unknown key made readable', locale: 'en', step: { key: 'outForCurbside' }, text: 'Out For Curbside' },
     { name: 'an unknown key made readable', locale: 'ar', step: { key: 'outForCurbside' }, text: 'Out For Curbside' },

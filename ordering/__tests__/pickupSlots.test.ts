@@ -1,3 +1,6 @@
+import { execFileSync } from 'child_process';
+import path from 'path';
+
 import { assert, integer, property } from 'fast-check';
 
 import { setLookupLocale } from '../../core/text';
@@ -56,6 +59,38 @@ describe('the pickup slots', () => {
         });
       }),
     );
+  });
+});
+
+describe('the pickup slots on a day the clock changes', () => {
+  // A zone with summer time (the Gulf has none), read in a plain Node process: a Jest
+  // worker keeps the time zone it started with.
+  const moments = {
+    // 00:25 on 30 March 2025: at 1:00 the clock jumps to 2:00.
+    forward: '2025-03-30T00:25:00Z',
+    // 00:25 summer time on 26 October 2025: at 2:00 the clock goes back to 1:00.
+    back: '2025-10-25T23:25:00Z',
+  };
+  let slots: string[][];
+  beforeAll(() => {
+    const fixture = path.join(__dirname, 'fixtures', 'slotsInZones.ts');
+    const root = path.join(__dirname, '..', '..');
+    slots = JSON.parse(
+      execFileSync(process.execPath, ['--import', 'tsx', fixture, 'Europe/London', moments.forward, moments.back], {
+        cwd: root,
+        encoding: 'utf8',
+      }),
+    );
+  });
+
+  it.each([
+    { name: 'forward', at: 0, first: '12:45 AM', last: '3:45 AM' },
+    { name: 'back', at: 1, first: '12:45 AM', last: '2:45 AM' },
+  ])('lists nine different times when it goes $name', ({ at, first, last }) => {
+    expect(slots[at]).toHaveLength(9);
+    expect(new Set(slots[at]).size).toBe(9);
+    expect(slots[at][0]).toBe(first);
+    expect(slots[at][8]).toBe(last);
   });
 });
 

@@ -21,18 +21,27 @@ export function slotMoment(slot: string | null | undefined, now: Date): Date | n
   return at;
 }
 
-/** The slot as UTC text; a time already past today is the same time tomorrow. */
-export function isoForSlot(slot: string | null | undefined, now: Date = new Date()): string | null {
+/** The next moment a slot stands for, from `now`: a time already past today is the same time tomorrow. */
+function nextOccurrence(slot: string | null | undefined, now: Date): Date | null {
   const at = slotMoment(slot, now);
   if (!at) return null;
   if (at.getTime() < now.getTime()) at.setDate(at.getDate() + 1);
-  return at.toISOString();
+  return at;
 }
 
-/** A scheduled slot that has gone by today: the customer must choose again. */
-export function slotHasPassed(pickup: PickupChoice, now: Date = new Date()): boolean {
+/** The slot as UTC text; a time already past today is the same time tomorrow. */
+export function isoForSlot(slot: string | null | undefined, now: Date = new Date()): string | null {
+  return nextOccurrence(slot, now)?.toISOString() ?? null;
+}
+
+/**
+ * A scheduled slot whose moment, read when it was chosen, has gone by: the customer must
+ * choose again. Read from the choice, a 12:15 AM slot chosen at 21:50 is tonight's, not
+ * this morning's.
+ */
+export function slotHasPassed(pickup: PickupChoice, chosenAt: Date, now: Date = new Date()): boolean {
   if (pickup.mode !== 'schedule') return false;
-  const at = slotMoment(pickup.slot, now);
+  const at = nextOccurrence(pickup.slot, chosenAt);
   return at !== null && at.getTime() < now.getTime();
 }
 

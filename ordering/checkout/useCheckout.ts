@@ -15,7 +15,7 @@ import {
   vehiclesQuery,
 } from '../queries';
 import { bayCount, bays, clampMuvs, effectiveVehicle, isClosed, prices, soldOutLines } from './checkoutPricing';
-import { contentSignature, newIdempotencyKey } from './idempotency';
+import { contentSignature } from './idempotency';
 import { orderRequest, placedOrderId, routeRefusal, slotHasPassed, type CafeNotice } from './orderRequest';
 
 export type ScrollTarget = { to: 'top' | 'end'; at: number };
@@ -43,7 +43,10 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
   const vehicles = useQuery(vehiclesQuery());
 
   const [fulfilmentType, setFulfilmentType] = useState<FulfilmentType>('pickup');
-  const [pickup, setPickup] = useState<PickupChoice>(ASAP);
+  // A slot is read from the moment it was chosen, so one after midnight stays tonight's.
+  const [pickupChosen, setPickupChosen] = useState(() => ({ choice: ASAP as PickupChoice, at: now() }));
+  const pickup = pickupChosen.choice;
+  const [pickupPassed, setPickupPassed] = useState(false);
   const [vehicleId, setVehicleId] = useState<Id | null>(null);
   const [bay, setBay] = useState<string | null>(null);
   const [paymentId, setPaymentId] = useState<Id | null>(null);
@@ -75,7 +78,8 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
   const soldOut = soldOutLines(basket.lines, soldOutIds, storeRecord);
   const closed = isClosed(storeRecord, pickup);
 
-  // A new key for every new content of the order; a retry of the same content keeps it.
+  // A new key for every new content of the order; a retry of the same content keeps it,
+  // also after leaving the checkout, so a lost answer never turns into a second order.
   const signature = contentSignature({
     lines: basket.lines,
     fulfilmentType,
@@ -85,16 +89,14 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
     offerId: offer?.id ?? null,
     muvs,
   });
-  const [keyed, setKeyed] = useState(() => ({ signature, key: newIdempotencyKey() }));
-  if (keyed.signature !== signature) setKeyed({ signature, key: newIdempotencyKey() });
-  const idempotencyKey = keyed.signature === signature ? keyed.key : null;
+  const idempotencyKey = basket.idempotencyKeyFor(signature);
 
   const reloadStore = useCallback(() => {
     if (storeId !== '') queryClient.invalidateQueries({ queryKey: orderingKeys.store(storeId) });
   }, [queryClient, storeId]);
 
   const placeOrder = async () => {
-    if (inFlight.current || !configLoaded || idempotencyKey === null) return;
+    if (inFlight.current || !configLoaded || !price.priced) return;
     if (basket.storeId === null || basket.lines.length === 0) return;
     if (fulfilmentType === 'curbside' && !vehicle) {
       openVehiclePicker();
@@ -108,7 +110,8 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
     if (soldOut.length > 0 || closed) return;
     const moment = now();
     // A slot that has gone by is not quietly moved to tomorrow: the customer chooses again.
-    if (slotHasPassed(pickup, moment)) {
+    if (slotHasPassed(pickup, pickupChosen.at, moment)) {
+      setPickupPassed(true);
       openPickupSheet();
       return;
     }
@@ -192,8 +195,13 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
     placing,
     scroll,
     idempotencyKey,
+    /** Why the pickup sheet opened by itself, when it did. */
+    pickupNotice: pickupPassed ? t('errors.PICKUP_TIME_IN_PAST') : null,
     setFulfilmentType,
-    setPickup,
+    setPickup: (choice: PickupChoice) => {
+      setPickupChosen({ choice, at: now() });
+      setPickupPassed(false);
+    },
     setVehicleId,
     toggleBay: (chip: string) => setBay((current) => (current === chip ? null : chip)),
     setPaymentId,

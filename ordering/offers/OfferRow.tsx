@@ -14,10 +14,12 @@ export type OfferRowProps = {
   on?: boolean;
   disabled?: boolean;
   onPress?: () => void;
+  /** The title and caption are the service's texts. */
+  sent?: boolean;
 };
 
 /** One row of the offers sheet: tapped, it turns its choice on or off. */
-export function OfferRow({ icon, title, caption, on = false, disabled = false, onPress }: OfferRowProps) {
+export function OfferRow({ icon, title, caption, on = false, disabled = false, onPress, sent = false }: OfferRowProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -31,11 +33,11 @@ export function OfferRow({ icon, title, caption, on = false, disabled = false, o
     >
       <KeyDisc>{icon}</KeyDisc>
       <View style={styles.middle}>
-        <Text variant="labelSmall" numberOfLines={1}>
+        <Text variant="labelSmall" sent={sent} numberOfLines={1}>
           {title}
         </Text>
         {caption ? (
-          <Text variant="paragraphXSmall" color="textSub" numberOfLines={1}>
+          <Text variant="paragraphXSmall" color="textSub" sent={sent} numberOfLines={1}>
             {caption}
           </Text>
         ) : null}

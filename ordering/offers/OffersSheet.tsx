@@ -5,10 +5,12 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { CheckoutOffers, Id, Offer } from '../../core/contract';
 import { endpoints } from '../../core/endpoints';
 import { serverMoney } from '../../core/format';
+import { idText } from '../../core/readers';
 import { t, textOf } from '../../core/text';
 import { CouponIcon, GiftIcon, SelectCircleFillIcon } from '../../design/icons';
-import { FancyButton, HintText, Text } from '../../design/kit';
-import { fieldBox, runTextDirection } from '../../design/kit/metrics';
+import { capitalsStyle, FancyButton, HintText, Text } from '../../design/kit';
+import { focusRing, useFocusRing } from '../../design/kit/focusRing';
+import { fieldBox, inputTextDirection } from '../../design/kit/metrics';
 import { OverlaySheet } from '../../design/sheets';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { sameId } from '../pickerSelection';
@@ -43,6 +45,7 @@ export function OffersSheet({ visible, onClose, storeId, offer, giftCardId, onCo
   const [chosen, setChosen] = useState<Offer | null>(offer);
   const [giftCard, setGiftCard] = useState<Id | null>(giftCardId);
   const code = useOfferCode(storeId, setChosen);
+  const codeRing = useFocusRing({ onBlur: code.check });
 
   // The sheet's copy starts again from the opener's choice at each opening.
   const inputs = visible ? JSON.stringify([offer, giftCardId]) : null;
@@ -97,7 +100,8 @@ export function OffersSheet({ visible, onClose, storeId, offer, giftCardId, onCo
               value={code.code}
               onChangeText={code.edit}
               onSubmitEditing={code.check}
-              onBlur={code.check}
+              onFocus={codeRing.onFocus}
+              onBlur={codeRing.onBlur}
               autoCapitalize="characters"
               autoCorrect={false}
               returnKeyType="done"
@@ -108,7 +112,9 @@ export function OffersSheet({ visible, onClose, storeId, offer, giftCardId, onCo
                 fieldBox.frame,
                 code.state.kind === 'invalid' && fieldBox.error,
                 styles.codeInput,
-                runTextDirection(),
+                inputTextDirection(code.code),
+                focusRing.bareInput,
+                codeRing.focused && focusRing.box,
               ]}
             />
             {code.state.kind === 'valid' ? (
@@ -129,10 +135,11 @@ export function OffersSheet({ visible, onClose, storeId, offer, giftCardId, onCo
             <View style={styles.group}>
               {promos.map((promo, index) => (
                 <OfferRow
-                  key={`${index}:${String(promo?.id)}`}
+                  key={`${index}:${idText(promo?.id) ?? ''}`}
                   icon={<CouponIcon size={20} color={colors.iconStrong} />}
                   title={promoText(promo?.title)}
                   caption={promo?.description ? promoText(promo.description) : undefined}
+                  sent
                   on={chosen !== null && sameId(chosen.id, promo?.id)}
                   onPress={() => choosePromo(promo)}
                 />
@@ -165,7 +172,7 @@ export function OffersSheet({ visible, onClose, storeId, offer, giftCardId, onCo
 
 function Heading({ text }: { text: string }) {
   return (
-    <Text variant="subheadingXSmall" color="textSub" accessibilityRole="header" style={styles.heading}>
+    <Text variant="subheadingXSmall" color="textSub" accessibilityRole="header" style={capitalsStyle()}>
       {text}
     </Text>
   );
@@ -178,9 +185,6 @@ const styles = StyleSheet.create({
   },
   section: {
     gap: spacing[12],
-  },
-  heading: {
-    textTransform: 'uppercase',
   },
   codeInput: {
     ...type.paragraphSmall,

@@ -6,6 +6,7 @@ import { endpoints } from '../../core/endpoints';
 import { t } from '../../core/text';
 import { BankCardIcon, EyeIcon } from '../../design/icons';
 import { Label, Switch, Text } from '../../design/kit';
+import { focusRing, useFocusRing } from '../../design/kit/focusRing';
 import { fieldBox, PRESSED_OPACITY } from '../../design/kit/metrics';
 import { OverlaySheet, useSheetForm } from '../../design/sheets';
 import { colors, spacing } from '../../design/theme';
@@ -35,6 +36,9 @@ export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
   const queryClient = useQueryClient();
   const [fields, setFields] = useSheetForm(visible, EMPTY);
   const [cvcShown, setCvcShown] = useSheetForm(visible, false);
+  const numberRing = useFocusRing();
+  const expiryRing = useFocusRing();
+  const cvcRing = useFocusRing();
   const { saving, save: saveOnce } = useSheetSave(visible, 'card.saveFailed');
 
   const valid = cardFormValid(fields);
@@ -65,7 +69,7 @@ export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
       <View style={styles.body}>
         <View>
           <Label text={t('card.number')} required />
-          <View style={[fieldBox.frame, styles.box]}>
+          <View style={[fieldBox.frame, styles.box, numberRing.focused && focusRing.box]}>
             <BankCardIcon size={20} color={colors.textSoft} />
             <TextInput
               value={fields.number}
@@ -75,7 +79,9 @@ export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
               placeholder={NUMBER_PLACEHOLDER}
               placeholderTextColor={colors.textSoft}
               accessibilityLabel={t('card.number')}
-              style={[fieldBox.rowInput, styles.leftToRight]}
+              onFocus={numberRing.onFocus}
+              onBlur={numberRing.onBlur}
+              style={[fieldBox.rowInput, styles.leftToRight, focusRing.bareInput]}
             />
             {brand ? <BrandMark brand={brand} /> : null}
           </View>
@@ -83,7 +89,7 @@ export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
         <View style={styles.pair}>
           <View style={styles.half}>
             <Label text={t('card.expiry')} required />
-            <View style={[fieldBox.frame, styles.box]}>
+            <View style={[fieldBox.frame, styles.box, expiryRing.focused && focusRing.box]}>
               <TextInput
                 value={fields.expiry}
                 onChangeText={(text) => setFields((current) => ({ ...current, expiry: formatExpiry(text) }))}
@@ -92,13 +98,15 @@ export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
                 placeholder={t('card.expiryPlaceholder')}
                 placeholderTextColor={colors.textSoft}
                 accessibilityLabel={t('card.expiry')}
-                style={[fieldBox.rowInput, styles.leftToRight]}
+                onFocus={expiryRing.onFocus}
+                onBlur={expiryRing.onBlur}
+                style={[fieldBox.rowInput, styles.leftToRight, focusRing.bareInput]}
               />
             </View>
           </View>
           <View style={styles.half}>
             <Label text={t('card.cvc')} required />
-            <View style={[fieldBox.frame, styles.box]}>
+            <View style={[fieldBox.frame, styles.box, cvcRing.focused && focusRing.box]}>
               <TextInput
                 value={fields.cvc}
                 onChangeText={(text) => setFields((current) => ({ ...current, cvc: formatCvc(text) }))}
@@ -108,7 +116,9 @@ export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
                 placeholder={CVC_PLACEHOLDER}
                 placeholderTextColor={colors.textSoft}
                 accessibilityLabel={t('card.cvc')}
-                style={[fieldBox.rowInput, styles.leftToRight]}
+                onFocus={cvcRing.onFocus}
+                onBlur={cvcRing.onBlur}
+                style={[fieldBox.rowInput, styles.leftToRight, focusRing.bareInput]}
               />
               <Pressable
                 accessibilityRole="switch"

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Id, PaymentMethod } from '../../core/contract';
+import { idText } from '../../core/readers';
 import { t, textOf } from '../../core/text';
 import { PlusIcon } from '../../design/icons';
 import { FancyButton } from '../../design/kit';
@@ -45,11 +46,12 @@ export function PaymentMethodSheet({ visible, rows, selectedId, onClose, onConfi
           <View style={styles.group} accessibilityRole="radiogroup">
             {rows.map((method, index) => (
               <RadioCard
-                key={`${index}:${String(method.id)}`}
+                key={`${index}:${idText(method.id) ?? ''}`}
                 leading={<BrandMark brand={method.brand} />}
                 title={textOf(method.label) ?? ''}
                 badge={method.isDefault === true ? t('basket.default') : undefined}
                 caption={paymentCaption(method)}
+                sent
                 selected={sameId(method.id, selected)}
                 onPress={() => select(method.id)}
               />

@@ -23,12 +23,12 @@ import {
   TimeIcon,
   TrashIcon,
 } from '../../design/icons';
-import { FancyButton, Frost, SegmentedControl, Slider, Text } from '../../design/kit';
+import { FancyButton, Frost, SectionCaption, SegmentedControl, Slider, Text } from '../../design/kit';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { KeyDisc } from '../../design/sheets';
 import { colors, radius, spacing } from '../../design/theme';
-import { sliderPositions } from '../checkout/checkoutPricing';
-import { effectivePayment, paymentRows } from '../checkout/paymentRows';
+import { shownPrices, sliderPositions } from '../checkout/checkoutPricing';
+import { effectivePayment, needsLink, paymentRows } from '../checkout/paymentRows';
 import { useCheckout, type Checkout } from '../checkout/useCheckout';
 import { lineTotal, modifierLabel, sentNote, type BasketLine } from '../lineFormat';
 import { OffersSheet } from '../offers/OffersSheet';
@@ -43,6 +43,7 @@ import { RoundButton } from '../RoundButton';
 import { AddVehicleSheet } from '../vehicles/AddVehicleSheet';
 import { SelectVehicleSheet } from '../vehicles/SelectVehicleSheet';
 import { vehicleCaption } from '../vehicles/vehicleCaption';
+import { joinSent } from '../../core/sentText';
 
 type SheetName = 'pickup' | 'payment' | 'card' | 'vehicle' | 'addVehicle' | 'offers';
 
@@ -80,7 +81,7 @@ export function Basket() {
 
   const choosePayment = async (row: PaymentMethod) => {
     close();
-    if (row.linked !== true) {
+    if (needsLink(row)) {
       try {
         const list = await endpoints.linkWallet(row.brand as PaymentBrand);
         if (list) queryClient.setQueryData(orderingKeys.paymentMethods(), list);
@@ -109,8 +110,10 @@ export function Basket() {
 
   const storeName = textOf(checkout.store?.name);
   const items = tn('basket.itemCount', basket.count);
-  const total = formatMoney(checkout.price.total);
-  const canPlace = checkout.configLoaded && checkout.soldOut.length === 0 && !checkout.closed;
+  const total = formatMoney(shownPrices(checkout.price).total);
+  // Loaded but not priceable (a fee or Muv value no number can hold) is a failed load too.
+  const pricesFailed = checkout.configLoaded ? !checkout.price.priced : checkout.config.isError;
+  const canPlace = checkout.configLoaded && checkout.price.priced && checkout.soldOut.length === 0 && !checkout.closed;
 
   return (
     <View style={styles.screen}>
@@ -130,7 +133,7 @@ export function Basket() {
           </Text>
         </View>
         <RoundButton
-          label={storeName ?? t('basket.selectedCafe')}
+          label={storeName ? t('basket.addMoreFrom', { store: storeName }) : t('basket.addMore')}
           onPress={() => router.push({ pathname: '/store', params: { id: checkout.storeId } })}
         >
           <PlusIcon size={20} color={colors.iconStrong} />
@@ -169,14 +172,12 @@ export function Basket() {
           >
             {payment ? <BrandMark brand={payment.brand} /> : null}
             <View style={styles.grow}>
-              <Text variant="labelSmall" numberOfLines={1}>
+              <Text variant="labelSmall" sent={Boolean(payment)} numberOfLines={1}>
                 {payment ? textOf(payment.label) ?? '' : t('basket.choosePayment')}
               </Text>
               {payment ? (
-                <Text variant="paragraphXSmall" color="textSub" numberOfLines={1}>
-                  {[payment.isDefault === true ? t('basket.default') : '', paymentCaption(payment) ?? '']
-                    .filter(Boolean)
-                    .join(' • ')}
+                <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1}>
+                  {joinSent([payment.isDefault === true ? t('basket.default') : '', paymentCaption(payment)], ' • ')}
                 </Text>
               ) : null}
             </View>
@@ -190,7 +191,7 @@ export function Basket() {
 
         <Summary checkout={checkout} />
 
-        {checkout.config.isError && !checkout.configLoaded ? (
+        {pricesFailed ? (
           <Pressable accessibilityRole="button" onPress={() => checkout.config.refetch()} hitSlop={8}>
             <Text variant="paragraphSmall" color="errorDark">
               {t('basket.pricesFailed')}
@@ -198,7 +199,7 @@ export function Basket() {
           </Pressable>
         ) : null}
         {checkout.message ? (
-          <Text variant="paragraphSmall" color="errorDark" accessibilityRole="alert">
+          <Text variant="paragraphSmall" color="errorDark" sent accessibilityRole="alert">
             {checkout.message}
           </Text>
         ) : null}
@@ -220,6 +221,7 @@ export function Basket() {
         visible={sheet === 'pickup'}
         value={checkout.pickup}
         etaMinutes={DEFAULT_ETA_MINUTES}
+        notice={checkout.pickupNotice}
         onClose={close}
         onConfirm={(choice) => {
           checkout.setPickup(choice);
@@ -271,9 +273,7 @@ export function Basket() {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text variant="subheadingXSmall" color="textSub" accessibilityRole="header">
-        {title.toLocaleUpperCase()}
-      </Text>
+      <SectionCaption>{title}</SectionCaption>
       {children}
     </View>
   );
@@ -354,16 +354,16 @@ function LineRow({ line, soldOut, onEdit, onRemove }: { line: BasketLine; soldOu
         accessibilityIgnoresInvertColors
       />
       <View style={styles.grow}>
-        <Text variant="labelSmall" numberOfLines={1} color={soldOut ? 'textSub' : 'textStrong'} style={struck}>
+        <Text variant="labelSmall" sent numberOfLines={1} color={soldOut ? 'textSub' : 'textStrong'} style={struck}>
           {name}
         </Text>
         {line.modifiers.map((choice, index) => (
-          <Text key={`${choice.group}:${index}`} variant="paragraphXSmall" color="textSub">
+          <Text key={`${choice.group}:${index}`} variant="paragraphXSmall" color="textSub" sent>
             {choice.priceDelta !== 0 ? `+ ${modifierLabel(choice)}` : modifierLabel(choice)}
           </Text>
         ))}
         {note ? (
-          <Text variant="paragraphXSmall" color="textSub">
+          <Text variant="paragraphXSmall" color="textSub" sent>
             {note}
           </Text>
         ) : null}
@@ -412,7 +412,18 @@ function Link({ label, accessibilityLabel, onPress }: { label: string; accessibi
   );
 }
 
-function DetailRow({ icon, caption, value, sub, action }: { icon: ReactNode; caption?: string; value: string; sub?: string; action?: ReactNode }) {
+type DetailRowProps = {
+  icon: ReactNode;
+  caption?: string;
+  value: string;
+  sub?: string;
+  action?: ReactNode;
+  // Which of the two lines the service wrote.
+  sentValue?: boolean;
+  sentSub?: boolean;
+};
+
+function DetailRow({ icon, caption, value, sub, action, sentValue = false, sentSub = false }: DetailRowProps) {
   return (
     <View style={styles.row}>
       <KeyDisc>{icon}</KeyDisc>
@@ -422,11 +433,11 @@ function DetailRow({ icon, caption, value, sub, action }: { icon: ReactNode; cap
             {caption}
           </Text>
         ) : null}
-        <Text variant="labelSmall" numberOfLines={1}>
+        <Text variant="labelSmall" sent={sentValue} numberOfLines={1}>
           {value}
         </Text>
         {sub ? (
-          <Text variant="paragraphXSmall" color="textSub" numberOfLines={1}>
+          <Text variant="paragraphXSmall" color="textSub" sent={sentSub} numberOfLines={1}>
             {sub}
           </Text>
         ) : null}
@@ -455,7 +466,9 @@ function PickupDetails({ checkout, storeName, onSheet }: { checkout: Checkout; s
         <DetailRow
           icon={<StoreIcon size={20} color={colors.iconStrong} />}
           value={storeName ?? t('basket.selectedCafe')}
+          sentValue={storeName !== undefined}
           sub={textOf(checkout.store?.address)}
+          sentSub
         />
         <DetailRow
           icon={<TimeIcon size={20} color={colors.iconStrong} />}
@@ -469,8 +482,10 @@ function PickupDetails({ checkout, storeName, onSheet }: { checkout: Checkout; s
             <DetailRow
               icon={<CarIcon size={20} color={colors.iconStrong} />}
               value={textOf(vehicle?.make) ?? t('basket.addVehicle')}
+              sentValue={textOf(vehicle?.make) !== undefined}
               sub={vehicle ? vehicleCaption(vehicle) : t('basket.addVehicleCaption')}
-              action={<Link label={t('common.change')} accessibilityLabel={`${t('common.change')}: ${t('basket.addVehicle')}`} onPress={() => onSheet('vehicle')} />}
+              sentSub={Boolean(vehicle)}
+              action={<Link label={t('common.change')} accessibilityLabel={`${t('common.change')}: ${textOf(vehicle?.make) ?? t('basket.addVehicle')}`} onPress={() => onSheet('vehicle')} />}
             />
           </>
         ) : null}
@@ -509,6 +524,7 @@ function PickupDetails({ checkout, storeName, onSheet }: { checkout: Checkout; s
 function VouchersAndMuvs({ checkout, openOffers }: { checkout: Checkout; openOffers: () => void }) {
   const { offer, price, muvs } = checkout;
   const offerTitle = textOf(offer?.title);
+  const shown = shownPrices(price);
   return (
     <Section title={t('basket.vouchersAndMuvs')}>
       <Pressable
@@ -544,15 +560,13 @@ function VouchersAndMuvs({ checkout, openOffers }: { checkout: Checkout; openOff
           value={muvs}
           onChange={checkout.setMuvs}
           accessibilityLabel={t('basket.redeeming')}
+          valueText={muvs > 0 ? t('basket.muvsValue', { muvs, amount: formatMoney(price.muvsAmount) }) : undefined}
         />
         <View style={styles.row}>
           <Text variant="paragraphSmall" color="textSub" style={styles.grow}>
             {t('basket.redeeming')}
           </Text>
-          {/* Nothing redeemed reads as a dash: some languages' counted forms read wrong at 0. */}
-          <Text variant="labelSmall">
-            {muvs > 0 ? t('basket.muvsValue', { muvs, amount: formatMoney(price.muvsAmount) }) : NO_AMOUNT}
-          </Text>
+          <Text variant="labelSmall">{t('basket.muvsValue', { muvs, amount: formatMoney(shown.muvsAmount) })}</Text>
         </View>
       </View>
     </Section>
@@ -573,7 +587,9 @@ function SummaryRow({ label, amount, tone }: { label: string; amount: string; to
 }
 
 function Summary({ checkout }: { checkout: Checkout }) {
-  const { price, offer, muvs } = checkout;
+  const { offer, muvs } = checkout;
+  // Every row and the total from the same amounts in fils, so the rows add up.
+  const price = shownPrices(checkout.price);
   return (
     <Section title={t('basket.orderSummary')}>
       <View style={[styles.card, styles.stack]}>

@@ -11,7 +11,6 @@ import { EmptyState, Loader, Text } from '../../design/kit';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { SettingsShell } from '../../design/settings';
 import { colors, radius, spacing } from '../../design/theme';
-import { asSent } from '../../core/sentText';
 import { useFavourites } from '../useFavourites';
 
 const ROW_PRESSED_OPACITY = 0.8;
@@ -88,8 +87,8 @@ function FavouriteRow({ cafe, onRemove }: { cafe: FavouriteCafe; onRemove: () =>
           <View style={[styles.photo, styles.noPhoto]} />
         )}
         <View style={styles.texts}>
-          <Text variant="labelMedium" numberOfLines={1}>
-            {asSent(name)}
+          <Text variant="labelMedium" numberOfLines={1} sent>
+            {name}
           </Text>
           <View style={styles.facts}>
             <StarIcon size={14} color={colors.gold} />
@@ -99,8 +98,8 @@ function FavouriteRow({ cafe, onRemove }: { cafe: FavouriteCafe; onRemove: () =>
             {meta ? (
               <>
                 <MappinIcon size={14} color={colors.iconSub} />
-                <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.meta}>
-                  {asSent(meta)}
+                <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.meta} sent>
+                  {meta}
                 </Text>
               </>
             ) : null}

@@ -5,18 +5,17 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Branch, Brand } from '../../core/contract';
 import { isOfflineError } from '../../core/connectivity';
-import { ratingLabel } from '../../core/format';
+import { localizeMeta, ratingLabel } from '../../core/format';
 import { OfflineState } from '../../core/OfflineState';
-import { t, textOf, type TextKey } from '../../core/text';
+import { serverCopy, t, textOf, type TextKey } from '../../core/text';
 import { Logo } from '../../design/brand';
 import { GiftfillIcon, StarIcon } from '../../design/icons';
-import { EmptyState, Loader, Text, type Ink } from '../../design/kit';
+import { caps, EmptyState, Loader, Text, type Ink } from '../../design/kit';
 import { ink } from '../../design/kit/ink';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { SettingsShell } from '../../design/settings';
 import { colors, radius, spacing } from '../../design/theme';
 import { brandsQuery } from '../queries';
-import { asSent } from '../../core/sentText';
 
 const CLEAR_PAGE = `${colors.bg}00`;
 
@@ -38,7 +37,7 @@ export function statusLook(status: unknown): StatusLook {
 /** The heading over a brand's branches: the catalogue's unless the brand names its own. */
 export function sectionHeading(sectionLabel: unknown): string {
   const label = textOf(sectionLabel);
-  return (label && label !== 'Locations' ? label : t('brands.locations')).toUpperCase();
+  return caps(label && label !== 'Locations' ? label : t('brands.locations'));
 }
 
 function isObject<T>(value: unknown): value is T {
@@ -54,7 +53,7 @@ export function StatusBadge({ status }: { status?: unknown }) {
   return (
     <View style={[styles.status, { backgroundColor: ink(look.fill, 'fadedLight') }]}>
       <Text variant="subheading2XSmall" color={look.ink}>
-        {t(look.labelKey).toUpperCase()}
+        {caps(t(look.labelKey))}
       </Text>
     </View>
   );
@@ -106,7 +105,9 @@ export function FeaturedBrands() {
 
 export function BrandCard({ brand }: { brand: Brand }) {
   const photo = textOf(brand.imageUrl);
-  const promo = textOf(brand.promo);
+  const id = textOf(brand.id);
+  // The catalogue's Arabic promotion, as search shows it, so a brand speaks one language.
+  const promo = id ? serverCopy(`server.brands.${id}.promo`, textOf(brand.promo)) : textOf(brand.promo);
   const branches = readList<Branch>(brand.branches);
   return (
     <View style={styles.card}>
@@ -121,17 +122,17 @@ export function BrandCard({ brand }: { brand: Brand }) {
           <Logo size={24} color="textStrong" />
         </View>
         <View style={styles.brandTexts}>
-          <Text variant="h6" numberOfLines={1} accessibilityRole="header">
-            {asSent(textOf(brand.name))}
+          <Text variant="h6" numberOfLines={1} accessibilityRole="header" sent>
+            {textOf(brand.name)}
           </Text>
-          <Text variant="paragraphSmall" color="fadedDark" numberOfLines={2}>
-            {asSent(textOf(brand.tagline))}
+          <Text variant="paragraphSmall" color="fadedDark" numberOfLines={2} sent>
+            {textOf(brand.tagline)}
           </Text>
           {promo ? (
             <View style={styles.promo}>
               <GiftfillIcon size={14} color={colors.awayDark} />
-              <Text variant="labelXSmall" color="awayDark" numberOfLines={1} style={styles.promoText}>
-                {asSent(promo)}
+              <Text variant="labelXSmall" color="awayDark" numberOfLines={1} style={styles.promoText} sent>
+                {promo}
               </Text>
             </View>
           ) : null}
@@ -152,7 +153,7 @@ export function BrandCard({ brand }: { brand: Brand }) {
 export function BranchCard({ branch }: { branch: Branch }) {
   const id = textOf(branch.id);
   const title = textOf(branch.title) ?? '';
-  const meta = textOf(branch.meta);
+  const meta = localizeMeta(textOf(branch.meta)) || undefined;
   const rating = ratingLabel(branch.rating);
   const status = t(statusLook(branch.status).labelKey);
   return (
@@ -165,8 +166,8 @@ export function BranchCard({ branch }: { branch: Branch }) {
       style={({ pressed }) => [styles.branch, pressed && styles.pressed]}
     >
       <View style={styles.line}>
-        <Text variant="labelMedium" numberOfLines={1} style={styles.grow}>
-          {asSent(title)}
+        <Text variant="labelMedium" numberOfLines={1} style={styles.grow} sent>
+          {title}
         </Text>
         <StarIcon size={14} color={colors.gold} />
         <Text variant="labelSmall" color="textSub">
@@ -174,8 +175,8 @@ export function BranchCard({ branch }: { branch: Branch }) {
         </Text>
       </View>
       <View style={styles.line}>
-        <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.grow}>
-          {asSent(meta)}
+        <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.grow} sent>
+          {meta}
         </Text>
         <StatusBadge status={branch.status} />
       </View>

@@ -26,7 +26,6 @@ import { useNavBarSpace } from '../../design/NavigationBar';
 import { colors, radius, spacing } from '../../design/theme';
 import { useBasket } from '../basketStore';
 import { greeting } from '../greeting';
-import { asSent } from '../../core/sentText';
 import { readFeed, visiblePosts, visibleStories, type FeedPost, type FeedPromo, type FeedStory } from '../homeFeed';
 import { CountButton } from '../CountButton';
 import { NotificationBell } from '../NotificationBell';
@@ -272,7 +271,7 @@ function PromoCard({ promo }: { promo: FeedPromo }) {
   return (
     <View style={styles.promo}>
       <View style={styles.promoHead}>
-        <Text variant="h6" style={styles.promoTitle} numberOfLines={3}>
+        <Text variant="h6" sent style={styles.promoTitle} numberOfLines={3}>
           {serverCopy('server.home.promo.title', promo.title)}
         </Text>
         {promo.imageUrl ? (
@@ -280,10 +279,10 @@ function PromoCard({ promo }: { promo: FeedPromo }) {
         ) : null}
       </View>
       <View style={styles.promoLines}>
-        <Text variant="labelMedium" color="gold">
+        <Text variant="labelMedium" color="gold" sent>
           {serverCopy('server.home.promo.line1', promo.line1)}
         </Text>
-        <Text variant="paragraphSmall" color="textSub">
+        <Text variant="paragraphSmall" color="textSub" sent>
           {serverCopy('server.home.promo.line2', promo.line2)}
         </Text>
       </View>
@@ -294,7 +293,7 @@ function PromoCard({ promo }: { promo: FeedPromo }) {
         style={({ pressed }) => [styles.promoButton, pressed && styles.pressed]}
       >
         <ShoppingBagIcon size={16} color={colors.bg} />
-        <Text variant="labelSmall" color="bg">
+        <Text variant="labelSmall" color="bg" sent>
           {serverCopy('server.home.promo.cta', promo.cta)}
         </Text>
       </Pressable>
@@ -320,8 +319,8 @@ function Story({ story, chosen, dimmed, onPress }: StoryProps) {
           <View style={[styles.storyPhoto, styles.noPhoto]} />
         )}
       </View>
-      <Text variant="labelXSmall" numberOfLines={2} style={styles.centred}>
-        {asSent(story.name)}
+      <Text variant="labelXSmall" numberOfLines={2} style={styles.centred} sent>
+        {story.name}
       </Text>
     </Pressable>
   );
@@ -350,11 +349,11 @@ function PostCard({ post }: { post: FeedPost }) {
           onPress={() => openStore(post.storeId)}
           style={({ pressed }) => [styles.postHeadText, pressed && styles.pressed]}
         >
-          <Text variant="labelLarge" numberOfLines={1}>
-            {asSent(post.storeName)}
+          <Text variant="labelLarge" numberOfLines={1} sent>
+            {post.storeName}
           </Text>
-          <Text variant="paragraphSmall" color="invertAlpha70" numberOfLines={1}>
-            {asSent(post.itemName)}
+          <Text variant="paragraphSmall" color="invertAlpha70" numberOfLines={1} sent>
+            {post.itemName}
           </Text>
         </Pressable>
       </View>
@@ -362,8 +361,8 @@ function PostCard({ post }: { post: FeedPost }) {
         <LinearGradient colors={[CLEAR_PAGE, colors.alpha80]} style={[StyleSheet.absoluteFill, styles.passThrough]} />
         <View style={[styles.caption, styles.passThrough]}>
           {post.caption ? (
-            <Text variant="paragraphSmall" numberOfLines={3}>
-              {asSent(post.caption)}
+            <Text variant="paragraphSmall" numberOfLines={3} sent>
+              {post.caption}
             </Text>
           ) : null}
         </View>

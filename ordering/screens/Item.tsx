@@ -26,7 +26,8 @@ import {
   SubtractIcon,
 } from '../../design/icons';
 import { FancyButton, Loader, Slider, Text } from '../../design/kit';
-import { fieldBox, PRESSED_OPACITY, runTextDirection } from '../../design/kit/metrics';
+import { focusRing, useFocusRing } from '../../design/kit/focusRing';
+import { fieldBox, inputTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { useBasket } from '../basketStore';
 import { lineTotal, SWEETNESS, SWEETNESS_KEYS } from '../lineFormat';
@@ -86,6 +87,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
   const [selections, setSelections] = useState<Selections>({});
   const [movedSweetness, setMovedSweetness] = useState<number | null>(null);
   const [note, setNote] = useState('');
+  const noteRing = useFocusRing();
   const [quantity, setQuantity] = useState(1);
   const [compact, setCompact] = useState(false);
   const blockHeight = useRef(0);
@@ -141,7 +143,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
   const sizeGroups = product.groups.filter(isSizeGroup);
   const otherGroups = product.groups.filter((group) => !isSizeGroup(group));
   const groupSection = (group: OptionGroup) => (
-    <Section key={group.id} title={group.titleKey ? t(group.titleKey) : group.name}>
+    <Section key={group.id} title={group.titleKey ? t(group.titleKey) : group.name} sentTitle={!group.titleKey}>
       <OptionList
         group={group.id}
         multi={group.multi}
@@ -177,26 +179,26 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
           >
             <View style={styles.card}>
               <View style={styles.nameRow}>
-                <Text variant="h5" accessibilityRole="header" style={styles.grow}>
+                <Text variant="h5" sent accessibilityRole="header" style={styles.grow}>
                   {product.name}
                 </Text>
-                <Text variant="labelLarge" color="primary" numberOfLines={1}>
+                <Text variant="labelLarge" color="primary" sent numberOfLines={1}>
                   {serverMoney(product.price)}
                 </Text>
               </View>
               {product.category ? (
-                <Text variant="paragraphSmall" color="textSub">
+                <Text variant="paragraphSmall" color="textSub" sent>
                   {product.category}
                 </Text>
               ) : null}
               {product.description ? (
-                <Text variant="paragraphSmall" color="textSub">
+                <Text variant="paragraphSmall" color="textSub" sent>
                   {product.description}
                 </Text>
               ) : null}
             </View>
             <View style={[styles.card, styles.storeCard]}>
-              <Text variant="labelMedium" numberOfLines={1} style={styles.grow}>
+              <Text variant="labelMedium" sent numberOfLines={1} style={styles.grow}>
                 {product.storeName ?? FALLBACK_STORE_NAME}
               </Text>
               <RatingMark rating={product.storeRating} />
@@ -230,6 +232,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
                 if (orderable) setMovedSweetness(clampSweetness(step));
               }}
               accessibilityLabel={t('item.sweetness')}
+              valueText={t(SWEETNESS_KEYS[sweetness])}
             />
           </Section>
   
@@ -244,7 +247,9 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
               placeholder={t('item.notePlaceholder')}
               placeholderTextColor={colors.textSoft}
               accessibilityLabel={t('item.note')}
-              style={[fieldBox.frame, styles.note, runTextDirection()]}
+              onFocus={noteRing.onFocus}
+              onBlur={noteRing.onBlur}
+              style={[fieldBox.frame, styles.note, inputTextDirection(note), focusRing.bareInput, noteRing.focused && focusRing.box]}
             />
           </Section>
   
@@ -274,7 +279,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
 
       {compact ? (
         <View style={[styles.compactBar, { height: insets.top + TOP_BAR_HEIGHT, paddingTop: insets.top }]}>
-          <Text variant="labelLarge" numberOfLines={1} style={styles.compactTitle}>
+          <Text variant="labelLarge" sent numberOfLines={1} style={styles.compactTitle}>
             {product.name}
           </Text>
         </View>
@@ -314,11 +319,11 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
   );
 }
 
-function Section({ title, end, children }: { title: string; end?: string; children: ReactNode }) {
+function Section({ title, end, sentTitle = false, children }: { title: string; end?: string; sentTitle?: boolean; children: ReactNode }) {
   return (
     <View style={styles.section}>
       <View style={styles.sectionTitle}>
-        <Text variant="labelMedium" accessibilityRole="header" style={styles.grow}>
+        <Text variant="labelMedium" sent={sentTitle} accessibilityRole="header" style={styles.grow}>
           {title}
         </Text>
         {end ? (
@@ -386,7 +391,8 @@ function OptionCard({ title, caption, multi, chosen, disabled, onPress }: Option
       ]}
     >
       <View style={styles.grow}>
-        <Text variant="labelSmall" color={disabled ? 'textSub' : 'textStrong'}>
+        {/* Option names are the service's, or catalogue words that open in the run's own script. */}
+        <Text variant="labelSmall" color={disabled ? 'textSub' : 'textStrong'} sent>
           {title}
         </Text>
         {under ? (

@@ -12,7 +12,8 @@ import { numberText, t } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { CoinsfillIcon, CupIcon, RatestarIcon } from '../../design/icons';
 import { Button, FancyButton, Frost, Text } from '../../design/kit';
-import { fieldBox, numberTextDirection, PRESSED_OPACITY, runTextDirection } from '../../design/kit/metrics';
+import { focusRing, useFocusRing } from '../../design/kit/focusRing';
+import { fieldBox, inputTextDirection, numberTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { readOrder } from '../orderRecord';
 import { orderingKeys, orderQuery } from '../queries';
@@ -36,6 +37,7 @@ export function Rate() {
   const [tags, setTags] = useState<string[]>([]);
   const [note, setNote] = useState('');
   const [changed, setChanged] = useState(false);
+  const noteRing = useFocusRing();
 
   const send = useMutation({
     mutationFn: () => endpoints.rateOrder(id, rateRequest({ rating, tags, note }, view?.storeId)),
@@ -72,7 +74,7 @@ export function Rate() {
         <Text variant="h6" accessibilityRole="header" numberOfLines={1} style={styles.centred}>
           {t('rate.title')}
         </Text>
-        <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.centred}>
+        <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1} style={styles.centred}>
           {view?.storeLabel ?? ''}
         </Text>
       </View>
@@ -139,7 +141,9 @@ export function Rate() {
             placeholder={t('rate.notePlaceholder')}
             placeholderTextColor={colors.textSoft}
             accessibilityLabel={t('rate.notePlaceholder')}
-            style={[fieldBox.frame, styles.note, runTextDirection()]}
+            onFocus={noteRing.onFocus}
+            onBlur={noteRing.onBlur}
+            style={[fieldBox.frame, styles.note, inputTextDirection(note), focusRing.bareInput, noteRing.focused && focusRing.box]}
           />
           <Text variant="paragraphXSmall" color="textSub" style={[styles.counter, numberTextDirection()]}>
             {`${note.length}/${MAX_NOTE}`}

@@ -155,7 +155,7 @@ function StorePage({ id, store, onBack }: PageProps) {
             onPress={openInfo}
             style={({ pressed }) => [styles.nameLink, pressed && styles.pressed]}
           >
-            <Text variant="h6" accessibilityRole="header" numberOfLines={1} style={styles.shrink}>
+            <Text variant="h6" sent accessibilityRole="header" numberOfLines={1} style={styles.shrink}>
               {store.name}
             </Text>
             <ChevronrightIcon size={20} color={colors.iconSub} />
@@ -163,12 +163,12 @@ function StorePage({ id, store, onBack }: PageProps) {
           <RatingMark rating={store.rating} />
         </View>
         {store.metaLine ? (
-          <Text variant="paragraphXSmall" color="textSub">
+          <Text variant="paragraphXSmall" color="textSub" sent>
             {localizeMeta(store.metaLine)}
           </Text>
         ) : null}
         {store.address ? (
-          <Text variant="paragraphXSmall" color="textSub">
+          <Text variant="paragraphXSmall" color="textSub" sent>
             {store.address}
           </Text>
         ) : null}
@@ -204,12 +204,12 @@ function StorePage({ id, store, onBack }: PageProps) {
       {pinned ? (
         <View style={[styles.pinned, { paddingTop: insets.top }]}>
           <View style={styles.pinnedTitle}>
-            <Text variant="labelMedium" numberOfLines={1}>
+            <Text variant="labelMedium" sent numberOfLines={1}>
               {store.name}
             </Text>
             {store.statusLine ? (
-              <Text variant="paragraphXSmall" color="textSub" numberOfLines={1}>
-                {store.statusLine}
+              <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1}>
+                {localizeMeta(store.statusLine)}
               </Text>
             ) : null}
           </View>
@@ -246,7 +246,7 @@ function StorePage({ id, store, onBack }: PageProps) {
 
 function pickupText(pickup: PickupChoice, eta: string | undefined): string {
   if (pickup.mode === 'schedule' && pickup.slot) return slotLabel(pickup.slot);
-  return eta ? t('store.asapEta', { eta }) : t('store.asap');
+  return eta ? t('store.asapEta', { eta: localizeMeta(eta) }) : t('store.asap');
 }
 
 function PickupLine({ store, pickup, onChange }: { store: StoreView; pickup: PickupChoice; onChange: () => void }) {

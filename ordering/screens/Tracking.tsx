@@ -18,6 +18,7 @@ import { useSingleFlight } from '../../core/useSingleFlight';
 import { CarIcon, ChatIcon, ClaimIcon, CloseIcon, CupIcon, PhoneIcon } from '../../design/icons';
 import { Button, EmptyState, FancyButton, Frost, Loader, Text } from '../../design/kit';
 import { numberTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
+import { joinSent, unbrokenLtrRun } from '../../core/sentText';
 import { colors, radius, spacing } from '../../design/theme';
 import { callCafe } from '../cafePhone';
 import { CodeDigits } from '../CodeDigits';
@@ -49,7 +50,7 @@ function timeRule(order: OrderView): { label: string; value: string } {
 /** The curbside card's caption: vehicle, plate and bay, the ones present. */
 export function curbsideCaption(order: OrderView): string {
   const bay = order.bay !== '' ? t('tracking.bay', { bay: order.bay }) : '';
-  return [order.vehicleDescription, order.vehiclePlate, bay].filter((part) => part !== '').join(' • ');
+  return joinSent([order.vehicleDescription, order.vehiclePlate, bay], ' • ');
 }
 
 /** Follows one order live until it is picked up, then leads on to rating. */
@@ -200,7 +201,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
           <Text variant="h6" accessibilityRole="header" numberOfLines={1} style={styles.centred}>
             {t('orders.orderNumberMv', { number: view.number })}
           </Text>
-          <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.centred}>
+          <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1} style={styles.centred}>
             {view.storeLabel}
           </Text>
         </View>
@@ -304,7 +305,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
             <View style={styles.grow}>
               <Text variant="labelMedium">{t('tracking.callCafe')}</Text>
               <Text variant="paragraphXSmall" color="textSub" style={numberTextDirection()}>
-                {view.phone}
+                {unbrokenLtrRun(view.phone)}
               </Text>
             </View>
             <PhoneButton phone={view.phone} />

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { Vehicle } from '../../core/contract';
+import type { Vehicle, VehicleList } from '../../core/contract';
 import { endpoints } from '../../core/endpoints';
 import { t } from '../../core/text';
 import { TextField } from '../../design/kit';
@@ -9,7 +9,7 @@ import { OverlaySheet, useSheetForm } from '../../design/sheets';
 import { spacing } from '../../design/theme';
 import { orderingKeys } from '../queries';
 import { SaveFooter, useSheetSave } from '../SheetSave';
-import { newVehicle, VEHICLE_TEXT_MAX_LENGTH, vehicleFormValid, type VehicleFields } from './vehicleCaption';
+import { newVehicle, VEHICLE_TEXT_MAX_LENGTH, vehicleFormValid, withSavedVehicle, type VehicleFields } from './vehicleCaption';
 
 export type AddVehicleSheetProps = {
   visible: boolean;
@@ -39,6 +39,8 @@ export function AddVehicleSheet({ visible, onClose, onSaved }: AddVehicleSheetPr
     saveOnce(
       async () => {
         const saved = await endpoints.addVehicle(newVehicle(fields));
+        // Listed at once, whether or not the sheet is still open; the refetch confirms it.
+        queryClient.setQueryData<VehicleList>(orderingKeys.vehicles(), (list) => withSavedVehicle(list, saved));
         queryClient.invalidateQueries({ queryKey: orderingKeys.vehicles() });
         return saved;
       },
@@ -68,16 +70,12 @@ export function AddVehicleSheet({ visible, onClose, onSaved }: AddVehicleSheetPr
             maxLength={VEHICLE_TEXT_MAX_LENGTH}
             value={fields[field.name]}
             onChangeText={(text) => setFields((current) => ({ ...current, [field.name]: text }))}
-            style={ownDirection}
           />
         ))}
       </View>
     </OverlaySheet>
   );
 }
-
-// A plate or a model typed in Latin letters keeps to the left, also in Arabic.
-const ownDirection: TextStyle = { writingDirection: 'auto', textAlign: 'auto' };
 
 const styles = StyleSheet.create({
   body: {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Id, Vehicle } from '../../core/contract';
+import { idText } from '../../core/readers';
 import { t, textOf } from '../../core/text';
 import { CarIcon, PlusIcon } from '../../design/icons';
 import { Button, FancyButton } from '../../design/kit';
@@ -42,7 +43,7 @@ export function SelectVehicleSheet({ visible, onClose, vehicles, selectedId, onC
           <View style={styles.rows} accessibilityRole="radiogroup">
             {vehicles.map((vehicle, index) => (
               <RadioCard
-                key={`${index}:${String(vehicle.id)}`}
+                key={`${index}:${idText(vehicle.id) ?? ''}`}
                 type="icon"
                 leading={
                   <KeyDisc>
@@ -52,6 +53,7 @@ export function SelectVehicleSheet({ visible, onClose, vehicles, selectedId, onC
                 title={textOf(vehicle.make) ?? ''}
                 badge={vehicle.isDefault === true ? t('overlay.defaultBadge') : undefined}
                 caption={vehicleCaption(vehicle) || undefined}
+                sent
                 selected={sameId(vehicle.id, selected)}
                 onPress={() => select(vehicle.id)}
               />

@@ -1,5 +1,7 @@
-import type { NewVehicle, Vehicle } from '../../core/contract';
+import type { NewVehicle, Vehicle, VehicleList } from '../../core/contract';
 import { cutText } from '../../core/cutText';
+import { idText, isRecord, listOf } from '../../core/readers';
+import { joinSent } from '../../core/sentText';
 import { textOf } from '../../core/text';
 
 function part(value: unknown): string {
@@ -8,7 +10,7 @@ function part(value: unknown): string {
 
 /** Plate and colour, the empty ones left out, joined by " • ". */
 export function vehicleCaption(vehicle: Partial<Pick<Vehicle, 'plate' | 'colour'>> | null | undefined): string {
-  return [part(vehicle?.plate), part(vehicle?.colour)].filter(Boolean).join(' • ');
+  return joinSent([part(vehicle?.plate), part(vehicle?.colour)], ' • ');
 }
 
 export type VehicleFields = { make: string; plate: string; colour: string };
@@ -39,4 +41,13 @@ export function orderVehicle(vehicle: Partial<Pick<Vehicle, 'make' | 'plate' | '
     vehicleDescription: [part(vehicle?.colour), part(vehicle?.make)].filter(Boolean).join(' '),
     vehiclePlate: part(vehicle?.plate),
   };
+}
+
+/** The cached list with a newly saved vehicle at its end, unless it is listed already. */
+export function withSavedVehicle(list: VehicleList | undefined, saved: unknown): VehicleList | undefined {
+  const id = isRecord(saved) ? idText(saved.id) : undefined;
+  if (!list || id === undefined) return list;
+  const vehicles = listOf<Vehicle>(list.vehicles);
+  if (vehicles.some((vehicle) => isRecord(vehicle) && idText(vehicle.id) === id)) return list;
+  return { ...list, vehicles: [...vehicles, saved as Vehicle] };
 }

@@ -37,9 +37,6 @@ const WHOLE_WORD_FORMS: Record<string, string> = {
 // (the singular with "واحد", the dual), so these may leave {count} out.
 const SPELLED_OUT_FORMS = new Set(PLURAL_BASES.flatMap((base) => [`${base}.one`, `${base}.two`]));
 
-// Given word for word with three dots; every other Arabic text writes the ellipsis as one character.
-const THREE_DOTS_AS_GIVEN = ['chat.placeholder'];
-
 const MULTILINE = [
   'help.faqBody', 'server.onboarding.slide1.title', 'server.onboarding.slide2.title',
   'server.onboarding.slide3.title', 'server.onboarding.slide4.title', 'welcome.title',
@@ -50,6 +47,7 @@ const ERROR_SENTENCES = [
   { code: 'ACCOUNT_LOCKED', en: 'Your account is locked for now. Try again later or contact support.', ar: 'حسابك مقفل مؤقتًا. حاول لاحقًا أو تواصل مع الدعم.' },
   { code: 'ACCOUNT_NOT_USABLE', en: "This account can't be used right now. Contact support.", ar: 'لا يمكن استخدام هذا الحساب حاليًا. تواصل مع الدعم.' },
   { code: 'BRANCH_BUSY', en: 'This café is too busy for new orders right now. Try again in a few minutes.', ar: 'المقهى مشغول حاليًا ولا يستقبل طلبات جديدة. حاول بعد دقائق.' },
+  { code: 'BAD_RESPONSE', en: "We couldn't read the answer. Please try again.", ar: 'تعذّرت قراءة الرد. يُرجى المحاولة مرة أخرى.' },
   { code: 'BRANCH_CLOSED', en: 'This café is closed right now.', ar: 'هذا المقهى مغلق حاليًا.' },
   { code: 'BRANCH_NOT_ACCEPTING_ORDERS', en: "This café isn't taking orders right now.", ar: 'هذا المقهى لا يستقبل الطلبات حاليًا.' },
   { code: 'BRANCH_NOT_LIVE', en: "This café isn't on Muvra yet.", ar: 'هذا المقهى غير متاح على Muvra بعد.' },
@@ -81,7 +79,7 @@ const ERROR_SENTENCES = [
   { code: 'PICKUP_ALREADY_VERIFIED', en: 'This order has already been collected.', ar: 'تم استلام هذا الطلب بالفعل.' },
   { code: 'PICKUP_TIME_IN_PAST', en: 'That pickup time has passed. Choose a later time.', ar: 'وقت الاستلام هذا قد مضى. اختر وقتًا لاحقًا.' },
   { code: 'REVIEW_ALREADY_EXISTS_FOR_ORDER', en: "You've already rated this order.", ar: 'لقد قيّمت هذا الطلب مسبقًا.' },
-  { code: 'SUPPORT_TICKET_ALREADY_CLOSED', en: 'This request is closed. Open a new one if you still need help.', ar: 'تم إغلاق هذا الطلب. افتح طلبًا جديدًا إذا كنت لا تزال بحاجة إلى المساعدة.' },
+  { code: 'SUPPORT_TICKET_ALREADY_CLOSED', en: 'This request is closed. Open a new one if you still need help.', ar: 'تم إغلاق طلب الدعم هذا. افتح طلب دعم جديدًا إذا كنت لا تزال بحاجة إلى المساعدة.' },
   { code: 'VOUCHER_ALREADY_REDEEMED_FOR_ORDER', en: 'A voucher is already applied to this order.', ar: 'تم تطبيق قسيمة على هذا الطلب بالفعل.' },
   { code: 'VOUCHER_EXPIRED', en: 'This voucher has expired.', ar: 'انتهت صلاحية هذه القسيمة.' },
   { code: 'VOUCHER_NOT_APPLICABLE', en: "This voucher doesn't apply here.", ar: 'هذه القسيمة لا تنطبق هنا.' },
@@ -131,7 +129,6 @@ describe('the keys', () => {
       ...PLURAL_BASES.flatMap((base) => FORMS.map((form) => `${base}.${form}`)),
       ...SAME_IN_BOTH,
       ...Object.keys(WHOLE_WORD_FORMS),
-      ...THREE_DOTS_AS_GIVEN,
       ...MULTILINE,
       ...ERROR_SENTENCES.map((row) => `errors.${row.code}`),
     ];
@@ -216,7 +213,7 @@ describe('English against Arabic', () => {
 
   it('quotes with « » and writes the ellipsis as one character in Arabic', () => {
     expect(sharedKeys().filter((k) => /["“”„]/.test(ar[k]))).toEqual([]);
-    expect(sharedKeys().filter((k) => ar[k].includes('...') && !THREE_DOTS_AS_GIVEN.includes(k))).toEqual([]);
+    expect(sharedKeys().filter((k) => ar[k].includes('...'))).toEqual([]);
   });
 
   it('puts no sign beside a filled value and no "#" before a number in Arabic, where right to left would move them', () => {
@@ -261,7 +258,7 @@ describe('one Arabic word for one thing', () => {
       thing: 'a support request',
       word: 'دعم',
       avoid: undefined,
-      keys: ['help.requestsCaption', 'support.loadFailedTitle', 'support.requestStatus', 'support.requestUpdated', 'support.newRequest', 'support.sendRequest', 'support.listTitle', 'support.emptyTitle'],
+      keys: ['help.requestsCaption', 'support.loadFailedTitle', 'support.requestStatus', 'support.requestUpdated', 'support.newRequest', 'support.sendRequest', 'support.listTitle', 'support.emptyTitle', 'errors.SUPPORT_TICKET_ALREADY_CLOSED', 'notify.supportReplied.title'],
     },
     { thing: 'the phone', word: 'الهاتف', avoid: /الجوال/, keys: ['common.phone', 'storeInfo.phoneNumber', 'security.mobile', 'forgot.identifierLabel'] },
     { thing: 'order updates', word: 'تحديثات الطلبات', avoid: /تحديثات الطلب(?!ات)/, keys: ['push.channelName', 'signup.notificationsTitle', 'preferences.soundsCaption', 'notifications.emptyBody'] },
@@ -275,6 +272,7 @@ describe('one Arabic word for one thing', () => {
   it.each([
     { thing: 'sign in, on every button', keys: ['onboarding.signIn', 'signin.submit', 'welcome.signIn', 'profile.signIn'] },
     { thing: 'For You', keys: ['home.categories.forYou', 'store.tabs.forYou'] },
+    { thing: 'Order again', keys: ['reorder.title', 'orderDetail.orderAgain'] },
     { thing: 'Featured Brands', keys: ['search.featuredBrands', 'brands.title'] },
     { thing: 'the sweetness Light', keys: ['item.sweetness.1', 'server.quiz.q3.option.light'] },
   ])('$thing reads the same', ({ keys }) => {
@@ -283,6 +281,21 @@ describe('one Arabic word for one thing', () => {
 
   it('gives the quiz a different word for Mild than for Light', () => {
     expect(ar['server.quiz.q3.option.mild']).not.toBe(ar['server.quiz.q3.option.light']);
+  });
+
+  it('names the order before its code in every notice', () => {
+    // A bare "MV-…" after a verb reads as the code itself being refunded or collected.
+    const notices = sharedKeys().filter((k) => k.startsWith('notify.') && ar[k].includes('{code}'));
+    expect(notices.length).toBeGreaterThan(0);
+    expect(notices.filter((k) => !ar[k].includes('الطلب {code}'))).toEqual([]);
+  });
+
+  it('calls the stamp a stamp and the rewards area المكافآت', () => {
+    expect(sharedKeys().filter((k) => /النقاط|الولاء/.test(ar[k]))).toEqual([]);
+  });
+
+  it('never asks for an extra order in the drink note', () => {
+    expect(ar['item.notePlaceholder']).not.toMatch(/طلب/);
   });
 });
 
@@ -368,7 +381,7 @@ describe('texts the formatters build on', () => {
 });
 
 describe('service error sentences', () => {
-  it('covers the 41 codes and the generic fallback', () => {
+  it('covers the 42 codes and the generic fallback', () => {
     expect(sorted(ERROR_SENTENCES.map((row) => `errors.${row.code}`).concat('errors.generic'))).toEqual(
       keysIn(en, 'errors'),
     );

@@ -36,7 +36,7 @@ const texts = {
   'forgot.resetTitle': 'إنشاء كلمة مرور',
   'forgot.ruleLength': '8 أحرف على الأقل',
   'forgot.ruleNumber': 'رقم واحد على الأقل',
-  'forgot.ruleUppercase': 'حرف كبير واحد على الأقل',
+  'forgot.ruleUppercase': 'حرف إنجليزي كبير واحد على الأقل (A-Z)',
   'forgot.saveNewPassword': 'حفظ كلمة المرور الجديدة',
   'forgot.sendLink': 'إرسال رابط الاستعادة',
   'forgot.sentSubtitle': 'إذا كان هناك حساب مرتبط بهذا العنوان، فسيصلك رابط خلال دقيقة.',

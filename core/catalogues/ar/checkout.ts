@@ -4,6 +4,8 @@ import type en from '../en/checkout';
 // The same keys as the English texts, none missing and none misspelt.
 const texts = {
   'basket.addCode': 'أضف رمزًا أو استخدم بطاقات الهدايا',
+  'basket.addMore': 'أضف المزيد من الأصناف',
+  'basket.addMoreFrom': 'أضف المزيد من {store}',
   'basket.addVehicle': 'أضف سيارتك',
   'basket.addVehicleCaption': 'ليعرف الباريستا إلى أي سيارة يوصل طلبك',
   'basket.asapEta': 'في أقرب وقت، نحو {minutes} د',
@@ -107,7 +109,7 @@ const texts = {
   'home.addItem': 'أضف {item}',
   'home.basket': 'السلة',
   'home.emptyBody': 'لم يحدّد أي مقهى منتجًا رائجًا بعد.',
-  'home.emptyCategoryBody': 'لم يحدّد أي مقهى منتجًا رائجًا من {category} بعد.',
+  'home.emptyCategoryBody': 'لم يحدّد أي مقهى منتجًا رائجًا في فئة {category} بعد.',
   'home.emptyTitle': 'لا شيء هنا بعد',
   'home.goodAfternoon': 'مساء الخير، {name}!',
   'home.goodAfternoonAnon': 'مساء الخير!',
@@ -137,7 +139,7 @@ const texts = {
   'item.hotOrIced': 'ساخن أو مثلج',
   'item.increaseQuantity': 'زيادة الكمية',
   'item.note': 'ملاحظة',
-  'item.notePlaceholder': 'أي طلب إضافي…',
+  'item.notePlaceholder': 'أي ملاحظات إضافية…',
   'item.optionPrice': 'بزيادة {amount} د.إ',
   'item.quantity': 'الكمية',
   'item.share': 'مشاركة',

@@ -16,7 +16,7 @@ const texts = {
   'server.home.promo.title': 'طلبك الأول علينا',
   'server.onboarding.slide1.eyebrow': 'اطلب مسبقًا',
   'server.onboarding.slide1.subtitle': 'اطلب من أفضل مقاهي الخليج واستلم طلبك لحظة جاهزيته.',
-  'server.onboarding.slide1.title': 'تجاوز الطابور.\nواستمتع أسرع.',
+  'server.onboarding.slide1.title': 'تجاوز الطابور.\nواستلم قهوتك أسرع.',
   'server.onboarding.slide2.eyebrow': 'الاستلام من السيارة',
   'server.onboarding.slide2.subtitle': 'أبلغ المقهى بوصولك وسيصلك طلبك مباشرة إلى موقفك.',
   'server.onboarding.slide2.title': 'ابقَ في سيارتك.\nوسنحضره إليك.',

@@ -55,6 +55,7 @@ const texts = {
   'errors.ACCOUNT_EXISTS': 'يوجد حساب بهذه البيانات. سجّل الدخول بدلًا من ذلك.',
   'errors.ACCOUNT_LOCKED': 'حسابك مقفل مؤقتًا. حاول لاحقًا أو تواصل مع الدعم.',
   'errors.ACCOUNT_NOT_USABLE': 'لا يمكن استخدام هذا الحساب حاليًا. تواصل مع الدعم.',
+  'errors.BAD_RESPONSE': 'تعذّرت قراءة الرد. يُرجى المحاولة مرة أخرى.',
   'errors.BRANCH_BUSY': 'المقهى مشغول حاليًا ولا يستقبل طلبات جديدة. حاول بعد دقائق.',
   'errors.BRANCH_CLOSED': 'هذا المقهى مغلق حاليًا.',
   'errors.BRANCH_NOT_ACCEPTING_ORDERS': 'هذا المقهى لا يستقبل الطلبات حاليًا.',
@@ -87,7 +88,7 @@ const texts = {
   'errors.PICKUP_ALREADY_VERIFIED': 'تم استلام هذا الطلب بالفعل.',
   'errors.PICKUP_TIME_IN_PAST': 'وقت الاستلام هذا قد مضى. اختر وقتًا لاحقًا.',
   'errors.REVIEW_ALREADY_EXISTS_FOR_ORDER': 'لقد قيّمت هذا الطلب مسبقًا.',
-  'errors.SUPPORT_TICKET_ALREADY_CLOSED': 'تم إغلاق هذا الطلب. افتح طلبًا جديدًا إذا كنت لا تزال بحاجة إلى المساعدة.',
+  'errors.SUPPORT_TICKET_ALREADY_CLOSED': 'تم إغلاق طلب الدعم هذا. افتح طلب دعم جديدًا إذا كنت لا تزال بحاجة إلى المساعدة.',
   'errors.VOUCHER_ALREADY_REDEEMED_FOR_ORDER': 'تم تطبيق قسيمة على هذا الطلب بالفعل.',
   'errors.VOUCHER_EXPIRED': 'انتهت صلاحية هذه القسيمة.',
   'errors.VOUCHER_NOT_APPLICABLE': 'هذه القسيمة لا تنطبق هنا.',
@@ -100,13 +101,17 @@ const texts = {
   'network.offlineTitle': 'أنت غير متصل بالإنترنت',
   'network.retry': 'إعادة المحاولة',
 
+  'screenError.body': 'حدث خطأ أثناء عرض هذه الصفحة. سلتك وطلباتك في أمان.',
+  'screenError.home': 'الذهاب إلى الرئيسية',
+  'screenError.title': 'تعذّر عرض هذه الصفحة',
+
   'nav.explore': 'استكشف',
   'nav.home': 'الرئيسية',
   'nav.orders': 'الطلبات',
   'nav.profile': 'حسابي',
 
   'chat.dayAndTime': '{date}، {time}',
-  'chat.placeholder': 'اكتب رسالة...',
+  'chat.placeholder': 'اكتب رسالة…',
 
   'datepicker.dateOfBirth': 'تاريخ الميلاد',
   'datepicker.nextMonth': 'الشهر التالي',

@@ -1,6 +1,8 @@
 // Home, the item screen, the basket and every checkout sheet.
 const texts = {
   'basket.addCode': 'Add code or redeem gift cards',
+  'basket.addMore': 'Add more items',
+  'basket.addMoreFrom': 'Add more from {store}',
   'basket.addVehicle': 'Add your vehicle',
   'basket.addVehicleCaption': 'So the barista knows which car to bring it to',
   'basket.asapEta': 'ASAP ~{minutes} min',

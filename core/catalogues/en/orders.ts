@@ -55,6 +55,7 @@ const texts = {
   'orderSteps.placed': 'Order placed',
   'orderSteps.preparing': 'Being prepared',
   'orderSteps.ready': 'Ready for you',
+  'orderSteps.readyCurbside': 'Ready to bring out',
   'orderSteps.received': 'Order received',
   'orderSteps.refundProcessing': 'Refund processing',
   'orderSteps.refunded': 'Refunded successfully',

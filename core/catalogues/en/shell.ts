@@ -52,6 +52,7 @@ const texts = {
   'errors.ACCOUNT_EXISTS': 'An account already exists with these details. Sign in instead.',
   'errors.ACCOUNT_LOCKED': 'Your account is locked for now. Try again later or contact support.',
   'errors.ACCOUNT_NOT_USABLE': "This account can't be used right now. Contact support.",
+  'errors.BAD_RESPONSE': "We couldn't read the answer. Please try again.",
   'errors.BRANCH_BUSY': 'This café is too busy for new orders right now. Try again in a few minutes.',
   'errors.BRANCH_CLOSED': 'This café is closed right now.',
   'errors.BRANCH_NOT_ACCEPTING_ORDERS': "This café isn't taking orders right now.",
@@ -96,6 +97,10 @@ const texts = {
   'network.offlineBody': "Check your connection. This will load as soon as you're back online.",
   'network.offlineTitle': "You're offline",
   'network.retry': 'Retry',
+
+  'screenError.body': "Something went wrong while showing this. Your basket and orders are safe.",
+  'screenError.home': 'Go to Home',
+  'screenError.title': "This page couldn't be shown",
 
   'nav.explore': 'Explore',
   'nav.home': 'Home',

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { setLookupLocale } from '../../../core/text';
 import { ChatBubble } from '../ChatBubble';
@@ -41,14 +41,16 @@ describe('ChatBubble in a right-to-left run', () => {
   it('keeps the times as written, on a taller line, even after a switch to English', () => {
     const message: ChatMessage = { id: 2, from: 'me', text: 'hi', at: new Date(2024, 5, 14, 21, 30).toISOString() };
     render(<ChatBubble message={message} />);
-    // The day and the time are filled into the Arabic text, each set apart as its own run.
-    const time = screen.getByText('\u206814 يونيو\u2069، \u20689:30 م\u2069');
+    // The day and the time are filled into the Arabic text, each set apart as its own run;
+    // with no letter outside them, Android is told the line's direction by a leading mark.
+    const runs = '\u206814 يونيو\u2069، \u20689:30 م\u2069';
+    const time = screen.getByText(Platform.OS === 'android' ? `\u200F${runs}` : runs);
     expect(flat(time)).toMatchObject({ fontSize: 10, lineHeight: 16 });
     expect(flat(time).textTransform).toBeUndefined();
 
     setLookupLocale('en');
     screen.rerender(<ChatBubble message={{ ...message }} />);
-    expect(flat(screen.getByText('14 Jun, 9:30 pm'))).toMatchObject({ lineHeight: 16 });
-    expect(flat(screen.getByText('14 Jun, 9:30 pm')).textTransform).toBeUndefined();
+    expect(flat(screen.getByText('14 Jun, 9:30 pm', { exact: false }))).toMatchObject({ lineHeight: 16 });
+    expect(flat(screen.getByText('14 Jun, 9:30 pm', { exact: false })).textTransform).toBeUndefined();
   });
 });

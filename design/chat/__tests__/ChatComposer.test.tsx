@@ -30,7 +30,7 @@ afterEach(() => setLookupLocale('en'));
 describe('ChatComposer', () => {
   it.each([
     { name: 'English', locale: 'en', hint: PLACEHOLDER },
-    { name: 'Arabic', locale: 'ar', hint: 'اكتب رسالة...' },
+    { name: 'Arabic', locale: 'ar', hint: 'اكتب رسالة…' },
   ] as const)('is named by its placeholder in $name', ({ locale, hint }) => {
     setLookupLocale(locale);
     render(<ChatComposer onSend={jest.fn()} />);

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import { ScrollView, StyleSheet, Text as PlatformText } from 'react-native';
 
+import { ODD_RUNS, oddRecords } from '../../../testing/oddRecords';
 import { colors } from '../../theme';
 import { ChatBubble } from '../ChatBubble';
 import type { ChatMessage } from '../chatMessage';
@@ -144,5 +146,31 @@ describe('ChatThread', () => {
 
     expect(scrollToEnd).toHaveBeenCalledTimes(2);
     expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: false });
+  });
+});
+
+describe('ChatThread with odd messages from the service', () => {
+  it('draws any thread without throwing and never shows "[object Object]", "NaN" or "Infinity"', () => {
+    fc.assert(
+      fc.property(oddRecords(['messages', 'id', 'from', 'text', 'at'], [{ messages: [mine, theirs] }]), (body) => {
+        const listed = (body as { messages?: unknown } | null)?.messages;
+        const shown = render(<ChatThread messages={(Array.isArray(listed) ? listed : []) as ChatMessage[]} />);
+        const texts = screen.UNSAFE_queryAllByType(PlatformText).map((node) => String(node.props.children));
+        expect(texts.join('\n')).not.toMatch(/\[object |NaN|Infinity/);
+        shown.unmount();
+      }),
+      { ...ODD_RUNS, numRuns: 60 },
+    );
+  });
+
+  it.each<{ name: string; message: unknown }>([
+    { name: 'an object for text', message: { ...theirs, text: { en: 'Ready' } } },
+    { name: 'an object with its own toString for text', message: { ...theirs, text: { toString: 1 } } },
+    { name: '1e400 for text', message: { ...theirs, text: Infinity } },
+    { name: 'an id with its own toString', message: { ...theirs, id: { toString: 1 } } },
+  ])('draws a message with $name', ({ message }) => {
+    render(<ChatThread messages={[message as never, mine]} />);
+    expect(screen.getByText('On my way')).toBeTruthy();
+    expect(screen.queryByText(/\[object |Infinity/)).toBeNull();
   });
 });

@@ -1,11 +1,29 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { contrastRatio } from '../../../testing/contrast';
+import { colors } from '../../theme';
 import { HintText } from '../HintText';
 import { PasswordField } from '../PasswordField';
 import { PhoneField } from '../PhoneField';
 import { TextField } from '../TextField';
+import type { SwitchableDirection } from '../../../testing/switchableDirection';
 
+jest.mock('../../../core/direction', () =>
+  require('../../../testing/switchableDirection').switchableDirection(),
+);
+const { setRTL } = jest.requireMock<SwitchableDirection>('../../../core/direction');
+
+afterEach(() => {
+  setRTL(false);
+  jest.restoreAllMocks();
+});
+
+const inputDirection = (label: string) => {
+  const { writingDirection, textAlign } = StyleSheet.flatten(screen.getByLabelText(label).props.style);
+  return { writingDirection, textAlign };
+};
 
 // A screen that clears its field error as soon as the customer edits, as screens do.
 function EmailForm({ onText }: { onText?: (text: string) => void }) {
@@ -59,6 +77,26 @@ describe('TextField', () => {
   });
 });
 
+describe('the direction of a field in a right-to-left layout on web', () => {
+  it.each([
+    // «مثال:» keeps its colon after the word, and the placeholder starts at the field's start.
+    { name: 'an empty field, for its placeholder', value: '', want: { writingDirection: 'rtl', textAlign: 'right' } },
+    { name: 'a plate typed in Latin letters', value: 'A 12345', want: { writingDirection: 'ltr', textAlign: undefined } },
+    { name: 'a colour typed in Arabic', value: 'أبيض', want: { writingDirection: 'rtl', textAlign: undefined } },
+  ])('sets $name', ({ value, want }) => {
+    setRTL(true);
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(
+      <>
+        <TextField label="Plate" placeholder="مثال: A 12345" value={value} />
+        <PasswordField label="Password" accessibilityLabel="Password input" value={value} />
+      </>,
+    );
+    expect(inputDirection('Plate')).toEqual(want);
+    expect(inputDirection('Password input')).toEqual(want);
+  });
+});
+
 describe('HintText', () => {
   it.each([
     { name: 'an error', tone: 'error', announced: true },
@@ -68,6 +106,15 @@ describe('HintText', () => {
     render(<HintText message="Check this" tone={tone} />);
     expect(screen.getByText('Check this')).toBeOnTheScreen();
     expect(screen.queryByRole('alert') !== null).toBe(announced);
+  });
+
+  it.each([
+    { name: 'an error', tone: 'error' },
+    { name: 'a note', tone: 'sub' },
+  ])('draws $name at 4.5:1 or more on the page colour', ({ tone }) => {
+    render(<HintText message="Check this" tone={tone} />);
+    const color = StyleSheet.flatten(screen.getByText('Check this').props.style).color as string;
+    expect(contrastRatio(color, colors.bg)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -129,7 +129,8 @@ describe('SectionCaption', () => {
   ])('$name capitalises by style: $transform', ({ rtl, transform }) => {
     setRTL(rtl);
     render(<SectionCaption>Payment method</SectionCaption>);
-    const caption = screen.getByRole('header', { name: 'Payment method' });
+    // Android leads a Latin text in a right-to-left run with a direction mark.
+    const caption = screen.getByRole('header', { name: /^\u200F?Payment method$/ });
     expect(styleOf(caption).textTransform).toBe(transform);
   });
 });

@@ -12,9 +12,9 @@ const { setRTL } = jest.requireMock<SwitchableDirection>('../../../core/directio
 
 const WIDTH = 200;
 
-function drawSlider({ steps = 5, value = 0, measured = true } = {}) {
+function drawSlider({ steps = 5, value = 0, measured = true, valueText = undefined as string | undefined } = {}) {
   const onChange = jest.fn();
-  render(<Slider steps={steps} value={value} onChange={onChange} accessibilityLabel="Sweetness" />);
+  render(<Slider steps={steps} value={value} onChange={onChange} accessibilityLabel="Sweetness" valueText={valueText} />);
   const slider = screen.getByRole('adjustable', { name: 'Sweetness' });
   if (measured) fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 24 } } });
   return { onChange, slider };
@@ -126,5 +126,43 @@ describe('Slider', () => {
     expect(slider).toHaveAccessibilityValue({ min: 0, max: 4, now: value });
     fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: action } });
     expect(onChange).toHaveBeenCalledWith(step);
+  });
+
+  it('speaks the chosen step by its name', () => {
+    const { slider } = drawSlider({ value: 2, valueText: 'Medium' });
+    expect(slider).toHaveAccessibilityValue({ min: 0, max: 4, now: 2, text: 'Medium' });
+  });
+
+  it('takes focus from the keyboard', () => {
+    const { slider } = drawSlider();
+    expect(slider.props.focusable).toBe(true);
+  });
+
+  it.each([
+    { name: 'right arrow, left to right', rtl: false, key: 'ArrowRight', value: 2, step: 3 },
+    { name: 'left arrow, left to right', rtl: false, key: 'ArrowLeft', value: 2, step: 1 },
+    { name: 'left arrow, right to left', rtl: true, key: 'ArrowLeft', value: 2, step: 3 },
+    { name: 'right arrow, right to left', rtl: true, key: 'ArrowRight', value: 2, step: 1 },
+    { name: 'up arrow', rtl: false, key: 'ArrowUp', value: 1, step: 2 },
+    { name: 'down arrow', rtl: true, key: 'ArrowDown', value: 1, step: 0 },
+    { name: 'right arrow at the end', rtl: false, key: 'ArrowRight', value: 4, step: 4 },
+    { name: 'left arrow at the start', rtl: false, key: 'ArrowLeft', value: 0, step: 0 },
+    { name: 'Home', rtl: false, key: 'Home', value: 3, step: 0 },
+    { name: 'End', rtl: true, key: 'End', value: 1, step: 4 },
+  ])('moves one step for a key: $name', ({ rtl, key, value, step }) => {
+    setRTL(rtl);
+    const { onChange, slider } = drawSlider({ value });
+    const preventDefault = jest.fn();
+    fireEvent(slider, 'keyDown', { key, preventDefault });
+    expect(onChange.mock.calls).toEqual([[step]]);
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
+  it('leaves other keys to the page', () => {
+    const { onChange, slider } = drawSlider({ value: 2 });
+    const preventDefault = jest.fn();
+    fireEvent(slider, 'keyDown', { key: 'Tab', preventDefault });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(preventDefault).not.toHaveBeenCalled();
   });
 });

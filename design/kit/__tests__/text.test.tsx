@@ -50,18 +50,53 @@ describe('Text', () => {
   });
 
   it.each([
-    { name: 'a right-to-left run', rtl: true, direction: 'rtl' },
-    { name: 'a left-to-right run', rtl: false, direction: 'ltr' },
-  ])('on web pins the writing direction of $name', ({ rtl, direction }) => {
+    { name: 'web, right to left', os: 'web', rtl: true, direction: 'rtl' },
+    { name: 'web, left to right', os: 'web', rtl: false, direction: 'ltr' },
+    { name: 'iOS, right to left', os: 'ios', rtl: true, direction: 'rtl' },
+    { name: 'Android, right to left', os: 'android', rtl: true, direction: 'rtl' },
+  ])('sets a catalogue text in the run direction on $name', ({ os, rtl, direction }) => {
     setRTL(rtl);
-    jest.replaceProperty(Platform, 'OS', 'web');
-    render(<Text>Muvra</Text>);
-    expect(styleOf('Muvra').writingDirection).toBe(direction);
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    render(<Text>{rtl ? 'قهوة' : 'Muvra'}</Text>);
+    expect(styleOf(rtl ? 'قهوة' : 'Muvra').writingDirection).toBe(direction);
   });
 
-  it('leaves the writing direction to the platform off web', () => {
+  it.each([
+    { name: 'an English offer in Arabic on web', os: 'web', text: 'off your first order 20%', direction: 'ltr', align: 'right' },
+    { name: 'an English sentence in Arabic on Android', os: 'android', text: '.and steamed milk', direction: 'ltr', align: 'left' },
+    { name: 'an Arabic name in Arabic on iOS', os: 'ios', text: 'قهوة الصباح', direction: 'rtl', align: 'left' },
+    { name: 'an order number without letters', os: 'web', text: '#1042', direction: 'rtl', align: 'right' },
+    { name: 'joined sent parts', os: 'ios', text: '\u2068Hot\u2069 · \u2068Oat\u2069', direction: 'rtl', align: 'left' },
+  ])('sets $name in its own direction from the layout start', ({ os, text, direction, align }) => {
     setRTL(true);
-    render(<Text>Muvra</Text>);
-    expect(styleOf('Muvra').writingDirection).toBeUndefined();
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    render(
+      <Text sent numberOfLines={1}>
+        {text}
+      </Text>,
+    );
+    expect(styleOf(text)).toMatchObject({ writingDirection: direction, textAlign: align });
+  });
+
+  it('lets a screen style a sent text over the rule', () => {
+    setRTL(true);
+    render(
+      <Text sent style={{ textAlign: 'center' }}>
+        Flat White
+      </Text>,
+    );
+    expect(styleOf('Flat White').textAlign).toBe('center');
+  });
+
+  it.each([
+    { name: 'a catalogue text opening with a Latin word', sent: false, text: 'Muvs رصيدك', shown: '\u200FMuvs رصيدك' },
+    { name: 'a catalogue text opening in Arabic', sent: false, text: 'رصيد Muvs', shown: 'رصيد Muvs' },
+    { name: 'a sent English text', sent: true, text: 'Muvs Roasters', shown: 'Muvs Roasters' },
+    { name: 'joined sent parts', sent: true, text: '\u2068Hot\u2069 · \u2068Oat\u2069', shown: '\u200F\u2068Hot\u2069 · \u2068Oat\u2069' },
+  ])('on Android, where writingDirection is not read, leads $name with the run mark only where needed', ({ sent, text, shown }) => {
+    setRTL(true);
+    jest.replaceProperty(Platform, 'OS', 'android');
+    render(<Text sent={sent}>{text}</Text>);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 });

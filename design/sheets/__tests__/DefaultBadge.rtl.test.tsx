@@ -15,10 +15,12 @@ afterEach(() => setLookupLocale('en'));
 describe('DefaultBadge in a right-to-left run', () => {
   it.each([
     { name: 'the Arabic default', locale: 'ar' as const, label: undefined, shown: 'افتراضي' },
-    { name: 'a Latin label', locale: 'en' as const, label: 'default', shown: 'DEFAULT' },
-  ])('shows $name without letter spacing', ({ locale, label, shown }) => {
+    // No capitals in a right-to-left layout: a Latin word in it stays as written.
+    { name: 'a Latin label', locale: 'en' as const, label: 'default', shown: 'default' },
+  ])('shows $name as written, without letter spacing', ({ locale, label, shown }) => {
     setLookupLocale(locale);
     render(<DefaultBadge label={label} />);
-    expect(StyleSheet.flatten(screen.getByText(shown).props.style).letterSpacing).toBe(0);
+    // Android leads a Latin label in a right-to-left run with a direction mark.
+    expect(StyleSheet.flatten(screen.getByText(new RegExp(`^\u200F?${shown}$`)).props.style).letterSpacing).toBe(0);
   });
 });

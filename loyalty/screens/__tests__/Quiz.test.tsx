@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import ar from '../../../core/catalogues/ar';
+import en from '../../../core/catalogues/en';
 import { directCalls, endpoints } from '../../../core/endpoints';
 import { mocked } from '../../../testing/endpointsMock';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -55,8 +57,8 @@ async function open(options: Parameters<typeof renderWithProviders>[1] = {}) {
 }
 
 /** Lays the slider out 200 wide and touches it `fraction` of the way from its left edge. */
-function touchSlider(fraction: number) {
-  const slider = screen.getByRole('adjustable', { name: 'Sweetness' });
+function touchSlider(fraction: number, name = 'Sweetness') {
+  const slider = screen.getByRole('adjustable', { name });
   fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 24 } } });
   fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: 200 * fraction, locationY: 8 } });
 }
@@ -115,14 +117,17 @@ describe('the taste quiz', () => {
     { name: 'right to left, 63 % from the left', rtl: true, fraction: 0.63, option: 'mild' },
     { name: 'right to left, at the right end', rtl: true, fraction: 1, option: 'light' },
   ])('the slider, $name, answers $option', async ({ rtl, fraction, option }) => {
+    // Right to left is the Arabic run, with the catalogue's names for the options.
     setRTL(rtl);
+    const locale = rtl ? 'ar' : 'en';
+    const texts = rtl ? ar : en;
     api.quiz.mockResolvedValue({ questions: [FORM.questions[2]] });
-    await open();
-    await press('Start Quiz');
-    touchSlider(fraction);
-    // In right to left the sent text stands in an isolate of its own.
-    expect(screen.getByText(new RegExp(`^\u2068?${option}\u2069?$`))).toBeTruthy();
-    await press('Next');
+    renderWithProviders(<Quiz />, { locale });
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: texts['quiz.start'] })));
+    touchSlider(fraction, texts['server.quiz.q3.label']);
+    const shown = rtl ? ar[`server.quiz.q3.option.${option}` as keyof typeof ar] : option;
+    expect(screen.getByText(shown)).toBeTruthy();
+    await press(texts['common.next']);
     expect(direct.quizResponses).toHaveBeenCalledWith({ answers: { q3: option } });
   });
 

@@ -36,10 +36,20 @@ describe('isoForSlot', () => {
     expect(isoForSlot('8:15 AM', at(7, 50))).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/);
   });
 
-  it('tells a slot that has gone by today', () => {
-    expect(slotHasPassed({ mode: 'schedule', slot: '8:15 AM' }, at(8, 20))).toBe(true);
-    expect(slotHasPassed({ mode: 'schedule', slot: '8:15 AM' }, at(8, 10))).toBe(false);
-    expect(slotHasPassed({ mode: 'asap' }, at(8, 20))).toBe(false);
+  const schedule = (slot: string) => ({ mode: 'schedule' as const, slot });
+  it.each([
+    { name: 'a morning slot after its time', slot: '8:15 AM', chosenAt: at(7, 50), now: at(8, 20), passed: true },
+    { name: 'a morning slot before its time', slot: '8:15 AM', chosenAt: at(7, 50), now: at(8, 10), passed: false },
+    { name: 'a slot after midnight chosen at 21:50', slot: '12:15 AM', chosenAt: at(21, 50), now: at(21, 51), passed: false },
+    { name: 'midnight chosen at 23:40', slot: '12:00 AM', chosenAt: at(23, 40), now: at(23, 41), passed: false },
+    { name: 'a slot chosen at 23:40, pressed after midnight', slot: '12:30 AM', chosenAt: at(23, 40), now: at(0, 10, 3), passed: false },
+    { name: 'a slot after midnight once that has gone by', slot: '12:15 AM', chosenAt: at(21, 50), now: at(0, 20, 3), passed: true },
+  ])('tells whether $name has passed', ({ slot, chosenAt, now, passed }) => {
+    expect(slotHasPassed(schedule(slot), chosenAt, now)).toBe(passed);
+  });
+
+  it('never takes an order as soon as possible for passed', () => {
+    expect(slotHasPassed({ mode: 'asap' }, at(7, 50), at(8, 20))).toBe(false);
   });
 });
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 
 import { ApiError } from '../../../core/api';
 import ar from '../../../core/catalogues/ar';
 import type { CheckoutOffers, OfferCheck } from '../../../core/contract';
 import { endpoints } from '../../../core/endpoints';
+import { ODD_RUNS, oddRecords } from '../../../testing/oddRecords';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { OffersSheet, type OffersSheetProps } from '../OffersSheet';
 import { fiver, running, weekend, welcome } from './offersFixture';
@@ -149,6 +151,7 @@ describe('OffersSheet: the code', () => {
     rerender(<OffersSheet {...props} visible={false} />);
     rerender(<OffersSheet {...props} visible />);
     expect(codeField().props.value).toBe('WELCOME20');
+    expect(screen.getByText('Code is valid')).toBeOnTheScreen();
   });
 });
 
@@ -163,6 +166,28 @@ describe('OffersSheet: promotions', () => {
     fireEvent.press(row(/^15% off/));
     confirm();
     expect(props.onConfirm).toHaveBeenLastCalledWith({ offer: weekend, giftCardId: null });
+  });
+
+  it('starts again from the opener’s offer and gift card at each opening and when they change while open', async () => {
+    const { props, rerender } = await open({ offer: fiver });
+    const again = (over: Partial<OffersSheetProps>) => rerender(<OffersSheet {...props} {...over} />);
+    const giftRow = () => row(/^Use gift card balance/);
+    fireEvent.press(row(/^15% off/));
+    fireEvent.press(giftRow());
+    again({ visible: false });
+    again({ visible: true });
+    expect(row(/^AED 5 off/)).toBeChecked();
+    expect(row(/^15% off/)).not.toBeChecked();
+    expect(giftRow()).not.toBeChecked();
+    confirm();
+    expect(props.onConfirm).toHaveBeenLastCalledWith({ offer: fiver, giftCardId: null });
+
+    fireEvent.press(row(/^AED 5 off/));
+    again({ offer: weekend });
+    expect(row(/^15% off/)).toBeChecked();
+    again({ offer: weekend, giftCardId: 'gc-2' });
+    confirm();
+    expect(props.onConfirm).toHaveBeenLastCalledWith({ offer: weekend, giftCardId: 'gc-2' });
   });
 
   it('empties the code field when a promotion is tapped, and a valid code replaces the promotion', async () => {
@@ -238,5 +263,26 @@ describe('OffersSheet in Arabic', () => {
     expect(screen.getByText('Weekend treat')).toBeOnTheScreen();
     expect(screen.getByText('خصم \u20685 د.إ\u2069')).toBeOnTheScreen();
     expect(screen.getByText('\u206875.00 د.إ\u2069 متاح')).toBeOnTheScreen();
+  });
+});
+
+describe('OffersSheet with odd offers from the service', () => {
+  it('draws any offers answer without throwing', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        oddRecords(['promos', 'giftCards', 'giftCardsAtCheckout', 'id', 'title', 'description', 'remaining', 'code'], [running]),
+        async (body) => {
+          const shown = await open({}, body as CheckoutOffers);
+          expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
+          shown.unmount();
+        },
+      ),
+      { ...ODD_RUNS, numRuns: 40 },
+    );
+  });
+
+  it('draws a promo whose id has its own toString', async () => {
+    await open({}, { ...running, promos: [{ ...weekend, id: { toString: 1 } as never }, fiver] });
+    expect(row(/AED 5 off/)).toBeTruthy();
   });
 });

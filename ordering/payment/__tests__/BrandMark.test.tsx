@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Svg from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { BrandMark } from '../BrandMark';
 
@@ -18,6 +18,26 @@ describe('BrandMark', () => {
     rerender(<BrandMark brand={brand} width={64} height={36} />);
     expect(flat(screen.getByTestId(`brand-mark-${brand}`, hidden).props.style)).toMatchObject({ width: 64, height: 36 });
     expect(svgOf(brand).props).toMatchObject({ width: 64, height: 36 });
+  });
+
+  // The card is the first shape drawn; the mark is every colour drawn on it.
+  it.each([
+    { brand: 'apple', card: '#000000', mark: ['#FFFFFF'] },
+    { brand: 'google', card: '#FFFFFF', border: '#EBEBEB', mark: ['#34A853', '#4285F4', '#5F6368', '#EA4335', '#FBBC04'] },
+    { brand: 'visa', card: '#1B39C3', mark: ['#FFFFFF'] },
+    { brand: 'mastercard', card: '#252525', mark: ['#EB001B', '#F79E1B', '#FF5F00'] },
+    { brand: 'amex', card: '#3671C6', mark: ['#FFFFFF'] },
+  ])('draws the $brand mark in its own colours on its card', ({ brand, card, border, mark }) => {
+    render(<BrandMark brand={brand} />);
+    const art = svgOf(brand);
+    const [cardShape] = art.findAllByType(Rect);
+    expect(cardShape.props.fill).toBe(card);
+    expect(cardShape.props.stroke).toBe(border);
+    const colours = [...art.findAllByType(Path), ...art.findAllByType(Circle), ...art.findAllByType(Rect).slice(1)]
+      .flatMap((shape) => [shape.props.fill, shape.props.stroke])
+      .filter((colour): colour is string => typeof colour === 'string' && colour !== 'none')
+      .map((colour) => colour.toUpperCase());
+    expect([...new Set(colours)].sort()).toEqual(mark);
   });
 
   it.each([

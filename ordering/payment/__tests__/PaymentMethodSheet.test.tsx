@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 
 import type { PaymentMethod } from '../../../core/contract';
+import { ODD_RUNS, oddRecords } from '../../../testing/oddRecords';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { effectivePayment, paymentRows } from '../../checkout/paymentRows';
 import { PaymentMethodSheet, type PaymentMethodSheetProps } from '../PaymentMethodSheet';
 
 const apple: PaymentMethod = { id: 'pm-apple', brand: 'apple', label: 'Apple Pay', isDefault: false, linked: true };
@@ -98,5 +101,26 @@ describe('PaymentMethodSheet', () => {
     expect(screen.getByRole('header', { name: 'طريقة الدفع' })).toBeOnTheScreen();
     expect(radio(/^Google/).props.accessibilityLabel).toBe('Google Pay, غير مرتبطة');
     expect(radio(/^Visa/).props.accessibilityLabel).toBe('Visa •••• 4242, افتراضي, تنتهي في \u206808/28\u2069');
+  });
+});
+
+describe('PaymentMethodSheet with odd rows from the service', () => {
+  it('draws any payment-method list without throwing', () => {
+    const list = { wallets: [apple, google], cards: [visa, odd] };
+    fc.assert(
+      fc.property(oddRecords(['wallets', 'cards', 'id', 'brand', 'label', 'caption', 'isDefault', 'linked'], [list]), (body) => {
+        const rows = paymentRows(body as never);
+        const shown = renderWithProviders(sheet({ rows, selectedId: 'pm-visa' }).element);
+        expect(screen.queryAllByRole('radio')).toHaveLength(rows.length);
+        effectivePayment(rows, 'pm-visa');
+        shown.unmount();
+      }),
+      { ...ODD_RUNS, numRuns: 60 },
+    );
+  });
+
+  it('draws a row whose id has its own toString', () => {
+    renderWithProviders(sheet({ rows: [{ ...visa, id: { toString: 1 } as never }, apple] }).element);
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
   });
 });

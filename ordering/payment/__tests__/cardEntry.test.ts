@@ -47,6 +47,16 @@ describe('a typed card number', () => {
   });
 });
 
+describe('the card scheme of the first digits', () => {
+  it.each(['51', '52', '53', '54', '55', '22', '23', '24', '25', '26', '27', '2221 00', '2720 99'])('reads %p as Mastercard', (digits) => {
+    expect(brandForNumber(`${digits}00 0000 0000`)).toBe('mastercard');
+  });
+
+  it.each(['5000 0000', '5600 0000', '5900 0000', '2100 0000', '2800 0000', '2000 0000', '5', '2'])('reads %p as no scheme', (digits) => {
+    expect(brandForNumber(digits)).toBeNull();
+  });
+});
+
 describe('the expiry', () => {
   // 15 March 2027 by the device's calendar
   const now = new Date(2027, 2, 15);

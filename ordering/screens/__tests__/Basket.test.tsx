@@ -11,27 +11,20 @@ import { Basket } from '../Basket';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('../../../core/endpoints', () => ({
-  endpoints: {
-    store: jest.fn(),
-    checkoutConfig: jest.fn(),
-    rewards: jest.fn(),
-    vehicles: jest.fn(),
-    paymentMethods: jest.fn(),
-    placeOrder: jest.fn(),
-    linkWallet: jest.fn(),
-    offers: jest.fn(),
-  },
-}));
-// The pickup sheet is its own piece: here it only hands back a slot.
+jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
+// The pickup sheet is its own piece: here it only hands back a slot and shows its notice.
+let mockSlot = '8:15 AM';
 jest.mock('../../PickupSheet', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
+  const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
-    PickupSheet: ({ visible, onConfirm }: { visible: boolean; onConfirm: (choice: unknown) => void }) =>
+    PickupSheet: ({ visible, notice, onConfirm }: { visible: boolean; notice?: string | null; onConfirm: (choice: unknown) => void }) =>
       visible ? (
-        <Pressable accessibilityRole="button" onPress={() => onConfirm({ mode: 'schedule', slot: '8:15 AM' })}>
-          <Text>Pick 8:15 AM</Text>
-        </Pressable>
+        <View>
+          {notice ? <Text>{notice}</Text> : null}
+          <Pressable accessibilityRole="button" onPress={() => onConfirm({ mode: 'schedule', slot: mockSlot })}>
+            <Text>{`Pick ${mockSlot}`}</Text>
+          </Pressable>
+        </View>
       ) : null,
   };
 });
@@ -107,6 +100,7 @@ const placeButton = (total: string) => screen.getByRole('button', { name: `Place
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockSlot = '8:15 AM';
   api.checkoutConfig.mockResolvedValue({ serviceFee: 2, muvValue: 0.1 });
   api.rewards.mockResolvedValue({ muvsBalance: 640 });
   api.vehicles.mockResolvedValue({
@@ -140,6 +134,7 @@ describe('the page', () => {
     );
     expect(await screen.findByText('2 items', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('Selected café')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add more items' })).toBeTruthy();
     await act(async () => answer(STORE));
     // The cache tells its readers a moment later.
     expect(await screen.findByText('2 items • Mugworth Jumeirah', {}, { timeout: 5000 })).toBeTruthy();
@@ -151,7 +146,7 @@ describe('the page', () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Edit item: Flat White' }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/item', params: { id: 'mugworth-jumeirah', itemId: '101' } });
-    fireEvent.press(screen.getByRole('button', { name: 'Mugworth Jumeirah' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add more from Mugworth Jumeirah' }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/store', params: { id: 'mugworth-jumeirah' } });
     fireEvent.press(screen.getByRole('button', { name: 'Remove: Flat White' }));
     expect(await screen.findByText('Your basket is empty')).toBeTruthy();
@@ -171,11 +166,29 @@ describe('the page', () => {
   it('keeps Place Order off and the fee unknown until the prices have loaded', async () => {
     api.checkoutConfig.mockReturnValue(new Promise(() => undefined));
     await open();
-    expect(screen.getAllByText('—')).toHaveLength(2);
+    // The fee is unknown; nothing redeemed reads as the template has it.
+    expect(screen.getAllByText('—')).toHaveLength(1);
+    expect(screen.getByText('0 Muvs = AED 0.00')).toBeTruthy();
     const place = placeButton('36.00');
     expect(place).toBeDisabled();
     fireEvent.press(place);
     expect(api.placeOrder).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a 400-digit Muv value', config: { serviceFee: 2, muvValue: '9'.repeat(400) } },
+    { name: 'a fee that is an object', config: { serviceFee: { amount: 2 }, muvValue: 0.1 } },
+  ])('keeps Place Order off with the prices line for $name, until a readable answer', async ({ config }) => {
+    api.checkoutConfig.mockResolvedValueOnce(config as never);
+    await open();
+    const failed = await screen.findByText('Checkout prices could not be loaded. Tap to try again.');
+    const place = screen.getByRole('button', { name: /^Place Order/ });
+    expect(place).toBeDisabled();
+    fireEvent.press(place);
+    expect(api.placeOrder).not.toHaveBeenCalled();
+    await press(failed);
+    await waitFor(() => expect(placeButton('38.00')).toBeEnabled());
+    expect(screen.queryByText('Checkout prices could not be loaded. Tap to try again.')).toBeNull();
   });
 
   it('shows the summary with a fee and spends Muvs up to what the order is worth', async () => {
@@ -190,15 +203,78 @@ describe('the page', () => {
   });
 });
 
+describe('spending Muvs', () => {
+  it('lowers the Muvs when a line is removed, and keeps them lowered when it comes back', async () => {
+    api.checkoutConfig.mockResolvedValue({ serviceFee: 2, muvValue: 10 });
+    await open([LATTE, CROISSANT]);
+    await screen.findByText('AED 2.00');
+    const slider = screen.getByRole('adjustable', { name: 'Redeeming' });
+    // 36.00 + 14.00 at 10.00 a Muv: at most 5.
+    for (let step = 0; step < 5; step += 1) {
+      fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    }
+    expect(await screen.findByText('5 Muvs = AED 50.00')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove: Almond Croissant' }));
+    // 36.00 allows 3.
+    expect(await screen.findByText('3 Muvs = AED 30.00')).toBeTruthy();
+    await act(async () => seen.basket?.add(CROISSANT));
+    expect(await screen.findByText('Almond Croissant')).toBeTruthy();
+    expect(screen.getByText('3 Muvs = AED 30.00')).toBeTruthy();
+    await press(placeButton('22.00'));
+    expect(sent().muvsToRedeem).toBe(3);
+  });
+});
+
+describe('choosing an offer', () => {
+  const weekend = { id: 'promo-weekend', title: '15% off', description: 'Weekend treat', discountType: 'percent', percentBps: 1500 };
+
+  it('takes the confirmed offer, sets the Muvs back to 0, closes, and shows a summary that adds up', async () => {
+    api.offers.mockResolvedValue({ promos: [weekend], giftCards: [] } as never);
+    await open([line(101, 'Flat White', 18.9)]);
+    await screen.findByText('AED 2.00');
+    const slider = screen.getByRole('adjustable', { name: 'Redeeming' });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(await screen.findByText('2 Muvs = AED 0.20')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Add code or redeem gift cards'));
+    fireEvent.press(await screen.findByRole('checkbox', { name: /^15% off/ }));
+    await press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(screen.queryByRole('checkbox', { name: /^15% off/ })).toBeNull();
+    expect(screen.getByText('15% off applied')).toBeTruthy();
+    expect(screen.getByText('0 Muvs = AED 0.00')).toBeTruthy();
+    // 18.90 + 2.00 − 2.84 (15 % of 18.90 is 2.835) = 18.06, in the rows and on the button.
+    expect(screen.getByText('AED 18.90')).toBeTruthy();
+    expect(screen.getByText('AED -2.84')).toBeTruthy();
+    expect(screen.getByText('AED 18.06')).toBeTruthy();
+    await press(placeButton('18.06'));
+    expect(sent()).toMatchObject({ voucherId: 'promo-weekend' });
+    expect(sent()).not.toHaveProperty('muvsToRedeem');
+  });
+});
+
 describe('choosing how to pay', () => {
   const WALLETS = {
-    wallets: [{ id: 'pm-google', brand: 'google', label: 'Google Pay', caption: 'Unlinked', linked: false }],
-    cards: [{ id: 'pm-visa', brand: 'visa', label: 'Visa •••• 4242', caption: 'Expires 08/28', linked: true, isDefault: true }],
+    wallets: [{ id: 'pm-google', kind: 'wallet', brand: 'google', label: 'Google Pay', caption: 'Unlinked', linked: false }],
+    cards: [
+      { id: 'pm-visa', kind: 'card', brand: 'visa', label: 'Visa •••• 4242', caption: 'Expires 08/28', linked: true, isDefault: true },
+      { id: 'pm-mc', kind: 'card', brand: 'mastercard', label: 'Mastercard •••• 5100' },
+    ],
   };
+
+  it('chooses a card as a card, without linking it', async () => {
+    api.paymentMethods.mockResolvedValue(WALLETS);
+    await open();
+    await press(await screen.findByRole('button', { name: 'Payment Method: Visa •••• 4242' }));
+    fireEvent.press(screen.getByText('Mastercard •••• 5100'));
+    await press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByRole('button', { name: 'Payment Method: Mastercard •••• 5100' })).toBeTruthy();
+    expect(api.linkWallet).not.toHaveBeenCalled();
+  });
 
   it('links an unlinked wallet before choosing it', async () => {
     api.paymentMethods.mockResolvedValue(WALLETS);
-    api.linkWallet.mockResolvedValue({ ...WALLETS, wallets: [{ ...WALLETS.wallets[0], linked: true, caption: undefined }] } as never);
+    api.linkWallet.mockResolvedValue({ ...WALLETS, wallets: [{ ...WALLETS.wallets[0], linked: true, caption: undefined }] });
     await open();
     await press(await screen.findByRole('button', { name: 'Payment Method: Visa •••• 4242' }));
     fireEvent.press(screen.getByText('Google Pay'));
@@ -265,6 +341,7 @@ describe('placing an order', () => {
     await press(placeButton('38.00'));
     await waitFor(() => expect(api.placeOrder).toHaveBeenCalledTimes(3));
     expect(sent(2)).toMatchObject({ fulfilmentType: 'curbside', bay: '3', vehicleDescription: 'White GMC Yukon', vehiclePlate: 'A 12345' });
+    expect(screen.getByRole('button', { name: 'Change: GMC Yukon' })).toBeTruthy();
     expect(sent(2).idempotencyKey).not.toBe(sent(0).idempotencyKey);
 
     // Another bay is another order; the same bay again is the same one.
@@ -272,6 +349,100 @@ describe('placing an order', () => {
     await press(placeButton('38.00'));
     await waitFor(() => expect(api.placeOrder).toHaveBeenCalledTimes(4));
     expect(sent(3).idempotencyKey).not.toBe(sent(2).idempotencyKey);
+  });
+
+  const anyPlaceButton = () => screen.getByRole('button', { name: /^Place Order/ });
+  const increment = () =>
+    fireEvent(screen.getByRole('adjustable', { name: 'Redeeming' }), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+  const curbsideInBay = async () => {
+    fireEvent.press(screen.getByRole('tab', { name: 'Curbside' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Bay 1' }));
+  };
+  it.each([
+    {
+      name: 'a pickup time',
+      renewed: true,
+      change: async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Change: Ready by' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Pick 8:15 AM' }));
+      },
+    },
+    {
+      name: 'another vehicle',
+      renewed: true,
+      before: curbsideInBay,
+      change: async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Change: GMC Yukon' }));
+        fireEvent.press(screen.getByText('Lexus'));
+        await press(screen.getByRole('button', { name: 'Confirm' }));
+        expect(screen.getByRole('button', { name: 'Change: Lexus' })).toBeTruthy();
+      },
+    },
+    {
+      name: 'an offer',
+      renewed: true,
+      change: async () => {
+        fireEvent.press(screen.getByText('Add code or redeem gift cards'));
+        fireEvent.press(await screen.findByRole('checkbox', { name: /^AED 5 off/ }));
+        await press(screen.getByRole('button', { name: 'Confirm' }));
+      },
+    },
+    { name: 'more Muvs', renewed: true, change: async () => increment() },
+    { name: 'another line', renewed: true, change: async () => act(async () => seen.basket?.add(CROISSANT)) },
+    { name: 'a line fewer', renewed: true, before: async () => act(async () => seen.basket?.add(CROISSANT)), change: async () => fireEvent.press(screen.getByRole('button', { name: 'Remove: Almond Croissant' })) },
+    {
+      name: 'another payment method',
+      renewed: false,
+      change: async () => {
+        await press(screen.getByRole('button', { name: 'Payment Method: Visa •••• 4242' }));
+        fireEvent.press(screen.getByText('Mastercard •••• 5100'));
+        await press(screen.getByRole('button', { name: 'Confirm' }));
+        expect(screen.getByRole('button', { name: 'Payment Method: Mastercard •••• 5100' })).toBeTruthy();
+      },
+    },
+  ])('renews the key for $name: $renewed', async ({ before, change, renewed }) => {
+    api.placeOrder.mockRejectedValue(new ApiError("You're offline. Check your connection and try again.", 0, 'NETWORK'));
+    api.offers.mockResolvedValue({ promos: [{ id: 'promo-aed5', title: 'AED 5 off', discountType: 'amount', amountMinor: 500 }] } as never);
+    api.paymentMethods.mockResolvedValue({
+      wallets: [],
+      cards: [
+        { id: 'pm-visa', kind: 'card', brand: 'visa', label: 'Visa •••• 4242', linked: true, isDefault: true },
+        { id: 'pm-mc', kind: 'card', brand: 'mastercard', label: 'Mastercard •••• 5100', linked: true },
+      ],
+    });
+    await open();
+    await screen.findByText('AED 2.00');
+    await screen.findByRole('button', { name: 'Payment Method: Visa •••• 4242' });
+    await before?.();
+    await press(anyPlaceButton());
+    expect(await screen.findByText("You're offline. Check your connection and try again.")).toBeTruthy();
+    await change();
+    await waitFor(() => expect(anyPlaceButton()).toBeEnabled());
+    await press(anyPlaceButton());
+    await waitFor(() => expect(api.placeOrder).toHaveBeenCalledTimes(2));
+    expect(sent(1).idempotencyKey !== sent(0).idempotencyKey).toBe(renewed);
+  });
+
+  it('sends the same key after leaving the checkout and coming back to the same basket', async () => {
+    api.placeOrder.mockRejectedValueOnce(new ApiError("You're offline. Check your connection and try again.", 0, 'NETWORK'));
+    api.store.mockResolvedValue(STORE);
+    const checkout = (shown: boolean) => (
+      <>
+        <Filled lines={[LATTE]} />
+        {shown ? <Basket /> : null}
+      </>
+    );
+    const view = renderWithProviders(checkout(true));
+    await waitFor(() => expect(placeButton('38.00')).toBeEnabled(), { timeout: 5000 });
+    await press(placeButton('38.00'));
+    expect(await screen.findByText("You're offline. Check your connection and try again.")).toBeTruthy();
+    view.rerender(checkout(false));
+    expect(screen.queryByText('My Basket')).toBeNull();
+    view.rerender(checkout(true));
+    await waitFor(() => expect(placeButton('38.00')).toBeEnabled());
+    await press(placeButton('38.00'));
+    await waitFor(() => expect(api.placeOrder).toHaveBeenCalledTimes(2));
+    expect(sent(1).idempotencyKey).toBe(sent(0).idempotencyKey);
   });
 
   it('asks for a bay at a café with bays and sends nothing', async () => {
@@ -292,35 +463,57 @@ describe('placing an order', () => {
     await open([LATTE], { ...STORE, curbsideBays: 0 });
     fireEvent.press(screen.getByRole('tab', { name: 'Curbside' }));
     expect(screen.getByText('Add your vehicle')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Change: Add your vehicle' })).toBeTruthy();
     await waitFor(() => expect(placeButton('38.00')).toBeEnabled());
     await press(placeButton('38.00'));
     expect(await screen.findByText('Select vehicle')).toBeTruthy();
     expect(api.placeOrder).not.toHaveBeenCalled();
   });
 
-  it('asks for a new pickup time when the chosen slot has gone by, and sends nothing', async () => {
+  const clockAt = (at: Date) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    try {
-      jest.setSystemTime(new Date(2025, 0, 2, 7, 50));
-      await open();
-      fireEvent.press(screen.getByRole('button', { name: 'Change: Ready by' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Pick 8:15 AM' }));
-      expect(screen.getByText('8:15 AM')).toBeTruthy();
-      jest.setSystemTime(new Date(2025, 0, 2, 8, 20));
-      await waitFor(() => expect(placeButton('38.00')).toBeEnabled());
-      await press(placeButton('38.00'));
-      expect(await screen.findByRole('button', { name: 'Pick 8:15 AM' })).toBeTruthy();
-      expect(api.placeOrder).not.toHaveBeenCalled();
+    jest.setSystemTime(at);
+  };
+  afterEach(() => jest.useRealTimers());
 
-      // A slot still ahead goes as today's time.
-      jest.setSystemTime(new Date(2025, 0, 2, 8, 0));
-      fireEvent.press(screen.getByRole('button', { name: 'Pick 8:15 AM' }));
-      await press(placeButton('38.00'));
-      await waitFor(() => expect(api.placeOrder).toHaveBeenCalledTimes(1));
-      expect(sent().scheduledFor).toBe(new Date(2025, 0, 2, 8, 15).toISOString());
-    } finally {
-      jest.useRealTimers();
-    }
+  it('asks for a new pickup time when the chosen slot has gone by, says why, and sends nothing', async () => {
+    clockAt(new Date(2025, 0, 2, 7, 50));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Change: Ready by' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pick 8:15 AM' }));
+    expect(screen.getByText('8:15 AM')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pick 8:15 AM' })).toBeNull();
+    jest.setSystemTime(new Date(2025, 0, 2, 8, 20));
+    await waitFor(() => expect(placeButton('38.00')).toBeEnabled());
+    await press(placeButton('38.00'));
+    expect(await screen.findByRole('button', { name: 'Pick 8:15 AM' })).toBeTruthy();
+    expect(screen.getByText('That pickup time has passed. Choose a later time.')).toBeTruthy();
+    expect(api.placeOrder).not.toHaveBeenCalled();
+
+    // A slot still ahead goes as today's time.
+    jest.setSystemTime(new Date(2025, 0, 2, 8, 0));
+    fireEvent.press(screen.getByRole('button', { name: 'Pick 8:15 AM' }));
+    await press(placeButton('38.00'));
+    await waitFor(() => expect(api.placeOrder).toHaveBeenCalledTimes(1));
+    expect(sent().scheduledFor).toBe(new Date(2025, 0, 2, 8, 15).toISOString());
+  });
+
+  it.each([
+    { name: 'a 12:15 AM slot chosen at 21:50', chosenAt: new Date(2025, 0, 2, 21, 50), slot: '12:15 AM', placedAt: new Date(2025, 0, 2, 21, 51), expected: new Date(2025, 0, 3, 0, 15) },
+    { name: 'midnight chosen at 23:40', chosenAt: new Date(2025, 0, 2, 23, 40), slot: '12:00 AM', placedAt: new Date(2025, 0, 2, 23, 41), expected: new Date(2025, 0, 3, 0, 0) },
+    { name: 'a 1:30 AM slot chosen at 23:40 and placed after midnight', chosenAt: new Date(2025, 0, 2, 23, 40), slot: '1:30 AM', placedAt: new Date(2025, 0, 3, 0, 5), expected: new Date(2025, 0, 3, 1, 30) },
+  ])('places $name for that night', async ({ chosenAt, slot, placedAt, expected }) => {
+    clockAt(chosenAt);
+    mockSlot = slot;
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Change: Ready by' }));
+    fireEvent.press(screen.getByRole('button', { name: `Pick ${slot}` }));
+    jest.setSystemTime(placedAt);
+    await waitFor(() => expect(placeButton('38.00')).toBeEnabled());
+    await press(placeButton('38.00'));
+    await waitFor(() => expect(api.placeOrder).toHaveBeenCalledTimes(1));
+    expect(sent().scheduledFor).toBe(expected.toISOString());
+    expect(screen.queryByRole('button', { name: `Pick ${slot}` })).toBeNull();
   });
 });
 

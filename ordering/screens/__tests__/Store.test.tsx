@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiError } from '../../../core/api';
+import ar from '../../../core/catalogues/ar';
 import { endpoints } from '../../../core/endpoints';
 import { shareText } from '../../../core/share';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -72,7 +73,11 @@ function BasketProbe() {
   return null;
 }
 
-async function open(record: unknown, params: Record<string, string | undefined> = { id: 'mugworth-jumeirah' }) {
+async function open(
+  record: unknown,
+  params: Record<string, string | undefined> = { id: 'mugworth-jumeirah' },
+  locale: 'en' | 'ar' = 'en',
+) {
   mockParams.current = params;
   store.mockResolvedValue(record as never);
   renderWithProviders(
@@ -80,8 +85,9 @@ async function open(record: unknown, params: Record<string, string | undefined> 
       <Store />
       <BasketProbe />
     </>,
+    { locale },
   );
-  if (params.id) await screen.findByRole('button', { name: 'Share' });
+  if (params.id) await screen.findByRole('button', { name: locale === 'ar' ? ar['item.share'] : 'Share' });
   else await act(async () => undefined);
 }
 
@@ -119,6 +125,12 @@ describe('the café menu', () => {
     expect(screen.getByText('ASAP • 8 min')).toBeTruthy();
     expect(tabNames()).toEqual(['Hot', 'Cold', 'Coffee', 'Pastries']);
     expect(screen.getByRole('tab', { name: 'Coffee', selected: true })).toBeTruthy();
+  });
+
+  it('in Arabic reads the pickup minutes as the line above it does', async () => {
+    await open(MENU, undefined, 'ar');
+    expect(screen.getByText(/1\.2/)).toBeTruthy();
+    expect(screen.queryAllByText(/\b(min|km)\b/).map((text) => text.props.children)).toEqual([]);
   });
 
   it('shows the cold sections, For You first, once Cold is chosen', async () => {

@@ -73,6 +73,22 @@ async function open() {
 }
 
 describe('tracking polls', () => {
+  it.each([
+    { name: 'an HTML page', body: '<!DOCTYPE html><html><body>Bad gateway</body></html>' },
+    { name: 'cut-off JSON', body: '{"data": {"id": "ord-' },
+  ])('keeps the held order when a poll answers 200 with $name', async ({ body }) => {
+    const { api } = jest.requireActual('../../../core/api') as typeof import('../../../core/api');
+    let answer = JSON.stringify({ data: record() });
+    global.fetch = jest.fn(async () => ({ status: 200, text: async () => answer })) as unknown as typeof fetch;
+    order.mockImplementation((id: string, options?: { signal?: AbortSignal }) => api.get(`/orders/${id}`, options));
+    await open();
+    answer = body;
+    await advance(15_100);
+    expect(global.fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Order #MV-7')).toBeTruthy();
+    expect(screen.queryByText('Order not found')).toBeNull();
+  });
+
   it('reads an active order and its café messages every 15 s', async () => {
     await open();
     expect([order.mock.calls.length, orderMessages.mock.calls.length]).toEqual([1, 1]);

@@ -1,4 +1,4 @@
-import { newVehicle, orderVehicle, VEHICLE_TEXT_MAX_LENGTH, vehicleCaption, vehicleFormValid } from '../vehicleCaption';
+import { newVehicle, orderVehicle, VEHICLE_TEXT_MAX_LENGTH, vehicleCaption, vehicleFormValid, withSavedVehicle } from '../vehicleCaption';
 
 describe('vehicleCaption', () => {
   it.each([
@@ -49,5 +49,19 @@ describe('the vehicle an order carries', () => {
     { name: 'no model', vehicle: { make: '', plate: 'A 12345', colour: 'White' }, description: 'White' },
   ])('names $name', ({ vehicle, description }) => {
     expect(orderVehicle(vehicle)).toEqual({ vehicleDescription: description, vehiclePlate: 'A 12345' });
+  });
+});
+
+describe('a saved vehicle in the cached list', () => {
+  const yukon = { id: 'veh-1', make: 'GMC Yukon', plate: 'A 12345', colour: 'White' };
+  const patrol = { id: 'veh-2', make: 'Patrol', plate: 'D 4321', colour: 'Silver' };
+  it.each([
+    { name: 'joins the end of the list', list: { vehicles: [yukon] }, saved: patrol, expected: { vehicles: [yukon, patrol] } },
+    { name: 'is not listed twice', list: { vehicles: [yukon, patrol] }, saved: { ...patrol, id: 'veh-2' }, expected: { vehicles: [yukon, patrol] } },
+    { name: 'waits for the first load when nothing is cached', list: undefined, saved: patrol, expected: undefined },
+    { name: 'is left out without an id', list: { vehicles: [yukon] }, saved: { make: 'Patrol' }, expected: { vehicles: [yukon] } },
+    { name: 'starts a list that was no list', list: { vehicles: 'none' as never }, saved: patrol, expected: { vehicles: [patrol] } },
+  ])('$name', ({ list, saved, expected }) => {
+    expect(withSavedVehicle(list, saved)).toEqual(expected);
   });
 });

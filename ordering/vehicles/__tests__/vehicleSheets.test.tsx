@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 
 import { showAlert } from '../../../core/alert';
 import { ApiError } from '../../../core/api';
@@ -6,6 +7,7 @@ import ar from '../../../core/catalogues/ar';
 import en from '../../../core/catalogues/en';
 import type { Vehicle } from '../../../core/contract';
 import { endpoints } from '../../../core/endpoints';
+import { ODD_RUNS, oddRecords } from '../../../testing/oddRecords';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { AddVehicleSheet, type AddVehicleSheetProps } from '../AddVehicleSheet';
 import { SelectVehicleSheet, type SelectVehicleSheetProps } from '../SelectVehicleSheet';
@@ -59,6 +61,23 @@ describe('SelectVehicleSheet', () => {
   ])('preselects $name', ({ vehicles, selectedId, on }) => {
     picker({ vehicles, selectedId });
     expect(screen.getByRole('radio', { name: on })).toBeChecked();
+  });
+
+  it('starts again from its inputs at each opening and when they change while open', () => {
+    const { props, rerender } = picker();
+    const again = (over: Partial<SelectVehicleSheetProps>) => rerender(<SelectVehicleSheet {...props} {...over} />);
+    fireEvent.press(screen.getByRole('radio', { name: /^Patrol/ }));
+    again({ visible: false });
+    again({ visible: true });
+    // What was tapped without confirming is forgotten: the default again.
+    expect(screen.getByRole('radio', { name: /^Land Cruiser/ })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: /^Patrol/ }));
+    again({ selectedId: 'veh-1' });
+    expect(screen.getByRole('radio', { name: /^GMC Yukon/ })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: /^Patrol/ }));
+    again({ selectedId: 'veh-1', vehicles: [bare, yukon] });
+    expect(screen.getByRole('radio', { name: /^GMC Yukon/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /^Patrol/ })).not.toBeChecked();
   });
 
   it('with no vehicle offers only the add row, and Confirm stays disabled', () => {
@@ -137,6 +156,23 @@ describe('AddVehicleSheet', () => {
     expect(screen.getByLabelText(text['vehicles.plate']).props.value).toBe('A 12345');
   });
 
+  it('lists a vehicle saved after the customer closed the sheet at once, without choosing it', async () => {
+    let answer: (value: Vehicle) => void = () => undefined;
+    addVehicle.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { props, rerender, queryClient } = form();
+    queryClient.setQueryData(['vehicles'], { vehicles: [yukon] });
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    fill('en', 'Nissan Patrol', 'D 4321', 'Silver');
+    fireEvent.press(save());
+    rerender(<AddVehicleSheet {...props} visible={false} />);
+    const saved: Vehicle = { id: 'veh-late', make: 'Nissan Patrol', plate: 'D 4321', colour: 'Silver' };
+    await act(async () => answer(saved));
+    expect(queryClient.getQueryData(['vehicles'])).toEqual({ vehicles: [yukon, saved] });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['vehicles'] });
+    expect(props.onSaved).not.toHaveBeenCalled();
+    expect(props.onClose).not.toHaveBeenCalled();
+  });
+
   it('saves from the saved vehicles screen without onSaved, and opens empty again', async () => {
     addVehicle.mockResolvedValue(yukon);
     const { props, rerender } = form({ onSaved: undefined });
@@ -147,5 +183,28 @@ describe('AddVehicleSheet', () => {
     rerender(<AddVehicleSheet {...props} visible />);
     for (const label of ['Vehicle Model', 'Plate Number', 'Color']) expect(screen.getByLabelText(label).props.value).toBe('');
     expect(save()).toBeDisabled();
+  });
+});
+
+describe('SelectVehicleSheet with odd vehicles from the service', () => {
+  const props = { visible: true, onClose: jest.fn(), onConfirm: jest.fn(), onAdd: jest.fn() };
+  it('draws any vehicle list without throwing', () => {
+    fc.assert(
+      fc.property(oddRecords(['vehicles', 'id', 'make', 'plate', 'colour', 'isDefault'], [{ vehicles: [yukon, cruiser, bare] }]), (body) => {
+        const listed = (body as { vehicles?: unknown } | null)?.vehicles;
+        const vehicles = (Array.isArray(listed) ? listed : []).filter(
+          (entry): entry is Vehicle => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+        );
+        const shown = renderWithProviders(<SelectVehicleSheet {...props} vehicles={vehicles} selectedId="veh-2" />);
+        expect(screen.queryAllByRole('radio')).toHaveLength(vehicles.length);
+        shown.unmount();
+      }),
+      { ...ODD_RUNS, numRuns: 60 },
+    );
+  });
+
+  it('draws a vehicle whose id has its own toString', () => {
+    renderWithProviders(<SelectVehicleSheet {...props} vehicles={[{ ...yukon, id: { toString: 1 } as never }, cruiser]} />);
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
   });
 });
