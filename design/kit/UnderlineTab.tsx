@@ -21,7 +21,6 @@ export function UnderlineTab({ label, sent = false, selected, onPress, disabled,
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
       aria-selected={selected}
       disabled={disabled}
       onPress={onPress}
