@@ -97,6 +97,14 @@ export function serverMoney(text: string | null | undefined): string {
   return t('common.money', { amount });
 }
 
+/** The amount of a money text of the service ("AED 1,234.50"), or nothing for any other text. */
+export function moneyAmount(text: string | null | undefined): number | undefined {
+  const match = SERVER_MONEY.exec(textOf(text) ?? '');
+  if (!match || !/\d/.test(match[2])) return undefined;
+  const amount = Number(`${match[1] ? '-' : ''}${match[2].replace(/,/g, '')}.${match[3] ?? '0'}`);
+  return Number.isFinite(amount) ? amount : undefined;
+}
+
 // ---- Numbers and dates ---------------------------------------------------------------
 
 // Some engines ignore the numbering-system extension; the app writes 0 to 9 regardless.

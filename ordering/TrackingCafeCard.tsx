@@ -7,12 +7,15 @@ import { ChevronDownIcon, CoinsfillIcon, HeartIcon } from '../design/icons';
 import { Text } from '../design/kit';
 import { PRESSED_OPACITY } from '../design/kit/metrics';
 import { colors, radius, spacing } from '../design/theme';
+import { lineDetails } from './lineFormat';
 import type { LineItemView, OrderView } from './orderRecord';
 
 export type TrackingCafeCardProps = {
   order: OrderView;
   favourite: boolean;
   onToggleFavourite: () => void;
+  /** Order detail shows each line's choices and note, and no Muvs row. */
+  detailed?: boolean;
 };
 
 function lineName(line: LineItemView): string {
@@ -20,13 +23,17 @@ function lineName(line: LineItemView): string {
 }
 
 /** The café with its heart, then the order's lines (folded at first), money rows and total. */
-export function TrackingCafeCard({ order, favourite, onToggleFavourite }: TrackingCafeCardProps) {
+export function TrackingCafeCard({ order, favourite, onToggleFavourite, detailed = false }: TrackingCafeCardProps) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.card}>
       <View style={styles.cafe}>
         {order.storeImageUrl ? (
-          <Image source={{ uri: order.storeImageUrl }} style={styles.disc} accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: order.storeImageUrl }}
+            style={[styles.disc, detailed && styles.discFramed]}
+            accessibilityIgnoresInvertColors
+          />
         ) : (
           <View style={styles.disc} />
         )}
@@ -72,16 +79,26 @@ export function TrackingCafeCard({ order, favourite, onToggleFavourite }: Tracki
         </View>
       </Pressable>
       {open
-        ? order.lineItems.map((line) => (
-            <View key={line.rowKey} style={styles.row}>
-              <Text variant="paragraphSmall" color="textSub" numberOfLines={1} style={styles.grow}>
-                {lineName(line)}
-              </Text>
-              <Text variant="labelSmall" sent>
-                {serverMoney(line.price)}
-              </Text>
-            </View>
-          ))
+        ? order.lineItems.map((line) => {
+            const details = detailed ? lineDetails(line.options, line.note) : '';
+            return (
+              <View key={line.rowKey} style={styles.row}>
+                <View style={styles.grow}>
+                  <Text variant="paragraphSmall" color="textSub" numberOfLines={1}>
+                    {lineName(line)}
+                  </Text>
+                  {details !== '' ? (
+                    <Text variant="paragraphXSmall" color="textSub" sent>
+                      {details}
+                    </Text>
+                  ) : null}
+                </View>
+                <Text variant="labelSmall" sent>
+                  {serverMoney(line.price)}
+                </Text>
+              </View>
+            );
+          })
         : null}
       {order.summary.map((row, index) => (
         <View key={`${row.label}#${index}`} style={styles.row}>
@@ -93,7 +110,7 @@ export function TrackingCafeCard({ order, favourite, onToggleFavourite }: Tracki
           </Text>
         </View>
       ))}
-      {order.muvsEarned !== 0 ? (
+      {!detailed && order.muvsEarned !== 0 ? (
         <View style={styles.row}>
           <CoinsfillIcon size={16} color={colors.gold} />
           <Text variant="paragraphSmall" color="textSub" style={styles.grow}>
@@ -126,6 +143,8 @@ const styles = StyleSheet.create({
   },
   cafe: { flexDirection: 'row', alignItems: 'center', gap: spacing[12] },
   disc: { width: 50, height: 50, borderRadius: radius.full, backgroundColor: colors.bgWeak },
+  // Order detail frames the café's picture; tracking's card shows it bare.
+  discFramed: { borderWidth: 1, borderColor: colors.strokeSoft },
   grow: { flex: 1 },
   heart: {
     width: 40,

@@ -1,5 +1,6 @@
 import type { Id, OrderItemRequest } from '../core/contract';
 import { cutText } from '../core/cutText';
+import { joinSent } from '../core/sentText';
 import { hasKey, t, type TextKey } from '../core/text';
 
 // The shape every screen that builds, shows or sends basket lines shares, and the
@@ -150,4 +151,9 @@ export function reorderedChoices(
   };
   if (split.note !== undefined) result.note = split.note;
   return result;
+}
+
+/** A bought line's second text: its choices as sent, then its note as shown, empty parts dropped. */
+export function lineDetails(labels: readonly string[], note: string | null | undefined): string {
+  return joinSent([...labels, noteText(note)], NOTE_SEPARATOR);
 }

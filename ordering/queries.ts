@@ -128,3 +128,10 @@ export const rewardsQuery = () =>
     queryFn: ({ signal }) => endpoints.rewards({ signal }),
     retry: false,
   });
+
+// ---- The orders tab ----
+
+// The customer's orders keep the cache's default freshness and single retry; placing,
+// cancelling and arriving invalidate them.
+export const ordersQuery = () =>
+  queryOptions({ queryKey: orderingKeys.orders(), queryFn: ({ signal }) => endpoints.orders({ signal }) });

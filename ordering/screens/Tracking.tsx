@@ -24,7 +24,9 @@ import { callCafe } from '../cafePhone';
 import { CodeDigits } from '../CodeDigits';
 import { OrderChatSheet } from '../OrderChatSheet';
 import { readOrder, type OrderView } from '../orderRecord';
-import { OrderSteps } from '../OrderStepsTimeline';
+import { OrderTimeline } from '../OrderTimeline';
+import { OrderTitles } from '../OrderTitles';
+import { IconDisc } from '../IconDisc';
 import { PickupCodeOverlay } from '../PickupCodeOverlay';
 import { orderingKeys, orderQuery } from '../queries';
 import { RoundButton } from '../RoundButton';
@@ -198,12 +200,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
           </RoundButton>
         </View>
         <View style={styles.titles}>
-          <Text variant="h6" accessibilityRole="header" numberOfLines={1} style={styles.centred}>
-            {t('orders.orderNumberMv', { number: view.number })}
-          </Text>
-          <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1} style={styles.centred}>
-            {view.storeLabel}
-          </Text>
+          <OrderTitles number={view.number} storeLabel={view.storeLabel} />
         </View>
       </View>
 
@@ -214,14 +211,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
           { paddingBottom: (view.finished ? FINISH_BAR_SPACE : spacing[24]) + bottomSpace },
         ]}
       >
-        <View style={styles.block}>
-          <Text variant="paragraphXSmall" color="textSub">
-            {time.label}
-          </Text>
-          <Text variant="h5">{time.value}</Text>
-          <View style={styles.rule} />
-          <OrderSteps steps={view.steps} />
-        </View>
+        <OrderTimeline caption={time.label} time={time.value} steps={view.steps} />
 
         {showCode ? (
           <View style={[styles.card, styles.codeCard]}>
@@ -244,9 +234,9 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
         {curbside ? (
           <View style={styles.card}>
             <View style={styles.cardRow}>
-              <View style={styles.iconDisc}>
+              <IconDisc>
                 <CarIcon size={20} color={colors.iconStrong} />
-              </View>
+              </IconDisc>
               <View style={styles.grow}>
                 <Text variant="labelMedium">{view.hasArrived ? t('tracking.cafeKnowsHere') : t('tracking.curbsidePickup')}</Text>
                 <Text variant="paragraphXSmall" color="textSub" numberOfLines={2}>
@@ -358,8 +348,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   scroll: { flex: 1 },
   content: { gap: spacing[24], paddingHorizontal: spacing[24], paddingTop: spacing[16] },
-  block: { gap: spacing[8] },
-  rule: { height: 1, backgroundColor: colors.strokeSoft, marginVertical: spacing[8] },
   card: {
     gap: spacing[16],
     padding: spacing[16],
@@ -369,14 +357,6 @@ const styles = StyleSheet.create({
   },
   codeCard: { backgroundColor: colors.invertAlpha4 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[12] },
-  iconDisc: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bgWeak,
-  },
   grow: { flex: 1 },
   chatBlock: { gap: spacing[8] },
   chatEntry: {
