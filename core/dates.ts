@@ -2,6 +2,7 @@
 // milliseconds since the epoch) or the app holds them (a birthday as YYYY-MM-DD).
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const ISO_LEAD = /^(\d{4})-(\d{2})-(\d{2})(?!\d)/;
 
 /**
  * Local midnight of a calendar day; parts out of range roll over (day 0 is the last
@@ -18,15 +19,29 @@ function valid(date: Date): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/**
+ * That calendar day at local midnight, or null when it is no day at all: 30 February or
+ * 29 February of a common year would otherwise roll over into March. `month` counts from 0.
+ */
+export function calendarDay(year: number, month: number, day: number): Date | null {
+  if (![year, month, day].every(Number.isInteger)) return null;
+  const date = localDay(year, month, day);
+  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day ? date : null;
+}
+
 // The platform reads a bare date as midnight in London, which west of it is the day
 // before: a YYYY-MM-DD text names that calendar day where the device is.
 function readDayText(text: string): Date | null | undefined {
   const parts = ISO_DAY.exec(text);
   if (!parts) return undefined;
-  const [year, month, day] = [Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])];
-  const date = localDay(year, month, day);
-  // 2001-02-30 would roll over into March; that is no day at all.
-  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day ? date : null;
+  return calendarDay(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]));
+}
+
+// The platform reads 2026-02-30T10:00 as 2 March; a date-time must name a real day too.
+function namesRealDay(text: string): boolean {
+  const parts = ISO_LEAD.exec(text);
+  if (!parts) return true;
+  return calendarDay(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])) !== null;
 }
 
 /**
@@ -42,5 +57,6 @@ export function readDate(value: unknown): Date | null {
   const text = value.trim();
   if (text === '') return null;
   const day = readDayText(text);
-  return day !== undefined ? day : valid(new Date(text));
+  if (day !== undefined) return day;
+  return namesRealDay(text) ? valid(new Date(text)) : null;
 }

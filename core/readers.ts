@@ -42,3 +42,13 @@ export function boundedCount(value: unknown, max: number): number {
   if (number === undefined || number <= 0) return 0;
   return Math.min(Math.floor(number), max);
 }
+
+/** Rows with keys React can tell apart, even when the service repeats an id: a repeat takes its index. */
+export function uniqueKeys<T extends { key: string }>(items: T[]): T[] {
+  const seen = new Set<string>();
+  return items.map((item, index) => {
+    const key = seen.has(item.key) ? `${item.key}#${index}` : item.key;
+    seen.add(key);
+    return key === item.key ? item : { ...item, key };
+  });
+}

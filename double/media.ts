@@ -1,5 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
+import { encode as encodeQr } from 'uqr';
+
 // Pictures of the seeded cafés, products and stories, drawn on request: a soft
 // two-tone gradient chosen from the picture's name, so every URL shows something
 // stable without shipping image files.
@@ -91,41 +93,19 @@ export function placeholderPicture(name: string): Buffer {
   });
 }
 
-// The stamp card's code as a square of modules, like a QR code (not a readable one:
-// baristas scan the real service's). `invert` draws light modules on dark.
+// The stamp card's code drawn as a real QR code, so a phone can read it back in
+// a test. `invert` draws light modules on dark, as the card's sheet shows it.
 export function codePicture(code: string, invert: boolean): Buffer {
-  const modules = 25;
+  const { data, size } = encodeQr(code, { ecc: 'M', border: 0 });
   const scale = 8;
-  const quiet = 2;
-  const side = (modules + quiet * 2) * scale;
-  const finder = (mx: number, my: number) => {
-    for (const [fx, fy] of [
-      [0, 0],
-      [modules - 7, 0],
-      [0, modules - 7],
-    ]) {
-      const dx = mx - fx;
-      const dy = my - fy;
-      if (dx >= 0 && dx < 7 && dy >= 0 && dy < 7) {
-        const ring = Math.max(Math.abs(dx - 3), Math.abs(dy - 3));
-        return ring !== 2;
-      }
-    }
-    return null;
-  };
-  const seed = hash(code);
-  const dark = (mx: number, my: number) => {
-    const f = finder(mx, my);
-    if (f !== null) return f;
-    return (hash(`${seed}:${mx}:${my}`) & 3) === 0 || (hash(`${code}${mx * 31 + my}`) & 7) < 3;
-  };
-  const grid = Array.from({ length: modules }, (_, my) => Array.from({ length: modules }, (_, mx) => dark(mx, my)));
+  const quiet = 4;
+  const side = (size + quiet * 2) * scale;
   const ink: [number, number, number] = invert ? [245, 240, 230] : [20, 18, 14];
   const paper: [number, number, number] = invert ? [27, 23, 14] : [255, 255, 255];
   return encodePng(side, side, (x, y) => {
     const mx = Math.floor(x / scale) - quiet;
     const my = Math.floor(y / scale) - quiet;
-    if (mx < 0 || my < 0 || mx >= modules || my >= modules) return paper;
-    return grid[my][mx] ? ink : paper;
+    if (mx < 0 || my < 0 || mx >= size || my >= size) return paper;
+    return data[my][mx] ? ink : paper;
   });
 }

@@ -1,20 +1,26 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { endpoints } from '../core/endpoints';
-import { orderingKeys } from '../ordering/queries';
 
-// Query keys of the loyalty screens, so every read and every invalidation names an entry
-// the same way.
+// Query keys of the loyalty screens, so every read and invalidation names an entry the same way.
+
 export const loyaltyKeys = {
-  // The hub's summary. Checkout reads its Muvs balance too, so ordering names the key;
-  // a redeemed reward invalidates it.
-  rewards: orderingKeys.rewards,
+  // Shared with checkout, which reads the balance, and invalidated by placing and cancelling
+  // orders and by redeeming a reward.
+  rewards: () => ['rewards'] as const,
+  stampCard: () => ['stamp-card'] as const,
   // The catalogue's balance and rewards; redeeming invalidates it.
   rewardsCatalogue: () => ['rewards-catalogue'] as const,
   quiz: () => ['quiz'] as const,
 };
 
-// Both keep the cache's defaults: fresh for 30 s, one retry.
+// These keep the cache's defaults: fresh for 30 s, one retry, no polling.
+export const rewardsHubQuery = () =>
+  queryOptions({ queryKey: loyaltyKeys.rewards(), queryFn: ({ signal }) => endpoints.rewards({ signal }) });
+
+export const stampCardQuery = () =>
+  queryOptions({ queryKey: loyaltyKeys.stampCard(), queryFn: ({ signal }) => endpoints.stampCard({ signal }) });
+
 export const rewardsCatalogueQuery = () =>
   queryOptions({
     queryKey: loyaltyKeys.rewardsCatalogue(),

@@ -1,4 +1,5 @@
 import type { HomeFeed, HomePost, HomePromo, HomeStory, Temperature } from '../core/contract';
+import { uniqueKeys } from '../core/readers';
 import { textOf } from '../core/text';
 
 // The home feed as the screen draws it: every member read as optional, so a partial
@@ -75,16 +76,6 @@ function readPost(raw: Partial<Record<keyof HomePost, unknown>>, index: number):
     temperature: temperatureOf(raw.temperature),
     category: textOf(raw.category),
   };
-}
-
-// React keys must be unique even when the service repeats an id.
-function uniqueKeys<T extends { key: string }>(items: T[]): T[] {
-  const seen = new Set<string>();
-  return items.map((item, index) => {
-    const key = seen.has(item.key) ? `${item.key}#${index}` : item.key;
-    seen.add(key);
-    return key === item.key ? item : { ...item, key };
-  });
 }
 
 export function readFeed(raw: HomeFeed | null | undefined): Feed {

@@ -1,7 +1,7 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 
-import { localDay, readDate } from '../dates';
+import { calendarDay, localDay, readDate } from '../dates';
 import { formatFullDate } from '../format';
 import { setLookupLocale } from '../text';
 
@@ -22,6 +22,8 @@ describe('readDate', () => {
     { name: 'a day that does not exist', value: '2001-02-30' },
     { name: 'the 29th of February outside a leap year', value: '2025-02-29' },
     { name: 'a thirteenth month', value: '2026-13-01' },
+    { name: 'a date-time on a day that does not exist', value: '2026-02-30T10:00:00Z' },
+    { name: 'a date and time on the 29th of February outside a leap year', value: '2027-02-29 09:00' },
     { name: 'a boolean', value: true },
     { name: 'an object', value: { at: '2026-03-05' } },
     { name: 'a symbol', value: Symbol('date') },
@@ -102,5 +104,19 @@ describe('localDay', () => {
     expect(parts(localDay(2024, 2, 0))).toEqual([2024, 2, 29, 0, 0]);
     expect(parts(localDay(2025, 12, 1))).toEqual([2026, 1, 1, 0, 0]);
     expect(parts(localDay(5, 0, 1))).toEqual([5, 1, 1, 0, 0]);
+  });
+});
+
+describe('calendarDay', () => {
+  it.each([
+    { name: 'the 29th of February in a leap year', year: 2028, month: 1, day: 29, want: [2028, 2, 29, 0, 0] },
+    { name: 'the last day of a year', year: 2026, month: 11, day: 31, want: [2026, 12, 31, 0, 0] },
+    { name: 'the 29th of February in a common year', year: 2027, month: 1, day: 29, want: null },
+    { name: 'the 31st of April', year: 2026, month: 3, day: 31, want: null },
+    { name: 'day 0', year: 2026, month: 2, day: 0, want: null },
+    { name: 'a thirteenth month', year: 2026, month: 12, day: 1, want: null },
+    { name: 'a fractional day', year: 2026, month: 2, day: 1.5, want: null },
+  ])('reads $name', ({ year, month, day, want }) => {
+    expect(parts(calendarDay(year, month, day))).toEqual(want);
   });
 });

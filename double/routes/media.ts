@@ -38,6 +38,8 @@ export function registerMediaRoutes(api: FastifyInstance, ctx: DoubleContext): v
   api.get('/loyalty/qr', async (request, reply) => {
     const query = request.query as { code?: string; invert?: string };
     if (!query.code) throw invalid('The code is missing.');
+    // A QR code holds a few hundred characters at most; the card's codes are short.
+    if (query.code.length > 256) throw invalid('The code is too long.');
     return reply.type('image/png').header('cache-control', 'no-store').send(codePicture(query.code, query.invert === '1'));
   });
 }
