@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-type Extra = { apiBase?: unknown; healthUrl?: unknown };
+type Extra = { apiBase?: unknown; healthUrl?: unknown; fallbackStoreId?: unknown };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
@@ -22,4 +22,11 @@ export const HEALTH_URL: string = setting(
   process.env.EXPO_PUBLIC_HEALTH_URL,
   extra.healthUrl,
   'https://api.muvra.ae/health',
+);
+
+// The café whose information opens when the route names none: the flagship roastery.
+export const FALLBACK_STORE_ID: string = setting(
+  process.env.EXPO_PUBLIC_FALLBACK_STORE_ID,
+  extra.fallbackStoreId,
+  'mugworth-jumeirah',
 );

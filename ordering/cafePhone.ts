@@ -1,15 +1,16 @@
 import { Linking } from 'react-native';
 
-// The number itself: an optional "+", then digits with the blanks, dashes, dots and
-// brackets people write between them. Whatever follows ("ext 2", "/ 4568") is not dialled.
-const NUMBER = /\+?[\s(]*\d[\d\s().-]*/;
+// A dialable number and nothing else: an optional leading "+", then digits with the blanks,
+// dashes, dots and brackets people write between them. Any other sign ("*", "#", ",", ";",
+// a word) would let a sent text run a dialler code, so such a text is shown but not dialled.
+const NUMBER = /^\+?[\d\s().-]+$/;
 
-// A café's phone number from the service, dialled through a tel: link. Only the digits
-// and a leading "+" go into the link, so the text can never carry other parts of a URI.
+// A café's phone number from the service, dialled through a tel: link built from the
+// leading "+" and the digits alone.
 export function phoneLink(phone: unknown): string | undefined {
   if (typeof phone !== 'string') return undefined;
-  const number = NUMBER.exec(phone)?.[0];
-  if (number === undefined) return undefined;
+  const number = phone.trim();
+  if (!NUMBER.test(number) || !/\d/.test(number)) return undefined;
   return `tel:${number.startsWith('+') ? '+' : ''}${number.replace(/\D/g, '')}`;
 }
 

@@ -29,6 +29,10 @@ export const orderingKeys = {
   checkoutConfig: () => ['checkout-config'] as const,
   rewards: () => ['rewards'] as const,
   orders: () => ['orders'] as const,
+  // One entry per text exactly as typed, blanks and all.
+  search: (text: string) => ['search', text] as const,
+  storeInfo: (id: string) => ['store-info', id] as const,
+  myReviews: () => ['my-reviews'] as const,
 };
 
 /** How often a standing bell reads the unread count again. */
@@ -135,3 +139,17 @@ export const rewardsQuery = () =>
 // cancelling and arriving invalidate them.
 export const ordersQuery = () =>
   queryOptions({ queryKey: orderingKeys.orders(), queryFn: ({ signal }) => endpoints.orders({ signal }) });
+
+// ---- Search, café information and the customer's reviews ----
+
+// Each text is its own entry with the cache's defaults (fresh for 30 s, one retry), so a
+// text typed again shows its held answer at once. No signal: the cache would abort an
+// earlier text's request at the next keystroke, and that text's answer must still land.
+export const searchQuery = (text: string) =>
+  queryOptions({ queryKey: orderingKeys.search(text), queryFn: () => endpoints.search(text) });
+
+export const storeInfoQuery = (id: string) =>
+  queryOptions({ queryKey: orderingKeys.storeInfo(id), queryFn: ({ signal }) => endpoints.storeInfo(id, { signal }) });
+
+export const myReviewsQuery = () =>
+  queryOptions({ queryKey: orderingKeys.myReviews(), queryFn: ({ signal }) => endpoints.myReviews({ signal }) });

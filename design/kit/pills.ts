@@ -21,6 +21,16 @@ export const pills = StyleSheet.create({
   faded: {
     backgroundColor: colors.fadedLight,
   },
+  /** An outlined pill holding an icon and a one-line text: the search and chat entries. */
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[8],
+    paddingHorizontal: spacing[16],
+    borderRadius: radius.full,
+    borderWidth: 1,
+    borderColor: colors.strokeSoft,
+  },
   /** A label beside an icon keeps 4 from it and from the pill's edge. */
   label: {
     paddingHorizontal: spacing[4],

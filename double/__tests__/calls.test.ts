@@ -341,7 +341,7 @@ const rows: Row[] = [
     path: '/reviews/mine',
     auth: true,
     check: (data) => {
-      expect(data.reviews.map((review: { id: string }) => review.id)).toEqual(['rev-31', 'rev-22']);
+      expect(data.reviews.map((review: { id: string }) => review.id)).toEqual(['rev-31', 'rev-22', 'rev-14']);
       expect(data.reviews[0].reply).toEqual({ text: 'Thank you Layla! See you soon.', at: expect.any(String) });
     },
   },

@@ -7,6 +7,7 @@ import { notFound } from '../errors';
 import { noContent, param, readBody } from '../http';
 import type { SeedStore } from '../model';
 import { addFavouriteBody } from '../schemas';
+import { BRAND_NAMES_AR, STORE_NAMES_AR } from '../seed/arabicNames';
 import { HOME_POSTS, HOME_PROMO, HOME_STORIES } from '../seed/home';
 import { brandRecord, favouriteCafe, productRecord, storeDetails, storeMenu, storeSummary, type UrlOf } from '../views';
 
@@ -71,6 +72,8 @@ export function registerStoreRoutes(api: FastifyInstance, ctx: DoubleContext): v
         store.address,
         brand.name,
         brand.tagline,
+        STORE_NAMES_AR[store.id] ?? '',
+        BRAND_NAMES_AR[brand.id] ?? '',
         ...brand.products.flatMap((product) => [product.name, product.category]),
       ];
       return texts.some((text) => text.toLowerCase().includes(q));

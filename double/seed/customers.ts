@@ -186,6 +186,16 @@ export function seedCustomers(now: number): Customer[] {
         text: 'Good karak, but the wait on a Friday was long.',
         createdAt: daysAgo(now, 34),
       },
+      {
+        id: 'rev-14',
+        storeId: 'dune-saadiyat',
+        storeName: 'Dune Matcha Saadiyat',
+        rating: 4,
+        text: 'ماتشا ممتازة والمكان هادئ في الصباح.',
+        createdAt: daysAgo(now, 61),
+        // An older reply the café left without a time.
+        reply: { text: 'شكرًا لك! ننتظرك مجددًا.' },
+      },
     ],
     giftWallet: [
       {

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
+import type { ComponentType, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Branch, Brand } from '../../core/contract';
@@ -103,7 +104,15 @@ export function FeaturedBrands() {
   );
 }
 
-export function BrandCard({ brand }: { brand: Brand }) {
+export type BrandCardProps = {
+  brand: Brand;
+  /** The heading over the branches; the brand's own section label unless given. */
+  heading?: string;
+  /** How one branch draws; the featured brands' row unless given. */
+  BranchRow?: ComponentType<{ branch: Branch }>;
+};
+
+export function BrandCard({ brand, heading, BranchRow = BranchCard }: BrandCardProps) {
   const photo = textOf(brand.imageUrl);
   const id = textOf(brand.id);
   // The catalogue's Arabic promotion, as search shows it, so a brand speaks one language.
@@ -139,11 +148,11 @@ export function BrandCard({ brand }: { brand: Brand }) {
         </View>
       </View>
       <Text variant="subheadingXSmall" color="textSub" style={styles.heading}>
-        {sectionHeading(brand.sectionLabel)}
+        {heading ?? sectionHeading(brand.sectionLabel)}
       </Text>
       <View style={styles.branches}>
         {branches.map((branch, index) => (
-          <BranchCard key={`${textOf(branch.id) ?? ''}#${index}`} branch={branch} />
+          <BranchRow key={`${textOf(branch.id) ?? ''}#${index}`} branch={branch} />
         ))}
       </View>
     </View>
@@ -151,15 +160,35 @@ export function BrandCard({ brand }: { brand: Brand }) {
 }
 
 export function BranchCard({ branch }: { branch: Branch }) {
-  const id = textOf(branch.id);
-  const title = textOf(branch.title) ?? '';
-  const meta = localizeMeta(textOf(branch.meta)) || undefined;
-  const rating = ratingLabel(branch.rating);
   const status = t(statusLook(branch.status).labelKey);
+  return (
+    <BranchRowFrame
+      id={textOf(branch.id)}
+      title={textOf(branch.title) ?? ''}
+      rating={ratingLabel(branch.rating)}
+      meta={localizeMeta(textOf(branch.meta)) || undefined}
+      statusLabel={status}
+      badge={<StatusBadge status={branch.status} />}
+    />
+  );
+}
+
+export type BranchRowFrameProps = {
+  id: string | undefined;
+  title: string;
+  rating: string;
+  meta: string | undefined;
+  /** What the badge says, for the row's spoken label. */
+  statusLabel?: string;
+  badge?: ReactNode;
+};
+
+/** One branch: its title and rating over its meta line and badge; a press opens the café's menu. */
+export function BranchRowFrame({ id, title, rating, meta, statusLabel, badge }: BranchRowFrameProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, rating, meta, status].filter(Boolean).join(', ')}
+      accessibilityLabel={[title, rating, meta, statusLabel].filter(Boolean).join(', ')}
       onPress={() => {
         if (id) router.push({ pathname: '/store', params: { id } });
       }}
@@ -178,7 +207,7 @@ export function BranchCard({ branch }: { branch: Branch }) {
         <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.grow} sent>
           {meta}
         </Text>
-        <StatusBadge status={branch.status} />
+        {badge}
       </View>
     </Pressable>
   );

@@ -22,6 +22,7 @@ import {
 import { DrinkTypeControl, EmptyState, Loader, Text, type Ink } from '../../design/kit';
 import { ink as inkOf } from '../../design/kit/ink';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { pills } from '../../design/kit/pills';
 import { useNavBarSpace } from '../../design/NavigationBar';
 import { colors, radius, spacing } from '../../design/theme';
 import { useBasket } from '../basketStore';
@@ -185,7 +186,7 @@ function HomePage(props: HomePageProps) {
           accessibilityRole="button"
           accessibilityLabel={t('home.searchPlaceholder')}
           onPress={openSearch}
-          style={({ pressed }) => [styles.search, pressed && styles.pressed]}
+          style={({ pressed }) => [pills.field, styles.search, pressed && styles.pressed]}
         >
           <SearchIcon size={20} color={colors.iconSub} />
           <Text variant="paragraphSmall" color="textSub" numberOfLines={1}>
@@ -486,13 +487,6 @@ const styles = StyleSheet.create({
   search: {
     marginHorizontal: spacing[16],
     height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[8],
-    paddingHorizontal: spacing[16],
-    borderRadius: radius.full,
-    borderWidth: 1,
-    borderColor: colors.strokeSoft,
     backgroundColor: colors.invertAlpha4,
   },
   stories: {

@@ -10,7 +10,7 @@ import { endpoints } from '../../core/endpoints';
 import { useTextParams } from '../../core/routeParams';
 import { numberText, t } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
-import { CoinsfillIcon, CupIcon, RatestarIcon } from '../../design/icons';
+import { CoinsfillIcon, CupIcon } from '../../design/icons';
 import { Button, FancyButton, Frost, Text } from '../../design/kit';
 import { focusRing, useFocusRing } from '../../design/kit/focusRing';
 import { fieldBox, inputTextDirection, numberTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
@@ -18,8 +18,8 @@ import { colors, radius, spacing, type } from '../../design/theme';
 import { readOrder } from '../orderRecord';
 import { orderingKeys, orderQuery } from '../queries';
 import { clampNote, MAX_NOTE, MAX_STARS, RATE_TAGS, rateRequest, toggleTag } from '../rateRequest';
+import { StarPicker } from '../StarPicker';
 
-const STARS = Array.from({ length: MAX_STARS }, (_, index) => index + 1);
 const BAR_FADE = ['transparent', colors.alpha90] as const;
 const BAR_SPACE = 48 + 40 + spacing[24] * 2;
 
@@ -87,24 +87,14 @@ export function Rate() {
           <CupIcon size={32} color={colors.iconStrong} />
         </View>
 
-        <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel={t('rate.title')}>
-          {STARS.map((star) => (
-            <Pressable
-              key={star}
-              accessibilityRole="radio"
-              accessibilityLabel={numberText(star)}
-              aria-checked={star === rating}
-              hitSlop={4}
-              onPress={() => {
-                setRating(star);
-                setChanged(true);
-              }}
-              style={({ pressed }) => pressed && styles.pressed}
-            >
-              <RatestarIcon size={36} color={star <= rating ? colors.primary : colors.bgSoft} />
-            </Pressable>
-          ))}
-        </View>
+        <StarPicker
+          rating={rating}
+          label={t('rate.title')}
+          onChange={(star) => {
+            setRating(star);
+            setChanged(true);
+          }}
+        />
 
         <View style={styles.tags}>
           {RATE_TAGS.map(({ tag, key }) => {
@@ -190,7 +180,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.bgWeak,
   },
-  stars: { flexDirection: 'row', justifyContent: 'center', gap: spacing[8] },
   pressed: { opacity: PRESSED_OPACITY },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing[8] },
   tag: { height: 36, paddingHorizontal: spacing[16], borderRadius: radius.full, justifyContent: 'center' },

@@ -18,6 +18,7 @@ import { useSingleFlight } from '../../core/useSingleFlight';
 import { CarIcon, ChatIcon, ClaimIcon, CloseIcon, CupIcon, PhoneIcon } from '../../design/icons';
 import { Button, EmptyState, FancyButton, Frost, Loader, Text } from '../../design/kit';
 import { numberTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
+import { pills } from '../../design/kit/pills';
 import { joinSent, unbrokenLtrRun } from '../../core/sentText';
 import { colors, radius, spacing } from '../../design/theme';
 import { callCafe } from '../cafePhone';
@@ -272,7 +273,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
               <Pressable
                 accessibilityRole="button"
                 onPress={openChat}
-                style={({ pressed }) => [styles.chatEntry, unread > 0 && styles.chatEntryUnread, pressed && styles.pressed]}
+                style={({ pressed }) => [pills.field, styles.chatEntry, unread > 0 && styles.chatEntryUnread, pressed && styles.pressed]}
               >
                 <ChatIcon size={20} color={unread > 0 ? colors.primary : colors.iconSub} />
                 <Text variant="labelSmall" color={unread > 0 ? 'textStrong' : 'textSub'} style={styles.grow} numberOfLines={1}>
@@ -362,13 +363,6 @@ const styles = StyleSheet.create({
   chatEntry: {
     flex: 1,
     height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[8],
-    paddingHorizontal: spacing[16],
-    borderRadius: radius.full,
-    borderWidth: 1,
-    borderColor: colors.strokeSoft,
   },
   chatEntryUnread: { borderColor: colors.primaryAlpha24 },
   dot: { width: 6, height: 6, borderRadius: radius.full, backgroundColor: colors.primary },
