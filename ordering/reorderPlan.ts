@@ -45,9 +45,11 @@ function opaqueId(value: unknown): Id | undefined {
   return undefined;
 }
 
+// A count past the safe integers ("unavailableCount": 1e300) stays a whole number the
+// screens can add to and print.
 function count(value: unknown): number {
   const number = finiteNumber(value);
-  return number === undefined || number <= 0 ? 0 : Math.floor(number);
+  return number === undefined || number <= 0 ? 0 : Math.min(Math.floor(number), Number.MAX_SAFE_INTEGER);
 }
 
 function readChoice(value: unknown): LineChoice[] {
@@ -114,7 +116,7 @@ export function readReorderPlan(raw: Partial<ReorderPlan> | unknown): ReorderPla
     storeId: opaqueId(record.storeId),
     storeName: textOf(record.storeName) ?? '',
     lines: read.map(({ line }) => line),
-    unavailableCount: count(record.unavailableCount) + unpriced,
+    unavailableCount: Math.min(count(record.unavailableCount) + unpriced, Number.MAX_SAFE_INTEGER),
     changedCount: count(record.changedCount),
     optionsChangedCount: count(record.optionsChangedCount),
     total: textOf(record.total) ?? '',

@@ -85,6 +85,15 @@ describe('plan lines to basket lines', () => {
     expect(planBasketLines(plan([line()], { storeId: undefined }))).toEqual([]);
   });
 
+  it.each([
+    { name: 'a count at the largest safe whole number, with an unpriced line', unavailableCount: Number.MAX_SAFE_INTEGER },
+    { name: 'a count far past it', unavailableCount: 1e300 },
+  ])('keeps $name a safe whole number', ({ unavailableCount }) => {
+    // A line without a price counts as unavailable on top of the service's count.
+    const read = plan([line({ id: 2, priceValue: undefined, price: undefined })], { unavailableCount, changedCount: 1e300 });
+    expect([read.unavailableCount, read.changedCount]).toEqual([Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER]);
+  });
+
   it('reads an absent options count as 0 and the counts as whole numbers', () => {
     const read = plan([], { optionsChangedCount: undefined, changedCount: '2', unavailableCount: -3 });
     expect([read.optionsChangedCount, read.changedCount, read.unavailableCount]).toEqual([0, 2, 0]);
