@@ -1,21 +1,32 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, expectAccessible, test } from './fixtures';
 import { signIn } from './signedIn';
+import { catalogues } from './texts';
 
-// Home greets by the time of day; the other tabs still show their names.
-const TABS: { path: string; tab: string; screen: string | RegExp }[] = [
-  { path: '/home', tab: 'Home', screen: /^Good (morning|afternoon|evening), Layla!$/ },
-  { path: '/search', tab: 'Explore', screen: 'Search' },
+const en = catalogues.en;
+
+const HOME_GREETING = /^Good (morning|afternoon|evening), Layla!$/;
+
+type Landmark = string | RegExp | ((page: Page) => Locator);
+
+// Home greets by the time of day; search opens on its field; the other tabs show their names.
+const TABS: { path: string; tab: string; screen: Landmark }[] = [
+  { path: '/home', tab: 'Home', screen: HOME_GREETING },
+  { path: '/search', tab: 'Explore', screen: (page) => page.getByRole('textbox', { name: en['home.searchPlaceholder'] }) },
   { path: '/orders', tab: 'Orders', screen: 'Orders' },
   { path: '/profile', tab: 'Profile', screen: 'Profile' },
 ];
 
-async function open(page: Page, path: string, screen: string | RegExp) {
+function landmark(page: Page, screen: Landmark): Locator {
+  return typeof screen === 'function' ? screen(page) : page.getByRole('heading', { name: screen, exact: true });
+}
+
+async function open(page: Page, path: string, screen: Landmark) {
   await page.goto(path);
-  await expect(page.getByRole('heading', { name: screen, exact: true })).toBeVisible();
+  await expect(landmark(page, screen)).toBeVisible();
 }
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
@@ -55,7 +66,7 @@ test.describe('bottom navigation bar', () => {
 
     for (const { path, tab, screen } of [TABS[2], TABS[1], TABS[3], TABS[0]]) {
       await page.getByRole('tab', { name: tab, exact: true }).click();
-      await expect(page.getByRole('heading', { name: screen, exact: true })).toBeVisible();
+      await expect(landmark(page, screen)).toBeVisible();
       await expect.poll(() => pathname(page)).toBe(path);
       await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
     }
@@ -92,7 +103,7 @@ test.describe('bottom navigation bar', () => {
     await expect(nav).toBeVisible();
     await expect(nav.getByRole('tablist')).toBeVisible();
     await expect(page.getByRole('main')).toHaveCount(1);
-    await expect(page.getByRole('main').getByRole('heading', { name: TABS[0].screen, exact: true })).toBeVisible();
+    await expect(page.getByRole('main').getByRole('heading', { name: HOME_GREETING, exact: true })).toBeVisible();
     // Home's own hot or cold switch is inside the main landmark; the bar's tabs are not.
     await expect(page.getByRole('main').getByRole('tab', { name: 'Explore' })).toHaveCount(0);
     await expectAccessible(page);

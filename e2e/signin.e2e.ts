@@ -155,12 +155,12 @@ for (const language of ['en', 'ar'] as const) {
       await submit(page).click();
       await expect(page.getByRole('alert').filter({ hasText: texts['errors.NETWORK'] })).toBeVisible();
       await snap(page, `signin-offline-${language}`);
-      // An answer without the attempt's id is a failure too, never a code page that cannot verify.
+      // An answer that cannot be read is a failure too, never a code page that cannot verify.
       await control.clearFaults();
       await control.fault({ path: '/api/v1/auth/signin', status: 200, body: 'malformed', times: 1 });
       await phoneBox(page).fill(` ${LOCAL}`);
       await submit(page).click();
-      await expect(page.getByRole('alert').filter({ hasText: texts['errors.generic'] })).toBeVisible();
+      await expect(page.getByRole('alert').filter({ hasText: texts['errors.BAD_RESPONSE'] })).toBeVisible();
       expect(pathname(page)).toBe('/signin');
     });
   });

@@ -117,8 +117,10 @@ test.describe('the Arabic texts', () => {
     expect(await arabicScripts()).toHaveLength(0);
   });
 
-  test('an Arabic run waits for them, so its first frame is already in Arabic', async ({ page, consoleErrors }) => {
-    await seedDevice(page, { 'muvra.language': 'ar', 'i18nManager.forceRTL': 'rtl' });
+  test('an Arabic run waits for them, so its first frame is already in Arabic', async ({ page, control, consoleErrors }) => {
+    // Signed in, so the tab's own read is answered rather than refused.
+    const token = await control.token();
+    await seedDevice(page, { 'muvra.language': 'ar', 'i18nManager.forceRTL': 'rtl', 'muvra.accessToken': token });
     // Every label the bottom bar ever shows, caught as it is drawn.
     await page.addInitScript(() => {
       const seen = new Set<string>();
@@ -138,7 +140,6 @@ test.describe('the Arabic texts', () => {
       await route.continue();
     });
     const arabicScripts = arabicScriptsOf(page);
-    // A tab that reads nothing from the service, so no sign-in is needed.
     await page.goto('/orders');
     await expect(page.getByRole('tab', { name: 'الرئيسية', exact: true })).toBeVisible();
     const seen = await page.evaluate(() => [...(window as unknown as { __tabLabels: Set<string> }).__tabLabels]);

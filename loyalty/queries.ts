@@ -12,6 +12,8 @@ export const loyaltyKeys = {
   // The catalogue's balance and rewards; redeeming invalidates it.
   rewardsCatalogue: () => ['rewards-catalogue'] as const,
   quiz: () => ['quiz'] as const,
+  // The wallet, the gifts received and the preset amounts; buying and saving invalidate it.
+  giftCards: () => ['gift-cards'] as const,
 };
 
 // These keep the cache's defaults: fresh for 30 s, one retry, no polling.
@@ -29,3 +31,6 @@ export const rewardsCatalogueQuery = () =>
 
 export const quizQuery = () =>
   queryOptions({ queryKey: loyaltyKeys.quiz(), queryFn: ({ signal }) => endpoints.quiz({ signal }) });
+
+export const giftCardsQuery = () =>
+  queryOptions({ queryKey: loyaltyKeys.giftCards(), queryFn: ({ signal }) => endpoints.giftCards({ signal }) });

@@ -228,6 +228,7 @@ const rows: Row[] = [
       expect(data.giftCards).toEqual([
         { id: 'gc-201', remaining: 'AED 75.00' },
         { id: 'gc-202', remaining: 'AED 50.00' },
+        { id: 'gc-203', remaining: 'AED 12.50' },
       ]);
       expect(data.giftCardsAtCheckout).toBe(false);
     },

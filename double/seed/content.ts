@@ -198,6 +198,9 @@ export const LEGAL: Readonly<Record<'terms' | 'privacy', LegalDocument>> = {
       },
       { type: 'h3', text: 'Your choices' },
       { type: 'p', text: 'You can change your communication preferences and location sharing at any time in the app.' },
+      // The one document with a translated part: an Arabic summary at its end.
+      { type: 'h2', text: 'ملخص بالعربية' },
+      { type: 'p', text: 'نشارك طلبك مع المقهى الذي يحضّره فقط، ولا نبيع بياناتك أبدًا. يمكنك تغيير تفضيلاتك في أي وقت.' },
     ],
   },
 };
