@@ -27,7 +27,7 @@ export const hubVehiclesQuery = (enabled: boolean) => queryOptions({ ...vehicles
 export const hubNotificationsQuery = (enabled: boolean) =>
   queryOptions({ ...notificationsQuery(), enabled, retry: false });
 
-export const hubRegionsQuery = (enabled: boolean) => queryOptions({ ...regionsQuery, enabled, retry: false });
+export const hubRegionsQuery = (enabled: boolean) => queryOptions({ ...regionsQuery(), enabled, retry: false });
 
 // Keeps the cache's defaults: fresh for 30 s, one retry.
 export const legalQuery = (doc: LegalDoc) =>

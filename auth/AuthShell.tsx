@@ -1,13 +1,12 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBack, hasScreenBelow, useAppRouter } from '../core/navigation';
 import { t } from '../core/text';
 import { Logo } from '../design/brand';
 import { ArrowLeftIcon } from '../design/icons';
-import { Glass, KeyboardAvoider, Text } from '../design/kit';
-import { PRESSED_OPACITY } from '../design/kit/metrics';
+import { Glass, KeyboardAvoider, ScreenHeader, Text, withPressed } from '../design/kit';
 import { bottomBarPad } from '../design/NavigationBar';
 import { colors, radius, spacing } from '../design/theme';
 import { AuthBackdrop } from './AuthBackdrop';
@@ -26,29 +25,21 @@ export type AuthShellProps = {
   canGoBack?: boolean;
 };
 
-export const AUTH_HEADER_HEIGHT = 64;
-
-// Asked at every draw: a screen opened first of its stack has nothing to go back to,
-// and neither has one drawn before the navigator is ready.
-function hasScreenBelow(router: ReturnType<typeof useRouter>): boolean {
-  try {
-    return router.canGoBack();
-  } catch {
-    return false;
-  }
+/** The emblem over the sign-in pages. */
+export function EmblemHeader() {
+  return <ScreenHeader middle={<Logo size={36} />} />;
 }
 
 /** The frame of every form-like sign-in screen: the backdrop, the emblem and one frosted card. */
 export function AuthShell({ title, subtitle, children, actions, footer, minCardHeight, canGoBack = true }: AuthShellProps) {
   const insets = useSafeAreaInsets();
-  const router = useRouter();
+  const router = useAppRouter();
+  // Asked at every draw: a screen opened first of its stack has nothing to go back to.
   const showBack = canGoBack && hasScreenBelow(router);
 
   return (
     <AuthBackdrop>
-      <View style={[styles.header, { marginTop: insets.top }]}>
-        <Logo size={36} />
-      </View>
+      <EmblemHeader />
       <KeyboardAvoider style={styles.fill}>
         <ScrollView
           style={styles.fill}
@@ -67,8 +58,8 @@ export function AuthShell({ title, subtitle, children, actions, footer, minCardH
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('common.back')}
-                onPress={() => router.back()}
-                style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+                onPress={() => goBack(router, '/welcome')}
+                style={withPressed(styles.back)}
               >
                 <ArrowLeftIcon size={20} color={colors.iconSub} />
               </Pressable>
@@ -98,11 +89,6 @@ const styles = StyleSheet.create({
   fill: {
     flex: 1,
   },
-  header: {
-    height: AUTH_HEADER_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   content: {
     flexGrow: 1,
     justifyContent: 'flex-end',
@@ -120,9 +106,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'flex-start',
     backgroundColor: colors.invertAlpha8,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
   titles: {
     gap: spacing[4],

@@ -1,12 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { errorText, t, type ErrorDescription } from '../core/text';
-import { Text } from '../design/kit';
+import { useSingleFlight } from '../core/useSingleFlight';
+import { PrimaryAction, Text, TextLink } from '../design/kit';
 import { AuthShell } from './AuthShell';
 import { CodeInput } from './CodeInput';
 import { isCodeComplete } from './codeValue';
-import { ResendLink } from './ResendLink';
-import { SubmitButton } from './SubmitButton';
 import { useResendTimer } from './useResendTimer';
 
 type Props = {
@@ -24,24 +23,23 @@ export function CodePage({ sentTo, verify, resend }: Props) {
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
+  const once = useSingleFlight();
 
   const enabled = isCodeComplete(code) && !error;
 
-  const submit = async () => {
-    if (running.current || !isCodeComplete(code)) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await verify(code);
-    } catch (failure) {
-      setError(errorText(failure as ErrorDescription | null));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const submit = () =>
+    once(async () => {
+      if (!isCodeComplete(code)) return;
+      setBusy(true);
+      setError(null);
+      try {
+        await verify(code);
+      } catch (failure) {
+        setError(errorText(failure as ErrorDescription | null));
+      } finally {
+        setBusy(false);
+      }
+    });
 
   const sendAgain = async () => {
     restart();
@@ -57,7 +55,7 @@ export function CodePage({ sentTo, verify, resend }: Props) {
     <AuthShell
       title={t('auth.verificationCode')}
       minCardHeight={400}
-      actions={<SubmitButton label={t('common.continue')} enabled={enabled} busy={busy} onPress={submit} />}
+      actions={<PrimaryAction label={t('common.continue')} ready={enabled} busy={busy} onPress={submit} />}
     >
       <Text variant="labelSmall">{sentTo}</Text>
       <CodeInput
@@ -68,7 +66,12 @@ export function CodePage({ sentTo, verify, resend }: Props) {
         }}
         error={error}
       />
-      <ResendLink left={left} onPress={sendAgain} />
+      {/* A countdown until another code may be asked for. */}
+      <TextLink
+        label={left > 0 ? t('auth.resendIn', { seconds: left }) : t('auth.resendCode')}
+        disabled={left > 0}
+        onPress={sendAgain}
+      />
     </AuthShell>
   );
 }

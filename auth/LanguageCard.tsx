@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../design/kit';
-import { PRESSED_OPACITY } from '../design/kit/metrics';
+import { Text, withPressed } from '../design/kit';
 import { colors, radius, spacing } from '../design/theme';
 
 export type LanguageCardProps = {
@@ -21,7 +20,7 @@ export function LanguageCard({ title, caption, selected, onPress }: LanguageCard
       aria-checked={selected}
       accessibilityLabel={name}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, selected && styles.selected, pressed && styles.pressed]}
+      style={withPressed(styles.card, selected && styles.selected)}
     >
       <View style={styles.texts}>
         <Text variant="labelSmall">{title}</Text>
@@ -53,9 +52,6 @@ const styles = StyleSheet.create({
   },
   selected: {
     borderColor: colors.primary,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
   texts: {
     flex: 1,

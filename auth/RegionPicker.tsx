@@ -4,9 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { regionLabel } from '../core/format';
 import { t } from '../core/text';
 import { ChevronDownIcon, GlobalIcon } from '../design/icons';
-import { Label, Text } from '../design/kit';
+import { Label, Text, withPressed } from '../design/kit';
 import { CloseBackdrop } from '../design/sheets';
-import { PRESSED_OPACITY } from '../design/kit/metrics';
 import { colors, radius, spacing } from '../design/theme';
 import type { RegionChoice } from './records';
 
@@ -23,7 +22,7 @@ export function RegionField({ value, onPress }: FieldProps) {
         accessibilityRole="button"
         accessibilityLabel={`${title}: ${shown}`}
         onPress={onPress}
-        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+        style={withPressed(styles.field)}
       >
         <GlobalIcon size={20} color={colors.iconSub} />
         {/* The softer grey of a placeholder falls short of the contrast small text needs on this field. */}
@@ -74,7 +73,7 @@ export function RegionList({ visible, regions, chosen, onChoose, onClose }: List
                   accessibilityState={{ checked: selected }}
                   aria-checked={selected}
                   onPress={() => onChoose(row.name)}
-                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                  style={withPressed(styles.row)}
                 >
                   <Text variant="paragraphMedium" color={selected ? 'primary' : 'textStrong'}>
                     {regionLabel(row.code, row.name)}
@@ -103,9 +102,6 @@ const styles = StyleSheet.create({
   },
   value: {
     flex: 1,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
   layer: {
     flex: 1,

@@ -2,9 +2,9 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { to } from '../core/navigation';
 import { t } from '../core/text';
-import { Text } from '../design/kit';
-import { PRESSED_OPACITY } from '../design/kit/metrics';
+import { pressedLook, Text } from '../design/kit';
 import { termsPieces } from './termsPieces';
 
 type Doc = 'terms' | 'privacy';
@@ -19,8 +19,8 @@ function DocLink({ doc }: { doc: Doc }) {
       accessibilityRole="link"
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      onPress={() => router.push({ pathname: '/legal', params: { doc } })}
-      style={[styles.link, pressed && styles.pressed]}
+      onPress={() => router.push(to.legal(doc))}
+      style={[styles.link, pressed && pressedLook]}
     >
       {label}
     </Text>
@@ -42,8 +42,5 @@ const styles = StyleSheet.create({
   // Told apart from the sentence by more than its colour.
   link: {
     textDecorationLine: 'underline',
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
 });

@@ -1,5 +1,6 @@
+import { queryOptions } from '@tanstack/react-query';
+
 import { endpoints } from '../core/endpoints';
-import type { LanguageList, NearestStore, RegionList, SlideList } from '../core/contract';
 
 // The cache keys of the sign-in and onboarding screens. The language and region lists
 // also serve the account's language settings; nothing invalidates any of them.
@@ -11,24 +12,15 @@ export const authKeys = {
   nearest: () => ['nearest'] as const,
 };
 
-type QueryContext = { signal?: AbortSignal };
+// These reads keep the cache's defaults: fresh for 30 s, one retry.
+export const slidesQuery = () =>
+  queryOptions({ queryKey: authKeys.slides(), queryFn: ({ signal }) => endpoints.slides({ signal }) });
 
-export const slidesQuery = {
-  queryKey: authKeys.slides(),
-  queryFn: ({ signal }: QueryContext): Promise<SlideList | null> => endpoints.slides({ signal }),
-};
+export const languagesQuery = () =>
+  queryOptions({ queryKey: authKeys.languages(), queryFn: ({ signal }) => endpoints.languages({ signal }) });
 
-export const languagesQuery = {
-  queryKey: authKeys.languages(),
-  queryFn: ({ signal }: QueryContext): Promise<LanguageList | null> => endpoints.languages({ signal }),
-};
+export const regionsQuery = () =>
+  queryOptions({ queryKey: authKeys.regions(), queryFn: ({ signal }) => endpoints.regions({ signal }) });
 
-export const regionsQuery = {
-  queryKey: authKeys.regions(),
-  queryFn: ({ signal }: QueryContext): Promise<RegionList | null> => endpoints.regions({ signal }),
-};
-
-export const nearestQuery = {
-  queryKey: authKeys.nearest(),
-  queryFn: ({ signal }: QueryContext): Promise<NearestStore | null> => endpoints.nearestStore({ signal }),
-};
+export const nearestQuery = () =>
+  queryOptions({ queryKey: authKeys.nearest(), queryFn: ({ signal }) => endpoints.nearestStore({ signal }) });

@@ -1,4 +1,5 @@
 import { SHIPPED_LOCALES } from '../core/locale';
+import { isRecord, listOf } from '../core/readers';
 import type { Locale } from '../core/text';
 
 // Readers of the onboarding and first-run lists: every member may be missing or of
@@ -8,13 +9,8 @@ export type Slide = { id: string; imageUrl?: string; eyebrow: string; title: str
 export type LanguageChoice = { code: Locale; title: string; caption?: string };
 export type RegionChoice = { code?: string; name: string };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function rows(answer: unknown, member: string): Record<string, unknown>[] {
-  const list = isObject(answer) ? answer[member] : undefined;
-  return Array.isArray(list) ? list.filter(isObject) : [];
+  return listOf(isRecord(answer) ? answer[member] : undefined).filter(isRecord);
 }
 
 function text(value: unknown): string | undefined {

@@ -1,6 +1,7 @@
 import { ApiError } from '../core/api';
 import { cutText } from '../core/cutText';
 import type { AccessGrant, DeliveryChannel, SignInAttempt, SignUpAttempt } from '../core/contract';
+import { isRecord } from '../core/readers';
 import { errorText, t, type ErrorDescription } from '../core/text';
 
 // The rules of the sign-in and sign-up forms and how their failures are placed.
@@ -94,10 +95,6 @@ export function signUpFailure(error: unknown): string {
   return errorText(error as ErrorDescription | null);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function nonEmpty(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
@@ -112,21 +109,21 @@ export function readChannel(value: unknown): DeliveryChannel | undefined {
 }
 
 export function readSignInAttempt(answer: unknown): SignInAttempt {
-  const signinId = isObject(answer) ? nonEmpty(answer.signinId) : undefined;
+  const signinId = isRecord(answer) ? nonEmpty(answer.signinId) : undefined;
   if (!signinId) throw unreadable();
   const channel = readChannel((answer as Record<string, unknown>).codeDeliveryChannel);
   return channel ? { signinId, codeDeliveryChannel: channel } : { signinId };
 }
 
 export function readSignUpAttempt(answer: unknown): SignUpAttempt {
-  const signupId = isObject(answer) ? nonEmpty(answer.signupId) : undefined;
+  const signupId = isRecord(answer) ? nonEmpty(answer.signupId) : undefined;
   if (!signupId) throw unreadable();
   const channel = readChannel((answer as Record<string, unknown>).codeDeliveryChannel);
   return channel ? { signupId, codeDeliveryChannel: channel } : { signupId };
 }
 
 export function readAccessToken(answer: AccessGrant | unknown): string {
-  const token = isObject(answer) ? nonEmpty(answer.accessToken) : undefined;
+  const token = isRecord(answer) ? nonEmpty(answer.accessToken) : undefined;
   if (!token) throw unreadable();
   return token;
 }

@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { AccessGrant, NearestStore } from '../core/contract';
 import { t, type Locale } from '../core/text';
+import { useSingleFlight } from '../core/useSingleFlight';
 
 /** Sends a step's post and waits for it; the steps move on whatever it answers. */
 export async function bestEffort(send: () => Promise<unknown>): Promise<void> {
@@ -17,19 +18,21 @@ export async function bestEffort(send: () => Promise<unknown>): Promise<void> {
  * ignored, even before the spinner has been drawn.
  */
 export function useSingleRun(): [boolean, (work: () => Promise<void>) => Promise<void>] {
-  const running = useRef(false);
+  const once = useSingleFlight();
   const [busy, setBusy] = useState(false);
-  const run = useCallback(async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (work: () => Promise<void>) => {
+      await once(async () => {
+        setBusy(true);
+        try {
+          await work();
+        } finally {
+          setBusy(false);
+        }
+      });
+    },
+    [once],
+  );
   return [busy, run];
 }
 

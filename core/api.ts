@@ -1,6 +1,7 @@
 import { API_BASE } from './config';
 import { reportNetwork } from './connectivity';
 import { deviceStore } from './deviceStore';
+import { isRecord } from './readers';
 import { secureStore } from './secureStore';
 import { errorText } from './text';
 
@@ -121,10 +122,6 @@ export async function loadToken(): Promise<string | null> {
 
 type ErrorFields = { serverMessage?: string; code?: string; identifier?: unknown; details?: unknown[] };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // A member falls through to the next source only when it is absent or null; an
 // empty text stands. Anything that is not a text counts as absent.
 function firstText(...values: unknown[]): string | undefined {
@@ -136,8 +133,8 @@ function firstText(...values: unknown[]): string | undefined {
 }
 
 function readErrorBody(body: unknown): ErrorFields {
-  if (!isObject(body)) return {};
-  const nested = isObject(body.error) ? body.error : {};
+  if (!isRecord(body)) return {};
+  const nested = isRecord(body.error) ? body.error : {};
   return {
     serverMessage: firstText(nested.message, body.message),
     code: firstText(nested.code, body.code),
@@ -235,7 +232,7 @@ export async function request<T = unknown>(
   if (status >= 200 && status <= 299) {
     if (unreadable) throw new ApiError(`Request failed (${status})`, status);
     if (parsed === UNPARSABLE) throw new ApiError(BAD_RESPONSE_MESSAGE, status, 'BAD_RESPONSE');
-    if (isObject(parsed) && Object.prototype.hasOwnProperty.call(parsed, 'data')) return parsed.data as T | null;
+    if (isRecord(parsed) && Object.prototype.hasOwnProperty.call(parsed, 'data')) return parsed.data as T | null;
     return parsed as T | null;
   }
 

@@ -5,8 +5,7 @@ import { localDay, readDate } from '../core/dates';
 import { formatDate, formatFullDate, formatMonthYear } from '../core/format';
 import { t } from '../core/text';
 import { ArrowLeftIcon, ChevronrightIcon, CloseIcon } from './icons';
-import { NamedModal, Text } from './kit';
-import { PRESSED_OPACITY } from './kit/metrics';
+import { NamedModal, Text, withPressed } from './kit';
 import { colors, radius, spacing } from './theme';
 
 const YEARS_LISTED = 100;
@@ -125,7 +124,7 @@ export function DatePickerModal({ visible, value, onClose, onSelect, title }: Da
               accessibilityLabel={t('common.close')}
               hitSlop={8}
               onPress={onClose}
-              style={({ pressed }) => pressed && styles.pressed}
+              style={withPressed()}
             >
               <CloseIcon size={20} color={colors.textSub} />
             </Pressable>
@@ -146,7 +145,7 @@ export function DatePickerModal({ visible, value, onClose, onSelect, title }: Da
                       setShown({ year, month: shown.month });
                       setChoosingYear(false);
                     }}
-                    style={({ pressed }) => [styles.chip, selected && styles.chipSelected, pressed && styles.pressed]}
+                    style={withPressed(styles.chip, selected && styles.chipSelected)}
                   >
                     <Text variant="labelSmall" color={selected ? colors.static.black : 'textSub'}>
                       {String(year)}
@@ -163,14 +162,14 @@ export function DatePickerModal({ visible, value, onClose, onSelect, title }: Da
                   accessibilityLabel={t('datepicker.previousMonth')}
                   hitSlop={8}
                   onPress={() => setShown(stepMonth(shown, -1))}
-                  style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+                  style={withPressed(styles.arrow)}
                 >
                   <ArrowLeftIcon size={20} color={colors.iconStrong} />
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => setChoosingYear(true)}
-                  style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
+                  style={withPressed(styles.fill)}
                 >
                   <Text variant="labelMedium" style={styles.centredText}>
                     {formatMonthYear(localDay(shown.year, shown.month, 1))}
@@ -181,7 +180,7 @@ export function DatePickerModal({ visible, value, onClose, onSelect, title }: Da
                   accessibilityLabel={t('datepicker.nextMonth')}
                   hitSlop={8}
                   onPress={() => setShown(stepMonth(shown, 1))}
-                  style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+                  style={withPressed(styles.arrow)}
                 >
                   <ChevronrightIcon size={20} color={colors.iconStrong} />
                 </Pressable>
@@ -212,7 +211,7 @@ export function DatePickerModal({ visible, value, onClose, onSelect, title }: Da
                             accessibilityState={{ disabled }}
                             disabled={disabled}
                             onPress={() => choose(day)}
-                            style={({ pressed }) => [styles.disc, selected && styles.discSelected, pressed && styles.pressed]}
+                            style={withPressed(styles.disc, selected && styles.discSelected)}
                           >
                             <Text
                               variant="labelSmall"
@@ -312,8 +311,5 @@ const styles = StyleSheet.create({
   },
   chipSelected: {
     backgroundColor: colors.primary,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
 });

@@ -1,8 +1,12 @@
 import type { Id, ReorderPlan } from '../core/contract';
 import { moneyAmount } from '../core/format';
-import { finiteNumber, isRecord, listOf, nonEmptyText, textOf } from '../core/readers';
+import { boundedCount, finiteNumber, isRecord, listOf, nonEmptyText, textOf } from '../core/readers';
 import { hasKey } from '../core/text';
 import { reorderedChoices, type LineChoice, type NewBasketLine } from './lineFormat';
+import { MAX_QUANTITY } from './productChoices';
+
+// Far past any plan a customer could have; only keeps the hint's numbers drawable.
+const MAX_PLAN_COUNT = 999;
 
 // A reorder plan as the sheet draws it and as the basket takes it. Every member may be
 // missing or odd; a line that cannot be priced or named is shown as unavailable, so the
@@ -45,11 +49,8 @@ function opaqueId(value: unknown): Id | undefined {
   return undefined;
 }
 
-// A count past the safe integers ("unavailableCount": 1e300) stays a whole number the
-// screens can add to and print.
 function count(value: unknown): number {
-  const number = finiteNumber(value);
-  return number === undefined || number <= 0 ? 0 : Math.min(Math.floor(number), Number.MAX_SAFE_INTEGER);
+  return boundedCount(value, MAX_PLAN_COUNT);
 }
 
 function readChoice(value: unknown): LineChoice[] {
@@ -82,7 +83,9 @@ export function unitPrice(raw: Record<string, unknown>, quantity: number, modifi
 function readLine(raw: Record<string, unknown>, index: number): { line: ReorderLineView; unpriced: boolean } {
   const itemId = opaqueId(raw.id);
   const quantityRead = finiteNumber(raw.quantity);
-  const quantity = quantityRead === undefined ? 1 : Math.max(0, Math.trunc(quantityRead));
+  const whole = quantityRead === undefined ? 1 : Math.max(0, Math.trunc(quantityRead));
+  // No line can be ordered past the product screen's most; such a quantity is unusable.
+  const quantity = whole > MAX_QUANTITY ? 0 : whole;
   const modifiers = listOf(raw.modifiers).flatMap(readChoice);
   const sent = textOf(raw.status) ?? '';
   const basePrice = unitPrice(raw, quantity, modifiers);
@@ -116,7 +119,7 @@ export function readReorderPlan(raw: Partial<ReorderPlan> | unknown): ReorderPla
     storeId: opaqueId(record.storeId),
     storeName: textOf(record.storeName) ?? '',
     lines: read.map(({ line }) => line),
-    unavailableCount: Math.min(count(record.unavailableCount) + unpriced, Number.MAX_SAFE_INTEGER),
+    unavailableCount: count(record.unavailableCount) + unpriced,
     changedCount: count(record.changedCount),
     optionsChangedCount: count(record.optionsChangedCount),
     total: textOf(record.total) ?? '',

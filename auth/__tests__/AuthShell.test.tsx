@@ -42,7 +42,6 @@ describe('AuthShell', () => {
 
   it('gives the card the least height the screen asks for', () => {
     renderRouter(ROUTES, { initialUrl: '/form' });
-    const card = screen.getByText('form').parent?.parent;
-    expect(StyleSheet.flatten(card?.props.style).minHeight).toBe(400);
+    expect(StyleSheet.flatten(screen.getByTestId('auth-card').props.style).minHeight).toBe(400);
   });
 });

@@ -1,18 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
-import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceStore } from '../../core/deviceStore';
 import { endpoints } from '../../core/endpoints';
+import { t } from '../../core/text';
 import { setLocale } from '../../core/locale';
 import { startNextRunAtRoot } from '../../core/reload';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { LanguageScreen } from '../screens/LanguageScreen';
 
-jest.mock('../../core/endpoints', () => ({
-  endpoints: { languages: jest.fn(), regions: jest.fn(), preferences: jest.fn() },
-}));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../core/locale', () => ({ ...jest.requireActual('../../core/locale'), setLocale: jest.fn() }));
 jest.mock('../../core/reload', () => ({ startNextRunAtRoot: jest.fn(), reloadApp: jest.fn() }));
 
@@ -54,7 +52,7 @@ afterEach(() => jest.restoreAllMocks());
 async function open(locale: 'en' | 'ar' = 'en') {
   renderWithProviders(<LanguageScreen />, { locale });
   // A loaded screen has no spinner left; a busy machine may take a while to draw it.
-  await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull(), { timeout: 10000 });
+  await waitFor(() => expect(screen.queryByLabelText(t('common.loading'))).toBeNull(), { timeout: 10000 });
 }
 
 function choose(language: string, region: string) {

@@ -1,7 +1,7 @@
-import { ActivityIndicator } from 'react-native';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { endpoints } from '../../core/endpoints';
+import { t } from '../../core/text';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Onboarding } from '../screens/Onboarding';
 
@@ -10,7 +10,7 @@ jest.mock('../../core/directionSource', () => ({
   readPlatformRTL: () => true,
   applyPlatformDirection: jest.fn(),
 }));
-jest.mock('../../core/endpoints', () => ({ endpoints: { slides: jest.fn() } }));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 
 describe('Onboarding right to left', () => {
   it('keeps a slide’s caption as written, without capitals', async () => {
@@ -18,7 +18,7 @@ describe('Onboarding right to left', () => {
       slides: [{ id: 'new-slide', imageUrl: 'http://double/c.png', eyebrow: 'Fresh at Muvra', title: 'Something new', subtitle: 'Only in English.' }],
     });
     renderWithProviders(<Onboarding />, { locale: 'ar' });
-    await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull(), { timeout: 10000 });
+    await waitFor(() => expect(screen.queryByLabelText(t('common.loading'))).toBeNull(), { timeout: 10000 });
     expect(screen.getByText(/^\u200F?Fresh at Muvra$/)).toBeTruthy();
     expect(screen.queryByText(/FRESH AT MUVRA/)).toBeNull();
   });

@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
-import { ActivityIndicator, FlatList } from 'react-native';
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '../../core/api';
 import { deviceStore } from '../../core/deviceStore';
 import { endpoints } from '../../core/endpoints';
+import { t } from '../../core/text';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Onboarding } from '../screens/Onboarding';
 
-jest.mock('../../core/endpoints', () => ({ endpoints: { slides: jest.fn() } }));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 
 const slides = endpoints.slides as jest.Mock;
 
@@ -32,7 +33,7 @@ async function open(answer: unknown, locale: 'en' | 'ar' = 'en') {
   else slides.mockResolvedValue(answer);
   renderWithProviders(<Onboarding />, { locale });
   // A loaded screen has no spinner left; a busy machine may take a while to draw it.
-  await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull(), { timeout: 10000 });
+  await waitFor(() => expect(screen.queryByLabelText(t('common.loading'))).toBeNull(), { timeout: 10000 });
 }
 
 const visible = (index: number) =>

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiError, getToken, setToken } from '../../core/api';
 import { endpoints } from '../../core/endpoints';
 import { registerForPush } from '../../core/push';
-import { useSession, type Session } from '../../core/session';
 import { colors } from '../../design/theme';
-import { renderWithProviders, testQueryClient } from '../../testing/renderWithProviders';
+import { renderWithProviders, testQueryClient, type StoreReaders } from '../../testing/renderWithProviders';
 import { SignIn } from '../screens/SignIn';
 import { PHONE_MAX_LENGTH } from '../signInForm';
 
@@ -17,9 +15,7 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canDismiss: jest.fn(() => true), dismissAll: jest.fn() },
   useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
 }));
-jest.mock('../../core/endpoints', () => ({
-  endpoints: { signIn: jest.fn(), signInPassword: jest.fn() },
-}));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../core/push', () => ({
   registerForPush: jest.fn(async () => ({ ok: true, token: 'push' })),
   resetPushRegistration: jest.fn(),
@@ -29,23 +25,13 @@ jest.mock('../../core/device', () => ({ deviceLabel: () => 'Google Pixel 8 (Andr
 const start = endpoints.signIn as jest.Mock;
 const password = endpoints.signInPassword as jest.Mock;
 
-// What the screen left in the session store, read after the events.
-const seen = {} as { session: Session };
-function Probe({ children }: { children?: ReactNode }) {
-  const session = useSession();
-  useEffect(() => {
-    seen.session = session;
-  });
-  return <>{children}</>;
-}
+// The stores as the screen left them, read after the events.
+let stores: StoreReaders;
 
 function open(draft?: Parameters<typeof renderWithProviders>[1]) {
-  return renderWithProviders(
-    <Probe>
-      <SignIn />
-    </Probe>,
-    draft,
-  );
+  const result = renderWithProviders(<SignIn />, draft);
+  stores = result.stores;
+  return result;
 }
 
 const submitButton = () => screen.getByRole('button', { name: 'Sign in' });
@@ -53,7 +39,8 @@ const isEnabled = () => submitButton().props.accessibilityState?.disabled !== tr
 const phoneInput = () => screen.getByPlaceholderText('0 000 0000');
 const emailTab = () => fireEvent.press(screen.getByRole('tab', { name: 'Email' }));
 const emailInput = () => screen.getByPlaceholderText('name@example.com');
-const passwordInput = () => screen.UNSAFE_getAllByProps({ secureTextEntry: true })[0];
+// The field comes before its show-password switch, which shares its name.
+const passwordInput = () => screen.getAllByLabelText('Password')[0];
 
 // The field's frame takes the error colour while its hint shows.
 function inError(input: ReactTestInstance): boolean {
@@ -88,7 +75,7 @@ describe('the phone tab', () => {
     await waitFor(() => expect(router.push).toHaveBeenCalled());
     expect(start).toHaveBeenCalledWith({ identifier: '+97150 123 4567', channel: 'sms' });
     expect(router.push).toHaveBeenCalledWith({ pathname: '/signin-code', params: { to: '+97150 123 4567', channel: 'sms' } });
-    expect(seen.session.draft).toMatchObject({ signinId: 'si_1', phone: '50 123 4567' });
+    expect(stores.session().draft).toMatchObject({ signinId: 'si_1', phone: '50 123 4567' });
     expect(password).not.toHaveBeenCalled();
   });
 
@@ -216,9 +203,9 @@ describe('the email tab', () => {
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(registerForPush).toHaveBeenCalledTimes(1);
     // No phone after a sign-in by e-mail, and no sign-up password once signed in.
-    expect(seen.session.draft.phone).toBeUndefined();
-    expect(seen.session.draft.password).toBeUndefined();
-    expect(seen.session.draft.signinId).toBe('si_5');
+    expect(stores.session().draft.phone).toBeUndefined();
+    expect(stores.session().draft.password).toBeUndefined();
+    expect(stores.session().draft.signinId).toBe('si_5');
   });
 
   it('a grant without a token is a failure under the password, and nothing is signed in', async () => {

@@ -10,7 +10,7 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
   useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
 }));
-jest.mock('../../core/endpoints', () => ({ endpoints: { updateSettings: jest.fn() } }));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 
 const update = endpoints.updateSettings as jest.Mock;
 

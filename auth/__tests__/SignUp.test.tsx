@@ -1,37 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
 
 import { ApiError } from '../../core/api';
 import { endpoints } from '../../core/endpoints';
-import { useSession, type Session } from '../../core/session';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders, type StoreReaders } from '../../testing/renderWithProviders';
 import { SignUp } from '../screens/SignUp';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
   useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
 }));
-jest.mock('../../core/endpoints', () => ({ endpoints: { signUp: jest.fn() } }));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 
 const signUp = endpoints.signUp as jest.Mock;
 
-// What the screen left in the session store, read after the events.
-const seen = {} as { session: Session };
-function Probe({ children }: { children?: ReactNode }) {
-  const session = useSession();
-  useEffect(() => {
-    seen.session = session;
-  });
-  return <>{children}</>;
-}
+// The stores as the screen left them, read after the events.
+let stores: StoreReaders;
 
-const open = () =>
-  renderWithProviders(
-    <Probe>
-      <SignUp />
-    </Probe>,
-  );
+const open = () => {
+  ({ stores } = renderWithProviders(<SignUp />));
+};
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 const canContinue = () => continueButton().props.accessibilityState?.disabled !== true;
@@ -65,7 +53,7 @@ describe('the sign-up account page', () => {
     fireEvent.press(continueButton());
     await waitFor(() => expect(router.push).toHaveBeenCalledWith('/signup-code'));
     expect(signUp).toHaveBeenCalledWith({ phone: '+9715012345', password: 'coffee', channel: 'whatsapp' });
-    expect(seen.session.draft).toMatchObject({ signupId: 'su_1', phone: '5012345', password: 'coffee', channel: 'whatsapp' });
+    expect(stores.session().draft).toMatchObject({ signupId: 'su_1', phone: '5012345', password: 'coffee', channel: 'whatsapp' });
   });
 
   it('an answer that names no channel leaves the draft without one, even with WhatsApp ticked', async () => {
@@ -75,7 +63,7 @@ describe('the sign-up account page', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Send code via WhatsApp' }));
     fireEvent.press(continueButton());
     await waitFor(() => expect(router.push).toHaveBeenCalled());
-    expect(seen.session.draft.channel).toBeUndefined();
+    expect(stores.session().draft.channel).toBeUndefined();
   });
 
   it.each([

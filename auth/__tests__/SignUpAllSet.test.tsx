@@ -7,10 +7,7 @@ import { registerForPush } from '../../core/push';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { SignUpAllSet } from '../screens/SignUpAllSet';
 
-jest.mock('../../core/endpoints', () => ({
-  ...jest.requireActual('../../core/endpoints'),
-  endpoints: { nearestStore: jest.fn(), signUpComplete: jest.fn() },
-}));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../core/push', () => ({
   ...jest.requireActual('../../core/push'),
   registerForPush: jest.fn(async () => ({ ok: true, token: 'push' })),

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -12,8 +12,8 @@ import { formatFullDate } from '../../core/format';
 import { requestForegroundLocation } from '../../core/location';
 import { pickSquarePhoto } from '../../core/photoLibrary';
 import { requestPermission } from '../../core/pushPlatform';
-import { SessionProvider, useSession, type SessionDraft, type SessionPatch } from '../../core/session';
-import { renderWithProviders, testMetrics, testQueryClient } from '../../testing/renderWithProviders';
+import { SessionProvider, type SessionPatch } from '../../core/session';
+import { renderWithProviders, testMetrics, testQueryClient, type StoreReaders } from '../../testing/renderWithProviders';
 import { SignUpBirthday } from '../screens/SignUpBirthday';
 import { SignUpLocation } from '../screens/SignUpLocation';
 import { SignUpNotifications } from '../screens/SignUpNotifications';
@@ -21,15 +21,7 @@ import { SignUpPhoto } from '../screens/SignUpPhoto';
 import { SignUpProfile } from '../screens/SignUpProfile';
 import { NAME_MAX_LENGTH } from '../signInForm';
 
-jest.mock('../../core/endpoints', () => ({
-  directCalls: {
-    signUpProfile: jest.fn(),
-    signUpBirthday: jest.fn(),
-    signUpAvatar: jest.fn(),
-    signUpLocation: jest.fn(),
-    signUpNotifications: jest.fn(),
-  },
-}));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../core/photoLibrary', () => ({ pickSquarePhoto: jest.fn() }));
 jest.mock('../../core/location', () => ({ requestForegroundLocation: jest.fn() }));
@@ -52,25 +44,12 @@ const calls = {
 
 const SIGNUP_ID = 'su_test';
 let push: jest.SpyInstance;
-const seen: { draft?: SessionDraft } = {};
-
-// Hands the test the draft after every change, as the next step would read it.
-function DraftProbe() {
-  const current = useSession().draft;
-  useEffect(() => {
-    seen.draft = current;
-  }, [current]);
-  return null;
-}
+// The draft as the next step would read it.
+let stores: StoreReaders;
+const draft = () => stores.session().draft;
 
 function open(ui: React.ReactElement, session: SessionPatch = {}) {
-  renderWithProviders(
-    <>
-      {ui}
-      <DraftProbe />
-    </>,
-    { session: { signupId: SIGNUP_ID, ...session } },
-  );
+  ({ stores } = renderWithProviders(ui, { session: { signupId: SIGNUP_ID, ...session } }));
 }
 
 const offline = () => Promise.reject(new ApiError("You're offline. Check your connection and try again.", 0, 'NETWORK'));
@@ -115,7 +94,7 @@ describe('the names step', () => {
     fireEvent.press(button('Continue'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('/signup-birthday'));
     expect(calls.profile).toHaveBeenCalledWith({ signupId: SIGNUP_ID, firstName: 'Lurra', lastName: 'Al Nasiqi' });
-    expect(seen.draft).toMatchObject({ firstName: 'Lurra', lastName: 'Al Nasiqi' });
+    expect(draft()).toMatchObject({ firstName: 'Lurra', lastName: 'Al Nasiqi' });
   });
 
   it('holds and sends at most NAME_MAX_LENGTH characters of a pasted name', async () => {
@@ -166,7 +145,7 @@ describe('the birthday step', () => {
     fireEvent.press(button('Continue'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('/signup-photo'));
     expect(calls.birthday).toHaveBeenCalledWith({ signupId: SIGNUP_ID, birthday: '1990-03-05' });
-    expect(seen.draft?.birthday).toBe('1990-03-05');
+    expect(draft().birthday).toBe('1990-03-05');
   });
 
   it('keeps the chosen day when the picker is closed without a choice', () => {
@@ -220,7 +199,7 @@ describe('the photo step', () => {
     await waitFor(() => expect(calls.pick).toHaveBeenCalled());
     await act(async () => undefined);
     expect(button('Skip')).toBeTruthy();
-    expect(seen.draft?.photoUri).toBeUndefined();
+    expect(draft().photoUri).toBeUndefined();
     expect(calls.alert).not.toHaveBeenCalled();
   });
 
@@ -230,14 +209,14 @@ describe('the photo step', () => {
     fireEvent.press(button('Upload Photo'));
     await waitFor(() => expect(calls.alert).toHaveBeenCalledWith('Could not read that photo', 'Please choose another one.'));
     expect(button('Skip')).toBeTruthy();
-    expect(seen.draft?.photoUri).toBeUndefined();
+    expect(draft().photoUri).toBeUndefined();
   });
 
   it('uploads the picked photo unchanged and moves on', async () => {
     calls.pick.mockResolvedValue(PHOTO);
     open(<SignUpPhoto />);
     await pickPhoto();
-    expect(seen.draft?.photoUri).toBe(PHOTO.uri);
+    expect(draft().photoUri).toBe(PHOTO.uri);
     expect(screen.getByTestId('signup-photo').props.source).toEqual({ uri: PHOTO.uri });
     fireEvent.press(button('Continue'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('/signup-location'));
@@ -281,7 +260,7 @@ describe('the photo step', () => {
     it('Try again keeps the photo and Continue, and the next press uploads again', async () => {
       const { buttons } = await failUpload();
       act(() => buttons[0].onPress?.());
-      expect(seen.draft?.photoUri).toBe(PHOTO.uri);
+      expect(draft().photoUri).toBe(PHOTO.uri);
       calls.avatar.mockResolvedValue(null);
       fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
       await waitFor(() => expect(push).toHaveBeenCalledWith('/signup-location'));
@@ -291,7 +270,7 @@ describe('the photo step', () => {
     it('Continue without it forgets the photo and moves on', async () => {
       const { buttons } = await failUpload();
       act(() => buttons[1].onPress?.());
-      expect(seen.draft?.photoUri).toBeUndefined();
+      expect(draft().photoUri).toBeUndefined();
       expect(push).toHaveBeenCalledWith('/signup-location');
     });
   });
@@ -301,7 +280,7 @@ describe('the photo step', () => {
     open(<SignUpPhoto />);
     await pickPhoto();
     fireEvent.press(button('Remove'));
-    expect(seen.draft?.photoUri).toBeUndefined();
+    expect(draft().photoUri).toBeUndefined();
     fireEvent.press(button('Skip'));
     expect(push).toHaveBeenCalledWith('/signup-location');
     expect(calls.avatar).not.toHaveBeenCalled();

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
 
 import { ApiError, getToken, setToken } from '../../core/api';
 import { endpoints } from '../../core/endpoints';
 import { registerForPush } from '../../core/push';
-import { useSession, type Session, type SessionPatch } from '../../core/session';
-import { renderWithProviders, testQueryClient } from '../../testing/renderWithProviders';
+import type { SessionPatch } from '../../core/session';
+import { renderWithProviders, testQueryClient, type StoreReaders } from '../../testing/renderWithProviders';
 import { SignInCode } from '../screens/SignInCode';
 import { SignUpCode } from '../screens/SignUpCode';
 
@@ -15,9 +14,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
   useLocalSearchParams: jest.fn(() => ({})),
 }));
-jest.mock('../../core/endpoints', () => ({
-  endpoints: { signIn: jest.fn(), signInVerify: jest.fn(), signUp: jest.fn(), signUpVerify: jest.fn() },
-}));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../core/push', () => ({
   registerForPush: jest.fn(async () => ({ ok: true, token: 'push' })),
   resetPushRegistration: jest.fn(),
@@ -30,15 +27,8 @@ const verify = endpoints.signInVerify as jest.Mock;
 const signUp = endpoints.signUp as jest.Mock;
 const signUpVerify = endpoints.signUpVerify as jest.Mock;
 
-// What the screen left in the session store, read after the events.
-const seen = {} as { session: Session };
-function Probe({ children }: { children?: ReactNode }) {
-  const session = useSession();
-  useEffect(() => {
-    seen.session = session;
-  });
-  return <>{children}</>;
-}
+// The stores as the screen left them, read after the events.
+let stores: StoreReaders;
 
 const SCREENS = {
   'sign-in': { Screen: SignInCode, draft: { signinId: 'si_1', phone: '50 123 4567' }, ask: start, check: verify },
@@ -53,12 +43,9 @@ type Kind = keyof typeof SCREENS;
 
 function open(kind: Kind, draft: SessionPatch = SCREENS[kind].draft, queryClient = testQueryClient()) {
   const { Screen } = SCREENS[kind];
-  return renderWithProviders(
-    <Probe>
-      <Screen />
-    </Probe>,
-    { session: draft, queryClient },
-  );
+  const result = renderWithProviders(<Screen />, { session: draft, queryClient });
+  stores = result.stores;
+  return result;
 }
 
 const box = (position: number) => screen.getByLabelText(`Digit ${position} of 6`);
@@ -190,7 +177,7 @@ describe('the sign-in code page', () => {
     fireEvent.press(resend());
     await act(async () => undefined);
     expect(start).toHaveBeenCalledWith({ identifier: '+97150 123 4567', channel: 'whatsapp' });
-    expect(seen.session.draft.signinId).toBe('si_9');
+    expect(stores.session().draft.signinId).toBe('si_9');
   });
 
   it('a verified code signs in: the cache emptied, the token held, push started, home', async () => {
@@ -207,7 +194,7 @@ describe('the sign-in code page', () => {
     expect(getToken()).toBe('tok-code');
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(registerForPush).toHaveBeenCalledTimes(1);
-    expect(seen.session.draft.password).toBeUndefined();
+    expect(stores.session().draft.password).toBeUndefined();
   });
 });
 
@@ -225,7 +212,7 @@ describe('the sign-up code page', () => {
     fireEvent.press(resend());
     await act(async () => undefined);
     expect(signUp).toHaveBeenCalledWith({ phone: '+97150 765 4321', password: 'coffee1', channel: 'whatsapp' });
-    expect(seen.session.draft).toMatchObject({ signupId: 'su_2', channel: 'whatsapp', password: 'coffee1' });
+    expect(stores.session().draft).toMatchObject({ signupId: 'su_2', channel: 'whatsapp', password: 'coffee1' });
   });
 
   it('a resend with no channel in the draft asks for SMS', async () => {

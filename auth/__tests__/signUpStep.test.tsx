@@ -16,10 +16,10 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
   useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
 }));
-jest.mock('../../core/endpoints', () => ({
-  endpoints: { nearestStore: jest.fn(async () => ({ name: 'Mugworth Marina' })), signUpComplete: jest.fn() },
-  directCalls: {},
-}));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
+beforeEach(() => {
+  (endpoints.nearestStore as jest.Mock).mockResolvedValue({ name: 'Mugworth Marina' });
+});
 
 const pages: { name: string; Page: ComponentType }[] = [
   { name: 'the code page', Page: SignUpCode },

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deviceStore } from '../../core/deviceStore';
@@ -9,6 +9,7 @@ import { languageCaption, regionLabel } from '../../core/format';
 import { directionMismatch, getLocale, LANGUAGE_KEY, setLocale, toLocale } from '../../core/locale';
 import { startNextRunAtRoot } from '../../core/reload';
 import { t } from '../../core/text';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { Button, FancyButton, Loader } from '../../design/kit';
 import { AuthShell } from '../AuthShell';
 import { REGION_KEY } from '../deviceKeys';
@@ -19,8 +20,8 @@ import { RegionField, RegionList } from '../RegionPicker';
 
 /** The first-run choice of language and region, sent to the service and kept on the device. */
 export function LanguageScreen() {
-  const languagesAnswer = useQuery(languagesQuery);
-  const regionsAnswer = useQuery(regionsQuery);
+  const languagesAnswer = useQuery(languagesQuery());
+  const regionsAnswer = useQuery(regionsQuery());
   const languages = useMemo(() => readLanguages(languagesAnswer.data), [languagesAnswer.data]);
   const regions = useMemo(() => readRegions(regionsAnswer.data), [regionsAnswer.data]);
 
@@ -28,40 +29,39 @@ export function LanguageScreen() {
   const [region, setRegion] = useState<string | null>(null);
   const [listOpen, setListOpen] = useState(false);
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const once = useSingleFlight();
 
   const loading = languagesAnswer.isPending || regionsAnswer.isPending;
   const chosenRegion = regions.find((row) => row.name === region);
   const regionText = region === null ? null : chosenRegion ? regionLabel(chosenRegion.code, chosenRegion.name) : region;
   const ready = language !== null && region !== null;
 
-  const onContinue = async () => {
-    if (language === null || region === null || running.current) return;
-    running.current = true;
-    setBusy(true);
-    const locale = toLocale(language);
-    // The service's copy is a courtesy: the choice stands without it.
-    try {
-      await endpoints.preferences(locale, region);
-    } catch {
-      // ignored
-    }
-    // A refused write still applies the choice for this run; the next start asks again.
-    try {
-      await deviceStore.setMany({ [LANGUAGE_KEY]: locale, [REGION_KEY]: region });
-    } catch {
-      // ignored
-    }
-    if (locale !== getLocale()) {
-      // The new direction comes with a reload, which starts again at the first route.
-      if (directionMismatch(locale)) startNextRunAtRoot();
-      const reloading = await setLocale(locale);
-      if (reloading) return;
-    }
-    running.current = false;
-    setBusy(false);
-    router.push('/onboarding');
-  };
+  const onContinue = () =>
+    once(async () => {
+      if (language === null || region === null) return;
+      setBusy(true);
+      const locale = toLocale(language);
+      // The service's copy is a courtesy: the choice stands without it.
+      try {
+        await endpoints.preferences(locale, region);
+      } catch {
+        // ignored
+      }
+      // A refused write still applies the choice for this run; the next start asks again.
+      try {
+        await deviceStore.setMany({ [LANGUAGE_KEY]: locale, [REGION_KEY]: region });
+      } catch {
+        // ignored
+      }
+      if (locale !== getLocale()) {
+        // The new direction comes with a reload, which starts again at the first route.
+        if (directionMismatch(locale)) startNextRunAtRoot();
+        const reloading = await setLocale(locale);
+        if (reloading) return;
+      }
+      setBusy(false);
+      router.push('/onboarding');
+    });
 
   return (
     <AuthShell title={t('language.title')} subtitle={t('language.subtitle')}>

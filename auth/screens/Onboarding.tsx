@@ -18,12 +18,10 @@ import { RTL } from '../../core/direction';
 import { serverCopy, t } from '../../core/text';
 import { Logo } from '../../design/brand';
 import { SkipForwardIcon } from '../../design/icons';
-import { Button, caps, FancyButton, Loader, Text } from '../../design/kit';
-import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { Button, caps, FancyButton, Loader, SCREEN_HEADER_HEIGHT, Text, withPressed } from '../../design/kit';
 import { bottomBarPad } from '../../design/NavigationBar';
 import { colors, spacing } from '../../design/theme';
 import { backdropLayers } from '../AuthBackdrop';
-import { AUTH_HEADER_HEIGHT } from '../AuthShell';
 import { slidesQuery } from '../queries';
 import { readSlides, type Slide } from '../records';
 import { markOnboardingSeen } from '../startRoute';
@@ -83,7 +81,7 @@ function SlidePage({ slide, width, height, bottomSpace }: PageProps) {
 export function Onboarding() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const query = useQuery(slidesQuery);
+  const query = useQuery(slidesQuery());
   const slides = useMemo(() => readSlides(query.data), [query.data]);
   const listed = useMemo(() => (REVERSED_LIST ? [...slides].reverse() : slides), [slides]);
   // The list's one viewability callback reads the count from here.
@@ -178,7 +176,7 @@ export function Onboarding() {
               accessibilityRole="link"
               onPress={() => leave('/signin')}
               hitSlop={8}
-              style={({ pressed }) => pressed && styles.pressed}
+              style={withPressed()}
             >
               <Text variant="labelSmall" color="primary">
                 {t('onboarding.signIn')}
@@ -190,7 +188,7 @@ export function Onboarding() {
             accessibilityLabel={t('common.skip')}
             onPress={() => leave('/welcome')}
             hitSlop={8}
-            style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
+            style={withPressed(styles.skip)}
           >
             <Text variant="labelSmall" color="textSub">
               {t('common.skip')}
@@ -226,7 +224,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     start: 0,
     end: 0,
-    height: AUTH_HEADER_HEIGHT,
+    height: SCREEN_HEADER_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -271,8 +269,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing[4],
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
 });

@@ -1,23 +1,26 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { deviceLabel } from '../../core/device';
 import { endpoints } from '../../core/endpoints';
+import { to } from '../../core/navigation';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { AppleIcon, GoogleIcon } from '../../design/icons';
 import {
   CheckboxLabel,
   Divider,
   PasswordField,
   PhoneField,
+  PrimaryAction,
   SegmentedControl,
   SocialButton,
   Text,
   TextField,
+  withPressed,
 } from '../../design/kit';
-import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { useFinishSignIn } from '../finishSignIn';
@@ -31,7 +34,6 @@ import {
   type FieldError,
   type SignInTab,
 } from '../signInForm';
-import { SubmitButton } from '../SubmitButton';
 
 const EMAIL_PLACEHOLDER = 'name@example.com';
 
@@ -46,8 +48,8 @@ export function SignIn() {
   const [whatsapp, setWhatsapp] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<FieldError | null>(null);
-  // A second press lands before the busy state is drawn; the ref turns it away.
-  const running = useRef(false);
+  // A second press lands before the busy state is drawn; the guard turns it away.
+  const once = useSingleFlight();
 
   const enabled = canSubmitSignIn({ tab, phone, email, password, error });
   const identifierError = error?.field === 'identifier' ? error.text : undefined;
@@ -58,32 +60,32 @@ export function SignIn() {
     setError(null);
   };
 
-  const submit = async () => {
-    if (running.current || !enabled) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    const onTab = tab;
-    const identifier = signInIdentifier(onTab, draft.countryCode, phone, email);
-    const channel = channelOf(whatsapp);
-    let started = false;
-    try {
-      const attempt = readSignInAttempt(await endpoints.signIn({ identifier, channel }));
-      started = true;
-      set({ signinId: attempt.signinId, phone: onTab === 'phone' ? phone.trim() : undefined });
-      if (onTab === 'phone') {
-        router.push({ pathname: '/signin-code', params: { to: identifier, channel: attempt.codeDeliveryChannel ?? 'sms' } });
-      } else {
-        const grant = await endpoints.signInPassword({ signinId: attempt.signinId, password, device: deviceLabel() });
-        await finishSignIn(grant);
+  const submit = () =>
+    once(async () => {
+      if (!enabled) return;
+      setBusy(true);
+      setError(null);
+      const onTab = tab;
+      const identifier = signInIdentifier(onTab, draft.countryCode, phone, email);
+      const channel = channelOf(whatsapp);
+      let started = false;
+      try {
+        const attempt = readSignInAttempt(await endpoints.signIn({ identifier, channel }));
+        started = true;
+        set({ signinId: attempt.signinId, phone: onTab === 'phone' ? phone.trim() : undefined });
+        if (onTab === 'phone') {
+          router.push(to.signInCode(identifier, attempt.codeDeliveryChannel ?? 'sms'));
+        } else {
+          const grant = await endpoints.signInPassword({ signinId: attempt.signinId, password, device: deviceLabel() });
+          await finishSignIn(grant);
+        }
+      } catch (failure) {
+        setError(signInFailure(failure, onTab, started));
+      } finally {
+        setBusy(false);
       }
-    } catch (failure) {
-      setError(signInFailure(failure, onTab, started));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    });
+
 
   return (
     <AuthShell title={t('signin.title')}>
@@ -137,7 +139,7 @@ export function SignIn() {
                 accessibilityLabel={t('signin.forgotPassword')}
                 hitSlop={8}
                 onPress={() => router.push('/forgot')}
-                style={({ pressed }) => pressed && styles.pressed}
+                style={withPressed()}
               >
                 <Text variant="labelXSmall" color="textSub">
                   {t('signin.forgotPassword')}
@@ -147,7 +149,7 @@ export function SignIn() {
           />
         </>
       )}
-      <SubmitButton label={t('signin.submit')} enabled={enabled} busy={busy} onPress={submit} />
+      <PrimaryAction label={t('signin.submit')} ready={enabled} busy={busy} onPress={submit} />
       <Divider />
       <View style={styles.alternatives}>
         <SocialButton label={t('signin.withApple')} icon={<AppleIcon size={20} />} />
@@ -160,8 +162,5 @@ export function SignIn() {
 const styles = StyleSheet.create({
   alternatives: {
     gap: spacing[8],
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
 });

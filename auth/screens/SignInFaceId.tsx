@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../core/endpoints';
 import { t } from '../../core/text';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { CheckIcon, ShieldIcon } from '../../design/icons';
 import { Button, FancyButton } from '../../design/kit';
 import { colors, radius } from '../../design/theme';
@@ -15,23 +16,22 @@ const goHome = () => router.replace('/home');
 export function SignInFaceId() {
   const [enabled, setEnabled] = useState(false);
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const once = useSingleFlight();
 
-  const enable = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await endpoints.updateSettings({ faceId: true });
-      setEnabled(true);
-    } catch {
-      // Nothing to explain: the customer simply carries on.
-      goHome();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const enable = () =>
+    once(async () => {
+      setBusy(true);
+      try {
+        await endpoints.updateSettings({ faceId: true });
+        setEnabled(true);
+      } catch {
+        // Nothing to explain: the customer simply carries on.
+        goHome();
+      } finally {
+        setBusy(false);
+      }
+    });
+
 
   if (enabled) {
     return (

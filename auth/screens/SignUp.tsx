@@ -1,16 +1,16 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../core/endpoints';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { AppleIcon, GoogleIcon } from '../../design/icons';
-import { CheckboxLabel, Divider, PasswordField, PhoneField, SocialButton } from '../../design/kit';
+import { CheckboxLabel, Divider, PasswordField, PhoneField, PrimaryAction, SocialButton } from '../../design/kit';
 import { spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { canContinueSignUp, channelOf, PHONE_MAX_LENGTH, phoneIdentifier, readSignUpAttempt, signUpFailure } from '../signInForm';
-import { SubmitButton } from '../SubmitButton';
 import { TermsLine } from '../TermsLine';
 
 /** The first sign-up step: the number the code goes to, and the password. */
@@ -21,29 +21,29 @@ export function SignUp() {
   const [whatsapp, setWhatsapp] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
+  const once = useSingleFlight();
 
   const enabled = canContinueSignUp({ phone, password, error });
 
-  const submit = async () => {
-    if (running.current || !enabled) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const attempt = readSignUpAttempt(
-        await endpoints.signUp({ phone: phoneIdentifier(draft.countryCode, phone), password, channel: channelOf(whatsapp) }),
-      );
-      // The password stays only so that the code page can ask for another code.
-      set({ signupId: attempt.signupId, phone: phone.trim(), password, channel: attempt.codeDeliveryChannel });
-      router.push('/signup-code');
-    } catch (failure) {
-      setError(signUpFailure(failure));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const submit = () =>
+    once(async () => {
+      if (!enabled) return;
+      setBusy(true);
+      setError(null);
+      try {
+        const attempt = readSignUpAttempt(
+          await endpoints.signUp({ phone: phoneIdentifier(draft.countryCode, phone), password, channel: channelOf(whatsapp) }),
+        );
+        // The password stays only so that the code page can ask for another code.
+        set({ signupId: attempt.signupId, phone: phone.trim(), password, channel: attempt.codeDeliveryChannel });
+        router.push('/signup-code');
+      } catch (failure) {
+        setError(signUpFailure(failure));
+      } finally {
+        setBusy(false);
+      }
+    });
+
 
   return (
     <AuthShell title={t('signup.title')} subtitle={t('signup.subtitle')}>
@@ -66,7 +66,7 @@ export function SignUp() {
         onSubmitEditing={submit}
       />
       <CheckboxLabel label={t('auth.sendViaWhatsApp')} checked={whatsapp} onChange={setWhatsapp} />
-      <SubmitButton label={t('common.continue')} enabled={enabled} busy={busy} onPress={submit} />
+      <PrimaryAction label={t('common.continue')} ready={enabled} busy={busy} onPress={submit} />
       <Divider />
       <View style={styles.alternatives}>
         <SocialButton label={t('signup.withApple')} icon={<AppleIcon size={20} />} />

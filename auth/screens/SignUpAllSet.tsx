@@ -10,13 +10,12 @@ import { useLocale } from '../../core/locale';
 import { registerForPush } from '../../core/push';
 import { useSession } from '../../core/session';
 import { errorText, t } from '../../core/text';
-import { Logo } from '../../design/brand';
 import { CheckIcon } from '../../design/icons';
 import { Button, FancyButton, HintText, Text } from '../../design/kit';
 import { bottomBarPad } from '../../design/NavigationBar';
 import { colors, radius, spacing } from '../../design/theme';
 import { AuthBackdrop } from '../AuthBackdrop';
-import { AUTH_HEADER_HEIGHT } from '../AuthShell';
+import { EmblemHeader } from '../AuthShell';
 import { replaceAuthPages } from '../leaveAuthPages';
 import { MiddleDot } from '../MiddleDot';
 import { nearestQuery } from '../queries';
@@ -28,7 +27,7 @@ export const SignUpAllSet = signUpStep(function SignUpAllSet() {
   const insets = useSafeAreaInsets();
   const { locale } = useLocale();
   const { draft, signIn } = useSession();
-  const nearest = useQuery(nearestQuery);
+  const nearest = useQuery(nearestQuery());
   const cafe = readNearest(nearest.data);
   const [failure, setFailure] = useState<string | null>(null);
   const [refused, setRefused] = useState(false);
@@ -66,9 +65,7 @@ export const SignUpAllSet = signUpStep(function SignUpAllSet() {
 
   return (
     <AuthBackdrop>
-      <View style={[styles.header, { marginTop: insets.top }]}>
-        <Logo size={36} />
-      </View>
+      <EmblemHeader />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <View style={styles.check}>
           <CheckIcon size={32} color={colors.static.black} />
@@ -128,11 +125,6 @@ export const SignUpAllSet = signUpStep(function SignUpAllSet() {
 });
 
 const styles = StyleSheet.create({
-  header: {
-    height: AUTH_HEADER_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fill: {
     flex: 1,
   },

@@ -7,13 +7,12 @@ import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { DatePickerModal } from '../../design/DatePickerModal';
 import { CalendarIcon } from '../../design/icons';
-import { Text } from '../../design/kit';
-import { fieldBox, numberTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
+import { PrimaryAction, Text, withPressed } from '../../design/kit';
+import { fieldBox, numberTextDirection } from '../../design/kit/metrics';
 import { colors, spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { bestEffort, birthdayText, useSingleRun } from '../signupSteps';
 import { STEP_CARD_HEIGHT } from '../StepActions';
-import { SubmitButton } from '../SubmitButton';
 import { signUpStep } from '../signUpStep';
 
 /** Sign-up: the date of birth, chosen in the calendar. */
@@ -36,13 +35,13 @@ export const SignUpBirthday = signUpStep(function SignUpBirthday() {
       title={t('signup.birthdayTitle')}
       subtitle={t('signup.birthdaySubtitle')}
       minCardHeight={STEP_CARD_HEIGHT}
-      actions={<SubmitButton label={t('common.continue')} enabled={birthday !== ''} busy={busy} onPress={submit} />}
+      actions={<PrimaryAction label={t('common.continue')} ready={birthday !== ''} busy={busy} onPress={submit} />}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('signup.birthdayTitle')}
         onPress={() => setPicking(true)}
-        style={({ pressed }) => [fieldBox.frame, styles.box, pressed && styles.pressed]}
+        style={withPressed(fieldBox.frame, styles.box)}
       >
         <CalendarIcon size={20} color={colors.iconSub} />
         <Text variant="paragraphSmall" color={shown ? 'textStrong' : 'textSub'} style={[styles.value, shown ? numberTextDirection() : null]}>
@@ -68,8 +67,5 @@ const styles = StyleSheet.create({
   },
   value: {
     flex: 1,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
 });

@@ -6,11 +6,11 @@ import { requestForegroundLocation } from '../../core/location';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { MappinIcon } from '../../design/icons';
+import { PrimaryAction } from '../../design/kit';
 import { colors, radius } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { bestEffort, useSingleRun } from '../signupSteps';
 import { STEP_CARD_HEIGHT, SkipButton } from '../StepActions';
-import { SubmitButton } from '../SubmitButton';
 import { signUpStep } from '../signUpStep';
 
 const MAP = require('../../assets/illustration/map-dubai.jpg');
@@ -61,7 +61,7 @@ export const SignUpLocation = signUpStep(function SignUpLocation() {
       canGoBack={false}
       actions={
         <>
-          <SubmitButton label={t('signup.allowLocation')} enabled busy={busy} onPress={allow} />
+          <PrimaryAction label={t('signup.allowLocation')} ready busy={busy} onPress={allow} />
           <SkipButton onPress={skip} />
         </>
       }

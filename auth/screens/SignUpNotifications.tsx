@@ -6,13 +6,12 @@ import { requestPermission } from '../../core/pushPlatform';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { CupIcon } from '../../design/icons';
-import { Text } from '../../design/kit';
+import { PrimaryAction, Text } from '../../design/kit';
 import { colors, radius, spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { MiddleDot } from '../MiddleDot';
 import { bestEffort, useSingleRun } from '../signupSteps';
 import { STEP_CARD_HEIGHT, SkipButton } from '../StepActions';
-import { SubmitButton } from '../SubmitButton';
 import { signUpStep } from '../signUpStep';
 
 /** Sign-up: the notification permission. The push token is posted only once signed in. */
@@ -47,7 +46,7 @@ export const SignUpNotifications = signUpStep(function SignUpNotifications() {
       canGoBack={false}
       actions={
         <>
-          <SubmitButton label={t('signup.allowNotifications')} enabled busy={busy} onPress={allow} />
+          <PrimaryAction label={t('signup.allowNotifications')} ready busy={busy} onPress={allow} />
           <SkipButton onPress={skip} />
         </>
       }

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../core/alert';
@@ -7,14 +7,13 @@ import { directCalls } from '../../core/endpoints';
 import { pickSquarePhoto } from '../../core/photoLibrary';
 import { useSession } from '../../core/session';
 import { errorText, t } from '../../core/text';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import { ImageAddIcon, RepeatIcon, TrashIcon } from '../../design/icons';
-import { PillButton, Text } from '../../design/kit';
-import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { PillButton, PrimaryAction, Text, withPressed } from '../../design/kit';
 import { colors, radius, spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { initials, useSingleRun } from '../signupSteps';
 import { STEP_CARD_HEIGHT, SkipButton } from '../StepActions';
-import { SubmitButton } from '../SubmitButton';
 import { signUpStep } from '../signUpStep';
 
 const DISC = 80;
@@ -26,27 +25,26 @@ export const SignUpPhoto = signUpStep(function SignUpPhoto() {
   const [photoUri, setPhotoUri] = useState(draft.photoUri ?? '');
   const [imageData, setImageData] = useState<string | undefined>(undefined);
   const [busy, run] = useSingleRun();
-  const picking = useRef(false);
+  // The library opens once at a time.
+  const picking = useSingleFlight();
 
-  const pick = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const picked = await pickSquarePhoto();
-      if (!picked) return;
-      if (!picked.base64) {
-        showAlert(t('signup.photoUnreadableTitle'), t('signup.photoUnreadableBody'));
-        return;
+  const pick = () =>
+    picking(async () => {
+      try {
+        const picked = await pickSquarePhoto();
+        if (!picked) return;
+        if (!picked.base64) {
+          showAlert(t('signup.photoUnreadableTitle'), t('signup.photoUnreadableBody'));
+          return;
+        }
+        setPhotoUri(picked.uri);
+        setImageData(picked.base64);
+        set({ photoUri: picked.uri });
+      } catch {
+        // A library that fails to open changes nothing, as a cancelled pick does.
       }
-      setPhotoUri(picked.uri);
-      setImageData(picked.base64);
-      set({ photoUri: picked.uri });
-    } catch {
-      // A library that fails to open changes nothing, as a cancelled pick does.
-    } finally {
-      picking.current = false;
-    }
-  };
+    });
+
 
   const clear = () => {
     setPhotoUri('');
@@ -90,7 +88,7 @@ export const SignUpPhoto = signUpStep(function SignUpPhoto() {
       minCardHeight={STEP_CARD_HEIGHT}
       actions={
         hasPhoto ? (
-          <SubmitButton label={t('common.continue')} enabled busy={busy} onPress={submit} />
+          <PrimaryAction label={t('common.continue')} ready busy={busy} onPress={submit} />
         ) : (
           <SkipButton onPress={next} />
         )
@@ -101,7 +99,7 @@ export const SignUpPhoto = signUpStep(function SignUpPhoto() {
           accessibilityRole="button"
           accessibilityLabel={t('signup.choosePhoto')}
           onPress={pick}
-          style={({ pressed }) => [styles.disc, pressed && styles.pressed]}
+          style={withPressed(styles.disc)}
         >
           {hasPhoto ? (
             <Image source={{ uri: photoUri }} style={styles.photo} resizeMode="cover" testID="signup-photo" />
@@ -157,9 +155,6 @@ const styles = StyleSheet.create({
   photo: {
     width: DISC,
     height: DISC,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
   pills: {
     flexDirection: 'row',

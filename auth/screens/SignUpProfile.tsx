@@ -4,12 +4,11 @@ import { useState } from 'react';
 import { directCalls } from '../../core/endpoints';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
-import { TextField } from '../../design/kit';
+import { PrimaryAction, TextField } from '../../design/kit';
 import { AuthShell } from '../AuthShell';
 import { NAME_MAX_LENGTH, nameInput } from '../signInForm';
 import { bestEffort, useSingleRun } from '../signupSteps';
 import { STEP_CARD_HEIGHT } from '../StepActions';
-import { SubmitButton } from '../SubmitButton';
 import { signUpStep } from '../signUpStep';
 
 /** Sign-up: the customer's first and last name. */
@@ -34,7 +33,7 @@ export const SignUpProfile = signUpStep(function SignUpProfile() {
     <AuthShell
       title={t('signup.nameTitle')}
       minCardHeight={STEP_CARD_HEIGHT}
-      actions={<SubmitButton label={t('common.continue')} enabled={ready} busy={busy} onPress={submit} />}
+      actions={<PrimaryAction label={t('common.continue')} ready={ready} busy={busy} onPress={submit} />}
     >
       <TextField
         label={t('signup.firstName')}

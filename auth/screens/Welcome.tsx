@@ -6,11 +6,10 @@ import { showAlert } from '../../core/alert';
 import { BUILD_STAMP, BUILD_VERSION } from '../../core/build';
 import { t } from '../../core/text';
 import { Logo } from '../../design/brand';
-import { Button, FancyButton, Text } from '../../design/kit';
+import { Button, FancyButton, SCREEN_HEADER_HEIGHT, Text } from '../../design/kit';
 import { bottomBarPad } from '../../design/NavigationBar';
 import { spacing } from '../../design/theme';
 import { AuthBackdrop } from '../AuthBackdrop';
-import { AUTH_HEADER_HEIGHT } from '../AuthShell';
 
 export const BUILD_PRESS_MS = 800;
 
@@ -65,7 +64,7 @@ export function Welcome() {
 
 const styles = StyleSheet.create({
   band: {
-    height: AUTH_HEADER_HEIGHT,
+    height: SCREEN_HEADER_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

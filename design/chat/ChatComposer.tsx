@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '../../core/text';
 import { SendIcon } from '../icons';
-import { inputTextDirection, PRESSED_OPACITY } from '../kit/metrics';
+import { withPressed } from '../kit';
+import { inputTextDirection } from '../kit/metrics';
 import { colors, spacing, type } from '../theme';
 
 export const MESSAGE_MAX_LENGTH = 1000;
@@ -75,7 +76,7 @@ export function ChatComposer({ placeholder, sendLabel, sending = false, disabled
         disabled={!canSend}
         hitSlop={10}
         onPress={send}
-        style={({ pressed }) => pressed && styles.pressed}
+        style={withPressed()}
       >
         <SendIcon size={20} color={canSend ? colors.primary : colors.iconSoft} />
       </Pressable>
@@ -104,8 +105,5 @@ const styles = StyleSheet.create({
     color: colors.textStrong,
     padding: 0,
     maxHeight: FIELD_MAX_HEIGHT,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
 });

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { caps, Text } from '../kit';
+import { caps, Text, withPressed } from '../kit';
 import type { Ink } from '../kit/ink';
-import { PRESSED_OPACITY } from '../kit/metrics';
 import { pills } from '../kit/pills';
 import { colors, radius, spacing } from '../theme';
 
@@ -66,7 +65,7 @@ export function SettingsRow({
       accessibilityRole="button"
       accessibilityLabel={[title, badge, caption].filter(Boolean).join(', ')}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, { gap }, pressed && styles.pressed]}
+      style={withPressed(styles.row, { gap })}
     >
       {content}
     </Pressable>
@@ -92,8 +91,5 @@ const styles = StyleSheet.create({
   },
   title: {
     flexShrink: 1,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
 });

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBack } from '../../core/navigation';
 import { t } from '../../core/text';
 import { ArrowLeftIcon } from '../icons';
-import { Text } from '../kit';
-import { PRESSED_OPACITY } from '../kit/metrics';
+import { Text, withPressed } from '../kit';
 import { colors, radius, spacing } from '../theme';
 
 export type SettingsShellProps = {
@@ -29,10 +29,6 @@ export type SettingsShellProps = {
 
 const present = (node: ReactNode) => node !== undefined && node !== null && node !== false;
 
-/** Going back only ever pops this page: with nothing beneath it, the press does nothing. */
-function goBack() {
-  if (router.canGoBack()) router.back();
-}
 
 /** The frame of every pushed list or settings page: back arrow and title, scrolling body, optional footer. */
 export function SettingsShell({
@@ -71,8 +67,9 @@ export function SettingsShell({
           accessibilityRole="button"
           accessibilityLabel={t('common.back')}
           hitSlop={6}
-          onPress={goBack}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          // Opened first of its stack, the page leaves for the account's home rather than doing nothing.
+          onPress={() => goBack(router, '/profile')}
+          style={withPressed(styles.back)}
         >
           <ArrowLeftIcon size={20} color={colors.iconStrong} />
         </Pressable>
@@ -116,9 +113,6 @@ const styles = StyleSheet.create({
     padding: spacing[8],
     borderRadius: radius.full,
     backgroundColor: colors.grayAlpha16,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
   titles: {
     flex: 1,

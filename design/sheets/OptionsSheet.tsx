@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/text';
-import { Text } from '../kit';
-import { PRESSED_OPACITY } from '../kit/metrics';
+import { pressedLook, Text, withPressed } from '../kit';
 import { pills } from '../kit/pills';
 import { colors, spacing } from '../theme';
 import { OverlaySheet } from './OverlaySheet';
@@ -51,7 +50,7 @@ export function OptionsSheet({
             aria-disabled={isDefault}
             disabled={isDefault}
             onPress={isDefault ? undefined : onSetDefault}
-            style={({ pressed }) => [pills.row, styles.pill, styles.defaultPill, pressed && !isDefault && styles.pressed]}
+            style={({ pressed }) => [pills.row, styles.pill, styles.defaultPill, pressed && !isDefault && pressedLook]}
           >
             <Text variant="labelSmall" color={isDefault ? 'textDisabled' : 'textStrong'}>
               {setAsDefault}
@@ -67,7 +66,7 @@ export function OptionsSheet({
           accessibilityRole="button"
           accessibilityLabel={destructiveLabel}
           onPress={onDestructive}
-          style={({ pressed }) => [pills.row, styles.pill, styles.destructivePill, pressed && styles.pressed]}
+          style={withPressed(pills.row, styles.pill, styles.destructivePill)}
         >
           {destructiveIcon}
           <Text variant="labelSmall" color="error" style={pills.label}>
@@ -96,8 +95,5 @@ const styles = StyleSheet.create({
   destructivePill: {
     gap: spacing[4],
     backgroundColor: colors.errorAlpha10,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
 });

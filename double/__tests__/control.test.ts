@@ -202,8 +202,14 @@ describe('the request log', () => {
     await post('/payment-methods/cards', { number: '5555555555554444', expiry: '10/32', cvc: '737', isDefault: false }, 400);
     await post('/auth/signup', { phone: '+971 52 555 0178', password: 'Hidden-2026', channel: 'sms', nested: { password: 'Deep-2026' } }, 400);
 
-    const log: { path: string; body?: Record<string, unknown> }[] = payload(await double.control('GET', '/requests')).requests;
-    const text = JSON.stringify(log);
+    const log: { path: string; at?: string; body?: Record<string, unknown> }[] = payload(await double.control('GET', '/requests')).requests;
+    // Times and the attempts' random ids are left out: a clock reading such as ".737Z" or an
+    // id holding "737" would look like a leaked secret.
+    const randomIds = [signupId, signinId, byPassword.signinId, resetId];
+    const text = randomIds.reduce(
+      (all: string, id: string) => all.split(id).join('<id>'),
+      JSON.stringify(log.map(({ at: _at, ...entry }) => entry)),
+    );
     for (const secret of ['Sesame-2026', DEMO.code, DEMO.password, 'Coffee-2027', DEMO.emailCode, '4000056655665556', '5556', '09/31', '555555', '10/32', '737', 'Hidden-2026', 'Deep-2026']) {
       expect({ secret, logged: text.includes(secret) }).toEqual({ secret, logged: false });
     }

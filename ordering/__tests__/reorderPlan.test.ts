@@ -85,13 +85,16 @@ describe('plan lines to basket lines', () => {
     expect(planBasketLines(plan([line()], { storeId: undefined }))).toEqual([]);
   });
 
-  it.each([
-    { name: 'a count at the largest safe whole number, with an unpriced line', unavailableCount: Number.MAX_SAFE_INTEGER },
-    { name: 'a count far past it', unavailableCount: 1e300 },
-  ])('keeps $name a safe whole number', ({ unavailableCount }) => {
-    // A line without a price counts as unavailable on top of the service's count.
-    const read = plan([line({ id: 2, priceValue: undefined, price: undefined })], { unavailableCount, changedCount: 1e300 });
-    expect([read.unavailableCount, read.changedCount]).toEqual([Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER]);
+  it('holds a count past any real plan at a number the hint can draw', () => {
+    const read = plan([], { optionsChangedCount: 2 ** 53, changedCount: 1e300 });
+    expect([read.optionsChangedCount, read.changedCount]).toEqual([999, 999]);
+  });
+
+  it('a quantity past what a customer can order is unavailable, counted, and never added', () => {
+    const read = plan([line({ quantity: 2 ** 53 }), line({ id: 109, name: 'Croissant' })], { unavailableCount: 0 });
+    expect(read.lines[0].status).toBe('unavailable');
+    expect(read.unavailableCount).toBe(1);
+    expect(planBasketLines(read).map((added) => added.name)).toEqual(['Croissant']);
   });
 
   it('reads an absent options count as 0 and the counts as whole numbers', () => {

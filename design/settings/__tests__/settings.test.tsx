@@ -117,6 +117,7 @@ describe('SettingsShell back button', () => {
       </SafeAreaProvider>
     ),
     home: () => <PlatformText>Home page</PlatformText>,
+    profile: () => <PlatformText>Profile page</PlatformText>,
     brands: () => <SettingsShell title="Featured brands" />,
   };
 
@@ -127,14 +128,11 @@ describe('SettingsShell back button', () => {
     expect(result.getPathname()).toBe('/home');
   });
 
-  it('with nothing beneath it stays and opens no other route', () => {
-    const push = jest.spyOn(router, 'push');
-    const replace = jest.spyOn(router, 'replace');
+  it('with nothing beneath it leaves for the profile instead of stranding the customer', () => {
     const result = renderRouter(routes, { initialUrl: '/brands' });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(result.getPathname()).toBe('/brands');
-    expect(push).not.toHaveBeenCalled();
-    expect(replace).not.toHaveBeenCalled();
+    expect(result.getPathname()).toBe('/profile');
+    expect(screen.getByText('Profile page')).toBeTruthy();
   });
 });
 
