@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatMoney } from '../core/format';
 import { t, tn } from '../core/text';
 import { BasketIcon } from '../design/icons';
-import { Text } from '../design/kit';
-import { PRESSED_OPACITY } from '../design/kit/metrics';
+import { pressedLook, Text } from '../design/kit';
 import { colors, radius, spacing } from '../design/theme';
 import { useBasket } from './basketStore';
 
@@ -27,7 +26,7 @@ export function BasketBar({ onPress }: { onPress: () => void }) {
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.bar, pressed && pressedLook]}
       >
         <LinearGradient colors={[colors.primary, colors.primaryDarker]} style={StyleSheet.absoluteFill} />
         {/* positioned, so the web paints them over the gradient */}
@@ -65,5 +64,4 @@ const styles = StyleSheet.create({
     gap: spacing[8],
     paddingHorizontal: spacing[16],
   },
-  pressed: { opacity: PRESSED_OPACITY },
 });

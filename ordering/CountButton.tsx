@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../design/kit';
-import { PRESSED_OPACITY, numberTextDirection } from '../design/kit/metrics';
+import { pressedLook, Text } from '../design/kit';
+import { numberTextDirection } from '../design/kit/metrics';
 import { colors, radius, spacing } from '../design/theme';
 
 type Props = {
@@ -23,7 +23,7 @@ export function CountButton({ label, onPress, count, pillText, children }: Props
       accessibilityLabel={label}
       hitSlop={spacing[8]}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, pressed && pressedLook]}
     >
       {children}
       {count > 0 ? (
@@ -47,9 +47,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.invertAlpha10,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
   pill: {
     position: 'absolute',

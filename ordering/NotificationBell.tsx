@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { router } from 'expo-router';
 
 import type { NotificationList } from '../core/contract';
+import { useAppRouter } from '../core/navigation';
 import { t, tn } from '../core/text';
 import { BellIcon } from '../design/icons';
 import { colors } from '../design/theme';
@@ -24,6 +24,7 @@ export function bellPillText(count: number): string {
 // keeps going under a pushed screen and stops with the last screen that holds a bell.
 // A failed read keeps the last answer, which the query cache does by itself.
 export function NotificationBell() {
+  const router = useAppRouter();
   const { data } = useQuery({ ...notificationsQuery(), refetchInterval: BELL_POLL_MS });
   const count = unreadCount(data);
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../design/kit';
 import { colors, spacing } from '../design/theme';
 import type { StepView } from './orderRecord';
-import { OrderSteps } from './OrderStepsTimeline';
+import { OrderSteps } from './tracking/OrderStepsTimeline';
 
 export type OrderTimelineProps = { caption: string; time: string; steps: readonly StepView[] };
 

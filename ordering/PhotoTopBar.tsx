@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../core/text';
 import { ArrowLeftIcon } from '../design/icons';
+import { RoundButton } from '../design/kit';
 import { colors, spacing } from '../design/theme';
-import { TOP_BAR_HEIGHT } from './menuLayout';
-import { RoundButton } from './RoundButton';
+import { TOP_BAR_HEIGHT } from './menu/menuLayout';
 
 type Props = {
   /** The safe-area inset the bar sits below. */

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/text';
 import { CheckCircleSmallIcon, FlashIcon } from '../design/icons';
-import { Button, FancyButton, SegmentedControl, Text } from '../design/kit';
-import { PRESSED_OPACITY } from '../design/kit/metrics';
+import { Button, FancyButton, pressedLook, SegmentedControl, Text } from '../design/kit';
 import { KeyDisc, OverlaySheet } from '../design/sheets';
 import { colors, radius, spacing } from '../design/theme';
 import type { PickupChoice } from './pickupChoice';
@@ -133,7 +132,7 @@ function SlotChip({ slot, chosen, onPress }: { slot: string; chosen: boolean; on
       accessibilityLabel={slotLabel(slot)}
       aria-checked={chosen}
       onPress={onPress}
-      style={({ pressed }) => [styles.chip, chosen ? styles.chipChosen : styles.chipPlain, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.chip, chosen ? styles.chipChosen : styles.chipPlain, pressed && pressedLook]}
     >
       <Text variant="labelSmall" color={chosen ? 'textStrong' : 'textSub'} numberOfLines={1}>
         {parts.clock}
@@ -175,5 +174,4 @@ const styles = StyleSheet.create({
   },
   chipPlain: { backgroundColor: colors.bg, borderColor: colors.bg },
   chipChosen: { backgroundColor: colors.bgWeak, borderColor: colors.primaryAlpha24 },
-  pressed: { opacity: PRESSED_OPACITY },
 });

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 
 import { showAlert } from '../core/alert';
 import { errorText, t, type ErrorDescription, type TextKey } from '../core/text';
-import { Button, FancyButton } from '../design/kit';
 import { useSheetForm } from '../design/sheets';
 
 /**
@@ -34,21 +33,4 @@ export function useSheetSave(visible: boolean, failedTitle: TextKey) {
   };
 
   return { saving, save };
-}
-
-export type SaveFooterProps = {
-  label: string;
-  /** A form that cannot be sent yet shows the button disabled. */
-  valid: boolean;
-  saving: boolean;
-  onSave: () => void;
-};
-
-/** A form sheet's save button. */
-export function SaveFooter({ label, valid, saving, onSave }: SaveFooterProps) {
-  return valid ? (
-    <FancyButton size="large" label={label} loading={saving} onPress={onSave} />
-  ) : (
-    <Button size="large" variant="lighter" label={label} disabled />
-  );
 }

@@ -93,6 +93,15 @@ export function orderQuery(id: string) {
   });
 }
 
+// One thread per order: the chat sheet polls it while open, tracking while the chat is shut;
+// each caller says when it runs and how often.
+export function orderMessagesQuery(id: string) {
+  return queryOptions({
+    queryKey: orderingKeys.orderMessages(id),
+    queryFn: ({ signal }) => endpoints.orderMessages(id, { signal }),
+  });
+}
+
 // ---- The checkout ----
 
 /** While the checkout is open the café is read again this often, so sold-out items and closing show. */

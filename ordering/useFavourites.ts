@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import type { FavouriteCafe, FavouriteList, Id } from '../core/contract';
@@ -9,6 +9,8 @@ import { favouritesQuery, orderingKeys } from './queries';
 export type FavouriteChange = { storeId: string; next: boolean };
 
 export type Favourites = {
+  /** The list's read, for the screen's loading and failure states. */
+  query: UseQueryResult<FavouriteList | null>;
   ids: string[];
   favourites: FavouriteCafe[];
   isLoading: boolean;
@@ -99,6 +101,7 @@ export function useFavourites(): Favourites {
   );
 
   return {
+    query,
     ids,
     favourites,
     isLoading: query.isLoading,

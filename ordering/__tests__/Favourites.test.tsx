@@ -1,22 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
 
 import { ApiError } from '../../core/api';
 import { endpoints } from '../../core/endpoints';
+import { mocked } from '../../testing/endpointsMock';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Favourites } from '../screens/Favourites';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
-jest.mock('../../core/endpoints', () => ({
-  endpoints: { favourites: jest.fn(), addFavourite: jest.fn(), removeFavourite: jest.fn() },
-}));
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+jest.mock('expo-router', () => ({ router: mockRouter, useRouter: () => mockRouter }));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../core/connectivity', () => ({
   ...jest.requireActual('../../core/connectivity'),
   retryNow: jest.fn(async () => undefined),
 }));
 
-const read = endpoints.favourites as jest.Mock;
-const remove = endpoints.removeFavourite as jest.Mock;
+const read = mocked(endpoints).favourites;
+const remove = mocked(endpoints).removeFavourite;
 
 const LIST = {
   ids: ['mugworth-jumeirah', 'dune-business-bay'],
@@ -37,7 +36,7 @@ describe('Favourites', () => {
     expect(screen.getByText('Bay Square 4')).toBeTruthy();
     expect(screen.getByText('New')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Dune Business Bay', { exact: true }));
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/store', params: { id: 'dune-business-bay' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/store', params: { id: 'dune-business-bay' } });
   });
 
   it('the heart removes the café without opening it; the row goes when the list read again drops it', async () => {
@@ -49,7 +48,7 @@ describe('Favourites', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove Mugworth Jumeirah from favourites' }));
     await waitFor(() => expect(remove).toHaveBeenCalledWith('mugworth-jumeirah'));
     await waitFor(() => expect(screen.queryByText('Mugworth Jumeirah')).toBeNull());
-    expect(router.push).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('an empty list invites to browse cafés', async () => {
@@ -57,7 +56,7 @@ describe('Favourites', () => {
     renderWithProviders(<Favourites />);
     expect(await screen.findByText('No favourites yet')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Browse cafés' }));
-    expect(router.push).toHaveBeenCalledWith('/search');
+    expect(mockRouter.push).toHaveBeenCalledWith('/search');
   });
 
   it.each([

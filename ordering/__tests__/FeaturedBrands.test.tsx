@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
 
 import { ApiError } from '../../core/api';
 import type { Brand } from '../../core/contract';
@@ -7,17 +6,19 @@ import ar from '../../core/catalogues/ar';
 import { endpoints } from '../../core/endpoints';
 import { localizeMeta } from '../../core/format';
 import { colors } from '../../design/theme';
+import { mocked } from '../../testing/endpointsMock';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { FeaturedBrands, sectionHeading, statusLook } from '../screens/FeaturedBrands';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
-jest.mock('../../core/endpoints', () => ({ endpoints: { brands: jest.fn() } }));
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+jest.mock('expo-router', () => ({ router: mockRouter, useRouter: () => mockRouter }));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../core/connectivity', () => ({
   ...jest.requireActual('../../core/connectivity'),
   retryNow: jest.fn(async () => undefined),
 }));
 
-const brands = endpoints.brands as jest.Mock;
+const brands = mocked(endpoints).brands;
 
 const BRANDS: Brand[] = [
   {
@@ -76,7 +77,7 @@ describe('FeaturedBrands', () => {
       expect.arrayContaining([expect.objectContaining({ color: colors.fadedDark })]),
     );
     fireEvent.press(screen.getByRole('button', { name: /Al Bateen/ }));
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/store', params: { id: 'm-2' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/store', params: { id: 'm-2' } });
   });
 
   it('speaks one language in Arabic: the catalogue promotion and the measures as favourites reads them', async () => {
@@ -103,7 +104,7 @@ describe('FeaturedBrands', () => {
   });
 
   it('an answer that is no list counts as empty', async () => {
-    brands.mockResolvedValue({ brands: BRANDS });
+    brands.mockResolvedValue({ brands: BRANDS } as never);
     renderWithProviders(<FeaturedBrands />);
     expect(await screen.findByText('No featured brands yet')).toBeTruthy();
   });

@@ -1,24 +1,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
 
 import { ApiError } from '../../core/api';
 import type { HomeFeed } from '../../core/contract';
 import { endpoints } from '../../core/endpoints';
+import { mocked } from '../../testing/endpointsMock';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Home } from '../screens/Home';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
-jest.mock('../../core/endpoints', () => ({
-  endpoints: { homeFeed: jest.fn(), profile: jest.fn(), notifications: jest.fn() },
-}));
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../core/connectivity', () => ({
   ...jest.requireActual('../../core/connectivity'),
   retryNow: jest.fn(async () => undefined),
 }));
 
-const homeFeed = endpoints.homeFeed as jest.Mock;
-const profile = endpoints.profile as jest.Mock;
-const notifications = endpoints.notifications as jest.Mock;
+const api = mocked(endpoints);
+const homeFeed = api.homeFeed;
+const profile = api.profile;
+const notifications = api.notifications;
 
 const FEED: HomeFeed = {
   location: 'Jumeirah',
@@ -83,7 +83,7 @@ describe('Home', () => {
     expect(screen.getByText(shows)).toBeTruthy();
     if (pressable) {
       fireEvent.press(button(shows));
-      expect(router.replace).toHaveBeenCalledWith('/profile');
+      expect(mockRouter.replace).toHaveBeenCalledWith('/profile');
     } else {
       expect(screen.queryByRole('button', { name: shows })).toBeNull();
       expect(screen.queryByText('Try PRO')).toBeNull();
@@ -127,7 +127,7 @@ describe('Home', () => {
     { name: 'an empty location', location: '' },
     { name: 'a blank location', location: '   ' },
   ])('a feed with $name shows no dangling " - Now"', async ({ location }) => {
-    homeFeed.mockResolvedValue({ ...FEED, location });
+    homeFeed.mockResolvedValue({ ...FEED, location } as HomeFeed);
     await open();
     expect(screen.queryByText(/- Now/)).toBeNull();
   });
@@ -142,29 +142,29 @@ describe('Home', () => {
   it('a post head opens its café, the card and its "+" open the product, with ids as text', async () => {
     await open();
     fireEvent.press(button('Mugworth'));
-    expect(router.push).toHaveBeenLastCalledWith({ pathname: '/store', params: { id: 's1' } });
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/store', params: { id: 's1' } });
     fireEvent.press(button('Add Croissant'));
-    expect(router.push).toHaveBeenLastCalledWith({ pathname: '/item', params: { id: '7', itemId: '404' } });
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/item', params: { id: '7', itemId: '404' } });
     fireEvent.press(screen.getByLabelText('Flat White', { exact: true }));
-    expect(router.push).toHaveBeenLastCalledWith({ pathname: '/item', params: { id: 's1', itemId: '101' } });
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/item', params: { id: 's1', itemId: '101' } });
   });
 
   it('the search pill, the promotion button and the basket lead on', async () => {
     await open();
     fireEvent.press(button('Search cafes, drinks, areas...'));
-    expect(router.push).toHaveBeenLastCalledWith('/search');
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/search');
     fireEvent.press(button('Order now'));
-    expect(router.push).toHaveBeenLastCalledWith('/search');
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/search');
     fireEvent.press(button('Basket'));
-    expect(router.push).toHaveBeenLastCalledWith('/basket');
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/basket');
   });
 
   it('draws a feed whose members are missing or odd without crashing', async () => {
-    homeFeed.mockResolvedValue({ posts: [{ id: 1, itemName: 'Mystery' }, null], stories: 'none' });
+    homeFeed.mockResolvedValue({ posts: [{ id: 1, itemName: 'Mystery' }, null], stories: 'none' } as unknown as HomeFeed);
     renderWithProviders(<Home />);
     expect(await screen.findByRole('button', { name: 'Add Mystery' })).toBeTruthy();
     fireEvent.press(button('Add Mystery'));
-    expect(router.push).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it.each([

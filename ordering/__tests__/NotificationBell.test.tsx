@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
 
 import { ApiError } from '../../core/api';
 import { endpoints } from '../../core/endpoints';
@@ -8,14 +7,15 @@ import { renderWithProviders, testQueryClient } from '../../testing/renderWithPr
 import { NotificationBell, unreadCount } from '../NotificationBell';
 import { BELL_POLL_MS, orderingKeys } from '../queries';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 
 const notifications = mocked(endpoints).notifications;
 
 beforeEach(() => {
   notifications.mockReset();
-  (router.push as jest.Mock).mockReset();
+  mockRouter.push.mockReset();
 });
 
 describe('NotificationBell', () => {
@@ -38,7 +38,7 @@ describe('NotificationBell', () => {
     notifications.mockResolvedValue({ unread: 2 });
     renderWithProviders(<NotificationBell />);
     fireEvent.press(await screen.findByRole('button', { name: 'Notifications, 2 unread' }));
-    expect(router.push).toHaveBeenCalledWith('/notifications');
+    expect(mockRouter.push).toHaveBeenCalledWith('/notifications');
   });
 
   it('polls every 30 s, keeps the last count through a failed poll, and stops when unmounted', async () => {

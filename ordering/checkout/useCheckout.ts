@@ -1,39 +1,45 @@
 import { useCallback, useRef, useState } from 'react';
-import { useRouter } from 'expo-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { showAlert } from '../../core/alert';
 import { endpoints } from '../../core/endpoints';
-import type { FulfilmentType, Id, Offer } from '../../core/contract';
-import { t } from '../../core/text';
+import type { FulfilmentType, Id, Offer, PaymentBrand, PaymentMethod } from '../../core/contract';
+import { to, useAppRouter } from '../../core/navigation';
+import { errorText, t, textOf, type ErrorDescription } from '../../core/text';
 import { useBasket } from '../basketStore';
 import { ASAP, type PickupChoice } from '../pickupChoice';
 import {
   checkoutConfigQuery,
   checkoutStoreQuery,
   orderingKeys,
+  paymentMethodsQuery,
   rewardsQuery,
   vehiclesQuery,
 } from '../queries';
 import { bayCount, bays, clampMuvs, effectiveVehicle, isClosed, prices, soldOutLines } from './checkoutPricing';
 import { contentSignature } from './idempotency';
 import { orderRequest, placedOrderId, routeRefusal, slotHasPassed, type CafeNotice } from './orderRequest';
+import { effectivePayment, needsLink, paymentRows } from './paymentRows';
 
-export type ScrollTarget = { to: 'top' | 'end'; at: number };
+/** Where the page scrolls to show what a press led to: the notice at the top or the message at the end. */
+export type ScrollTarget = 'top' | 'end';
 
 type Openers = {
   /** A curbside order without any saved vehicle. */
   openVehiclePicker: () => void;
   /** A scheduled slot that has gone by: the customer chooses again. */
   openPickupSheet: () => void;
+  /** A notice or a message has come that the customer may not see where the page stands. */
+  scrollTo: (target: ScrollTarget) => void;
   now?: () => Date;
 };
 
 const systemNow = () => new Date();
 
 /** The checkout's state while the screen is open, what follows from it, and the placement. */
-export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNow }: Openers) {
+export function useCheckout({ openVehiclePicker, openPickupSheet, scrollTo, now = systemNow }: Openers) {
   const basket = useBasket();
-  const router = useRouter();
+  const router = useAppRouter();
   const queryClient = useQueryClient();
   const storeId = basket.storeId === null ? '' : String(basket.storeId);
 
@@ -41,6 +47,7 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
   const config = useQuery(checkoutConfigQuery());
   const rewards = useQuery(rewardsQuery());
   const vehicles = useQuery(vehiclesQuery());
+  const payments = useQuery(paymentMethodsQuery());
 
   const [fulfilmentType, setFulfilmentType] = useState<FulfilmentType>('pickup');
   // A slot is read from the moment it was chosen, so one after midnight stays tonight's.
@@ -56,7 +63,6 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
   const [cafeNotice, setCafeNotice] = useState<CafeNotice | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const [placing, setPlacing] = useState(false);
-  const [scroll, setScroll] = useState<ScrollTarget | null>(null);
   const inFlight = useRef(false);
 
   const storeRecord = store.data ?? null;
@@ -77,6 +83,11 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
   const bayTotal = bayCount(storeRecord);
   const soldOut = soldOutLines(basket.lines, soldOutIds, storeRecord);
   const closed = isClosed(storeRecord, pickup);
+  const paymentList = paymentRows(payments.data);
+  const payment = effectivePayment(paymentList, paymentId);
+  // Loaded but not priceable (a fee or Muv value no number can hold) is a failed load too.
+  const pricesFailed = configLoaded ? !price.priced : config.isError;
+  const canPlace = configLoaded && price.priced && soldOut.length === 0 && !closed;
 
   // A new key for every new content of the order; a retry of the same content keeps it,
   // also after leaving the checkout, so a lost answer never turns into a second order.
@@ -104,7 +115,7 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
     }
     if (fulfilmentType === 'curbside' && bayTotal > 0 && bay === null) {
       setMessage(t('basket.chooseBay'));
-      setScroll({ to: 'end', at: Date.now() });
+      scrollTo('end');
       return;
     }
     if (soldOut.length > 0 || closed) return;
@@ -146,7 +157,7 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
         basket.clear();
         queryClient.invalidateQueries({ queryKey: orderingKeys.rewards() });
         queryClient.invalidateQueries({ queryKey: orderingKeys.orders() });
-        router.replace({ pathname: '/order-placed', params: { id: placedId } });
+        router.replace(to.orderPlaced(placedId));
         return;
       }
       // An answer that names no order is no placed order: the basket stays.
@@ -156,14 +167,14 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
         setSoldOutIds((ids) => new Set([...ids, ...refusal.ids]));
       } else if (refusal.kind === 'cafe') {
         setCafeNotice(refusal.notice);
-        setScroll({ to: 'top', at: Date.now() });
+        scrollTo('top');
       } else {
         if (refusal.resetMuvs) {
           setMuvsWanted(0);
           queryClient.invalidateQueries({ queryKey: orderingKeys.rewards() });
         }
         setMessage(refusal.message);
-        setScroll({ to: 'end', at: Date.now() });
+        scrollTo('end');
       }
     } finally {
       inFlight.current = false;
@@ -171,10 +182,25 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
     }
   };
 
+  // A wallet not linked yet is linked first; the list the service answers replaces the cached one.
+  const choosePayment = async (row: PaymentMethod) => {
+    if (needsLink(row)) {
+      try {
+        const list = await endpoints.linkWallet(row.brand as PaymentBrand);
+        if (list) queryClient.setQueryData(orderingKeys.paymentMethods(), list);
+      } catch (error) {
+        showAlert(t('basket.couldNotLink'), errorText(error as ErrorDescription), [{ text: t('common.ok') }]);
+        return;
+      }
+    }
+    setPaymentId(row.id);
+  };
+
   return {
     basket,
     storeId,
     store: storeRecord,
+    storeName: textOf(storeRecord?.name),
     config,
     configLoaded,
     vehicles: Array.isArray(vehicleList) ? vehicleList : [],
@@ -193,8 +219,12 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
     cafeNotice,
     message,
     placing,
-    scroll,
     idempotencyKey,
+    paymentRows: paymentList,
+    payment,
+    pricesFailed,
+    canPlace,
+    retryPrices: () => void config.refetch(),
     /** Why the pickup sheet opened by itself, when it did. */
     pickupNotice: pickupPassed ? t('errors.PICKUP_TIME_IN_PAST') : null,
     setFulfilmentType,
@@ -205,6 +235,7 @@ export function useCheckout({ openVehiclePicker, openPickupSheet, now = systemNo
     setVehicleId,
     toggleBay: (chip: string) => setBay((current) => (current === chip ? null : chip)),
     setPaymentId,
+    choosePayment,
     chooseOffer: (next: Offer | null) => {
       setOffer(next);
       setMuvsWanted(0);

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckLineIcon } from '../../design/icons';
-import { Text } from '../../design/kit';
-import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { pressedLook, Text } from '../../design/kit';
 import { KeyDisc } from '../../design/sheets';
 import { colors, spacing } from '../../design/theme';
 
@@ -29,7 +28,7 @@ export function OfferRow({ icon, title, caption, on = false, disabled = false, o
       accessibilityState={{ checked: on, disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      style={({ pressed }) => [styles.row, disabled ? styles.disabled : pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, disabled ? styles.disabled : pressed && pressedLook]}
     >
       <KeyDisc>{icon}</KeyDisc>
       <View style={styles.middle}>
@@ -62,8 +61,5 @@ const styles = StyleSheet.create({
   },
   disabled: {
     opacity: 0.5,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
 });

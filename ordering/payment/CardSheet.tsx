@@ -5,13 +5,13 @@ import type { Id } from '../../core/contract';
 import { endpoints } from '../../core/endpoints';
 import { t } from '../../core/text';
 import { BankCardIcon, EyeIcon } from '../../design/icons';
-import { Label, Switch, Text } from '../../design/kit';
+import { Label, pressedLook, PrimaryAction, Switch, Text } from '../../design/kit';
 import { focusRing, useFocusRing } from '../../design/kit/focusRing';
-import { fieldBox, PRESSED_OPACITY } from '../../design/kit/metrics';
+import { fieldBox } from '../../design/kit/metrics';
 import { OverlaySheet, useSheetForm } from '../../design/sheets';
 import { colors, spacing } from '../../design/theme';
 import { orderingKeys } from '../queries';
-import { SaveFooter, useSheetSave } from '../SheetSave';
+import { useSheetSave } from '../SheetSave';
 import { BrandMark } from './BrandMark';
 import { brandForNumber } from './brandForNumber';
 import { addCardRequest, cardFormValid, formatCardNumber, formatCvc, formatExpiry, type CardFields } from './cardEntry';
@@ -64,7 +64,7 @@ export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
       visible={visible}
       onClose={onClose}
       title={t('card.title')}
-      footer={<SaveFooter label={t('card.save')} valid={valid} saving={saving} onSave={save} />}
+      footer={<PrimaryAction label={t('card.save')} ready={valid} busy={saving} onPress={save} />}
     >
       <View style={styles.body}>
         <View>
@@ -126,7 +126,7 @@ export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
                 aria-checked={cvcShown}
                 hitSlop={10}
                 onPress={() => setCvcShown((shown) => !shown)}
-                style={({ pressed }) => pressed && styles.pressed}
+                style={({ pressed }) => pressed && pressedLook}
               >
                 <EyeIcon size={20} color={colors.textSoft} />
               </Pressable>
@@ -136,7 +136,7 @@ export function CardSheet({ visible, onClose, onSaved }: CardSheetProps) {
         <Pressable
           accessible={false}
           onPress={() => setFields((current) => ({ ...current, isDefault: !current.isDefault }))}
-          style={({ pressed }) => [styles.defaultRow, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.defaultRow, pressed && pressedLook]}
         >
           <Text variant="labelSmall" style={styles.defaultText}>
             {t('card.setDefault')}
@@ -187,8 +187,5 @@ const styles = StyleSheet.create({
   },
   defaultText: {
     flex: 1,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
 });

@@ -1,14 +1,12 @@
-import { router } from 'expo-router';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FavouriteCafe } from '../../core/contract';
-import { isOfflineError } from '../../core/connectivity';
 import { localizeMeta, ratingLabel } from '../../core/format';
-import { OfflineState } from '../../core/OfflineState';
+import { to, useAppRouter } from '../../core/navigation';
+import { QueryView } from '../../core/QueryView';
 import { t, textOf } from '../../core/text';
 import { HeartIcon, MappinIcon, StarIcon } from '../../design/icons';
-import { EmptyState, Loader, Text } from '../../design/kit';
-import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { EmptyState, Text, withPressed } from '../../design/kit';
 import { SettingsShell } from '../../design/settings';
 import { colors, radius, spacing } from '../../design/theme';
 import { useFavourites } from '../useFavourites';
@@ -17,56 +15,49 @@ const ROW_PRESSED_OPACITY = 0.8;
 
 /** The favourite cafés: a row opens the café, its heart takes the café off the list. */
 export function Favourites() {
-  const { favourites, isLoading, loadFailed, error, refetch, toggle } = useFavourites();
-
-  let body;
-  if (isLoading) {
-    body = (
-      <View style={styles.loading}>
-        <Loader />
-      </View>
-    );
-  } else if (favourites.length > 0) {
-    body = (
-      <View style={styles.rows}>
-        {favourites.map((cafe, index) => (
-          <FavouriteRow key={`${textOf(cafe.id) ?? ''}#${index}`} cafe={cafe} onRemove={() => toggle(cafe.id)} />
-        ))}
-      </View>
-    );
-  } else if (loadFailed) {
-    // A failed read is not an empty list: saying "No favourites yet" would be wrong.
-    body = isOfflineError(error) ? (
-      <OfflineState onRetry={refetch} />
-    ) : (
-      <EmptyState
-        icon={<HeartIcon size={20} color={colors.iconStrong} />}
-        title={t('legal.loadFailedTitle')}
-        body={t('legal.loadFailedBody')}
-        actionLabel={t('common.tryAgain')}
-        onAction={refetch}
-      />
-    );
-  } else {
-    body = (
-      <EmptyState
-        icon={<HeartIcon size={20} color={colors.iconStrong} />}
-        title={t('favourites.emptyTitle')}
-        body={t('favourites.emptyBody')}
-        actionLabel={t('favourites.browse')}
-        onAction={() => router.push('/search')}
-      />
-    );
-  }
-
+  const router = useAppRouter();
+  const { query, favourites, toggle } = useFavourites();
   return (
     <SettingsShell title={t('favourites.title')} gap={0}>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        {/* A failed read is not an empty list: saying "No favourites yet" would be wrong. */}
+        <QueryView
+          query={query}
+          icon={HeartIcon}
+          failedTitle={t('common.loadFailedTitle')}
+          stateStyle={styles.loading}
+          isEmpty={() => favourites.length === 0}
+          empty={
+            <EmptyState
+              icon={<HeartIcon size={20} color={colors.iconStrong} />}
+              title={t('favourites.emptyTitle')}
+              body={t('favourites.emptyBody')}
+              actionLabel={t('favourites.browse')}
+              onAction={() => router.push('/search')}
+            />
+          }
+        >
+          {() => (
+            <View style={styles.rows}>
+              {favourites.map((cafe, index) => (
+                <FavouriteRow
+                  key={`${textOf(cafe.id) ?? ''}#${index}`}
+                  cafe={cafe}
+                  onOpen={(id) => router.push(to.store(id))}
+                  onRemove={() => toggle(cafe.id)}
+                />
+              ))}
+            </View>
+          )}
+        </QueryView>
+      </View>
     </SettingsShell>
   );
 }
 
-function FavouriteRow({ cafe, onRemove }: { cafe: FavouriteCafe; onRemove: () => void }) {
+type RowProps = { cafe: FavouriteCafe; onOpen: (id: string) => void; onRemove: () => void };
+
+function FavouriteRow({ cafe, onOpen, onRemove }: RowProps) {
   const id = textOf(cafe.id);
   const name = textOf(cafe.name) ?? '';
   const meta = localizeMeta(cafe.metaLine) || (textOf(cafe.address) ?? '');
@@ -77,7 +68,7 @@ function FavouriteRow({ cafe, onRemove }: { cafe: FavouriteCafe; onRemove: () =>
         accessibilityRole="button"
         accessibilityLabel={name}
         onPress={() => {
-          if (id) router.push({ pathname: '/store', params: { id } });
+          if (id) onOpen(id);
         }}
         style={({ pressed }) => [styles.open, pressed && styles.rowPressed]}
       >
@@ -111,7 +102,7 @@ function FavouriteRow({ cafe, onRemove }: { cafe: FavouriteCafe; onRemove: () =>
         accessibilityLabel={t('favourites.remove', { name })}
         hitSlop={10}
         onPress={onRemove}
-        style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
+        style={withPressed(styles.heart)}
       >
         <HeartIcon size={20} color={colors.primary} />
       </Pressable>
@@ -145,9 +136,6 @@ const styles = StyleSheet.create({
   },
   rowPressed: {
     opacity: ROW_PRESSED_OPACITY,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
   photo: {
     width: 64,

@@ -1,26 +1,24 @@
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router } from 'expo-router';
 import type { ComponentType, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Branch, Brand } from '../../core/contract';
-import { isOfflineError } from '../../core/connectivity';
 import { localizeMeta, ratingLabel } from '../../core/format';
-import { OfflineState } from '../../core/OfflineState';
+import { to, useAppRouter } from '../../core/navigation';
+import { QueryView } from '../../core/QueryView';
+import { isRecord, listOf } from '../../core/readers';
 import { serverCopy, t, textOf, type TextKey } from '../../core/text';
 import { Logo } from '../../design/brand';
 import { GiftfillIcon, StarIcon } from '../../design/icons';
-import { caps, EmptyState, Loader, Text, type Ink } from '../../design/kit';
-import { ink } from '../../design/kit/ink';
-import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { caps, EmptyState, Text, withPressed, type Ink } from '../../design/kit';
 import { SettingsShell } from '../../design/settings';
-import { colors, radius, spacing } from '../../design/theme';
+import { colors, radius, spacing, type ColorToken } from '../../design/theme';
 import { brandsQuery } from '../queries';
 
 const CLEAR_PAGE = `${colors.bg}00`;
 
-type StatusLook = { labelKey: TextKey; fill: Ink; ink: Ink };
+type StatusLook = { labelKey: TextKey; fill: ColorToken; ink: Ink };
 
 const OPEN: StatusLook = { labelKey: 'store.status.open', fill: 'awayLighter', ink: 'awayBase' };
 const STATUS_LOOKS: Readonly<Record<string, StatusLook>> = {
@@ -41,18 +39,15 @@ export function sectionHeading(sectionLabel: unknown): string {
   return caps(label && label !== 'Locations' ? label : t('brands.locations'));
 }
 
-function isObject<T>(value: unknown): value is T {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
+// The records of a list the service sent; anything else in it is skipped.
 function readList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((entry): entry is T => isObject<T>(entry)) : [];
+  return listOf(value).filter(isRecord) as T[];
 }
 
 export function StatusBadge({ status }: { status?: unknown }) {
   const look = statusLook(status);
   return (
-    <View style={[styles.status, { backgroundColor: ink(look.fill, 'fadedLight') }]}>
+    <View style={[styles.status, { backgroundColor: colors[look.fill] }]}>
       <Text variant="subheading2XSmall" color={look.ink}>
         {caps(t(look.labelKey))}
       </Text>
@@ -63,43 +58,31 @@ export function StatusBadge({ status }: { status?: unknown }) {
 /** The featured brands, each with its branches; a branch opens that café's menu. */
 export function FeaturedBrands() {
   const query = useQuery(brandsQuery());
-  const brands = query.data === undefined ? undefined : readList<Brand>(query.data);
-  const retry = () => void query.refetch();
-
-  let body;
-  if (brands !== undefined && brands.length > 0) {
-    body = brands.map((brand, index) => <BrandCard key={`${textOf(brand.id) ?? ''}#${index}`} brand={brand} />);
-  } else if (brands !== undefined) {
-    body = (
-      <EmptyState
-        icon={<StarIcon size={20} color={colors.iconStrong} />}
-        title={t('brands.emptyTitle')}
-        body={t('brands.emptyBody')}
-      />
-    );
-  } else if (query.isError) {
-    body = isOfflineError(query.error) ? (
-      <OfflineState onRetry={retry} />
-    ) : (
-      <EmptyState
-        icon={<StarIcon size={20} color={colors.iconStrong} />}
-        title={t('brands.loadFailed')}
-        body={t('store.couldNotOpenBody')}
-        actionLabel={t('common.tryAgain')}
-        onAction={retry}
-      />
-    );
-  } else {
-    body = (
-      <View style={styles.loading}>
-        <Loader />
-      </View>
-    );
-  }
-
   return (
     <SettingsShell title={t('brands.title')} gap={0}>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <QueryView
+          query={query}
+          icon={StarIcon}
+          failedTitle={t('brands.loadFailed')}
+          failedBody={t('store.couldNotOpenBody')}
+          stateStyle={styles.loading}
+          isEmpty={(data) => readList<Brand>(data).length === 0}
+          empty={
+            <EmptyState
+              icon={<StarIcon size={20} color={colors.iconStrong} />}
+              title={t('brands.emptyTitle')}
+              body={t('brands.emptyBody')}
+            />
+          }
+        >
+          {(data) =>
+            readList<Brand>(data).map((brand, index) => (
+              <BrandCard key={`${textOf(brand.id) ?? ''}#${index}`} brand={brand} />
+            ))
+          }
+        </QueryView>
+      </View>
     </SettingsShell>
   );
 }
@@ -185,14 +168,15 @@ export type BranchRowFrameProps = {
 
 /** One branch: its title and rating over its meta line and badge; a press opens the café's menu. */
 export function BranchRowFrame({ id, title, rating, meta, statusLabel, badge }: BranchRowFrameProps) {
+  const router = useAppRouter();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={[title, rating, meta, statusLabel].filter(Boolean).join(', ')}
       onPress={() => {
-        if (id) router.push({ pathname: '/store', params: { id } });
+        if (id) router.push(to.store(id));
       }}
-      style={({ pressed }) => [styles.branch, pressed && styles.pressed]}
+      style={withPressed(styles.branch)}
     >
       <View style={styles.line}>
         <Text variant="labelMedium" numberOfLines={1} style={styles.grow} sent>
@@ -277,9 +261,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[12],
     gap: spacing[4],
     backgroundColor: colors.invertAlpha4,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
   line: {
     flexDirection: 'row',

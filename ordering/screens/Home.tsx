@@ -1,13 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Temperature } from '../../core/contract';
-import { isOfflineError } from '../../core/connectivity';
-import { OfflineState } from '../../core/OfflineState';
+import type { HomeFeed as HomeFeedRecord, Temperature } from '../../core/contract';
+import { to, useAppRouter, type AppRouter } from '../../core/navigation';
+import { QueryView } from '../../core/QueryView';
 import { serverCopy, t, tn } from '../../core/text';
 import { Logo } from '../../design/brand';
 import {
@@ -19,9 +18,7 @@ import {
   SearchIcon,
   ShoppingBagIcon,
 } from '../../design/icons';
-import { DrinkTypeControl, EmptyState, Loader, Text, type Ink } from '../../design/kit';
-import { ink as inkOf } from '../../design/kit/ink';
-import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { DrinkTypeControl, Text, withPressed, type Ink } from '../../design/kit';
 import { pills } from '../../design/kit/pills';
 import { useNavBarSpace } from '../../design/NavigationBar';
 import { colors, radius, spacing } from '../../design/theme';
@@ -37,54 +34,38 @@ const TINT_HEIGHT = 196;
 const CLEAR_PRIMARY = `${colors.primary}00`;
 const CLEAR_PAGE = `${colors.bg}00`;
 
-function openStore(storeId: string | undefined) {
-  if (storeId) router.push({ pathname: '/store', params: { id: storeId } });
+function openStore(router: AppRouter, storeId: string | undefined) {
+  if (storeId) router.push(to.store(storeId));
 }
 
-function openItem(post: FeedPost) {
-  if (post.storeId && post.itemId) {
-    router.push({ pathname: '/item', params: { id: post.storeId, itemId: post.itemId } });
-  } else {
-    openStore(post.storeId);
-  }
+function openItem(router: AppRouter, post: FeedPost) {
+  if (post.storeId && post.itemId) router.push(to.item(post.storeId, post.itemId));
+  else openStore(router, post.storeId);
 }
-
-const openSearch = () => router.push('/search');
 
 /** The home tab: greeting, promotion, hot or cold stories and the posts that lead to cafés and products. */
 export function Home() {
   const insets = useSafeAreaInsets();
   const feedQuery = useQuery(homeFeedQuery());
+  return (
+    <QueryView
+      query={feedQuery}
+      icon={CupIcon}
+      failedTitle={t('home.loadErrorTitle')}
+      failedBody={t('home.loadErrorBody')}
+      stateStyle={[styles.page, styles.failed, { paddingTop: insets.top + HEADER_HEIGHT }]}
+    >
+      {(data) => <HomeFeed data={data} topInset={insets.top} />}
+    </QueryView>
+  );
+}
+
+function HomeFeed({ data, topInset }: { data: HomeFeedRecord | null; topInset: number }) {
   const profileQuery = useQuery(homeProfileQuery());
   const [temperature, setTemperature] = useState<Temperature>('hot');
   const [category, setCategory] = useState<string | null>(null);
-
-  const feed = useMemo(() => (feedQuery.data === undefined ? null : readFeed(feedQuery.data)), [feedQuery.data]);
+  const feed = useMemo(() => readFeed(data), [data]);
   const user = profileQuery.data?.user;
-
-  if (!feed) {
-    return (
-      <View style={[styles.page, { paddingTop: insets.top }]}>
-        {feedQuery.isError ? (
-          <View style={styles.failed}>
-            {isOfflineError(feedQuery.error) ? (
-              <OfflineState onRetry={() => void feedQuery.refetch()} />
-            ) : (
-              <EmptyState
-                icon={<CupIcon size={20} color={colors.iconStrong} />}
-                title={t('home.loadErrorTitle')}
-                body={t('home.loadErrorBody')}
-                actionLabel={t('common.tryAgain')}
-                onAction={() => void feedQuery.refetch()}
-              />
-            )}
-          </View>
-        ) : (
-          <Loader />
-        )}
-      </View>
-    );
-  }
 
   const changeTemp = (next: Temperature) => {
     setTemperature(next);
@@ -94,7 +75,7 @@ export function Home() {
 
   return (
     <HomePage
-      topInset={insets.top}
+      topInset={topInset}
       location={feed.location}
       pro={user?.tier === 'pro'}
       greetingText={greeting(new Date(), user?.firstName)}
@@ -124,6 +105,7 @@ type HomePageProps = {
 };
 
 function HomePage(props: HomePageProps) {
+  const router = useAppRouter();
   const navBarSpace = useNavBarSpace();
   const { stories, posts, category } = props;
   return (
@@ -150,17 +132,17 @@ function HomePage(props: HomePageProps) {
             <Badge
               icon={<MappinIcon size={16} color={colors.iconSub} />}
               label={t('home.locationNow', { location: props.location })}
-              fill="invertAlpha8"
+              fill={colors.invertAlpha8}
               ink="textSub"
             />
           ) : null}
           {props.pro ? (
-            <Badge icon={<FlashIcon size={16} color={colors.awayDark} />} label={t('home.proBadge')} fill="awayLighter" ink="awayDark" />
+            <Badge icon={<FlashIcon size={16} color={colors.awayDark} />} label={t('home.proBadge')} fill={colors.awayLighter} ink="awayDark" />
           ) : (
             <Badge
               icon={<FlashIcon size={16} color={colors.gold} />}
               label={t('home.tryPro')}
-              fill="primaryAlpha24"
+              fill={colors.primaryAlpha24}
               ink="gold"
               onPress={() => router.replace('/profile')}
             />
@@ -176,7 +158,7 @@ function HomePage(props: HomePageProps) {
           </Text>
         </View>
 
-        {props.promo ? <PromoCard promo={props.promo} /> : null}
+        {props.promo ? <PromoCard promo={props.promo} onPress={() => router.push('/search')} /> : null}
 
         <View style={styles.padded}>
           <DrinkTypeControl value={props.temperature} onChange={props.onTemperature} />
@@ -185,8 +167,8 @@ function HomePage(props: HomePageProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('home.searchPlaceholder')}
-          onPress={openSearch}
-          style={({ pressed }) => [pills.field, styles.search, pressed && styles.pressed]}
+          onPress={() => router.push('/search')}
+          style={withPressed(pills.field, styles.search)}
         >
           <SearchIcon size={20} color={colors.iconSub} />
           <Text variant="paragraphSmall" color="textSub" numberOfLines={1}>
@@ -211,7 +193,12 @@ function HomePage(props: HomePageProps) {
         {posts.length > 0 ? (
           <View style={styles.posts}>
             {posts.map((post) => (
-              <PostCard key={post.key} post={post} />
+              <PostCard
+                key={post.key}
+                post={post}
+                onItem={() => openItem(router, post)}
+                onStore={() => openStore(router, post.storeId)}
+              />
             ))}
           </View>
         ) : (
@@ -230,6 +217,7 @@ function HomePage(props: HomePageProps) {
 }
 
 function BasketButton() {
+  const router = useAppRouter();
   const { count } = useBasket();
   return (
     <CountButton
@@ -242,7 +230,7 @@ function BasketButton() {
   );
 }
 
-type BadgeProps = { icon: ReactNode; label: string; fill: Ink; ink: Ink; onPress?: () => void };
+type BadgeProps = { icon: ReactNode; label: string; fill: string; ink: Ink; onPress?: () => void };
 
 // Home's own pill, pressable only when it has an action.
 function Badge({ icon, label, fill, ink, onPress }: BadgeProps) {
@@ -254,21 +242,21 @@ function Badge({ icon, label, fill, ink, onPress }: BadgeProps) {
       </Text>
     </>
   );
-  const fillStyle = { backgroundColor: inkOf(fill, 'bgWeak') };
+  const fillStyle = { backgroundColor: fill };
   if (!onPress) return <View style={[styles.badge, fillStyle]}>{body}</View>;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.badge, fillStyle, pressed && styles.pressed]}
+      style={withPressed(styles.badge, fillStyle)}
     >
       {body}
     </Pressable>
   );
 }
 
-function PromoCard({ promo }: { promo: FeedPromo }) {
+function PromoCard({ promo, onPress }: { promo: FeedPromo; onPress: () => void }) {
   return (
     <View style={styles.promo}>
       <View style={styles.promoHead}>
@@ -290,8 +278,8 @@ function PromoCard({ promo }: { promo: FeedPromo }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={serverCopy('server.home.promo.cta', promo.cta)}
-        onPress={openSearch}
-        style={({ pressed }) => [styles.promoButton, pressed && styles.pressed]}
+        onPress={onPress}
+        style={withPressed(styles.promoButton)}
       >
         <ShoppingBagIcon size={16} color={colors.bg} />
         <Text variant="labelSmall" color="bg" sent>
@@ -311,7 +299,7 @@ function Story({ story, chosen, dimmed, onPress }: StoryProps) {
       accessibilityLabel={story.name}
       accessibilityState={{ selected: chosen }}
       onPress={onPress}
-      style={({ pressed }) => [styles.story, dimmed && styles.dimmed, pressed && styles.pressed]}
+      style={withPressed(styles.story, dimmed && styles.dimmed)}
     >
       <View style={[styles.storyRing, chosen && styles.storyRingChosen]}>
         {story.imageUrl ? (
@@ -327,7 +315,7 @@ function Story({ story, chosen, dimmed, onPress }: StoryProps) {
   );
 }
 
-function PostCard({ post }: { post: FeedPost }) {
+function PostCard({ post, onItem, onStore }: { post: FeedPost; onItem: () => void; onStore: () => void }) {
   // The head, the body and the "+" are siblings, never nested, so each is its own control.
   return (
     <View style={styles.post}>
@@ -339,7 +327,7 @@ function PostCard({ post }: { post: FeedPost }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={post.itemName}
-        onPress={() => openItem(post)}
+        onPress={onItem}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.postHead}>
@@ -347,8 +335,8 @@ function PostCard({ post }: { post: FeedPost }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={post.storeName}
-          onPress={() => openStore(post.storeId)}
-          style={({ pressed }) => [styles.postHeadText, pressed && styles.pressed]}
+          onPress={onStore}
+          style={withPressed(styles.postHeadText)}
         >
           <Text variant="labelLarge" numberOfLines={1} sent>
             {post.storeName}
@@ -371,8 +359,8 @@ function PostCard({ post }: { post: FeedPost }) {
           accessibilityRole="button"
           accessibilityLabel={t('home.addItem', { item: post.itemName })}
           hitSlop={spacing[8]}
-          onPress={() => openItem(post)}
-          style={({ pressed }) => [styles.plus, pressed && styles.pressed]}
+          onPress={onItem}
+          style={withPressed(styles.plus)}
         >
           <PlusIcon size={20} color={colors.bg} />
         </Pressable>
@@ -389,7 +377,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bg,
   },
   failed: {
-    marginTop: HEADER_HEIGHT,
     paddingHorizontal: spacing[16],
   },
   tint: {
@@ -409,9 +396,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing[12],
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
   passThrough: {
     pointerEvents: 'none',

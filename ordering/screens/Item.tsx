@@ -10,11 +10,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
 import { useQuery } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatMoney, serverMoney } from '../../core/format';
+import { goBack, to, useAppRouter } from '../../core/navigation';
 import { useTextParams } from '../../core/routeParams';
 import { shareText } from '../../core/share';
 import { numberText, t } from '../../core/text';
@@ -25,13 +25,13 @@ import {
   ShareIcon,
   SubtractIcon,
 } from '../../design/icons';
-import { FancyButton, Loader, Slider, Text } from '../../design/kit';
+import { FancyButton, Loader, pressedLook, RoundButton, Slider, Text } from '../../design/kit';
 import { focusRing, useFocusRing } from '../../design/kit/focusRing';
-import { fieldBox, inputTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
+import { fieldBox, inputTextDirection } from '../../design/kit/metrics';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { useBasket } from '../basketStore';
 import { lineTotal, SWEETNESS, SWEETNESS_KEYS } from '../lineFormat';
-import { TOP_BAR_HEIGHT } from '../menuLayout';
+import { TOP_BAR_HEIGHT } from '../menu/menuLayout';
 import {
   choicesComplete,
   choose,
@@ -53,7 +53,6 @@ import { itemQuery } from '../queries';
 import { RatingMark } from '../RatingMark';
 import { PhotoHero } from '../PhotoHero';
 import { PhotoTopBar } from '../PhotoTopBar';
-import { RoundButton } from '../RoundButton';
 
 const HERO_HEIGHT = 260;
 const BUTTON_HEIGHT = 48;
@@ -81,7 +80,7 @@ export function Item() {
 type PageProps = { storeId: string; itemId: string; product: ProductView };
 
 function ItemPage({ storeId, itemId, product }: PageProps) {
-  const router = useRouter();
+  const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const basket = useBasket();
   const [selections, setSelections] = useState<Selections>({});
@@ -101,9 +100,8 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
   const canAdd = orderable && choicesComplete(product, selections);
   const bottomSpace = Math.max(insets.bottom, MIN_BOTTOM);
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/home');
+  const back = useCallback(() => {
+    goBack(router, '/home');
   }, [router]);
 
   const tap = (groupId: string, key: string, multi: boolean) => {
@@ -124,7 +122,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
       modifiers: choices,
       ...(trimmed ? { note: trimmed } : {}),
     });
-    goBack();
+    back();
   };
 
   const share = () => {
@@ -285,13 +283,13 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
         </View>
       ) : null}
 
-      <PhotoTopBar top={insets.top} edgeSpace={spacing[16]} onBack={goBack}>
+      <PhotoTopBar top={insets.top} edgeSpace={spacing[16]} onBack={back}>
         <RoundButton label={t('item.share')} onPress={share}>
           <ShareIcon size={20} color={colors.iconStrong} />
         </RoundButton>
         <RoundButton
           label={t('storeInfo.title')}
-          onPress={() => router.push({ pathname: '/store-info', params: { id: storeId } })}
+          onPress={() => router.push(to.storeInfo(storeId))}
         >
           <MoreIcon size={20} color={colors.iconStrong} />
         </RoundButton>
@@ -387,7 +385,7 @@ function OptionCard({ title, caption, multi, chosen, disabled, onPress }: Option
       style={({ pressed }) => [
         styles.option,
         chosen && styles.optionChosen,
-        pressed && !disabled && styles.pressed,
+        pressed && !disabled && pressedLook,
       ]}
     >
       <View style={styles.grow}>
@@ -453,7 +451,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bg,
   },
   optionChosen: { borderColor: colors.primary },
-  pressed: { opacity: PRESSED_OPACITY },
   box: { width: 16, height: 16, borderRadius: radius[4], alignItems: 'center', justifyContent: 'center' },
   boxOff: { borderWidth: 1.5, borderColor: colors.textSoft },
   circle: { width: 16, height: 16, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center' },

@@ -19,7 +19,7 @@ import { OrderTitles } from '../OrderTitles';
 import { IconDisc } from '../IconDisc';
 import { orderQuery } from '../queries';
 import { ReorderSheet } from '../ReorderSheet';
-import { TrackingCafeCard } from '../TrackingCafeCard';
+import { TrackingCafeCard } from '../tracking/TrackingCafeCard';
 import { useFavourites } from '../useFavourites';
 import { useReorder } from '../useReorder';
 

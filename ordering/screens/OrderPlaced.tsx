@@ -1,9 +1,10 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { RTL } from '../../core/direction';
+import { to, useAppRouter } from '../../core/navigation';
 import { useTextParams } from '../../core/routeParams';
 import { play } from '../../core/sound';
 import { t } from '../../core/text';
@@ -63,7 +64,7 @@ function celebration(values: Values): Animated.CompositeAnimation {
 /** The short celebration after checkout, which then hands over to tracking. */
 export function OrderPlaced() {
   const { id } = useTextParams('id');
-  const router = useRouter();
+  const router = useAppRouter();
   const { height } = useWindowDimensions();
   const [values] = useState(startValues);
   const [dark, setDark] = useState(false);
@@ -90,7 +91,7 @@ export function OrderPlaced() {
     useCallback(() => {
       const darken = setTimeout(() => setDark(true), DARKEN_AFTER_MS);
       const handOver = setTimeout(() => {
-        router.replace(id === undefined ? '/tracking' : { pathname: '/tracking', params: { id } });
+        router.replace(id === undefined ? '/tracking' : to.tracking(id));
       }, HAND_OVER_AFTER_MS);
       return () => {
         clearTimeout(darken);

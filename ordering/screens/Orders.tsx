@@ -13,7 +13,7 @@ import { colors, radius, spacing } from '../../design/theme';
 import { IconDisc } from '../IconDisc';
 import { NotificationBell } from '../NotificationBell';
 import { hasNoOrders, readOrderList, type OrderListView, type OrderRow } from '../orderList';
-import { orderStatusLabel } from '../orderSteps';
+import { orderStatusLabel } from '../tracking/orderSteps';
 import { ordersQuery } from '../queries';
 
 const HEADER_HEIGHT = 64;

@@ -1,33 +1,31 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../core/alert';
 import { endpoints } from '../../core/endpoints';
+import { useAppRouter } from '../../core/navigation';
 import { useTextParams } from '../../core/routeParams';
 import { numberText, t } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { CoinsfillIcon, CupIcon } from '../../design/icons';
-import { Button, FancyButton, Frost, Text } from '../../design/kit';
+import { ActionBar, Button, PrimaryAction, ScreenHeader, Text, useActionBarBottom, withPressed } from '../../design/kit';
 import { focusRing, useFocusRing } from '../../design/kit/focusRing';
-import { fieldBox, inputTextDirection, numberTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
+import { fieldBox, inputTextDirection, numberTextDirection } from '../../design/kit/metrics';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { readOrder } from '../orderRecord';
 import { orderingKeys, orderQuery } from '../queries';
 import { clampNote, MAX_NOTE, MAX_STARS, RATE_TAGS, rateRequest, toggleTag } from '../rateRequest';
 import { StarPicker } from '../StarPicker';
 
-const BAR_FADE = ['transparent', colors.alpha90] as const;
 const BAR_SPACE = 48 + 40 + spacing[24] * 2;
 
 /** One to five stars, tags and a note for a finished order; sent or skipped, it leaves for home. */
 export function Rate() {
   const params = useTextParams('id');
   const id = params.id ?? '';
-  const router = useRouter();
+  const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
   const order = useQuery(orderQuery(id));
@@ -65,19 +63,25 @@ export function Rate() {
         ),
     );
 
-  const bottomSpace = Math.max(insets.bottom, 34);
+  const bottomSpace = useActionBarBottom();
   const muvs = view?.muvsEarned ?? 0;
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Text variant="h6" accessibilityRole="header" numberOfLines={1} style={styles.centred}>
-          {t('rate.title')}
-        </Text>
-        <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1} style={styles.centred}>
-          {view?.storeLabel ?? ''}
-        </Text>
-      </View>
+      <ScreenHeader
+        clearsTop={false}
+        // The café's name is the service's own text, drawn by the rule for sent texts.
+        middle={
+          <>
+            <Text variant="h6" accessibilityRole="header" numberOfLines={1} style={styles.centred}>
+              {t('rate.title')}
+            </Text>
+            <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1} style={styles.centred}>
+              {view?.storeLabel ?? ''}
+            </Text>
+          </>
+        }
+      />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: BAR_SPACE + bottomSpace }]}
@@ -109,7 +113,7 @@ export function Rate() {
                   setTags((current) => toggleTag(current, tag));
                   setChanged(true);
                 }}
-                style={({ pressed }) => [styles.tag, chosen ? styles.tagChosen : styles.tagPlain, pressed && styles.pressed]}
+                style={withPressed(styles.tag, chosen ? styles.tagChosen : styles.tagPlain)}
               >
                 <Text variant="labelSmall" color={chosen ? colors.static.black : 'textStrong'}>
                   {t(key)}
@@ -150,25 +154,16 @@ export function Rate() {
         ) : null}
       </ScrollView>
 
-      <View style={[styles.bar, { paddingBottom: bottomSpace }]}>
-        <Frost tint="dark" intensity={30} style={[StyleSheet.absoluteFill, styles.passThrough]} />
-        <LinearGradient colors={BAR_FADE} style={[StyleSheet.absoluteFill, styles.passThrough]} />
-        <View style={styles.barContent}>
-          {changed ? (
-            <FancyButton size="large" label={t('rate.submit')} loading={send.isPending} onPress={submit} />
-          ) : (
-            <Button size="large" variant="lighter" label={t('rate.submit')} disabled />
-          )}
-          <Button size="large" variant="ghost" label={t('common.skip')} labelColor="textSub" onPress={() => router.replace('/home')} />
-        </View>
-      </View>
+      <ActionBar>
+        <PrimaryAction label={t('rate.submit')} ready={changed} busy={send.isPending} onPress={submit} />
+        <Button size="large" variant="ghost" label={t('common.skip')} labelColor="textSub" onPress={() => router.replace('/home')} />
+      </ActionBar>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
-  header: { height: 64, justifyContent: 'center', paddingHorizontal: 72 },
   centred: { textAlign: 'center' },
   scroll: { flex: 1 },
   content: { alignItems: 'center', gap: spacing[24], paddingHorizontal: spacing[24], paddingTop: spacing[24] },
@@ -180,7 +175,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.bgWeak,
   },
-  pressed: { opacity: PRESSED_OPACITY },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing[8] },
   tag: { height: 36, paddingHorizontal: spacing[16], borderRadius: radius.full, justifyContent: 'center' },
   tagChosen: { backgroundColor: colors.primary },
@@ -204,7 +198,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.primaryAlpha10,
   },
-  bar: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingTop: spacing[24], paddingHorizontal: spacing[24] },
-  barContent: { position: 'relative', gap: spacing[8] },
-  passThrough: { pointerEvents: 'none' },
 });

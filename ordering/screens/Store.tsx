@@ -8,13 +8,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useRouter } from 'expo-router';
 import { useQuery } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isOfflineError } from '../../core/connectivity';
 import { localizeMeta } from '../../core/format';
-import { OfflineState } from '../../core/OfflineState';
+import { goBack, to, useAppRouter } from '../../core/navigation';
+import { QueryView } from '../../core/QueryView';
 import { useTextParams } from '../../core/routeParams';
 import { shareText } from '../../core/share';
 import { t } from '../../core/text';
@@ -25,15 +24,14 @@ import {
   ShareIcon,
   TimeIcon,
 } from '../../design/icons';
-import { DrinkTypeControl, EmptyState, Loader, Text } from '../../design/kit';
-import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { DrinkTypeControl, Loader, RoundButton, Text, TextLink, withPressed } from '../../design/kit';
 import { colors, radius, spacing } from '../../design/theme';
 import { useBasket } from '../basketStore';
 import { BasketBar } from '../BasketBar';
-import { activeKeyAt, isPinned, jumpOffset, menuLayout, TOP_BAR_HEIGHT, type Geometry } from '../menuLayout';
-import { MenuList, type MenuListHandle } from '../MenuList';
-import { buildSections, readStoreMenu, type MenuProduct, type StoreView, type Temperature } from '../menuSections';
-import { MenuTabs } from '../MenuTabs';
+import { activeKeyAt, isPinned, jumpOffset, menuLayout, TOP_BAR_HEIGHT, type Geometry } from '../menu/menuLayout';
+import { MenuList, type MenuListHandle } from '../menu/MenuList';
+import { buildSections, readStoreMenu, type MenuProduct, type StoreView, type Temperature } from '../menu/menuSections';
+import { MenuTabs } from '../menu/MenuTabs';
 import { localizeHoursText } from '../openingHours';
 import type { PickupChoice } from '../pickupChoice';
 import { PickupSheet } from '../PickupSheet';
@@ -42,7 +40,6 @@ import { storeQuery } from '../queries';
 import { RatingMark } from '../RatingMark';
 import { PhotoHero } from '../PhotoHero';
 import { PhotoTopBar } from '../PhotoTopBar';
-import { RoundButton } from '../RoundButton';
 
 const HERO_HEIGHT = 402;
 const HERO_SPACE = 222;
@@ -51,46 +48,35 @@ const PINNED_NAME_END = 156;
 
 export function Store() {
   const { id } = useTextParams('id');
-  const router = useRouter();
+  const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const query = useQuery({ ...storeQuery(id ?? ''), enabled: Boolean(id) });
   const store = useMemo(() => readStoreMenu(query.data), [query.data]);
+  const back = useCallback(() => goBack(router, '/home'), [router]);
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/home');
-  }, [router]);
-
-  if (!id || !store) {
-    if (id && query.isError) {
-      return (
-        <View style={[styles.page, styles.failed, { paddingTop: insets.top + TOP_BAR_HEIGHT }]}>
-          {isOfflineError(query.error) ? (
-            <OfflineState onRetry={() => void query.refetch()} />
-          ) : (
-            <EmptyState
-              title={t('store.couldNotOpenTitle')}
-              body={t('store.couldNotOpenBody')}
-              actionLabel={t('common.back')}
-              onAction={goBack}
-            />
-          )}
-        </View>
-      );
-    }
-    return (
-      <View style={styles.page}>
-        <Loader />
-      </View>
-    );
-  }
-  return <StorePage id={id} store={store} onBack={goBack} />;
+  const loading = (
+    <View style={styles.page}>
+      <Loader />
+    </View>
+  );
+  if (!id) return loading;
+  return (
+    <QueryView
+      query={query}
+      failedTitle={t('store.couldNotOpenTitle')}
+      failedBody={t('store.couldNotOpenBody')}
+      failedAction={{ label: t('common.back'), onPress: back }}
+      stateStyle={[styles.page, styles.failed, { paddingTop: insets.top + TOP_BAR_HEIGHT }]}
+    >
+      {() => (store ? <StorePage id={id} store={store} onBack={back} /> : loading)}
+    </QueryView>
+  );
 }
 
 type PageProps = { id: string; store: StoreView; onBack: () => void };
 
 function StorePage({ id, store, onBack }: PageProps) {
-  const router = useRouter();
+  const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const { width, fontScale } = useWindowDimensions();
   const { pickup, setPickup } = useBasket();
@@ -133,10 +119,10 @@ function StorePage({ id, store, onBack }: PageProps) {
   };
 
   const openItem = useCallback(
-    (item: MenuProduct) => router.push({ pathname: '/item', params: { id, itemId: String(item.id) } }),
+    (item: MenuProduct) => router.push(to.item(id, item.id)),
     [router, id],
   );
-  const openInfo = useCallback(() => router.push({ pathname: '/store-info', params: { id } }), [router, id]);
+  const openInfo = useCallback(() => router.push(to.storeInfo(id)), [router, id]);
 
   const share = () => void shareText(t('store.shareMessage', { name: store.name, address: store.address }));
 
@@ -153,7 +139,7 @@ function StorePage({ id, store, onBack }: PageProps) {
             accessibilityRole="link"
             accessibilityLabel={store.name || t('storeInfo.title')}
             onPress={openInfo}
-            style={({ pressed }) => [styles.nameLink, pressed && styles.pressed]}
+            style={withPressed(styles.nameLink)}
           >
             <Text variant="h6" sent accessibilityRole="header" numberOfLines={1} style={styles.shrink}>
               {store.name}
@@ -278,16 +264,7 @@ function PickupLine({ store, pickup, onChange }: { store: StoreView; pickup: Pic
           </Text>
         </View>
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={onChange}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          <Text variant="labelSmall" color="primary">
-            {t('common.change')}
-          </Text>
-        </Pressable>
+        <TextLink label={t('common.change')} onPress={onChange} style={styles.changeLink} />
       )}
     </View>
   );
@@ -316,7 +293,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.errorLight,
   },
-  pressed: { opacity: PRESSED_OPACITY },
+  changeLink: { alignSelf: 'center' },
   pinned: {
     position: 'absolute',
     top: 0,

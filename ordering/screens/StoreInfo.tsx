@@ -20,7 +20,7 @@ import { Loader, Text } from '../../design/kit';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { SettingsGroup, SettingsShell } from '../../design/settings';
 import { colors, radius, spacing } from '../../design/theme';
-import { callCafe } from '../cafePhone';
+import { callCafe } from '../tracking/cafePhone';
 import { localizeHoursText } from '../openingHours';
 import { storeInfoQuery } from '../queries';
 import { Accordion, Rating, ValueRow } from '../storeInfo/InfoCards';

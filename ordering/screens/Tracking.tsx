@@ -1,45 +1,40 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../core/alert';
-import { isOfflineError } from '../../core/connectivity';
 import type { Order } from '../../core/contract';
 import { endpoints } from '../../core/endpoints';
 import { formatTime } from '../../core/format';
-import { OfflineState } from '../../core/OfflineState';
+import { to, useAppRouter } from '../../core/navigation';
+import { QueryView } from '../../core/QueryView';
 import { useTextParams } from '../../core/routeParams';
 import { isRecord } from '../../core/readers';
 import { errorText, t, tn } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { CarIcon, ChatIcon, ClaimIcon, CloseIcon, CupIcon, PhoneIcon } from '../../design/icons';
-import { Button, EmptyState, FancyButton, Frost, Loader, Text } from '../../design/kit';
-import { numberTextDirection, PRESSED_OPACITY } from '../../design/kit/metrics';
+import { ActionBar, Button, Card, EmptyState, FancyButton, RoundButton, ScreenHeader, Text, useActionBarBottom, withPressed } from '../../design/kit';
+import { numberTextDirection } from '../../design/kit/metrics';
 import { pills } from '../../design/kit/pills';
 import { joinSent, unbrokenLtrRun } from '../../core/sentText';
 import { colors, radius, spacing } from '../../design/theme';
-import { callCafe } from '../cafePhone';
-import { CodeDigits } from '../CodeDigits';
-import { OrderChatSheet } from '../OrderChatSheet';
+import { callCafe } from '../tracking/cafePhone';
+import { CodeDigits } from '../tracking/CodeDigits';
+import { OrderChatSheet } from '../tracking/OrderChatSheet';
 import { readOrder, type OrderView } from '../orderRecord';
 import { OrderTimeline } from '../OrderTimeline';
 import { OrderTitles } from '../OrderTitles';
 import { IconDisc } from '../IconDisc';
-import { PickupCodeOverlay } from '../PickupCodeOverlay';
-import { orderingKeys, orderQuery } from '../queries';
-import { RoundButton } from '../RoundButton';
-import { TipBlock } from '../TipBlock';
-import { TrackingCafeCard } from '../TrackingCafeCard';
-import { cafeMessageCount, MESSAGES_POLL_MS, messagesPollOn, orderPollMs } from '../trackingPolls';
-import { useTrackingSounds } from '../trackingSounds';
+import { PickupCodeOverlay } from '../tracking/PickupCodeOverlay';
+import { orderingKeys, orderMessagesQuery, orderQuery } from '../queries';
+import { TipBlock } from '../tracking/TipBlock';
+import { TrackingCafeCard } from '../tracking/TrackingCafeCard';
+import { cafeMessageCount, MESSAGES_POLL_MS, messagesPollOn, orderPollMs } from '../tracking/trackingPolls';
+import { useTrackingSounds } from '../tracking/trackingSounds';
 import { useFavourites } from '../useFavourites';
 
-const HEADER_HEIGHT = 64;
 const FINISH_BAR_SPACE = 48 + spacing[24] * 2;
-const FINISH_FADE = ['transparent', colors.alpha90] as const;
 
 /** The ready-by time when the order has one (null: as soon as possible), else when it was placed. */
 function timeRule(order: OrderView): { label: string; value: string } {
@@ -60,42 +55,43 @@ export function curbsideCaption(order: OrderView): string {
 export function Tracking() {
   const params = useTextParams('id');
   const id = params.id ?? '';
-  const router = useRouter();
+  const router = useAppRouter();
+  const insets = useSafeAreaInsets();
   const [claimOpen, setClaimOpen] = useState(false);
   const order = useQuery({ ...orderQuery(id), refetchInterval: orderPollMs(claimOpen) });
+  const toOrders = () => router.replace('/orders');
+  const stateStyle = [styles.page, styles.failure, { paddingTop: insets.top + spacing[24] }];
 
-  if (order.data === undefined || order.data === null) {
-    let body;
-    if (id !== '' && order.isError && isOfflineError(order.error)) {
-      body = (
-        <View style={styles.failure}>
-          <OfflineState onRetry={() => void order.refetch()} />
-        </View>
-      );
-    } else if (id === '' || order.isError || order.data === null) {
-      body = (
-        <View style={styles.failure}>
-          <EmptyState
-            icon={<CupIcon size={20} color={colors.iconStrong} />}
-            title={t('orders.notFoundTitle')}
-            body={order.isError ? errorText(order.error) : null}
-            actionLabel={t('orders.backToOrders')}
-            onAction={() => router.replace('/orders')}
-          />
-        </View>
-      );
-    } else {
-      body = <Loader />;
-    }
-    return <Page>{body}</Page>;
-  }
-
-  return <TrackedOrder id={id} record={order.data} claimOpen={claimOpen} setClaimOpen={setClaimOpen} />;
-}
-
-function Page({ children }: { children: ReactNode }) {
-  const insets = useSafeAreaInsets();
-  return <View style={[styles.page, { paddingTop: insets.top }]}>{children}</View>;
+  // No id and an answer of nothing both mean there is no order to follow.
+  const notFound = (
+    <View style={stateStyle}>
+      <EmptyState
+        icon={<CupIcon size={20} color={colors.iconStrong} />}
+        title={t('orders.notFoundTitle')}
+        actionLabel={t('orders.backToOrders')}
+        onAction={toOrders}
+      />
+    </View>
+  );
+  if (id === '') return notFound;
+  return (
+    <QueryView
+      query={order}
+      icon={CupIcon}
+      failedTitle={t('orders.notFoundTitle')}
+      failedBody={errorText(order.error)}
+      failedAction={{ label: t('orders.backToOrders'), onPress: toOrders }}
+      stateStyle={stateStyle}
+    >
+      {(record) =>
+        record === null ? (
+          notFound
+        ) : (
+          <TrackedOrder id={id} record={record} claimOpen={claimOpen} setClaimOpen={setClaimOpen} />
+        )
+      }
+    </QueryView>
+  );
 }
 
 type TrackedOrderProps = {
@@ -106,8 +102,7 @@ type TrackedOrderProps = {
 };
 
 function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps) {
-  const router = useRouter();
-  const insets = useSafeAreaInsets();
+  const router = useAppRouter();
   const queryClient = useQueryClient();
   const favourites = useFavourites();
   const view = useMemo(() => readOrder(record), [record]);
@@ -116,8 +111,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
   const orderKey = orderingKeys.order(id);
 
   const messages = useQuery({
-    queryKey: orderingKeys.orderMessages(id),
-    queryFn: ({ signal }) => endpoints.orderMessages(id, { signal }),
+    ...orderMessagesQuery(id),
     enabled: messagesPollOn(id, view.active, chatOpen),
     refetchInterval: MESSAGES_POLL_MS,
   });
@@ -128,7 +122,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
 
   // Hand-overs, after the sound of the status that caused them.
   useEffect(() => {
-    if (view.cancelledOrRefunded && id !== '') router.replace({ pathname: '/order-detail', params: { id } });
+    if (view.cancelledOrRefunded && id !== '') router.replace(to.orderDetail(id));
   }, [view.cancelledOrRefunded, id, router]);
   useEffect(() => {
     if (view.finished) setClaimOpen(false);
@@ -190,20 +184,19 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
   const time = timeRule(view);
   const curbside = view.active && view.fulfilmentType === 'curbside';
   const showCode = view.statusKey === 'readyForYou' && view.pickupCode !== '';
-  const bottomSpace = Math.max(insets.bottom, 34);
+  const bottomSpace = useActionBarBottom();
 
   return (
     <View style={styles.page}>
-      <View style={[styles.header, { marginTop: insets.top }]}>
-        <View style={styles.headerStart}>
+      <ScreenHeader
+        start={
           <RoundButton label={t('common.close')} onPress={() => router.replace('/home')}>
             <CloseIcon size={20} color={colors.iconStrong} />
           </RoundButton>
-        </View>
-        <View style={styles.titles}>
-          <OrderTitles number={view.number} storeLabel={view.storeLabel} />
-        </View>
-      </View>
+        }
+        // The café's name is the service's own text, drawn by the rule for sent texts.
+        middle={<OrderTitles number={view.number} storeLabel={view.storeLabel} />}
+      />
 
       <ScrollView
         style={styles.scroll}
@@ -215,7 +208,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
         <OrderTimeline caption={time.label} time={time.value} steps={view.steps} />
 
         {showCode ? (
-          <View style={[styles.card, styles.codeCard]}>
+          <Card tone="tinted" style={styles.card}>
             <Text variant="subheadingXSmall" color="textSub" style={styles.centred}>
               {t('tracking.pickupCode')}
             </Text>
@@ -229,11 +222,11 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
               icon={<ClaimIcon size={20} color={colors.static.black} />}
               onPress={() => setClaimOpen(true)}
             />
-          </View>
+          </Card>
         ) : null}
 
         {curbside ? (
-          <View style={styles.card}>
+          <Card tone="clear" style={styles.card}>
             <View style={styles.cardRow}>
               <IconDisc>
                 <CarIcon size={20} color={colors.iconStrong} />
@@ -253,7 +246,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
                 onPress={markArrived}
               />
             )}
-          </View>
+          </Card>
         ) : null}
 
         {view.active && view.canCancel ? (
@@ -273,7 +266,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
               <Pressable
                 accessibilityRole="button"
                 onPress={openChat}
-                style={({ pressed }) => [pills.field, styles.chatEntry, unread > 0 && styles.chatEntryUnread, pressed && styles.pressed]}
+                style={withPressed(pills.field, styles.chatEntry, unread > 0 && styles.chatEntryUnread)}
               >
                 <ChatIcon size={20} color={unread > 0 ? colors.primary : colors.iconSub} />
                 <Text variant="labelSmall" color={unread > 0 ? 'textStrong' : 'textSub'} style={styles.grow} numberOfLines={1}>
@@ -292,7 +285,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
         ) : null}
 
         {!view.active && view.phone !== '' ? (
-          <View style={[styles.card, styles.cardRow]}>
+          <Card tone="clear" style={[styles.card, styles.cardRow]}>
             <View style={styles.grow}>
               <Text variant="labelMedium">{t('tracking.callCafe')}</Text>
               <Text variant="paragraphXSmall" color="textSub" style={numberTextDirection()}>
@@ -300,7 +293,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
               </Text>
             </View>
             <PhoneButton phone={view.phone} />
-          </View>
+          </Card>
         ) : null}
 
         <TipBlock />
@@ -313,17 +306,9 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
       </ScrollView>
 
       {view.finished ? (
-        <View style={[styles.finishBar, { paddingBottom: bottomSpace }]}>
-          <Frost tint="dark" intensity={30} style={[StyleSheet.absoluteFill, styles.passThrough]} />
-          <LinearGradient colors={FINISH_FADE} style={[StyleSheet.absoluteFill, styles.passThrough]} />
-          <View style={styles.finishContent}>
-            <FancyButton
-              size="large"
-              label={t('tracking.finishOrder')}
-              onPress={() => router.replace({ pathname: '/rate', params: { id } })}
-            />
-          </View>
-        </View>
+        <ActionBar>
+          <FancyButton size="large" label={t('tracking.finishOrder')} onPress={() => router.replace(to.rate(id))} />
+        </ActionBar>
       ) : null}
 
       <PickupCodeOverlay visible={claimOpen} code={view.pickupCode} onClose={() => setClaimOpen(false)} />
@@ -343,20 +328,10 @@ function PhoneButton({ phone }: { phone: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   failure: { paddingHorizontal: spacing[24], paddingTop: spacing[24] },
-  header: { height: HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing[16] },
-  headerStart: { position: 'absolute', start: spacing[16], top: 0, bottom: 0, justifyContent: 'center' },
-  titles: { marginHorizontal: 72 - spacing[16], alignItems: 'center' },
   centred: { textAlign: 'center' },
   scroll: { flex: 1 },
   content: { gap: spacing[24], paddingHorizontal: spacing[24], paddingTop: spacing[16] },
-  card: {
-    gap: spacing[16],
-    padding: spacing[16],
-    borderRadius: radius[16],
-    borderWidth: 1,
-    borderColor: colors.strokeSoft,
-  },
-  codeCard: { backgroundColor: colors.invertAlpha4 },
+  card: { gap: spacing[16] },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[12] },
   grow: { flex: 1 },
   chatBlock: { gap: spacing[8] },
@@ -366,8 +341,4 @@ const styles = StyleSheet.create({
   },
   chatEntryUnread: { borderColor: colors.primaryAlpha24 },
   dot: { width: 6, height: 6, borderRadius: radius.full, backgroundColor: colors.primary },
-  pressed: { opacity: PRESSED_OPACITY },
-  finishBar: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingTop: spacing[24], paddingHorizontal: spacing[24] },
-  finishContent: { position: 'relative' },
-  passThrough: { pointerEvents: 'none' },
 });

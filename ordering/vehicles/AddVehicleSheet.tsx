@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { Vehicle, VehicleList } from '../../core/contract';
 import { endpoints } from '../../core/endpoints';
 import { t } from '../../core/text';
-import { TextField } from '../../design/kit';
+import { PrimaryAction, TextField } from '../../design/kit';
 import { OverlaySheet, useSheetForm } from '../../design/sheets';
 import { spacing } from '../../design/theme';
 import { orderingKeys } from '../queries';
-import { SaveFooter, useSheetSave } from '../SheetSave';
+import { useSheetSave } from '../SheetSave';
 import { newVehicle, VEHICLE_TEXT_MAX_LENGTH, vehicleFormValid, withSavedVehicle, type VehicleFields } from './vehicleCaption';
 
 export type AddVehicleSheetProps = {
@@ -56,7 +56,7 @@ export function AddVehicleSheet({ visible, onClose, onSaved }: AddVehicleSheetPr
       visible={visible}
       onClose={onClose}
       title={t('vehicles.addNew')}
-      footer={<SaveFooter label={t('vehicles.saveVehicle')} valid={valid} saving={saving} onSave={save} />}
+      footer={<PrimaryAction label={t('vehicles.saveVehicle')} ready={valid} busy={saving} onPress={save} />}
     >
       <View style={styles.body}>
         {FIELDS.map((field) => (

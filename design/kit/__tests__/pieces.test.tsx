@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { SwitchableDirection } from '../../../testing/switchableDirection';
 import { opacityOf, styleOf, touchDown } from '../../../testing/touch';
-import { RoundButton as OrderingRoundButton } from '../../../ordering/RoundButton';
 import { ActionBar, useActionBarBottom } from '../ActionBar';
 import { Card } from '../Card';
 import { PrimaryAction } from '../PrimaryAction';
@@ -44,10 +43,6 @@ describe('RoundButton', () => {
     expect(opacityOf(screen.getByRole('button', { name: 'Close' }))).toBe(opacity);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(press).toHaveBeenCalledTimes(disabled ? 0 : 1);
-  });
-
-  it('is the same button where the ordering screens import it', () => {
-    expect(OrderingRoundButton).toBe(RoundButton);
   });
 });
 

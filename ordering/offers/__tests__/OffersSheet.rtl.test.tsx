@@ -11,7 +11,7 @@ jest.mock('../../../core/directionSource', () => ({
   readPlatformRTL: () => true,
   applyPlatformDirection: jest.fn(),
 }));
-jest.mock('../../../core/endpoints', () => ({ endpoints: { offers: jest.fn(), validateOffer: jest.fn() } }));
+jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 
 const offers = endpoints.offers as jest.MockedFunction<typeof endpoints.offers>;
 const validate = endpoints.validateOffer as jest.MockedFunction<typeof endpoints.validateOffer>;

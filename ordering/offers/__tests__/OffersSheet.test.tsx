@@ -10,7 +10,7 @@ import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { OffersSheet, type OffersSheetProps } from '../OffersSheet';
 import { fiver, running, weekend, welcome } from './offersFixture';
 
-jest.mock('../../../core/endpoints', () => ({ endpoints: { offers: jest.fn(), validateOffer: jest.fn() } }));
+jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 
 const offers = endpoints.offers as jest.MockedFunction<typeof endpoints.offers>;
 const validate = endpoints.validateOffer as jest.MockedFunction<typeof endpoints.validateOffer>;

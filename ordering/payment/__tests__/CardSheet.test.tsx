@@ -8,7 +8,7 @@ import { endpoints } from '../../../core/endpoints';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { CardSheet, type CardSheetProps } from '../CardSheet';
 
-jest.mock('../../../core/endpoints', () => ({ endpoints: { addCard: jest.fn() } }));
+jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../../core/alert', () => ({ showAlert: jest.fn() }));
 
 const addCard = endpoints.addCard as jest.MockedFunction<typeof endpoints.addCard>;

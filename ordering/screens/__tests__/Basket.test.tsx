@@ -1,11 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '../../../core/api';
 import type { PlaceOrderRequest, StoreMenu } from '../../../core/contract';
 import { endpoints } from '../../../core/endpoints';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { useBasket, type BasketState } from '../../basketStore';
+import { renderWithProviders, type StoreReaders } from '../../../testing/renderWithProviders';
 import type { NewBasketLine } from '../../lineFormat';
 import { Basket } from '../Basket';
 
@@ -59,20 +57,8 @@ const line = (itemId: number, name: string, basePrice: number, quantity = 1): Ne
 const LATTE = line(101, 'Flat White', 18, 2);
 const CROISSANT = line(109, 'Almond Croissant', 14);
 
-const seen: { basket?: BasketState } = {};
-function Filled({ lines }: { lines: NewBasketLine[] }) {
-  const basket = useBasket();
-  const added = useRef(false);
-  useEffect(() => {
-    if (added.current) return;
-    added.current = true;
-    lines.forEach(basket.add);
-  }, [basket, lines]);
-  useEffect(() => {
-    seen.basket = basket;
-  });
-  return null;
-}
+// The stores of the latest render, as the screen left them.
+let stores: StoreReaders;
 
 function sent(call = 0): PlaceOrderRequest {
   return api.placeOrder.mock.calls[call][0];
@@ -80,12 +66,7 @@ function sent(call = 0): PlaceOrderRequest {
 
 async function open(lines: NewBasketLine[] = [LATTE], store: StoreMenu = STORE) {
   api.store.mockResolvedValue(store);
-  renderWithProviders(
-    <>
-      <Filled lines={lines} />
-      <Basket />
-    </>,
-  );
+  ({ stores } = renderWithProviders(<Basket />, { basket: lines }));
   // A busy machine can take a while over the first drawing.
   await screen.findByText('Mugworth Jumeirah', {}, { timeout: 5000 });
 }
@@ -126,12 +107,7 @@ describe('the page', () => {
   it('names the count, then the café once it has loaded', async () => {
     let answer: (menu: StoreMenu) => void = () => undefined;
     api.store.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderWithProviders(
-      <>
-        <Filled lines={[LATTE]} />
-        <Basket />
-      </>,
-    );
+    renderWithProviders(<Basket />, { basket: [LATTE] });
     expect(await screen.findByText('2 items', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('Selected café')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add more items' })).toBeTruthy();
@@ -217,7 +193,7 @@ describe('spending Muvs', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove: Almond Croissant' }));
     // 36.00 allows 3.
     expect(await screen.findByText('3 Muvs = AED 30.00')).toBeTruthy();
-    await act(async () => seen.basket?.add(CROISSANT));
+    await act(async () => stores.basket().add(CROISSANT));
     expect(await screen.findByText('Almond Croissant')).toBeTruthy();
     expect(screen.getByText('3 Muvs = AED 30.00')).toBeTruthy();
     await press(placeButton('22.00'));
@@ -311,7 +287,7 @@ describe('placing an order', () => {
       idempotencyKey: expect.stringMatching(/^[0-9a-z]+-[0-9a-z]*$/),
     });
     await act(async () => answer({ id: 'ord-1044' }));
-    expect(seen.basket?.lines).toEqual([]);
+    expect(stores.basket().lines).toEqual([]);
     expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/order-placed', params: { id: 'ord-1044' } });
   });
 
@@ -322,7 +298,7 @@ describe('placing an order', () => {
     await press(placeButton('38.00'));
     expect(await screen.findByText('Could not place the order')).toBeTruthy();
     expect(mockRouter.replace).not.toHaveBeenCalled();
-    expect(seen.basket?.lines).toHaveLength(1);
+    expect(stores.basket().lines).toHaveLength(1);
   });
 
   it('keeps its key on a retry and makes a new one when the order changes', async () => {
@@ -388,8 +364,8 @@ describe('placing an order', () => {
       },
     },
     { name: 'more Muvs', renewed: true, change: async () => increment() },
-    { name: 'another line', renewed: true, change: async () => act(async () => seen.basket?.add(CROISSANT)) },
-    { name: 'a line fewer', renewed: true, before: async () => act(async () => seen.basket?.add(CROISSANT)), change: async () => fireEvent.press(screen.getByRole('button', { name: 'Remove: Almond Croissant' })) },
+    { name: 'another line', renewed: true, change: async () => act(async () => stores.basket().add(CROISSANT)) },
+    { name: 'a line fewer', renewed: true, before: async () => act(async () => stores.basket().add(CROISSANT)), change: async () => fireEvent.press(screen.getByRole('button', { name: 'Remove: Almond Croissant' })) },
     {
       name: 'another payment method',
       renewed: false,
@@ -426,13 +402,8 @@ describe('placing an order', () => {
   it('sends the same key after leaving the checkout and coming back to the same basket', async () => {
     api.placeOrder.mockRejectedValueOnce(new ApiError("You're offline. Check your connection and try again.", 0, 'NETWORK'));
     api.store.mockResolvedValue(STORE);
-    const checkout = (shown: boolean) => (
-      <>
-        <Filled lines={[LATTE]} />
-        {shown ? <Basket /> : null}
-      </>
-    );
-    const view = renderWithProviders(checkout(true));
+    const checkout = (shown: boolean) => <>{shown ? <Basket /> : null}</>;
+    const view = renderWithProviders(checkout(true), { basket: [LATTE] });
     await waitFor(() => expect(placeButton('38.00')).toBeEnabled(), { timeout: 5000 });
     await press(placeButton('38.00'));
     expect(await screen.findByText("You're offline. Check your connection and try again.")).toBeTruthy();
@@ -537,7 +508,7 @@ describe('refusals', () => {
     expect(api.store).toHaveBeenCalledTimes(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Remove sold-out item' }));
-    expect(seen.basket?.lines.map((l) => l.name)).toEqual(['Flat White']);
+    expect(stores.basket().lines.map((l) => l.name)).toEqual(['Flat White']);
     await waitFor(() => expect(placeButton('38.00')).toBeEnabled());
   });
 

@@ -1,12 +1,11 @@
-import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import ar from '../../../core/catalogues/ar';
 import { endpoints } from '../../../core/endpoints';
 import { shareText } from '../../../core/share';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { useBasket, type BasketState } from '../../basketStore';
+import { mocked } from '../../../testing/endpointsMock';
+import { renderWithProviders, type StoreReaders } from '../../../testing/renderWithProviders';
 import { Item } from '../Item';
 
 const mockParams: { current: Record<string, string | undefined> } = { current: {} };
@@ -16,10 +15,10 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams.current,
   useRouter: () => mockRouter,
 }));
-jest.mock('../../../core/endpoints', () => ({ endpoints: { item: jest.fn() } }));
+jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../../core/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
-const item = endpoints.item as jest.MockedFunction<typeof endpoints.item>;
+const item = mocked(endpoints).item;
 
 const FLAT_WHITE = {
   id: 101,
@@ -62,24 +61,13 @@ const FLAT_WHITE = {
   sizes: [{ key: 'legacy', label: 'Legacy size', priceDelta: 0 }],
 };
 
-const seen: { basket?: BasketState } = {};
-function BasketProbe() {
-  const current = useBasket();
-  useEffect(() => {
-    seen.basket = current;
-  });
-  return null;
-}
+// The stores of the latest render, as the screen left them.
+let stores: StoreReaders;
 
 async function open(product: unknown, params: Record<string, string | undefined> = { id: 'mugworth-jumeirah', itemId: '101' }) {
   mockParams.current = params;
   item.mockResolvedValue(product as never);
-  renderWithProviders(
-    <>
-      <Item />
-      <BasketProbe />
-    </>,
-  );
+  ({ stores } = renderWithProviders(<Item />));
   if (params.id && params.itemId) await screen.findByRole('button', { name: /^Add to Basket/ });
   else await act(async () => undefined);
 }
@@ -89,7 +77,6 @@ const press = (role: 'radio' | 'checkbox' | 'button', name: RegExp) => fireEvent
 
 beforeEach(() => {
   jest.clearAllMocks();
-  seen.basket = undefined;
   mockRouter.canGoBack.mockReturnValue(true);
 });
 
@@ -191,7 +178,7 @@ describe('the item screen', () => {
     fireEvent.changeText(screen.getByLabelText('Note'), '  no lid \n');
     fireEvent.press(addButton());
     fireEvent.press(addButton());
-    expect(seen.basket?.lines).toEqual([
+    expect(stores.basket().lines).toEqual([
       {
         key: '101:Iced|Large|Oat|Extra shot|Vanilla syrup|Light:no lid',
         itemId: '101',
@@ -211,7 +198,7 @@ describe('the item screen', () => {
         note: 'no lid',
       },
     ]);
-    expect(seen.basket?.subtotal).toBe(58);
+    expect(stores.basket().subtotal).toBe(58);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
@@ -220,8 +207,8 @@ describe('the item screen', () => {
     await open({ ...FLAT_WHITE, temperature: false, modifierGroups: [], sizes: [], sweetness: undefined });
     fireEvent.changeText(screen.getByLabelText('Note'), ' \n\t ');
     fireEvent.press(addButton());
-    expect(seen.basket?.lines[0]).not.toHaveProperty('note');
-    expect(seen.basket?.lines[0].modifiers).toEqual([
+    expect(stores.basket().lines[0]).not.toHaveProperty('note');
+    expect(stores.basket().lines[0].modifiers).toEqual([
       { group: 'Sweetness', label: 'Regular', priceDelta: 0, labelKey: 'item.sweetness.2' },
     ]);
     expect(mockRouter.replace).toHaveBeenCalledWith('/home');
@@ -249,7 +236,7 @@ describe('the item screen', () => {
     expect(screen.getByRole('button', { name: 'Increase quantity' })).toBeDisabled();
     expect(addButton()).toHaveAccessibleName('Add to Basket');
     fireEvent.press(addButton());
-    expect(seen.basket?.lines).toEqual([]);
+    expect(stores.basket().lines).toEqual([]);
   });
 
   it.each([

@@ -9,7 +9,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: 'ord-9' }),
   useRouter: () => mockRouter,
 }));
-jest.mock('../../../core/endpoints', () => ({ endpoints: { order: jest.fn(), rateOrder: jest.fn() } }));
+jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../../core/alert', () => ({ showAlert: jest.fn() }));
 
 const { showAlert } = jest.requireMock('../../../core/alert') as { showAlert: jest.Mock };

@@ -9,7 +9,11 @@ import { mocked } from '../../../testing/endpointsMock';
 import { renderWithProviders, testQueryClient } from '../../../testing/renderWithProviders';
 import { Search } from '../Search';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
+// The screen and its bell reach the same router, the bell through the app's hook.
+jest.mock('expo-router', () => {
+  const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+  return { router, useRouter: () => router };
+});
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 
 const api = mocked(endpoints);

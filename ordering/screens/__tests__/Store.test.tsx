@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -7,8 +6,8 @@ import { ApiError } from '../../../core/api';
 import ar from '../../../core/catalogues/ar';
 import { endpoints } from '../../../core/endpoints';
 import { shareText } from '../../../core/share';
+import { mocked } from '../../../testing/endpointsMock';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { useBasket, type BasketState } from '../../basketStore';
 import { Store } from '../Store';
 
 const mockParams: { current: Record<string, string | undefined> } = { current: {} };
@@ -19,7 +18,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams.current,
   useRouter: () => mockRouter,
 }));
-jest.mock('../../../core/endpoints', () => ({ endpoints: { store: jest.fn() } }));
+jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 // The system's font scale, switchable per test.
 const mockWindow = { width: 390, height: 844, scale: 3, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -28,8 +27,8 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 }));
 jest.mock('../../../core/share', () => ({ shareText: jest.fn(async () => undefined) }));
 // Counts the rows that draw again; the wrapper is memoised as the real row is.
-jest.mock('../../MenuProduct', () => {
-  const actual = jest.requireActual('../../MenuProduct');
+jest.mock('../../menu/MenuProduct', () => {
+  const actual = jest.requireActual('../../menu/MenuProduct');
   const { memo: memoOf, createElement } = jest.requireActual('react');
   return {
     ...actual,
@@ -40,7 +39,7 @@ jest.mock('../../MenuProduct', () => {
   };
 });
 
-const store = endpoints.store as jest.MockedFunction<typeof endpoints.store>;
+const store = mocked(endpoints).store;
 
 const item = (id: number, name: string, extra: object = {}) => ({ id, name, price: `AED ${id}.00`, ...extra });
 
@@ -64,15 +63,6 @@ const MENU = {
   coldBrew: [item(5, 'Cold Brew')],
 };
 
-const seen: { basket?: BasketState } = {};
-function BasketProbe() {
-  const basket = useBasket();
-  useEffect(() => {
-    seen.basket = basket;
-  });
-  return null;
-}
-
 async function open(
   record: unknown,
   params: Record<string, string | undefined> = { id: 'mugworth-jumeirah' },
@@ -80,15 +70,10 @@ async function open(
 ) {
   mockParams.current = params;
   store.mockResolvedValue(record as never);
-  renderWithProviders(
-    <>
-      <Store />
-      <BasketProbe />
-    </>,
-    { locale },
-  );
+  const { stores } = renderWithProviders(<Store />, { locale });
   if (params.id) await screen.findByRole('button', { name: locale === 'ar' ? ar['item.share'] : 'Share' });
   else await act(async () => undefined);
+  return stores;
 }
 
 const tabNames = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
@@ -240,19 +225,19 @@ describe('the café menu', () => {
   });
 
   it('shows the chosen slot, and ASAP without an estimate', async () => {
-    await open({ ...MENU, pickupEta: undefined });
+    const stores = await open({ ...MENU, pickupEta: undefined });
     expect(screen.getByText('ASAP')).toBeTruthy();
-    act(() => seen.basket?.setPickup({ mode: 'schedule', slot: '08:15 pm' }));
+    act(() => stores.basket().setPickup({ mode: 'schedule', slot: '08:15 pm' }));
     expect(screen.getByText('8:15 PM')).toBeTruthy();
   });
 
   it('shows the basket bar for lines of any café, opens checkout, and redraws no row', async () => {
-    await open(MENU);
+    const stores = await open(MENU);
     const before = mockRowRenders.count;
     expect(before).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: /items? · AED/ })).toBeNull();
     act(() =>
-      seen.basket?.add({ itemId: 1, storeId: 'another-cafe', name: 'Latte', imageUrl: '', basePrice: 24, quantity: 2, modifiers: [] }),
+      stores.basket().add({ itemId: 1, storeId: 'another-cafe', name: 'Latte', imageUrl: '', basePrice: 24, quantity: 2, modifiers: [] }),
     );
     fireEvent.press(screen.getByRole('button', { name: '2 items · AED 48.00' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/basket');

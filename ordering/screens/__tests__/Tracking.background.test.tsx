@@ -12,13 +12,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: 'ord-7' }),
   useRouter: () => ({ back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true }),
 }));
-jest.mock('../../../core/endpoints', () => ({
-  endpoints: {
-    order: jest.fn(),
-    orderMessages: jest.fn(async () => ({ messages: [] })),
-    favourites: jest.fn(async () => ({ ids: [], favourites: [] })),
-  },
-}));
+jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../../core/sound', () => ({ play: jest.fn() }));
 
 const order = endpoints.order as jest.Mock;

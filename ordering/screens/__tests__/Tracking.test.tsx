@@ -10,15 +10,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: 'ord-7' }),
   useRouter: () => mockRouter,
 }));
-jest.mock('../../../core/endpoints', () => ({
-  endpoints: {
-    order: jest.fn(),
-    orderMessages: jest.fn(),
-    cancelOrder: jest.fn(),
-    markArrived: jest.fn(),
-    favourites: jest.fn(async () => ({ ids: [], favourites: [] })),
-  },
-}));
+jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../../core/sound', () => ({ play: jest.fn() }));
 jest.mock('../../../core/alert', () => ({ showAlert: jest.fn() }));
 

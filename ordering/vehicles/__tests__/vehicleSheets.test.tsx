@@ -13,7 +13,7 @@ import { AddVehicleSheet, type AddVehicleSheetProps } from '../AddVehicleSheet';
 import { SelectVehicleSheet, type SelectVehicleSheetProps } from '../SelectVehicleSheet';
 import { VEHICLE_TEXT_MAX_LENGTH } from '../vehicleCaption';
 
-jest.mock('../../../core/endpoints', () => ({ endpoints: { addVehicle: jest.fn() } }));
+jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../../core/alert', () => ({ showAlert: jest.fn() }));
 
 const addVehicle = endpoints.addVehicle as jest.MockedFunction<typeof endpoints.addVehicle>;

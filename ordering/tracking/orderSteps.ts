@@ -1,5 +1,5 @@
-import { serverCopy, textOf, tKey } from '../core/text';
-import type { StepView } from './orderRecord';
+import { serverCopy, textOf, tKey } from '../../core/text';
+import type { StepView } from '../orderRecord';
 
 // The words of an order's status and of its timeline's steps. The service decides every
 // status and step; these only name them.

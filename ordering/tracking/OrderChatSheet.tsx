@@ -4,23 +4,21 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showAlert, type AlertButton } from '../core/alert';
-import { isOfflineError } from '../core/connectivity';
-import type { ChatMessage, Order } from '../core/contract';
-import { endpoints } from '../core/endpoints';
-import { serverMoney } from '../core/format';
-import { OfflineState } from '../core/OfflineState';
-import { joinSent } from '../core/sentText';
-import { errorText, t } from '../core/text';
-import { ChatComposer, ChatThread } from '../design/chat';
-import { ChatIcon, ChevronDownIcon, MoreIcon } from '../design/icons';
-import { EmptyState, KeyboardAvoider, Text } from '../design/kit';
-import { PRESSED_OPACITY } from '../design/kit/metrics';
-import { colors, radius, spacing } from '../design/theme';
+import { showAlert, type AlertButton } from '../../core/alert';
+import type { ChatMessage, Order } from '../../core/contract';
+import { endpoints } from '../../core/endpoints';
+import { serverMoney } from '../../core/format';
+import { QueryView } from '../../core/QueryView';
+import { joinSent } from '../../core/sentText';
+import { errorText, t } from '../../core/text';
+import { ChatComposer, ChatThread } from '../../design/chat';
+import { ChatIcon, ChevronDownIcon, MoreIcon } from '../../design/icons';
+import { EmptyState, KeyboardAvoider, Text, withPressed } from '../../design/kit';
+import { colors, radius, spacing } from '../../design/theme';
 import { callCafe } from './cafePhone';
 import { isMessageRecord, threadMessages, withAnswered } from './orderMessages';
-import { readOrder, type LineItemView } from './orderRecord';
-import { orderingKeys } from './queries';
+import { readOrder, type LineItemView } from '../orderRecord';
+import { orderingKeys, orderMessagesQuery } from '../queries';
 
 /** How often an open chat asks for new messages. */
 export const ORDER_CHAT_REFETCH_MS = 5000;
@@ -56,8 +54,7 @@ export function OrderChatSheet({ visible, onClose, order, active }: OrderChatShe
   const key = orderingKeys.orderMessages(orderId);
 
   const thread = useQuery({
-    queryKey: key,
-    queryFn: ({ signal }) => endpoints.orderMessages(orderId, { signal }),
+    ...orderMessagesQuery(orderId),
     enabled: visible && orderId !== '',
     refetchInterval: visible ? ORDER_CHAT_REFETCH_MS : false,
   });
@@ -94,42 +91,32 @@ export function OrderChatSheet({ visible, onClose, order, active }: OrderChatShe
     showAlert(t('orderChat.menuTitle'), undefined, buttons);
   };
 
-  const messages = threadMessages(thread.data);
-  const failed = thread.isError && thread.data === undefined;
-
-  let body;
-  if (failed && isOfflineError(thread.error)) {
-    body = (
-      <View style={styles.failure}>
-        <OfflineState onRetry={() => void thread.refetch()} />
-      </View>
-    );
-  } else if (failed) {
-    body = (
-      <View style={styles.failure}>
+  const drawThread = (data: unknown) => (
+    <ChatThread
+      messages={threadMessages(data)}
+      empty={
         <EmptyState
           icon={<ChatIcon size={20} color={colors.iconStrong} />}
-          title={t('orderChat.unavailableTitle')}
-          body={t('orderChat.unavailableBody')}
-          actionLabel={t('common.tryAgain')}
-          onAction={() => void thread.refetch()}
+          title={t('orderChat.emptyTitle')}
+          body={active ? t('orderChat.emptyBodyActive') : t('orderChat.emptyBodyDone')}
         />
-      </View>
+      }
+    />
+  );
+  // The first load shows the empty card, not a loader, so the customer can write at once.
+  const body = !thread.isError ? (
+    drawThread(thread.data)
+  ) : (
+      <QueryView
+        query={thread}
+        icon={ChatIcon}
+        failedTitle={t('orderChat.unavailableTitle')}
+        failedBody={t('orderChat.unavailableBody')}
+        stateStyle={styles.failure}
+      >
+        {drawThread}
+      </QueryView>
     );
-  } else {
-    body = (
-      <ChatThread
-        messages={messages}
-        empty={
-          <EmptyState
-            icon={<ChatIcon size={20} color={colors.iconStrong} />}
-            title={t('orderChat.emptyTitle')}
-            body={active ? t('orderChat.emptyBodyActive') : t('orderChat.emptyBodyDone')}
-          />
-        }
-      />
-    );
-  }
 
   return (
     <Modal
@@ -167,7 +154,7 @@ export function OrderChatSheet({ visible, onClose, order, active }: OrderChatShe
               accessibilityLabel={t('orderChat.menuTitle')}
               hitSlop={6}
               onPress={openMenu}
-              style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+              style={withPressed(styles.round)}
             >
               <MoreIcon size={20} color={colors.iconStrong} />
             </Pressable>
@@ -177,7 +164,7 @@ export function OrderChatSheet({ visible, onClose, order, active }: OrderChatShe
               accessibilityRole="button"
               accessibilityState={{ expanded: summaryOpen }}
               onPress={() => setSummaryOpen((open) => !open)}
-              style={({ pressed }) => [styles.summaryRow, pressed && styles.pressed]}
+              style={withPressed(styles.summaryRow)}
             >
               <Text variant="labelSmall" style={styles.grow}>
                 {t('orders.orderSummary')}
@@ -259,9 +246,6 @@ const styles = StyleSheet.create({
     padding: spacing[8],
     borderRadius: radius.full,
     backgroundColor: colors.grayAlpha16,
-  },
-  pressed: {
-    opacity: PRESSED_OPACITY,
   },
   summary: {
     marginHorizontal: spacing[24],

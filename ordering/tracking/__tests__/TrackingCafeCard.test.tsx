@@ -1,8 +1,8 @@
 import { Image, StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { readOrder } from '../orderRecord';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { readOrder } from '../../orderRecord';
 import { TrackingCafeCard } from '../TrackingCafeCard';
 
 const order = readOrder({ id: 'o1', storeLabel: 'Mugworth Jumeirah', storeImageUrl: 'http://double/cafe.png', items: [] });

@@ -1,23 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform, StyleSheet } from 'react-native';
 
-import { ApiError } from '../../core/api';
-import { serverMoney } from '../../core/format';
-import { setLookupLocale } from '../../core/text';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { ApiError } from '../../../core/api';
+import { serverMoney } from '../../../core/format';
+import { setLookupLocale } from '../../../core/text';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { OrderChatSheet } from '../OrderChatSheet';
 import { ORDER, cafe } from './chatSheetFixtures';
 
 // This run started right to left, as an Arabic run does.
-jest.mock('../../core/directionSource', () => ({
+jest.mock('../../../core/directionSource', () => ({
   readPlatformRTL: () => true,
   applyPlatformDirection: jest.fn(),
 }));
 
-jest.mock('../../core/endpoints', () => ({
-  endpoints: { orderMessages: jest.fn(), sendOrderMessage: jest.fn() },
-}));
-const { endpoints } = jest.requireMock('../../core/endpoints') as {
+jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
+const { endpoints } = jest.requireMock('../../../core/endpoints') as {
   endpoints: { orderMessages: jest.Mock; sendOrderMessage: jest.Mock };
 };
 

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CheckLineIcon, Number2Icon, Number3Icon, Number4Icon, Number5Icon } from '../design/icons';
-import { Text } from '../design/kit';
-import { colors, spacing } from '../design/theme';
-import type { StepView } from './orderRecord';
+import { CheckLineIcon, Number2Icon, Number3Icon, Number4Icon, Number5Icon } from '../../design/icons';
+import { Text } from '../../design/kit';
+import { colors, spacing } from '../../design/theme';
+import type { StepView } from '../orderRecord';
 import { connectorTone, orderStepLabel, stepMarker, type StepMarker } from './orderSteps';
 
 export type OrderStepsProps = {

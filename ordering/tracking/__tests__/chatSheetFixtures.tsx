@@ -1,4 +1,4 @@
-import type { ChatMessage, MessageList, Order } from '../../core/contract';
+import type { ChatMessage, MessageList, Order } from '../../../core/contract';
 
 // Shared by the chat sheet's tests in both directions.
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { play } from '../core/sound';
+import { play } from '../../core/sound';
 
 // When tracking plays "notify": on a change of status after the first one it saw, and
 // when the café's messages rise from a count above zero. Each rule takes what it last

@@ -1,5 +1,5 @@
-import type { ChatMessage, MessageList } from '../core/contract';
-import { idText, isRecord } from '../core/readers';
+import type { ChatMessage, MessageList } from '../../core/contract';
+import { idText, isRecord } from '../../core/readers';
 
 // The cached chat thread of an order, `{messages}` as the service sent it. Whatever the
 // cache holds, readers see a list of message records and never throw.

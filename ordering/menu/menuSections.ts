@@ -1,6 +1,6 @@
-import type { Id, StoreMenu } from '../core/contract';
-import { finiteNumber } from '../core/finiteNumber';
-import { t, textOf, tKey } from '../core/text';
+import type { Id, StoreMenu } from '../../core/contract';
+import { finiteNumber } from '../../core/finiteNumber';
+import { t, textOf, tKey } from '../../core/text';
 
 // What the café menu reads of the café record, every member taken as optional and
 // checked for its type, and the sections it draws for the chosen temperature.

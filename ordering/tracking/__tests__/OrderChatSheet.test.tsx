@@ -1,19 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, Modal } from 'react-native';
 
-import { ApiError } from '../../core/api';
-import type { ChatMessage } from '../../core/contract';
-import { reportNetwork } from '../../core/connectivity';
-import { setLookupLocale } from '../../core/text';
-import { renderWithProviders, testQueryClient } from '../../testing/renderWithProviders';
+import { ApiError } from '../../../core/api';
+import type { ChatMessage } from '../../../core/contract';
+import { reportNetwork } from '../../../core/connectivity';
+import { setLookupLocale } from '../../../core/text';
+import { renderWithProviders, testQueryClient } from '../../../testing/renderWithProviders';
 import { OrderChatSheet, type OrderChatSheetProps } from '../OrderChatSheet';
-import { orderingKeys } from '../queries';
+import { orderingKeys } from '../../queries';
 import { ORDER, cafe, deferred, mine } from './chatSheetFixtures';
 
-jest.mock('../../core/endpoints', () => ({
-  endpoints: { orderMessages: jest.fn(), sendOrderMessage: jest.fn() },
-}));
-const { endpoints } = jest.requireMock('../../core/endpoints') as {
+jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
+const { endpoints } = jest.requireMock('../../../core/endpoints') as {
   endpoints: { orderMessages: jest.Mock; sendOrderMessage: jest.Mock };
 };
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { formatMoney } from '../core/format';
-import { t } from '../core/text';
-import { CheckIcon, EditIcon } from '../design/icons';
-import { FancyButton, Text } from '../design/kit';
-import { focusRing, useFocusRing } from '../design/kit/focusRing';
-import { fieldBox, numberTextDirection, PRESSED_OPACITY } from '../design/kit/metrics';
-import { colors, radius, spacing, type } from '../design/theme';
+import { formatMoney } from '../../core/format';
+import { t } from '../../core/text';
+import { CheckIcon, EditIcon } from '../../design/icons';
+import { FancyButton, pressedLook, Text } from '../../design/kit';
+import { focusRing, useFocusRing } from '../../design/kit/focusRing';
+import { fieldBox, numberTextDirection } from '../../design/kit/metrics';
+import { colors, radius, spacing, type } from '../../design/theme';
 import {
   cleanTipText,
   customTip,
@@ -55,7 +55,7 @@ export function TipBlock() {
                 aria-checked={chosen}
                 accessibilityLabel={formatMoney(amount)}
                 onPress={() => setTip((current) => pressPreset(current, amount))}
-                style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && pressedLook]}
               >
                 <Text variant="labelSmall" color={chosen ? 'textStrong' : 'textSub'} style={numberTextDirection()}>
                   {formatMoney(amount)}
@@ -69,7 +69,7 @@ export function TipBlock() {
       <Pressable
         accessibilityRole="button"
         onPress={openCustom}
-        style={({ pressed }) => [styles.custom, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.custom, pressed && pressedLook]}
       >
         <EditIcon size={16} color={colors.iconSub} />
         {custom === undefined ? (
@@ -143,7 +143,6 @@ const styles = StyleSheet.create({
     borderColor: colors.strokeSoft,
   },
   grow: { flex: 1 },
-  pressed: { opacity: PRESSED_OPACITY },
   field: { flexDirection: 'row', alignItems: 'center', gap: spacing[8], paddingHorizontal: spacing[12], height: 48 },
   // Without minWidth the input keeps its own width and runs past the field.
   input: { ...type.labelMedium, flex: 1, minWidth: 0, height: '100%', color: colors.textStrong },

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { clampNote, rateRequest, toggleTag } from '../rateRequest';
+import { clampNote, rateRequest, toggleTag } from '../../rateRequest';
 import { cleanTipText, customTip, pressPreset, readTipText, roundTip, tipTextValid } from '../tipAmount';
 import { cafeMessageCount, messagesPollOn } from '../trackingPolls';
 import { messageStep, statusStep, type Step } from '../trackingSounds';

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { serverMoney } from '../core/format';
-import { numberText, t, tKey } from '../core/text';
-import { ChevronDownIcon, CoinsfillIcon, HeartIcon } from '../design/icons';
-import { Text } from '../design/kit';
-import { PRESSED_OPACITY } from '../design/kit/metrics';
-import { colors, radius, spacing } from '../design/theme';
-import { lineDetails } from './lineFormat';
-import type { LineItemView, OrderView } from './orderRecord';
+import { serverMoney } from '../../core/format';
+import { numberText, t, tKey } from '../../core/text';
+import { ChevronDownIcon, CoinsfillIcon, HeartIcon } from '../../design/icons';
+import { pressedLook, Text } from '../../design/kit';
+import { colors, radius, spacing } from '../../design/theme';
+import { lineDetails } from '../lineFormat';
+import type { LineItemView, OrderView } from '../orderRecord';
 
 export type TrackingCafeCardProps = {
   order: OrderView;
@@ -51,7 +50,7 @@ export function TrackingCafeCard({ order, favourite, onToggleFavourite, detailed
           accessibilityLabel={favourite ? t('favourites.remove', { name: order.storeLabel }) : t('orders.saveFavouriteHint')}
           hitSlop={6}
           onPress={onToggleFavourite}
-          style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.heart, pressed && pressedLook]}
         >
           <HeartIcon size={20} color={favourite ? colors.primary : colors.iconSub} />
         </Pressable>
@@ -69,7 +68,7 @@ export function TrackingCafeCard({ order, favourite, onToggleFavourite, detailed
         accessibilityRole="button"
         aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.row, pressed && pressedLook]}
       >
         <Text variant="labelSmall" style={styles.grow}>
           {t('orders.orderSummary')}
@@ -154,7 +153,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.grayAlpha16,
   },
-  pressed: { opacity: PRESSED_OPACITY },
   hint: { flexDirection: 'row', alignItems: 'center', gap: spacing[8] },
   rule: { height: 1, backgroundColor: colors.strokeSoft },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing[8] },

@@ -9,10 +9,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { RTL } from '../core/direction';
+import { RTL } from '../../core/direction';
 
-import { UnderlineTab } from '../design/kit';
-import { spacing } from '../design/theme';
+import { UnderlineTab } from '../../design/kit';
+import { spacing } from '../../design/theme';
 import { TAB_BAND_HEIGHT } from './menuLayout';
 import type { MenuSection } from './menuSections';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../design/kit';
-import { colors, radius, spacing } from '../design/theme';
+import { Text } from '../../design/kit';
+import { colors, radius, spacing } from '../../design/theme';
 
 /** A pickup code drawn one character per box; an empty code draws no boxes. */
 export function CodeDigits({ code }: { code: string }) {

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { setLookupLocale, type Locale } from '../../core/text';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { readOrder } from '../orderRecord';
+import { setLookupLocale, type Locale } from '../../../core/text';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { readOrder } from '../../orderRecord';
 import { orderStatusLabel, orderStepLabel } from '../orderSteps';
 import { OrderSteps } from '../OrderStepsTimeline';
 

@@ -9,10 +9,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { t } from '../core/text';
-import { Text } from '../design/kit';
-import { colors, spacing } from '../design/theme';
-import { MenuFooterSpace } from './BasketBar';
+import { t } from '../../core/text';
+import { Text } from '../../design/kit';
+import { colors, spacing } from '../../design/theme';
+import { MenuFooterSpace } from '../BasketBar';
 import { HEADING_GAP, ITEM_GAP, SIDE, type MenuLayout, type MenuRow } from './menuLayout';
 import { ProductRow, ProductTile } from './MenuProduct';
 import type { MenuProduct, MenuSection, Temperature } from './menuSections';

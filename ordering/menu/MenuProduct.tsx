@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { serverMoney } from '../core/format';
-import { t } from '../core/text';
-import { Logo } from '../design/brand';
-import { PlusIcon } from '../design/icons';
-import { Text } from '../design/kit';
-import { PRESSED_OPACITY } from '../design/kit/metrics';
-import { colors, radius, spacing } from '../design/theme';
+import { serverMoney } from '../../core/format';
+import { t } from '../../core/text';
+import { Logo } from '../../design/brand';
+import { PlusIcon } from '../../design/icons';
+import { pressedLook, Text } from '../../design/kit';
+import { colors, radius, spacing } from '../../design/theme';
 import { DETAILS_GAP, PRICE_LINE, ROW_PHOTO, TILE_PHOTO_GAP } from './menuLayout';
 import type { MenuProduct } from './menuSections';
 
@@ -76,7 +75,7 @@ function AddButton({ item, onOpen }: { item: MenuProduct; onOpen: (item: MenuPro
       accessibilityLabel={t('home.addItem', { item: item.name })}
       hitSlop={6}
       onPress={() => onOpen(item)}
-      style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.add, pressed && pressedLook]}
     >
       <PlusIcon size={16} color={colors.static.black} />
     </Pressable>
@@ -93,7 +92,7 @@ export const ProductRow = memo(function ProductRow({ item, closed, onOpen, detai
         accessibilityRole="button"
         accessibilityLabel={spokenName(item, disabled)}
         onPress={() => onOpen(item)}
-        style={({ pressed }) => [styles.rowPress, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.rowPress, pressed && pressedLook]}
       >
         <View style={styles.rowDetails}>
           <Details item={item} disabled={disabled} height={detailsHeight} priceLine={priceLine} />
@@ -120,7 +119,7 @@ export const ProductTile = memo(function ProductTile({ item, closed, onOpen, det
         accessibilityRole="button"
         accessibilityLabel={spokenName(item, disabled)}
         onPress={() => onOpen(item)}
-        style={({ pressed }) => [styles.tilePress, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.tilePress, pressed && pressedLook]}
       >
         <View style={[styles.tilePhoto, { width, height: width }]}>
           <Photo uri={item.imageUrl} disabled={disabled} />
@@ -165,5 +164,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  pressed: { opacity: PRESSED_OPACITY },
 });

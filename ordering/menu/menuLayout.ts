@@ -1,4 +1,4 @@
-import { type as textStyles } from '../design/theme';
+import { type as textStyles } from '../../design/theme';
 import type { MenuProduct, MenuSection } from './menuSections';
 
 // The menu is one virtualised list of rows of known height, so every section's top is

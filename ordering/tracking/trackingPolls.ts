@@ -1,4 +1,4 @@
-import { CLAIM_POLL_MS, MESSAGES_POLL_MS, ORDER_POLL_MS } from './queries';
+import { CLAIM_POLL_MS, MESSAGES_POLL_MS, ORDER_POLL_MS } from '../queries';
 import { threadMessages } from './orderMessages';
 
 // What tracking polls and when: the order always, faster while the claim overlay waits

@@ -1,4 +1,4 @@
-import { setLookupLocale } from '../../core/text';
+import { setLookupLocale } from '../../../core/text';
 import { buildSections, readStoreMenu } from '../menuSections';
 
 afterEach(() => setLookupLocale('en'));

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '../core/text';
-import { Frost, KeyboardAvoider, ModalBlurScope, NamedModal, Text } from '../design/kit';
-import { overlaySheetPad } from '../design/sheets';
-import { colors, radius, spacing } from '../design/theme';
+import { t } from '../../core/text';
+import { Frost, KeyboardAvoider, ModalBlurScope, NamedModal, Text } from '../../design/kit';
+import { overlaySheetPad } from '../../design/sheets';
+import { colors, radius, spacing } from '../../design/theme';
 
 export type TrackingOverlayProps = {
   visible: boolean;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../core/text';
-import { Button, Text } from '../design/kit';
-import { colors, radius, spacing } from '../design/theme';
+import { t } from '../../core/text';
+import { Button, Text } from '../../design/kit';
+import { colors, radius, spacing } from '../../design/theme';
 import { CodeDigits } from './CodeDigits';
 import { TrackingOverlay } from './TrackingOverlay';
 
