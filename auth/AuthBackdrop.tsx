@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../design/theme';
 
@@ -15,18 +15,25 @@ export type AuthBackdropProps = ComponentProps<typeof View> & {
 export function AuthBackdrop({ children, style, wash = true, ...rest }: AuthBackdropProps) {
   return (
     <View {...rest} style={[styles.page, style]}>
-      <Image
-        source={PICTURE}
-        resizeMode="cover"
-        // Bundled, so there is nothing to wait for: drawn at once, without a fade.
-        fadeDuration={0}
-        style={backdropLayers.picture}
-        accessibilityIgnoresInvertColors
-        aria-hidden
-      />
+      <PagePicture source={PICTURE} />
       {wash ? <View style={[StyleSheet.absoluteFill, backdropLayers.wash]} /> : null}
       {children}
     </View>
+  );
+}
+
+/** A bundled picture filling the page behind its content, hidden from assistive technology. */
+export function PagePicture({ source }: { source: ImageSourcePropType }) {
+  return (
+    <Image
+      source={source}
+      resizeMode="cover"
+      // Bundled, so there is nothing to wait for: drawn at once, without a fade.
+      fadeDuration={0}
+      style={backdropLayers.picture}
+      accessibilityIgnoresInvertColors
+      aria-hidden
+    />
   );
 }
 

@@ -19,6 +19,8 @@ export type SliderProps = {
   accessibilityLabel?: string;
   /** The chosen step as the customer reads it ("Medium", "AED 2.00"), spoken in place of the bare number. */
   valueText?: string;
+  /** A dot of the primary colour in the thumb's centre. */
+  dotted?: boolean;
 };
 
 // On the web the slider is reached with Tab and moved with the keys a native range answers.
@@ -57,7 +59,7 @@ function lastStep(steps: number): number {
  * finger from touch-down and reports the step on every move; the fill and the thumb
  * only follow the `value` the screen passes back.
  */
-export function Slider({ steps, value, onChange, accessibilityLabel, valueText }: SliderProps) {
+export function Slider({ steps, value, onChange, accessibilityLabel, valueText, dotted = false }: SliderProps) {
   // 0 until the first layout; touches before then are ignored.
   const width = useRef(0);
   const last = lastStep(steps);
@@ -112,7 +114,7 @@ export function Slider({ steps, value, onChange, accessibilityLabel, valueText }
       <View style={styles.track}>
         <View style={[styles.fill, { width: offset }]} />
       </View>
-      <View style={[styles.thumb, { start: offset }]} />
+      <View style={[styles.thumb, { start: offset }]}>{dotted ? <View style={styles.dot} /> : null}</View>
     </KeyView>
   );
 }
@@ -145,6 +147,14 @@ const styles = StyleSheet.create({
     marginStart: -8,
     borderRadius: radius.full,
     backgroundColor: colors.static.white,
+    alignItems: 'center',
+    justifyContent: 'center',
     pointerEvents: 'none',
+  },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: radius.full,
+    backgroundColor: colors.primary,
   },
 });

@@ -5,6 +5,7 @@ export { TextField, type TextFieldProps } from './TextField';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
 export { tabKeys } from './tabKeys';
+export { UnderlineTab, type UnderlineTabProps } from './UnderlineTab';
 export { SegmentedControl, type SegmentOption, type SegmentedControlProps } from './SegmentedControl';
 export { DrinkTypeControl, type DrinkType, type DrinkTypeControlProps } from './DrinkTypeControl';
 export { CheckboxLabel, type CheckboxLabelProps } from './CheckboxLabel';

@@ -135,6 +135,8 @@ export const CATALOGUE_CATEGORIES: readonly CatalogueCategory[] = [
   { id: 'pastries', label: 'Free Pastries' },
   { id: 'upgrades', label: 'Upgrades' },
   { id: 'merch', label: 'Merch' },
+  // A tab the app's catalogue has no name for: it shows as sent in both languages.
+  { id: 'seasonal', label: 'Winter Specials' },
 ];
 
 export const CATALOGUE_ITEMS = [
@@ -146,6 +148,7 @@ export const CATALOGUE_ITEMS = [
   { id: 'extraShot', title: 'Extra espresso shot', cost: 50, category: 'upgrades' },
   { id: 'tote', title: 'Muvra tote bag', cost: 900, category: 'merch', image: 'rewards/tote.png' },
   { id: 'tumbler', title: 'Insulated tumbler', cost: 1500, category: 'merch', image: 'rewards/tumbler.png' },
+  { id: 'saffronLatte', title: 'Saffron Latte', cost: 220, category: 'seasonal', image: 'rewards/saffron-latte.png' },
 ];
 
 export const GIFT_AMOUNTS: readonly number[] = [50, 100, 200, 500];

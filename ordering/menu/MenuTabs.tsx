@@ -1,7 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -12,8 +11,8 @@ import {
 
 import { RTL } from '../../core/direction';
 
-import { pressedLook, Text } from '../../design/kit';
-import { colors, spacing } from '../../design/theme';
+import { UnderlineTab } from '../../design/kit';
+import { spacing } from '../../design/theme';
 import { TAB_BAND_HEIGHT } from './menuLayout';
 import type { MenuSection } from './menuSections';
 
@@ -91,11 +90,11 @@ export const MenuTabs = memo(function MenuTabs({ sections, active, onPress, hidd
         {sections.map((section) => {
           const selected = section.key === active;
           return (
-            <Pressable
+            <UnderlineTab
               key={section.key}
-              accessibilityRole="tab"
-              accessibilityLabel={section.label}
-              aria-selected={selected}
+              label={section.label}
+              sent
+              selected={selected}
               disabled={hidden}
               onPress={() => onPress(section.key)}
               onLayout={(event: LayoutChangeEvent) => {
@@ -103,13 +102,7 @@ export const MenuTabs = memo(function MenuTabs({ sections, active, onPress, hidd
                 tabs.current.set(section.key, { x, width });
                 if (section.key === activeKey.current) reveal();
               }}
-              style={({ pressed }) => [styles.tab, pressed && pressedLook]}
-            >
-              <Text variant="labelSmall" color={selected ? 'textStrong' : 'textSub'} sent numberOfLines={1}>
-                {section.label}
-              </Text>
-              {selected ? <View style={styles.underline} /> : null}
-            </Pressable>
+            />
           );
         })}
       </ScrollView>
@@ -122,13 +115,4 @@ const styles = StyleSheet.create({
   band: { minHeight: TAB_BAND_HEIGHT },
   hidden: { opacity: 0, pointerEvents: 'none' },
   strip: { paddingHorizontal: spacing[24], gap: spacing[24] },
-  tab: { paddingVertical: spacing[14], justifyContent: 'center' },
-  underline: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    height: 2,
-    backgroundColor: colors.primary,
-  },
 });
