@@ -9,10 +9,6 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    // Off until the whole tree has been formatted once; then this line goes.
-    rules: { 'prettier/prettier': 'off' },
-  },
-  {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', '.tmp/*'],
   },
   {

@@ -36,7 +36,9 @@ export function SupportRequestSheet({ visible, onClose, onCreated, orderId }: Su
   const [message, setMessage] = useState('');
   const [failure, setFailure] = useState('');
   const once = useSingleFlight();
-  const open = useMutation({ mutationFn: () => endpoints.openSupportTicket(openTicketRequest(subject, message, orderId)) });
+  const open = useMutation({
+    mutationFn: () => endpoints.openSupportTicket(openTicketRequest(subject, message, orderId)),
+  });
 
   // Guarded synchronously: a double tap must not open two requests.
   const send = () =>

@@ -53,7 +53,13 @@ function one(prefix: string, name: string, suffix: string, valid: (value: string
  * holds: the tight value is the whole run of its characters before the suffix, and the line
  * takes everything before the separator, so the only split is also the line's longest.
  */
-function lineThenTight(line: string, separator: string, tight: string, isTight: (char: string) => boolean, suffix: string): Reader {
+function lineThenTight(
+  line: string,
+  separator: string,
+  tight: string,
+  isTight: (char: string) => boolean,
+  suffix: string,
+): Reader {
   return (text) => {
     if (!text.endsWith(suffix)) return null;
     const end = text.length - suffix.length;
@@ -154,7 +160,10 @@ const TITLES: readonly Pattern[] = [
 const BODIES: readonly Pattern[] = [
   { read: lineThenTight('store', ' is preparing order ', 'code', isCodeChar, '.'), key: 'notify.orderAccepted.body' },
   { read: lineThenTight('store', ' has started on ', 'code', isCodeChar, '.'), key: 'notify.orderPreparing.body' },
-  { read: tightThenLine('', 'code', isCodeChar, ' is waiting for you at ', 'store', '.'), key: 'notify.orderReady.body' },
+  {
+    read: tightThenLine('', 'code', isCodeChar, ' is waiting for you at ', 'store', '.'),
+    key: 'notify.orderReady.body',
+  },
   { read: one('', 'code', ' was collected. Points are on your card.', isCode), key: 'notify.orderCollected.body' },
   { read: declinedWithReason, key: 'notify.orderDeclined.bodyReason' },
   { read: lineThenTight('store', DECLINED, 'code', isCodeChar, '.'), key: 'notify.orderDeclined.body' },
@@ -190,7 +199,9 @@ function apply(patterns: readonly Pattern[], text: string): string {
 export type NotificationTexts = { title: string; body: string };
 
 /** The title and body to show: as sent in English, the catalogue's phrasing in Arabic where it is known. */
-export function notificationCopy(notification: { title?: unknown; body?: unknown } | null | undefined): NotificationTexts {
+export function notificationCopy(
+  notification: { title?: unknown; body?: unknown } | null | undefined,
+): NotificationTexts {
   const title = textOf(notification?.title) ?? '';
   const body = textOf(notification?.body) ?? '';
   if (getLocale() === 'en') return { title, body };

@@ -41,7 +41,11 @@ export function readNotifications(list: unknown): NotificationRow[] {
 
 export type NotificationFilterKey = 'all' | 'order' | 'promo' | 'loyalty';
 
-export const NOTIFICATION_FILTERS: readonly { key: NotificationFilterKey; labelKey: TextKey; kinds?: readonly string[] }[] = [
+export const NOTIFICATION_FILTERS: readonly {
+  key: NotificationFilterKey;
+  labelKey: TextKey;
+  kinds?: readonly string[];
+}[] = [
   { key: 'all', labelKey: 'notifications.filterAll' },
   { key: 'order', labelKey: 'notifications.filterOrders', kinds: ['order'] },
   { key: 'promo', labelKey: 'notifications.filterPromos', kinds: ['promo'] },

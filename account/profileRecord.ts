@@ -56,7 +56,11 @@ export function unreadCaption(answer: unknown): string | undefined {
 const HOME_REGION = 'United Arab Emirates';
 
 /** "{language} / {region}": the stored region by its catalogue name where its code is known. */
-export function languageRegionCaption(storedRegion: string | undefined, regionsAnswer: unknown, locale: Locale): string {
+export function languageRegionCaption(
+  storedRegion: string | undefined,
+  regionsAnswer: unknown,
+  locale: Locale,
+): string {
   const name = storedRegion || HOME_REGION;
   const code =
     readRegions(regionsAnswer).find((row) => row.name === name)?.code ?? (name === HOME_REGION ? 'AE' : undefined);

@@ -23,7 +23,9 @@ let queue: Promise<void> = Promise.resolve();
 export function useSettingsChange() {
   const client = useQueryClient();
   return useCallback(
-    (next: UpdateSettingsRequest | ((held: UserSettings | null | undefined) => UpdateSettingsRequest)): Promise<void> => {
+    (
+      next: UpdateSettingsRequest | ((held: UserSettings | null | undefined) => UpdateSettingsRequest),
+    ): Promise<void> => {
       const remembered = client.getQueryData<UserSettings | null>(settingsKey);
       // Drawn from the record held now, not the one last drawn: a second tap can come before the redraw.
       const change = typeof next === 'function' ? next(remembered) : next;

@@ -17,7 +17,9 @@ const STATUS_KEYS = {
 /** A status as the customer reads it; one the app does not know is shown as sent. */
 export function ticketStatusLabel(status: unknown): string {
   const text = textOf(status) ?? '';
-  return Object.prototype.hasOwnProperty.call(STATUS_KEYS, text) ? t(STATUS_KEYS[text as keyof typeof STATUS_KEYS]) : text;
+  return Object.prototype.hasOwnProperty.call(STATUS_KEYS, text)
+    ? t(STATUS_KEYS[text as keyof typeof STATUS_KEYS])
+    : text;
 }
 
 /** Send is open once the subject holds three characters besides the blanks around it. */

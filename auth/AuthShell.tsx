@@ -31,7 +31,15 @@ export function EmblemHeader() {
 }
 
 /** The frame of every form-like sign-in screen: the backdrop, the emblem and one frosted card. */
-export function AuthShell({ title, subtitle, children, actions, footer, minCardHeight, canGoBack = true }: AuthShellProps) {
+export function AuthShell({
+  title,
+  subtitle,
+  children,
+  actions,
+  footer,
+  minCardHeight,
+  canGoBack = true,
+}: AuthShellProps) {
   const insets = useSafeAreaInsets();
   const router = useAppRouter();
   // Asked at every draw: a screen opened first of its stack has nothing to go back to.

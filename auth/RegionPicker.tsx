@@ -58,12 +58,21 @@ export function RegionList({ visible, regions, chosen, onChoose, onClose }: List
     >
       <View style={styles.layer}>
         <CloseBackdrop style={StyleSheet.absoluteFill} onClose={onClose} />
-        <View style={[styles.panel, { paddingBottom: Math.max(bottom, spacing[24]) + spacing[16], maxHeight: height * 0.8 }]}>
+        <View
+          style={[
+            styles.panel,
+            { paddingBottom: Math.max(bottom, spacing[24]) + spacing[16], maxHeight: height * 0.8 },
+          ]}
+        >
           <Text variant="labelLarge" accessibilityRole="header">
             {t('language.selectRegion')}
           </Text>
           {/* A longer list than the panel holds scrolls inside it. */}
-          <ScrollView style={styles.rows} accessibilityRole="radiogroup" accessibilityLabel={t('language.selectRegion')}>
+          <ScrollView
+            style={styles.rows}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t('language.selectRegion')}
+          >
             {regions.map((row) => {
               const selected = row.name === chosen;
               return (

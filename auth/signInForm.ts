@@ -16,7 +16,6 @@ export const MIN_SIGNUP_PASSWORD = 6;
 export const PHONE_MAX_LENGTH = 64;
 export const NAME_MAX_LENGTH = 100;
 
-
 /** The number is only measured: the field takes any characters. */
 export function isPhoneLongEnough(text: string): boolean {
   return text.trim().length >= MIN_PHONE_LENGTH;
@@ -77,7 +76,10 @@ function isNoAccount(error: unknown): boolean {
  */
 export function signInFailure(error: unknown, tab: SignInTab, started: boolean): FieldError {
   if (isNoAccount(error)) {
-    return { field: 'identifier', text: t(tab === 'phone' ? 'signin.phoneNotRegistered' : 'signin.emailNotRegistered') };
+    return {
+      field: 'identifier',
+      text: t(tab === 'phone' ? 'signin.phoneNotRegistered' : 'signin.emailNotRegistered'),
+    };
   }
   return { field: started ? 'password' : 'identifier', text: errorText(error as ErrorDescription | null) };
 }

@@ -74,5 +74,11 @@ const styles = StyleSheet.create({
     padding: spacing[24],
   },
   message: { marginTop: spacing[8] },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: spacing[24], gap: spacing[8] },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: spacing[24],
+    gap: spacing[8],
+  },
 });

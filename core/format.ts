@@ -47,7 +47,7 @@ function exactFixed(value: number, decimals: number): string {
     const shift = BigInt(-exponent);
     units = scaled >> shift;
     const remainder = scaled - (units << shift);
-    if ((remainder << BigInt(1)) >= (BigInt(1) << shift)) units += BigInt(1);
+    if (remainder << BigInt(1) >= BigInt(1) << shift) units += BigInt(1);
   }
   return placePoint(units.toString(), decimals);
 }
@@ -137,7 +137,11 @@ export function formatNumber(n: number, options?: Intl.NumberFormatOptions): str
   try {
     const tag = intlLocale();
     const settings: Intl.NumberFormatOptions = { useGrouping: false, ...options };
-    const formatter = cached(numberFormatters, `${tag}|${JSON.stringify(settings)}`, () => new Intl.NumberFormat(tag, settings));
+    const formatter = cached(
+      numberFormatters,
+      `${tag}|${JSON.stringify(settings)}`,
+      () => new Intl.NumberFormat(tag, settings),
+    );
     const text = formatter.format(value);
     if (typeof text === 'string') return latinDigits(text);
   } catch {
@@ -148,7 +152,20 @@ export function formatNumber(n: number, options?: Intl.NumberFormatOptions): str
 
 export type DateInput = Date | string | number;
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -168,7 +185,8 @@ function manualDate(date: Date, options: Intl.DateTimeFormatOptions): string {
   const hasTime = options.hour || options.minute;
   const parts: string[] = [];
   if (!hasDate && !hasTime) return `${pad2(day)}/${pad2(month + 1)}/${year}`;
-  if (options.weekday) parts.push(t(`date.weekday${options.weekday === 'long' ? '' : 'Short'}.${weekday as 0 | 1 | 2 | 3 | 4 | 5 | 6}`));
+  if (options.weekday)
+    parts.push(t(`date.weekday${options.weekday === 'long' ? '' : 'Short'}.${weekday as 0 | 1 | 2 | 3 | 4 | 5 | 6}`));
   if (options.day) parts.push(options.day === '2-digit' ? pad2(day) : String(day));
   if (options.month === 'long') parts.push(MONTHS[month]);
   else if (options.month === 'short' || options.month === 'narrow') parts.push(MONTHS[month].slice(0, 3));
@@ -192,7 +210,11 @@ export function formatDate(date: DateInput | null | undefined, options?: Intl.Da
   const tags = tag === ENGLISH_TAG ? [tag] : [tag, ENGLISH_TAG];
   for (const candidate of tags) {
     try {
-      const formatter = cached(dateFormatters, `${candidate}|${JSON.stringify(options ?? {})}`, () => new Intl.DateTimeFormat(candidate, options));
+      const formatter = cached(
+        dateFormatters,
+        `${candidate}|${JSON.stringify(options ?? {})}`,
+        () => new Intl.DateTimeFormat(candidate, options),
+      );
       const text = formatter.format(value);
       if (typeof text === 'string') return latinDigits(text);
     } catch {

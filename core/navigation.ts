@@ -33,10 +33,13 @@ const text = (id: Id): string => (id === null || id === undefined ? '' : String(
 
 /** The routes that take parameters, built in one place so each parameter is named once. */
 export const to = {
-  item: (storeId: Id, itemId: Id) => ({ pathname: '/item', params: { id: text(storeId), itemId: text(itemId) } }) as const,
+  item: (storeId: Id, itemId: Id) =>
+    ({ pathname: '/item', params: { id: text(storeId), itemId: text(itemId) } }) as const,
   legal: (doc: 'terms' | 'privacy') => ({ pathname: '/legal', params: { doc } }) as const,
   myReviews: (focus?: Id) =>
-    (focus === undefined ? { pathname: '/my-reviews' } : { pathname: '/my-reviews', params: { focus: text(focus) } }) as Href,
+    (focus === undefined
+      ? { pathname: '/my-reviews' }
+      : { pathname: '/my-reviews', params: { focus: text(focus) } }) as Href,
   orderDetail: (id: Id) => ({ pathname: '/order-detail', params: { id: text(id) } }) as const,
   orderPlaced: (id: Id) => ({ pathname: '/order-placed', params: { id: text(id) } }) as const,
   rate: (id: Id) => ({ pathname: '/rate', params: { id: text(id) } }) as const,

@@ -94,10 +94,7 @@ export function SessionProvider({ children, initialDraft }: ProviderProps) {
     if (failed) throw failure;
   }, [queryClient]);
 
-  const value = useMemo<Session>(
-    () => ({ draft, set, reset, signIn, signOut }),
-    [draft, set, reset, signIn, signOut],
-  );
+  const value = useMemo<Session>(() => ({ draft, set, reset, signIn, signOut }), [draft, set, reset, signIn, signOut]);
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }
 

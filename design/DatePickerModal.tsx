@@ -105,7 +105,14 @@ export function DatePickerModal({ visible, value, onClose, onSelect, title }: Da
   };
 
   return (
-    <NamedModal label={title ?? t('datepicker.dateOfBirth')} visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <NamedModal
+      label={title ?? t('datepicker.dateOfBirth')}
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.screen}>
         <Pressable
           testID="datepicker-backdrop"
@@ -132,7 +139,11 @@ export function DatePickerModal({ visible, value, onClose, onSelect, title }: Da
 
           {/* Days and years are one-of-many choices: radios, so the marked one is announced as checked. */}
           {choosingYear ? (
-            <ScrollView style={styles.years} contentContainerStyle={styles.yearChips} showsVerticalScrollIndicator={false}>
+            <ScrollView
+              style={styles.years}
+              contentContainerStyle={styles.yearChips}
+              showsVerticalScrollIndicator={false}
+            >
               {Array.from({ length: YEARS_LISTED }, (_, i) => thisYear - i).map((year) => {
                 const selected = year === shown.year;
                 return (
@@ -188,7 +199,12 @@ export function DatePickerModal({ visible, value, onClose, onSelect, title }: Da
 
               <View style={styles.week} {...hiddenFromReaders}>
                 {weekdayNames().map((name, i) => (
-                  <Text key={i} variant="subheading2XSmall" color="textSoft" style={[styles.weekday, styles.centredText]}>
+                  <Text
+                    key={i}
+                    variant="subheading2XSmall"
+                    color="textSoft"
+                    style={[styles.weekday, styles.centredText]}
+                  >
                     {name}
                   </Text>
                 ))}

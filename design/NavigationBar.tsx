@@ -68,10 +68,7 @@ export function NavigationBar() {
   return (
     <View style={[styles.band, { paddingBottom: bandBottom(bottom) }]} {...navigationLandmark()}>
       <Frost tint="dark" intensity={10} style={[StyleSheet.absoluteFill, styles.passThrough]} />
-      <LinearGradient
-        colors={[CLEAR_PAGE, colors.alpha90]}
-        style={[StyleSheet.absoluteFill, styles.passThrough]}
-      />
+      <LinearGradient colors={[CLEAR_PAGE, colors.alpha90]} style={[StyleSheet.absoluteFill, styles.passThrough]} />
       <View style={styles.pill} accessibilityRole="tablist">
         <Frost tint="dark" intensity={60} style={[StyleSheet.absoluteFill, styles.passThrough]} />
         <View style={[StyleSheet.absoluteFill, styles.passThrough, styles.wash]} />

@@ -51,7 +51,8 @@ export function optionsOf(brand: SeedBrand, product: SeedProduct): { group: stri
 
 // Any option the brand ever offered, retired ones included, for reading past orders.
 export function anyOption(brand: SeedBrand, modifierId: number): { group: string; option: ProductOption } | undefined {
-  for (const option of brand.hotIced ?? []) if (option.modifierId === modifierId) return { group: 'Temperature', option };
+  for (const option of brand.hotIced ?? [])
+    if (option.modifierId === modifierId) return { group: 'Temperature', option };
   for (const group of brand.groups) {
     const option = group.options.find((candidate) => candidate.modifierId === modifierId);
     if (option) return { group: group.name, option };

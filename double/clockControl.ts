@@ -11,7 +11,11 @@ import { advanceClock, clockReading } from './orderClock';
 //                                    supportReplies: [{ticketId, text}]}
 
 const advanceBody = z.strictObject({
-  advanceMs: z.number().int().min(0).max(7 * 24 * 60 * 60_000),
+  advanceMs: z
+    .number()
+    .int()
+    .min(0)
+    .max(7 * 24 * 60 * 60_000),
 });
 
 export function registerClockControl(app: FastifyInstance, ctx: DoubleContext): void {

@@ -37,7 +37,11 @@ export function mediaName(ctx: DoubleContext, url: string): string | undefined {
 }
 
 // Tokens are opaque random texts; each belongs to one signed-in device.
-export function issueToken(ctx: DoubleContext, customerId: string, device: string): { token: string; session: Session } {
+export function issueToken(
+  ctx: DoubleContext,
+  customerId: string,
+  device: string,
+): { token: string; session: Session } {
   const { state } = ctx;
   const at = new Date(ctx.now()).toISOString();
   state.sequence += 1;
@@ -55,7 +59,10 @@ function bearer(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-export function sessionOf(ctx: DoubleContext, request: FastifyRequest): { session: Session; customer: Customer } | undefined {
+export function sessionOf(
+  ctx: DoubleContext,
+  request: FastifyRequest,
+): { session: Session; customer: Customer } | undefined {
   const token = bearer(request);
   if (!token) return undefined;
   const sessionId = ctx.state.tokens.get(token);

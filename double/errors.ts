@@ -9,7 +9,12 @@ export class ServiceError extends Error {
   // Some older routes answer with the code and message at the top level.
   readonly flat: boolean;
 
-  constructor(status: number, code: string, message: string, options: { details?: ErrorDetail[]; flat?: boolean } = {}) {
+  constructor(
+    status: number,
+    code: string,
+    message: string,
+    options: { details?: ErrorDetail[]; flat?: boolean } = {},
+  ) {
     super(message);
     this.status = status;
     this.code = code;
@@ -30,8 +35,7 @@ export function errorBody(error: ServiceError, identifier: string): ErrorBody {
 export const notFound = (what = 'That'): ServiceError =>
   new ServiceError(404, 'NOT_FOUND', `${what} could not be found.`);
 
-export const unauthorized = (): ServiceError =>
-  new ServiceError(401, 'UNAUTHORIZED', 'Sign in to continue.');
+export const unauthorized = (): ServiceError => new ServiceError(401, 'UNAUTHORIZED', 'Sign in to continue.');
 
 export const invalid = (message: string, details?: ErrorDetail[]): ServiceError =>
   new ServiceError(400, 'VALIDATION_ERROR', message, { details });

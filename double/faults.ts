@@ -50,7 +50,8 @@ export class FaultList {
   take(method: string, path: string): Fault | undefined {
     const fault = this.faults.find(
       (candidate) =>
-        path.startsWith(candidate.path) && (!candidate.method || candidate.method.toUpperCase() === method.toUpperCase()),
+        path.startsWith(candidate.path) &&
+        (!candidate.method || candidate.method.toUpperCase() === method.toUpperCase()),
     );
     if (!fault) return undefined;
     fault.hits += 1;

@@ -32,7 +32,11 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 // An 8-bit RGB picture; `pixel` gives the colour at (x, y).
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => [number, number, number],
+): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   let offset = 0;
   for (let y = 0; y < height; y++) {

@@ -102,15 +102,7 @@ export interface OrderLine {
 }
 
 export type ControlStatus =
-  | 'placed'
-  | 'accepted'
-  | 'preparing'
-  | 'ready'
-  | 'collected'
-  | 'completed'
-  | 'cancelled'
-  | 'declined'
-  | 'refunded';
+  'placed' | 'accepted' | 'preparing' | 'ready' | 'collected' | 'completed' | 'cancelled' | 'declined' | 'refunded';
 
 export interface StoredOrder {
   id: string;
@@ -164,7 +156,13 @@ export interface Customer {
   region: string;
   deleted: boolean;
   muvsBalance: number;
-  stamps: { total: number; filled: number; cardsCompleted: number; lastUpdate: string; history: { id: string; title: string; when: string }[] };
+  stamps: {
+    total: number;
+    filled: number;
+    cardsCompleted: number;
+    lastUpdate: string;
+    history: { id: string; title: string; when: string }[];
+  };
   quizAnswers?: Record<string, string>;
   favourites: string[];
   vehicles: Vehicle[];

@@ -23,11 +23,7 @@ export const STEP_AFTER_MS: Partial<Record<ControlStatus, { next: ControlStatus;
 /** How long the barista takes to answer a customer's message. */
 export const REPLY_AFTER_MS = 30_000;
 
-const REPLIES = [
-  'Thanks! We’re on it.',
-  'Got it, we’ll sort that for you.',
-  'No problem, it’ll be ready shortly.',
-];
+const REPLIES = ['Thanks! We’re on it.', 'Got it, we’ll sort that for you.', 'No problem, it’ll be ready shortly.'];
 
 interface Tracked {
   status: ControlStatus;
@@ -90,7 +86,11 @@ export function expectSupportReply(ctx: DoubleContext, customerId: string, ticke
   clock.replies.push({ orderId: '', ticket: { customerId, ticketId }, due: clock.now + SUPPORT_REPLY_AFTER_MS });
 }
 
-function supportReply(ctx: DoubleContext, clock: OrderClock, pending: PendingReply): { ticketId: string; text: string } | null {
+function supportReply(
+  ctx: DoubleContext,
+  clock: OrderClock,
+  pending: PendingReply,
+): { ticketId: string; text: string } | null {
   const customer = pending.ticket && ctx.state.customers.get(pending.ticket.customerId);
   const ticket = customer?.tickets.find((candidate) => candidate.id === pending.ticket?.ticketId);
   // A request closed meanwhile gets no answer.
@@ -143,7 +143,10 @@ export function advanceClock(ctx: DoubleContext, ms: number): ClockAdvance {
         nextOrder = order;
       }
     }
-    const pending = clock.replies.reduce<PendingReply | undefined>((first, r) => (!first || r.due < first.due ? r : first), undefined);
+    const pending = clock.replies.reduce<PendingReply | undefined>(
+      (first, r) => (!first || r.due < first.due ? r : first),
+      undefined,
+    );
     if (pending && pending.due <= nextAt) {
       nextAt = pending.due;
       nextOrder = undefined;

@@ -59,11 +59,24 @@ function storeOf(order: StoredOrder): SeedStore {
 }
 
 // What each option of a line adds to one item, as the brand priced it then.
-function lineOptions(order: StoredOrder, line: OrderLine): { group: string; label: string; key: string; priceDelta: number; modifierId: number }[] {
+function lineOptions(
+  order: StoredOrder,
+  line: OrderLine,
+): { group: string; label: string; key: string; priceDelta: number; modifierId: number }[] {
   const brand = brandOf(storeOf(order));
   return line.modifierIds.flatMap((modifierId) => {
     const found = anyOption(brand, modifierId);
-    return found ? [{ group: found.group, label: found.option.label, key: found.option.key, priceDelta: found.option.priceDelta, modifierId }] : [];
+    return found
+      ? [
+          {
+            group: found.group,
+            label: found.option.label,
+            key: found.option.key,
+            priceDelta: found.option.priceDelta,
+            modifierId,
+          },
+        ]
+      : [];
   });
 }
 
@@ -100,7 +113,8 @@ function steps(order: StoredOrder): OrderStep[] {
   const current = done ? flow.length : ['placed', 'accepted', 'preparing', 'ready'].indexOf(order.status);
   return flow.map((key, index) => {
     const step: OrderStep = { key, state: index < current ? 'done' : index === current ? 'current' : 'todo' };
-    if (key === 'ready') step.label = order.fulfilmentType === 'curbside' ? 'Ready to bring out' : 'Ready at the counter';
+    if (key === 'ready')
+      step.label = order.fulfilmentType === 'curbside' ? 'Ready to bring out' : 'Ready at the counter';
     return step;
   });
 }
@@ -214,7 +228,8 @@ export function moveOrder(
   if (status === 'cancelled' || status === 'declined') {
     order.cancelledBy = options.cancelledBy ?? (status === 'declined' ? 'cafe' : 'customer');
     if (options.reason) order.cancellationReason = options.reason;
-    else if (status === 'declined' && !order.cancellationReason) order.cancellationReason = 'The café is too busy to take this order.';
+    else if (status === 'declined' && !order.cancellationReason)
+      order.cancellationReason = 'The café is too busy to take this order.';
   }
   if (!customer) return;
 
@@ -231,7 +246,11 @@ export function moveOrder(
       stamps.cardsCompleted += 1;
     }
     stamps.lastUpdate = at.slice(0, 10);
-    stamps.history.unshift({ id: `st-${order.id}`, title: `${order.lines[0]?.name ?? 'Order'} · ${store.name}`, when: 'Today' });
+    stamps.history.unshift({
+      id: `st-${order.id}`,
+      title: `${order.lines[0]?.name ?? 'Order'} · ${store.name}`,
+      when: 'Today',
+    });
   }
 
   switch (status) {
@@ -254,7 +273,9 @@ export function moveOrder(
         customer,
         order,
         'Order declined by the café',
-        order.cancellationReason ? `${store.name} couldn't take ${code}: ${order.cancellationReason}` : `${store.name} couldn't take ${code}.`,
+        order.cancellationReason
+          ? `${store.name} couldn't take ${code}: ${order.cancellationReason}`
+          : `${store.name} couldn't take ${code}.`,
       );
       break;
     case 'cancelled':
@@ -321,7 +342,8 @@ function checkCurbside(store: SeedStore, body: PlaceOrderRequest): void {
   const bays = Number(store.curbsideBays ?? 0) || 0;
   if (body.bay !== undefined) {
     const bay = Number(body.bay);
-    if (!/^\d+$/.test(body.bay) || bay < 1 || bay > bays) throw refused('INVALID_BAY', `Bay ${body.bay} does not exist at this café.`);
+    if (!/^\d+$/.test(body.bay) || bay < 1 || bay > bays)
+      throw refused('INVALID_BAY', `Bay ${body.bay} does not exist at this café.`);
   } else if (bays > 0) {
     throw refused('INVALID_BAY', 'Choose one of the café’s bays.');
   }
@@ -360,8 +382,12 @@ export interface VoucherSeed {
 }
 
 export function discountFor(voucher: VoucherSeed, subtotal: number): number {
-  let raw = voucher.discountType === 'percent' ? (subtotal * (voucher.percentBps ?? 0)) / 10000 : (voucher.amountMinor ?? 0) / 100;
-  if (voucher.maxDiscountMinor !== null && voucher.maxDiscountMinor !== undefined) raw = Math.min(raw, voucher.maxDiscountMinor / 100);
+  let raw =
+    voucher.discountType === 'percent'
+      ? (subtotal * (voucher.percentBps ?? 0)) / 10000
+      : (voucher.amountMinor ?? 0) / 100;
+  if (voucher.maxDiscountMinor !== null && voucher.maxDiscountMinor !== undefined)
+    raw = Math.min(raw, voucher.maxDiscountMinor / 100);
   return roundCents(Math.min(Math.max(raw, 0), subtotal));
 }
 
@@ -444,7 +470,10 @@ export function placeOrder(
   return { order, repeated: false };
 }
 
-function choiceOf(group: string, option: { key: string; label: string; priceDelta: number; modifierId?: number }): LineChoice {
+function choiceOf(
+  group: string,
+  option: { key: string; label: string; priceDelta: number; modifierId?: number },
+): LineChoice {
   const choice: LineChoice = { group, label: option.label, priceDelta: option.priceDelta };
   if (option.modifierId !== undefined) choice.modifierId = option.modifierId;
   if (group === 'Temperature') choice.labelKey = `item.temp.${option.key}`;
@@ -460,7 +489,13 @@ export function reorderPlan(ctx: DoubleContext, order: StoredOrder, url: UrlOf):
     const product = findProduct(brand, line.itemId);
     const previous = lineTotal(order, line);
     if (!product || live.unavailable.has(line.itemId)) {
-      return { id: line.itemId, name: line.name, quantity: line.quantity, status: 'unavailable', price: moneyText(previous) };
+      return {
+        id: line.itemId,
+        name: line.name,
+        quantity: line.quantity,
+        status: 'unavailable',
+        price: moneyText(previous),
+      };
     }
     const offered = optionsOf(brand, product);
     const modifiers: LineChoice[] = [];
@@ -470,7 +505,9 @@ export function reorderPlan(ctx: DoubleContext, order: StoredOrder, url: UrlOf):
       if (current) modifiers.push(choiceOf(current.group, current.option));
       else missingOptions.push(anyOption(brand, modifierId)?.option.label ?? `Option ${modifierId}`);
     }
-    const now = roundCents((product.basePrice + modifiers.reduce((sum, choice) => sum + choice.priceDelta, 0)) * line.quantity);
+    const now = roundCents(
+      (product.basePrice + modifiers.reduce((sum, choice) => sum + choice.priceDelta, 0)) * line.quantity,
+    );
     const plan: ReorderLine = {
       id: product.id,
       name: product.name,

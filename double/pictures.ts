@@ -18,12 +18,30 @@ const SIZES: Record<string, [number, number]> = {
 };
 
 const BACKDROPS: [Rgb, Rgb][] = [
-  [[74, 52, 36], [28, 22, 15]],
-  [[96, 78, 52], [34, 28, 20]],
-  [[58, 74, 52], [24, 28, 20]],
-  [[112, 76, 54], [36, 24, 18]],
-  [[70, 62, 80], [26, 22, 30]],
-  [[120, 96, 64], [40, 30, 20]],
+  [
+    [74, 52, 36],
+    [28, 22, 15],
+  ],
+  [
+    [96, 78, 52],
+    [34, 28, 20],
+  ],
+  [
+    [58, 74, 52],
+    [24, 28, 20],
+  ],
+  [
+    [112, 76, 54],
+    [36, 24, 18],
+  ],
+  [
+    [70, 62, 80],
+    [26, 22, 30],
+  ],
+  [
+    [120, 96, 64],
+    [40, 30, 20],
+  ],
 ];
 
 const LIQUIDS: { match: RegExp; colour: Rgb }[] = [
@@ -106,7 +124,10 @@ function drink(motif: Motif, name: string, s: number, cx: number, cy: number, se
       (x, y) => [[0, 0, 0], cover(ellipse(x, y, cx, bottom + 0.05 * s, 0.42 * s, 0.09 * s)) * 0.35],
       (x, y) => [PLATE, cover(ellipse(x, y, cx, bottom + 0.02 * s, 0.4 * s, 0.08 * s))],
       (x, y) => [CERAMIC, cover(Math.abs(ellipse(x, y, cx + 0.3 * s, cy + 0.02 * s, 0.1 * s, 0.09 * s)) - 0.022 * s)],
-      (x, y) => [mix(CERAMIC, CERAMIC_SHADE, (x - cx) / (0.6 * s) + 0.5), cover(taper(x, y, cx, top, bottom, 0.3 * s, 0.2 * s, 0.05 * s))],
+      (x, y) => [
+        mix(CERAMIC, CERAMIC_SHADE, (x - cx) / (0.6 * s) + 0.5),
+        cover(taper(x, y, cx, top, bottom, 0.3 * s, 0.2 * s, 0.05 * s)),
+      ],
       (x, y) => [liquid, cover(ellipse(x, y, cx, top + 0.01 * s, 0.27 * s, 0.06 * s))],
       // A heart of milk foam on top.
       (x, y) => {
@@ -128,7 +149,10 @@ function drink(motif: Motif, name: string, s: number, cx: number, cy: number, se
     const level = top + 0.1 * s;
     return [
       (x, y) => [[0, 0, 0], cover(ellipse(x, y, cx, bottom + 0.02 * s, 0.26 * s, 0.05 * s)) * 0.35],
-      (x, y) => [STRAW, cover(segment(x, y, cx + 0.05 * s, bottom - 0.05 * s, cx + 0.16 * s, top - 0.16 * s, 0.018 * s))],
+      (x, y) => [
+        STRAW,
+        cover(segment(x, y, cx + 0.05 * s, bottom - 0.05 * s, cx + 0.16 * s, top - 0.16 * s, 0.018 * s)),
+      ],
       (x, y) => [GLASS, cover(taper(x, y, cx, top, bottom, 0.22 * s, 0.17 * s, 0.03 * s)) * 0.35],
       (x, y) => [liquid, y > level ? cover(taper(x, y, cx, top, bottom, 0.2 * s, 0.155 * s, 0.025 * s)) * 0.92 : 0],
       ...[

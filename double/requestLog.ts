@@ -62,7 +62,8 @@ export function redactSecrets(body: unknown): unknown {
     if (Array.isArray(source)) {
       source.forEach((item, index) => put(target, String(index), copied(item)));
     } else {
-      for (const [key, value] of Object.entries(source)) put(target, key, SECRET_FIELD.test(key) ? REDACTED_VALUE : copied(value));
+      for (const [key, value] of Object.entries(source))
+        put(target, key, SECRET_FIELD.test(key) ? REDACTED_VALUE : copied(value));
     }
   }
   return copy;

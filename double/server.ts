@@ -74,7 +74,10 @@ const CACHE_CHECKED = 'no-cache';
 // No call takes a list in its query: "code=a&code=b" would reach a handler as an array.
 function refuseRepeatedParameters(query: unknown): void {
   const repeated = Object.entries(query as Record<string, unknown>).find(([, value]) => Array.isArray(value));
-  if (repeated) throw invalid(`The query parameter ${repeated[0]} is given more than once.`, [{ field: repeated[0], reason: 'repeated' }]);
+  if (repeated)
+    throw invalid(`The query parameter ${repeated[0]} is given more than once.`, [
+      { field: repeated[0], reason: 'repeated' },
+    ]);
 }
 
 function configuredOrigin(origin: string): string {
@@ -202,9 +205,19 @@ export async function buildServer(options: DoubleOptions = {}): Promise<FastifyI
     }
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     const code =
-      status === 413 ? 'PAYLOAD_TOO_LARGE' : status === 415 ? 'UNSUPPORTED_MEDIA_TYPE' : status >= 500 ? 'INTERNAL_ERROR' : 'VALIDATION_ERROR';
+      status === 413
+        ? 'PAYLOAD_TOO_LARGE'
+        : status === 415
+          ? 'UNSUPPORTED_MEDIA_TYPE'
+          : status >= 500
+            ? 'INTERNAL_ERROR'
+            : 'VALIDATION_ERROR';
     if (status >= 500) request.log.error(error);
-    reply.status(status).send(errorBody(new ServiceError(status, code, status >= 500 ? 'Something went wrong.' : error.message), identifier));
+    reply
+      .status(status)
+      .send(
+        errorBody(new ServiceError(status, code, status >= 500 ? 'Something went wrong.' : error.message), identifier),
+      );
   });
 
   app.get(healthPath, async () => ({ ok: true }));
@@ -252,7 +265,8 @@ export async function buildServer(options: DoubleOptions = {}): Promise<FastifyI
       root: webRoot,
       wildcard: true,
       cacheControl: false,
-      setHeaders: (reply, file) => reply.header('cache-control', CONTENT_HASHED.test(basename(file)) ? CACHE_FOREVER : CACHE_CHECKED),
+      setHeaders: (reply, file) =>
+        reply.header('cache-control', CONTENT_HASHED.test(basename(file)) ? CACHE_FOREVER : CACHE_CHECKED),
     });
   }
 
@@ -261,12 +275,19 @@ export async function buildServer(options: DoubleOptions = {}): Promise<FastifyI
     const jsonOnly = isService(path) || under(path, CONTROL_PREFIX);
     const lastSegment = path.slice(path.lastIndexOf('/') + 1);
     // Deep links such as /home load the app; a missing file stays a 404.
-    if (!jsonOnly && hasIndex && (request.method === 'GET' || request.method === 'HEAD') && !lastSegment.includes('.')) {
+    if (
+      !jsonOnly &&
+      hasIndex &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !lastSegment.includes('.')
+    ) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return reply
       .status(404)
-      .send(errorBody(new ServiceError(404, 'NOT_FOUND', `No route for ${request.method} ${path}.`), String(request.id)));
+      .send(
+        errorBody(new ServiceError(404, 'NOT_FOUND', `No route for ${request.method} ${path}.`), String(request.id)),
+      );
   });
 
   return app;

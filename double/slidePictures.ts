@@ -40,7 +40,15 @@ function box(x: number, y: number, cx: number, cy: number, halfW: number, halfH:
 }
 
 // A cup that narrows towards its foot: a box whose half width shrinks downwards.
-function taper(x: number, y: number, cx: number, top: number, bottom: number, topHalf: number, footHalf: number): number {
+function taper(
+  x: number,
+  y: number,
+  cx: number,
+  top: number,
+  bottom: number,
+  topHalf: number,
+  footHalf: number,
+): number {
   const t = Math.min(1, Math.max(0, (y - top) / (bottom - top)));
   const half = topHalf + (footHalf - topHalf) * t;
   return Math.max(Math.abs(x - cx) - half, top - y, y - bottom);
@@ -69,7 +77,12 @@ function bokeh(seed: number, tint: string): Layer {
     const r = h - Math.floor(h);
     const h2 = Math.sin(seed * 13.7 + i * 78.233) * 24634.6345;
     const r2 = h2 - Math.floor(h2);
-    return { x: r * WIDTH, y: r2 * HEIGHT * 0.45, radius: 10 + ((r * 7919) % 1) * 26, alpha: 0.06 + ((r2 * 104729) % 1) * 0.1 };
+    return {
+      x: r * WIDTH,
+      y: r2 * HEIGHT * 0.45,
+      radius: 10 + ((r * 7919) % 1) * 26,
+      alpha: 0.06 + ((r2 * 104729) % 1) * 0.1,
+    };
   });
   return (x, y, under) => {
     let out = under;
@@ -109,11 +122,24 @@ function takeawayCup(): Layer[] {
   return [
     backdrop('8a5a34', '2a1c10', 'e7b77a', 0.7, 0.15),
     bokeh(1, 'f4d79f'),
-    shape((x, y) => taper(x, y, cx, 170, 430, 82, 60), shade('f3ece0', 'b9ad99', -80, 80, (x) => x - cx), 0.45),
-    shape((x, y) => taper(x, y, cx, 250, 350, 79, 71), shade('a38f6a', '6f5d40', -80, 80, (x) => x - cx)),
+    shape(
+      (x, y) => taper(x, y, cx, 170, 430, 82, 60),
+      shade('f3ece0', 'b9ad99', -80, 80, (x) => x - cx),
+      0.45,
+    ),
+    shape(
+      (x, y) => taper(x, y, cx, 250, 350, 79, 71),
+      shade('a38f6a', '6f5d40', -80, 80, (x) => x - cx),
+    ),
     shape((x, y) => box(x, y, cx, 300, 26, 26, 26), 'f4d79f'),
-    shape((x, y) => box(x, y, cx, 160, 94, 16, 10), shade('ffffff', 'c8bfb0', -90, 90, (x) => x - cx)),
-    shape((x, y) => box(x, y, cx, 138, 72, 12, 10), shade('f1ebe1', 'b6ab9a', -70, 70, (x) => x - cx)),
+    shape(
+      (x, y) => box(x, y, cx, 160, 94, 16, 10),
+      shade('ffffff', 'c8bfb0', -90, 90, (x) => x - cx),
+    ),
+    shape(
+      (x, y) => box(x, y, cx, 138, 72, 12, 10),
+      shade('f1ebe1', 'b6ab9a', -70, 70, (x) => x - cx),
+    ),
     readable,
   ];
 }
@@ -123,8 +149,15 @@ function carAtCurb(): Layer[] {
     backdrop('4b3550', '1e1620', 'ef9a62', 0.25, 0.35),
     bokeh(2, 'ffd59a'),
     shape((x, y) => box(x, y, 180, 470, 260, 8, 2), '3a2f36'),
-    shape((x, y) => box(x, y, 176, 372, 150, 44, 26), shade('e2d7c6', '8e8272', 320, 420, (_x, y) => y), 0.5),
-    shape((x, y) => box(x, y, 168, 318, 92, 34, 30), shade('d8ccb9', '9b8e7c', 280, 350, (_x, y) => y)),
+    shape(
+      (x, y) => box(x, y, 176, 372, 150, 44, 26),
+      shade('e2d7c6', '8e8272', 320, 420, (_x, y) => y),
+      0.5,
+    ),
+    shape(
+      (x, y) => box(x, y, 168, 318, 92, 34, 30),
+      shade('d8ccb9', '9b8e7c', 280, 350, (_x, y) => y),
+    ),
     shape((x, y) => box(x, y, 126, 318, 36, 22, 14), '2b2430'),
     shape((x, y) => box(x, y, 212, 318, 36, 22, 14), '2b2430'),
     shape((x, y) => circle(x, y, 90, 420, 30), '1c171d'),
@@ -147,14 +180,21 @@ function stampCard(): Layer[] {
     const cy = 300 + Math.floor(i / 4) * 62;
     const filled = i < 5;
     stamps.push(
-      shape((x, y) => (filled ? circle(x, y, cx, cy, 19) : Math.abs(circle(x, y, cx, cy, 19)) - 2), filled ? 'a38f6a' : '8d846f'),
+      shape(
+        (x, y) => (filled ? circle(x, y, cx, cy, 19) : Math.abs(circle(x, y, cx, cy, 19)) - 2),
+        filled ? 'a38f6a' : '8d846f',
+      ),
     );
     if (filled) stamps.push(shape((x, y) => Math.abs(circle(x, y, cx, cy, 8)) - 2.5, '1b170e'));
   }
   return [
     backdrop('556b45', '1b2114', 'c9d99a', 0.8, 0.2),
     bokeh(3, 'e9f0c8'),
-    shape((x, y) => box(x, y, 180, 330, 128, 92, 22), shade('2f2a20', '1f1b14', 240, 420, (_x, y) => y), 0.55),
+    shape(
+      (x, y) => box(x, y, 180, 330, 128, 92, 22),
+      shade('2f2a20', '1f1b14', 240, 420, (_x, y) => y),
+      0.55,
+    ),
     shape((x, y) => box(x, y, 112, 256, 44, 6, 6), 'f4d79f'),
     shape((x, y) => box(x, y, 244, 256, 26, 6, 6), '6f6756'),
     ...stamps,
@@ -165,7 +205,10 @@ function stampCard(): Layer[] {
 function rowOfCups(): Layer[] {
   const cup = (cx: number, top: number, bottom: number, half: number, body: string, sleeve: string): Layer[] => [
     shape((x, y) => taper(x, y, cx, top, bottom, half, half * 0.74), body, 0.4),
-    shape((x, y) => taper(x, y, cx, top + (bottom - top) * 0.35, top + (bottom - top) * 0.7, half * 0.93, half * 0.84), sleeve),
+    shape(
+      (x, y) => taper(x, y, cx, top + (bottom - top) * 0.35, top + (bottom - top) * 0.7, half * 0.93, half * 0.84),
+      sleeve,
+    ),
     shape((x, y) => box(x, y, cx, top - 4, half + 8, 9, 6), 'f7f2ea'),
   ];
   return [

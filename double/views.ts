@@ -110,7 +110,9 @@ export function storeMenu(ctx: DoubleContext, store: SeedStore, url: UrlOf): Sto
   }
   if (store.curbsideBays !== undefined) menu.curbsideBays = store.curbsideBays;
   for (const tab of brand.tabs) {
-    menu[tab.key] = brand.products.filter((product) => product.tab === tab.key).map((product) => menuItem(product, live, url));
+    menu[tab.key] = brand.products
+      .filter((product) => product.tab === tab.key)
+      .map((product) => menuItem(product, live, url));
   }
   return menu;
 }
@@ -160,8 +162,20 @@ export function storeDetails(ctx: DoubleContext, store: SeedStore): StoreDetails
   return details;
 }
 
-function groupRecord(group: { id: string; name: string; required?: boolean; multi?: boolean; options: ProductOption[] }): ModifierGroup {
-  return { id: group.id, name: group.name, required: group.required ?? false, multi: group.multi ?? false, options: group.options };
+function groupRecord(group: {
+  id: string;
+  name: string;
+  required?: boolean;
+  multi?: boolean;
+  options: ProductOption[];
+}): ModifierGroup {
+  return {
+    id: group.id,
+    name: group.name,
+    required: group.required ?? false,
+    multi: group.multi ?? false,
+    options: group.options,
+  };
 }
 
 export function productRecord(ctx: DoubleContext, store: SeedStore, product: SeedProduct, url: UrlOf): Product {

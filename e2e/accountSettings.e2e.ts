@@ -19,11 +19,18 @@ test.describe('communications', () => {
     await tipsEmail.click();
     await expect(tipsEmail).not.toBeChecked();
     await expect
-      .poll(async () => (await control.requests()).filter((entry) => entry.method === 'PATCH').map((entry) => entry.body))
+      .poll(async () =>
+        (await control.requests()).filter((entry) => entry.method === 'PATCH').map((entry) => entry.body),
+      )
       .toHaveLength(1);
     const [sent] = (await control.requests()).filter((entry) => entry.method === 'PATCH');
     expect(sent?.path).toBe(SETTINGS);
-    expect(Object.keys((sent?.body as { communications: object }).communications)).toEqual(['offers', 'updates', 'tips', 'feedback']);
+    expect(Object.keys((sent?.body as { communications: object }).communications)).toEqual([
+      'offers',
+      'updates',
+      'tips',
+      'feedback',
+    ]);
     expect((sent?.body as { communications: { tips: { email: boolean } } }).communications.tips.email).toBe(false);
     await page.reload();
     await expect(page.getByRole('switch').nth(5)).not.toBeChecked();
@@ -76,7 +83,11 @@ test.describe('communications', () => {
 
 test.describe('location sharing', () => {
   for (const language of ['en', 'ar'] as const) {
-    test(`${language}: on with the permission; off sends false; Learn More explains`, async ({ page, context, control }) => {
+    test(`${language}: on with the permission; off sends false; Learn More explains`, async ({
+      page,
+      context,
+      control,
+    }) => {
       await context.grantPermissions(['geolocation']);
       await signIn(page, control, { language });
       await page.goto('/location-sharing');
@@ -89,7 +100,9 @@ test.describe('location sharing', () => {
       await share.click();
       await expect(share).not.toBeChecked();
       await expect
-        .poll(async () => (await control.requests()).filter((entry) => entry.method === 'PATCH').map((entry) => entry.body))
+        .poll(async () =>
+          (await control.requests()).filter((entry) => entry.method === 'PATCH').map((entry) => entry.body),
+        )
         .toEqual([{ locationSharing: false }]);
       await page.getByRole('button', { name: texts['locationSharing.learnMore'] }).click();
       await expect(page.getByRole('dialog', { name: texts['locationSharing.infoTitle'] })).toBeVisible();
@@ -129,7 +142,9 @@ test.describe('language and region', () => {
     await page.getByRole('radio', { name: 'Kuwait' }).click();
     await expect(page.getByRole('radio', { name: 'Kuwait' })).toBeChecked();
     await expect
-      .poll(async () => (await control.requests()).filter((entry) => entry.method === 'PATCH').map((entry) => entry.body))
+      .poll(async () =>
+        (await control.requests()).filter((entry) => entry.method === 'PATCH').map((entry) => entry.body),
+      )
       .toEqual([{ language: 'en', region: 'Kuwait' }]);
     expect(await page.evaluate(() => localStorage.getItem('muvra.region'))).toBe('Kuwait');
 

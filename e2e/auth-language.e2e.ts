@@ -66,9 +66,9 @@ test.describe('first-run language and region', () => {
     await page.getByRole('radio', { name: 'Oman' }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => pathname(page)).toBe('/onboarding');
-    expect(await page.evaluate(() => [localStorage.getItem('muvra.language'), localStorage.getItem('muvra.region')])).toEqual(
-      ['en', 'Oman'],
-    );
+    expect(
+      await page.evaluate(() => [localStorage.getItem('muvra.language'), localStorage.getItem('muvra.region')]),
+    ).toEqual(['en', 'Oman']);
   });
 
   test('Arabic texts: the screen and the region list read right to left', async ({ page }) => {
@@ -91,8 +91,20 @@ test.describe('first-run language and region', () => {
   });
 
   for (const { name, choice, reloads, heading, rtl } of [
-    { name: 'choosing Arabic again goes on without a reload', choice: 'العربية (العربية)', reloads: 0, heading: /تجاوز الطابور/, rtl: 1 },
-    { name: 'choosing English reloads once into left to right', choice: 'English (الإنجليزية)', reloads: 1, heading: /Skip the line/, rtl: 0 },
+    {
+      name: 'choosing Arabic again goes on without a reload',
+      choice: 'العربية (العربية)',
+      reloads: 0,
+      heading: /تجاوز الطابور/,
+      rtl: 1,
+    },
+    {
+      name: 'choosing English reloads once into left to right',
+      choice: 'English (الإنجليزية)',
+      reloads: 1,
+      heading: /Skip the line/,
+      rtl: 0,
+    },
   ]) {
     test(`an Arabic run: ${name}`, async ({ page, consoleErrors }) => {
       await seedDevice(page, { 'i18nManager.forceRTL': 'rtl', 'muvra.language': 'ar' });

@@ -45,7 +45,9 @@ test.describe('onboarding', () => {
     await control.fault({
       path: '/api/v1/onboarding-slides',
       status: 200,
-      body: { slides: [{ id: 'slide3', eyebrow: 'Muvs & stamps', title: 'Every cup\ncounts.', subtitle: 'Earn Muvs.' }] },
+      body: {
+        slides: [{ id: 'slide3', eyebrow: 'Muvs & stamps', title: 'Every cup\ncounts.', subtitle: 'Earn Muvs.' }],
+      },
     });
     await openOnboarding(page);
     await expect(page.getByRole('heading', { name: /Every cup/ })).toBeVisible();
@@ -134,8 +136,22 @@ test.describe('onboarding by touch', () => {
   test.use({ hasTouch: true, isMobile: true });
 
   for (const { language, first, second, last, next, getStarted } of [
-    { language: 'en' as const, first: /Skip the line/, second: /Stay in your car/, last: /taste/i, next: 'Next', getStarted: 'Get Started' },
-    { language: 'ar' as const, first: /تجاوز الطابور/, second: /ابقَ في سيارتك/, last: /ذوقك/, next: 'التالي', getStarted: 'ابدأ الآن' },
+    {
+      language: 'en' as const,
+      first: /Skip the line/,
+      second: /Stay in your car/,
+      last: /taste/i,
+      next: 'Next',
+      getStarted: 'Get Started',
+    },
+    {
+      language: 'ar' as const,
+      first: /تجاوز الطابور/,
+      second: /ابقَ في سيارتك/,
+      last: /ذوقك/,
+      next: 'التالي',
+      getStarted: 'ابدأ الآن',
+    },
   ]) {
     test(`${language}: a swipe towards the reading start brings the next slide, and back`, async ({ page }) => {
       await openOnboarding(page, language);
@@ -159,4 +175,3 @@ test.describe('onboarding by touch', () => {
     });
   }
 });
-

@@ -28,13 +28,25 @@ const money = (code: Language, texts: Texts, amount: number) =>
 const ONE_LARGE = 21;
 const FEE = 2;
 
-async function fillBasket(page: Page, control: Control, code: Language, texts: Texts, options: { customerId?: string } = {}) {
+async function fillBasket(
+  page: Page,
+  control: Control,
+  code: Language,
+  texts: Texts,
+  options: { customerId?: string } = {},
+) {
   await signIn(page, control, { language: code, ...options });
   await page.goto(FLAT_WHITE);
   await expect(page.locator(`html[dir="${code === 'ar' ? 'rtl' : 'ltr'}"]`)).toBeAttached();
   await page.getByRole('radio', { name: texts['item.temp.hot'] }).click();
   await page.getByRole('radio', { name: /^Large/ }).click();
-  await page.getByRole('button', { name: fill(code, texts['item.addToBasketTotal'], { total: fill(code, texts['common.money'], { amount: ONE_LARGE }) }) }).click();
+  await page
+    .getByRole('button', {
+      name: fill(code, texts['item.addToBasketTotal'], {
+        total: fill(code, texts['common.money'], { amount: ONE_LARGE }),
+      }),
+    })
+    .click();
   await expect(page).toHaveURL(/\/home$/);
   // The basket lives in memory: the checkout is reached inside the app, never by loading its address.
   await page.getByRole('button', { name: fill(code, texts['home.basketCount.one'], { count: 1 }) }).click();
@@ -70,7 +82,14 @@ for (const { code, dir, texts } of languages) {
     test('places a counter order and hands over to the placed order', async ({ page, control, consoleErrors }) => {
       await fillBasket(page, control, code, texts);
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
-      await expect(page.getByText(fill(code, texts['basket.headerCaption'], { items: texts['basket.itemCount.one'].replace('{count}', '1'), store: 'Mugworth Jumeirah' }))).toBeVisible();
+      await expect(
+        page.getByText(
+          fill(code, texts['basket.headerCaption'], {
+            items: texts['basket.itemCount.one'].replace('{count}', '1'),
+            store: 'Mugworth Jumeirah',
+          }),
+        ),
+      ).toBeVisible();
       await expect(page.getByText('21.00', { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: new RegExp(texts['basket.editItem']) })).toBeVisible();
       const place = placeButton(page, code, texts, ONE_LARGE + FEE);
@@ -81,7 +100,11 @@ for (const { code, dir, texts } of languages) {
       await place.click();
       await expectPlaced(page);
       const [sent] = await placements(control);
-      expect(sent.body).toMatchObject({ storeId: STORE, fulfilmentType: 'pickup', items: [{ id: '101', quantity: 1 }] });
+      expect(sent.body).toMatchObject({
+        storeId: STORE,
+        fulfilmentType: 'pickup',
+        items: [{ id: '101', quantity: 1 }],
+      });
       expect(sent.body).not.toHaveProperty('bay');
       expect(sent.body).not.toHaveProperty('vehiclePlate');
       expect(consoleErrors).toEqual([]);
@@ -106,7 +129,12 @@ for (const { code, dir, texts } of languages) {
       await place.click();
       await expectPlaced(page);
       const [sent] = await placements(control);
-      expect(sent.body).toMatchObject({ fulfilmentType: 'curbside', bay: '2', vehicleDescription: 'White GMC Yukon', vehiclePlate: 'A 12345' });
+      expect(sent.body).toMatchObject({
+        fulfilmentType: 'curbside',
+        bay: '2',
+        vehicleDescription: 'White GMC Yukon',
+        vehiclePlate: 'A 12345',
+      });
     });
 
     test('shows a busy café’s notice and tries again with the same key', async ({ page, control }) => {
@@ -128,7 +156,9 @@ for (const { code, dir, texts } of languages) {
       await fillBasket(page, control, code, texts);
       await page.request.post('/__control/placements', { data: { code: 'ITEM_UNAVAILABLE' } });
       await placeButton(page, code, texts, ONE_LARGE + FEE).click();
-      const notice = page.getByRole('alert').filter({ hasText: fill(code, texts['basket.soldOutTitle.one'], { count: 1 }) });
+      const notice = page
+        .getByRole('alert')
+        .filter({ hasText: fill(code, texts['basket.soldOutTitle.one'], { count: 1 }) });
       await expect(notice).toBeVisible();
       await expect(page.getByText(texts['basket.soldOut'], { exact: true })).toBeVisible();
       await expect(placeButton(page, code, texts, ONE_LARGE + FEE)).toBeDisabled();
@@ -188,7 +218,10 @@ for (const { code, texts } of languages) {
 }
 
 test.describe('checkout with the double’s faults', () => {
-  test('makes exactly one order when the first answer is lost and the customer tries again', async ({ page, control }) => {
+  test('makes exactly one order when the first answer is lost and the customer tries again', async ({
+    page,
+    control,
+  }) => {
     await fillBasket(page, control, 'en', en);
     const active = await activeOrders(page, control);
     const before = await active();
@@ -233,7 +266,9 @@ test.describe('checkout with the double’s faults', () => {
     await fillBasket(page, control, 'en', en);
     const retry = page.getByRole('button', { name: en['basket.pricesFailed'] });
     await expect(retry).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByRole('button', { name: fill('en', en['basket.placeOrder'], { total: money('en', en, ONE_LARGE) }) })).toBeDisabled();
+    await expect(
+      page.getByRole('button', { name: fill('en', en['basket.placeOrder'], { total: money('en', en, ONE_LARGE) }) }),
+    ).toBeDisabled();
     await retry.scrollIntoViewIfNeeded();
     await snap(page, 'checkout-en-error');
     await expectAccessible(page);
@@ -245,7 +280,9 @@ test.describe('checkout with the double’s faults', () => {
   test('keeps Place Order off while the prices load', async ({ page, control }) => {
     await control.fault({ path: CONFIG, delayMs: 2500, times: 1 });
     await fillBasket(page, control, 'en', en);
-    await expect(page.getByRole('button', { name: fill('en', en['basket.placeOrder'], { total: money('en', en, ONE_LARGE) }) })).toBeDisabled();
+    await expect(
+      page.getByRole('button', { name: fill('en', en['basket.placeOrder'], { total: money('en', en, ONE_LARGE) }) }),
+    ).toBeDisabled();
     await snap(page, 'checkout-en-loading');
     await expect(placeButton(page, 'en', en, ONE_LARGE + FEE)).toBeEnabled({ timeout: 8000 });
   });
@@ -254,7 +291,9 @@ test.describe('checkout with the double’s faults', () => {
     test.setTimeout(60_000);
     await fillBasket(page, control, 'en', en);
     const storeReads = async () =>
-      (await control.requests()).filter((request) => request.method === 'GET' && request.path === `/api/v1/stores/${STORE}`).length;
+      (await control.requests()).filter(
+        (request) => request.method === 'GET' && request.path === `/api/v1/stores/${STORE}`,
+      ).length;
     await control.clearRequests();
     await expect.poll(storeReads, { timeout: 20_000, intervals: [1000] }).toBeGreaterThan(0);
     await page.getByRole('button', { name: en['common.back'] }).click();
@@ -264,7 +303,11 @@ test.describe('checkout with the double’s faults', () => {
     expect(await storeReads()).toBe(0);
   });
 
-  test('keeps the checkout drawn when a poll brings odd bays and an odd payment id', async ({ page, control, consoleErrors }) => {
+  test('keeps the checkout drawn when a poll brings odd bays and an odd payment id', async ({
+    page,
+    control,
+    consoleErrors,
+  }) => {
     test.setTimeout(60_000);
     let oddCards = 0;
     await page.route('**/api/v1/payment-methods', async (route) => {
@@ -317,7 +360,9 @@ for (const { code, texts } of languages) {
   test.describe(`checkout’s sheets in ${code}`, () => {
     test('adds a card and chooses it', async ({ page, control }) => {
       await fillBasket(page, control, code, texts);
-      await page.getByRole('button', { name: new RegExp(`^${escaped(texts['basket.paymentMethod'])}: .*4242`) }).click();
+      await page
+        .getByRole('button', { name: new RegExp(`^${escaped(texts['basket.paymentMethod'])}: .*4242`) })
+        .click();
       await snap(page, `checkout-${code}-payment-sheet`);
       await expectSheetAccessible(page, texts['basket.paymentMethod']);
       await page.getByRole('button', { name: new RegExp(escaped(texts['card.title'])) }).click();
@@ -333,7 +378,9 @@ for (const { code, texts } of languages) {
       await snap(page, `checkout-${code}-card-sheet`);
       await expectSheetAccessible(page, texts['card.title']);
       await page.getByRole('button', { name: texts['card.save'] }).click();
-      await expect(page.getByRole('button', { name: new RegExp(`^${escaped(texts['basket.paymentMethod'])}: .*5556`) })).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: new RegExp(`^${escaped(texts['basket.paymentMethod'])}: .*5556`) }),
+      ).toBeVisible();
       await snap(page, `checkout-${code}-card`);
     });
 

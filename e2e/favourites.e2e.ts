@@ -39,12 +39,15 @@ test.describe('favourites', () => {
     // The list read after the refusal is slow, so only the app's own rollback can put the café back.
     await control.fault({ path: FAVOURITES, method: 'GET', delayMs: 6000, times: 1 });
     await remove.click();
-    const reads = async () => (await control.requests()).filter((entry) => entry.method === 'GET' && entry.path === FAVOURITES).length;
+    const reads = async () =>
+      (await control.requests()).filter((entry) => entry.method === 'GET' && entry.path === FAVOURITES).length;
     await expect.poll(reads).toBe(2);
     await expect(page.getByRole('button', { name: 'Mugworth Jumeirah', exact: true })).toBeVisible();
     await remove.click();
     const edits = async () =>
-      (await control.requests()).filter((entry) => entry.path === `${FAVOURITES}/mugworth-jumeirah`).map((entry) => entry.method);
+      (await control.requests())
+        .filter((entry) => entry.path === `${FAVOURITES}/mugworth-jumeirah`)
+        .map((entry) => entry.method);
     await expect.poll(edits).toEqual(['DELETE', 'DELETE']);
   });
 

@@ -35,7 +35,8 @@ test('the code boxes ring the focused box alone', async ({ page }) => {
   await page.goto('/signin');
   await page.getByRole('textbox', { name: texts['common.phone'], exact: true }).fill('50 123 4567');
   await page.getByRole('button', { name: texts['signin.submit'], exact: true }).click();
-  const box = (position: number) => page.getByLabel(fill('en', texts['otp.digitLabel'], { position, total: 6 }), { exact: true });
+  const box = (position: number) =>
+    page.getByLabel(fill('en', texts['otp.digitLabel'], { position, total: 6 }), { exact: true });
   await box(2).focus();
   await expectInputRing(box(2));
   await expect.poll(async () => (await outlinesOf(box(1))).input.style).toBe('none');
@@ -55,7 +56,9 @@ test('the tip field rings its box', async ({ page, control }) => {
   await signIn(page, control, { language: 'en' });
   await page.goto('/tracking?id=ord-1043');
   await page.getByRole('button', { name: texts['tracking.customTipAmount'] }).click();
-  const tip = page.getByRole('dialog', { name: texts['tracking.tipTitle'] }).getByRole('textbox', { name: texts['tracking.tipTitle'] });
+  const tip = page
+    .getByRole('dialog', { name: texts['tracking.tipTitle'] })
+    .getByRole('textbox', { name: texts['tracking.tipTitle'] });
   await tip.focus();
   await expectBoxRing(tip);
   await snap(page, 'focus-en-tip');

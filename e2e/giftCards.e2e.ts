@@ -22,10 +22,16 @@ for (const language of ['en', 'ar'] as const) {
     page.getByRole('tab', { name: texts[key] });
 
   test.describe(`gift cards in ${language}`, () => {
-    test('a card is bought, sent to a number and flies away to the wallet', async ({ page, control, consoleErrors }) => {
+    test('a card is bought, sent to a number and flies away to the wallet', async ({
+      page,
+      control,
+      consoleErrors,
+    }) => {
       await openGifts(page, control, language);
       await expect(page.getByRole('heading', { name: texts['rewards.giftCardsTitle'] })).toBeVisible();
-      const walletCard = page.getByRole('button', { name: new RegExp(language === 'en' ? 'AED 75.00' : '75.00') }).first();
+      const walletCard = page
+        .getByRole('button', { name: new RegExp(language === 'en' ? 'AED 75.00' : '75.00') })
+        .first();
       await expect(walletCard).toBeVisible();
       await expect(page.getByText(texts['giftCards.useAtCheckout'])).toBeVisible();
       await walletCard.click();

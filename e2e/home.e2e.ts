@@ -122,7 +122,11 @@ test.describe('the notification bell', () => {
 });
 
 test.describe('home in Arabic', () => {
-  test('lays out right to left with the Arabic promotion and the feed as sent', async ({ page, control, consoleErrors }) => {
+  test('lays out right to left with the Arabic promotion and the feed as sent', async ({
+    page,
+    control,
+    consoleErrors,
+  }) => {
     await signIn(page, control, { language: 'ar' });
     await page.goto('/home');
     await expect(page.locator('html[dir="rtl"]')).toBeAttached();
@@ -193,7 +197,10 @@ test.describe('home states', () => {
   });
 
   for (const body of ['html', 'malformed'] as const) {
-    test(`a 200 answer that is not JSON (${body}) shows the error card, not an empty feed`, async ({ page, control }) => {
+    test(`a 200 answer that is not JSON (${body}) shows the error card, not an empty feed`, async ({
+      page,
+      control,
+    }) => {
       await control.fault({ path: '/api/v1/home-feed', status: 200, body, times: 2 });
       await signIn(page, control);
       await page.goto('/home');
@@ -210,7 +217,13 @@ test.describe('home states', () => {
       status: 200,
       body: {
         location: 'Dubai',
-        promo: { title: 'Your first order is on us', line1: '20% off any drink', line2: 'Today', cta: 'Order now', imageUrl: '' },
+        promo: {
+          title: 'Your first order is on us',
+          line1: '20% off any drink',
+          line2: 'Today',
+          cta: 'Order now',
+          imageUrl: '',
+        },
         stories: [],
         posts: [],
       },

@@ -11,8 +11,6 @@ import { fill as fillIn, type Language } from './texts';
 const FLAT_WHITE = '/item?id=mugworth-jumeirah&itemId=101';
 const PRODUCT_PATH = '/api/v1/stores/mugworth-jumeirah/products/101';
 
-
-
 const languages = [
   { code: 'en', dir: 'ltr', texts: en },
   { code: 'ar', dir: 'rtl', texts: ar },
@@ -48,14 +46,18 @@ for (const { code, dir, texts } of languages) {
 
       await page.getByRole('button', { name: texts['item.increaseQuantity'] }).click();
       // 18 + iced 1 + oat 2 + large 3, twice.
-      const add = page.getByRole('button', { name: fillIn(code, texts['item.addToBasketTotal'], { total: money(48) }) });
+      const add = page.getByRole('button', {
+        name: fillIn(code, texts['item.addToBasketTotal'], { total: money(48) }),
+      });
       await expect(add).toBeEnabled();
       await snap(page, `item-${code}-chosen`);
       await expectAccessible(page);
 
       await add.click();
       await expect(page).toHaveURL(/\/home$/);
-      const basketCount = fillIn(code, texts[code === 'ar' ? 'home.basketCount.two' : 'home.basketCount.other'], { count: 2 });
+      const basketCount = fillIn(code, texts[code === 'ar' ? 'home.basketCount.two' : 'home.basketCount.other'], {
+        count: 2,
+      });
       await expect(page.getByRole('button', { name: basketCount })).toBeVisible();
       expect(consoleErrors).toEqual([]);
     });

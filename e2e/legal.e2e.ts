@@ -27,7 +27,11 @@ async function bulletSide(page: Page, item: string): Promise<'left' | 'right'> {
 }
 
 test.describe('the legal documents', () => {
-  test("sign-up's terms link opens the terms, with the draft status and the long date", async ({ page, control, consoleErrors }) => {
+  test("sign-up's terms link opens the terms, with the draft status and the long date", async ({
+    page,
+    control,
+    consoleErrors,
+  }) => {
     const en = catalogues.en;
     await seedDevice(page, { 'muvra.language': 'en', 'muvra.onboardingSeen': '1' });
     await page.goto('/signup');
@@ -60,7 +64,9 @@ test.describe('the legal documents', () => {
   test('the privacy policy in English is final: no strip', async ({ page }) => {
     await open(page, 'en', 'privacy');
     await expect(page.getByText(PRIVACY_ITEM)).toBeVisible();
-    await expect(page.getByText(fill('en', catalogues.en['legal.lastUpdated'], { date: '3 February 2026' }))).toBeVisible();
+    await expect(
+      page.getByText(fill('en', catalogues.en['legal.lastUpdated'], { date: '3 February 2026' })),
+    ).toBeVisible();
     await expect(page.getByText(/awaiting legal review/)).toHaveCount(0);
     await expectAccessible(page);
     await snap(page, 'legal-privacy-en');
@@ -71,7 +77,9 @@ test.describe('the legal documents', () => {
     await open(page, 'ar', 'terms');
     await expect(page.locator('html[dir="rtl"]')).toBeAttached();
     await expect(page.getByRole('heading', { name: ar['legal.termsTitle'] })).toBeVisible();
-    await expect(page.getByText(`${ar['legal.draftNotice']} ${ar['legal.englishOnly']}`, { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(`${ar['legal.draftNotice']} ${ar['legal.englishOnly']}`, { exact: true }),
+    ).toBeVisible();
     await expect(page.getByText('Draft: this document is awaiting legal review.')).toHaveCount(0);
     await expect(page.getByText(TERMS_PARAGRAPH)).toHaveCSS('text-align', 'left');
     expect(await bulletSide(page, TERMS_ITEM)).toBe('left');

@@ -25,28 +25,42 @@ async function driveTheRoad(page: Page, control: Control, language: Language) {
   // Home, then the café of the first post.
   await page.goto('/home');
   await expect(page.locator(`html[dir="${dir}"]`)).toBeAttached();
-  await expect(page.getByRole('button', { name: fill(language, texts['home.addItem'], { item: 'Flat White' }) }).first()).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: fill(language, texts['home.addItem'], { item: 'Flat White' }) }).first(),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Mugworth Jumeirah', exact: true }).first().click();
   await expect.poll(() => pathname(page)).toBe('/store');
   await expect(page.getByRole('heading', { name: 'Mugworth Jumeirah' })).toBeVisible();
   await snap(page, `main-road-${language}-store`);
 
   // Customise a drink: iced, large, then add it.
-  await page.getByRole('button', { name: fill(language, texts['home.addItem'], { item: 'Flat White' }) }).first().click();
+  await page
+    .getByRole('button', { name: fill(language, texts['home.addItem'], { item: 'Flat White' }) })
+    .first()
+    .click();
   await expect.poll(() => pathname(page)).toBe('/item');
   await page.getByRole('radio', { name: texts['item.temp.iced'] }).click();
   await page.getByRole('radio', { name: /^Large/ }).click();
-  await page.getByRole('button', { name: new RegExp(texts['item.addToBasket']) }).last().click();
+  await page
+    .getByRole('button', { name: new RegExp(texts['item.addToBasket']) })
+    .last()
+    .click();
   await expect.poll(() => pathname(page)).toBe('/store');
 
   // Check out for counter pickup.
   await page.getByRole('button', { name: /·/ }).last().click();
   await expect.poll(() => pathname(page)).toBe('/basket');
-  const counter = page.getByRole('radio', { name: texts['basket.overTheCounter'] }).or(page.getByRole('tab', { name: texts['basket.overTheCounter'] }));
+  const counter = page
+    .getByRole('radio', { name: texts['basket.overTheCounter'] })
+    .or(page.getByRole('tab', { name: texts['basket.overTheCounter'] }));
   if (await counter.count()) await counter.first().click();
   await snap(page, `main-road-${language}-basket`);
   await expect(page.locator(`html[dir="${dir}"]`)).toBeAttached();
-  await page.getByRole('button', { name: new RegExp(texts['basket.placeOrder'].replace(/ • \{total\}$/, '').replace('{total}', '')) }).click();
+  await page
+    .getByRole('button', {
+      name: new RegExp(texts['basket.placeOrder'].replace(/ • \{total\}$/, '').replace('{total}', '')),
+    })
+    .click();
 
   // The order is placed, and tracking takes over after the celebration.
   await expect.poll(() => pathname(page)).toBe('/order-placed');
@@ -57,7 +71,9 @@ async function driveTheRoad(page: Page, control: Control, language: Language) {
   await expect.poll(() => pathname(page)).toBe('/tracking');
   expect(param(page, 'id')).toBe(id);
   const number = id.replace(/^ord-/, '');
-  await expect(page.getByRole('heading', { name: fill(language, texts['orders.orderNumberMv'], { number }) })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: fill(language, texts['orders.orderNumberMv'], { number }) }),
+  ).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
   await snap(page, `main-road-${language}-tracking`);
   await expectAccessible(page);
@@ -94,7 +110,9 @@ async function driveTheRoad(page: Page, control: Control, language: Language) {
   await snap(page, `main-road-${language}-rate`);
   await page.getByRole('button', { name: texts['rate.submit'] }).click();
   await expect.poll(() => pathname(page)).toBe('/home');
-  const rated = (await control.requests()).filter((entry) => entry.method === 'POST' && entry.path === `/api/v1/orders/${id}/rate`);
+  const rated = (await control.requests()).filter(
+    (entry) => entry.method === 'POST' && entry.path === `/api/v1/orders/${id}/rate`,
+  );
   expect(rated.map((entry) => entry.body)).toEqual([
     { rating: 5, text: '', tags: ['Fast', 'Great Coffee'], storeId: 'mugworth-jumeirah' },
   ]);

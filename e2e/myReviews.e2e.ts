@@ -5,7 +5,11 @@ import { catalogues } from './texts';
 const REVIEWS = '/api/v1/reviews';
 
 test.describe('my reviews', () => {
-  test('lists the reviews with the reply, edits one in the sheet and deletes another', async ({ page, control, consoleErrors }) => {
+  test('lists the reviews with the reply, edits one in the sheet and deletes another', async ({
+    page,
+    control,
+    consoleErrors,
+  }) => {
     await signIn(page, control);
     await page.goto('/my-reviews?focus=rev-31');
     await expect(page.getByRole('heading', { name: 'My Reviews' })).toBeVisible();

@@ -15,7 +15,11 @@ type Landmark = string | RegExp | ((page: Page) => Locator);
 // Home greets by the time of day; search opens on its field; the other tabs show their names.
 const TABS: { path: string; tab: string; screen: Landmark }[] = [
   { path: '/home', tab: 'Home', screen: HOME_GREETING },
-  { path: '/search', tab: 'Explore', screen: (page) => page.getByRole('textbox', { name: en['home.searchPlaceholder'] }) },
+  {
+    path: '/search',
+    tab: 'Explore',
+    screen: (page) => page.getByRole('textbox', { name: en['home.searchPlaceholder'] }),
+  },
   { path: '/orders', tab: 'Orders', screen: 'Orders' },
   { path: '/profile', tab: 'Profile', screen: 'Profile' },
 ];

@@ -12,7 +12,11 @@ async function posts(control: Control): Promise<string[]> {
 }
 
 test.describe('the notification centre', () => {
-  test('opens from the bell; a tap marks an order notification read and opens the order', async ({ page, control, consoleErrors }) => {
+  test('opens from the bell; a tap marks an order notification read and opens the order', async ({
+    page,
+    control,
+    consoleErrors,
+  }) => {
     await signIn(page, control);
     await page.goto('/home');
     await page.getByRole('button', { name: 'Notifications, 4 unread' }).click();
@@ -32,7 +36,9 @@ test.describe('the notification centre', () => {
     await first.click();
     await expect.poll(() => pathname(page)).toBe('/order-detail');
     expect(param(page, 'id')).toBe('ord-1043');
-    await expect(page.getByRole('heading', { name: fill('en', en['orders.orderNumberMv'], { number: 1043 }) })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: fill('en', en['orders.orderNumberMv'], { number: 1043 }) }),
+    ).toBeVisible();
     await expect.poll(() => posts(control)).toEqual([`${NOTIFICATIONS}/nt-109/read`]);
     expect(consoleErrors).toEqual([]);
   });
@@ -47,7 +53,10 @@ test.describe('the notification centre', () => {
     await expect.poll(() => posts(control)).toEqual([`${NOTIFICATIONS}/read`]);
     // The list is read again after the call, and a read notification leads to the ticket.
     await expect
-      .poll(async () => (await control.requests()).filter((entry) => entry.method === 'GET' && entry.path === NOTIFICATIONS).length)
+      .poll(
+        async () =>
+          (await control.requests()).filter((entry) => entry.method === 'GET' && entry.path === NOTIFICATIONS).length,
+      )
       .toBeGreaterThan(0);
     await page.getByRole('button', { name: /^Support replied to your request/ }).click();
     await expect.poll(() => pathname(page)).toBe('/support-ticket');
@@ -94,15 +103,21 @@ test.describe('the notification centre', () => {
     await expect(first).toContainText(
       fill('ar', ar['notify.orderPreparing.body'], { store: 'Mugworth Jumeirah', code: 'MV-1043' }),
     );
-    await expect(page.getByText(fill('ar', ar['notify.orderPlaced.body'], { count: 38 }), { exact: true })).toBeVisible();
-    await expect(page.getByText(fill('ar', ar['notify.giftReceived.bodyFrom'], { amount: '50.00 د.إ', name: 'Omar' }))).toBeVisible();
+    await expect(
+      page.getByText(fill('ar', ar['notify.orderPlaced.body'], { count: 38 }), { exact: true }),
+    ).toBeVisible();
+    await expect(
+      page.getByText(fill('ar', ar['notify.giftReceived.bodyFrom'], { amount: '50.00 د.إ', name: 'Omar' })),
+    ).toBeVisible();
     // Support's replies and promotions are shown as sent.
     await expect(page.getByText('We’ve refunded AED 26.00 to your Visa card.')).toBeVisible();
     await expect(page.getByText('Weekend treat', { exact: true })).toBeVisible();
     await expectAccessible(page);
     await snap(page, 'notifications-ar');
     await page.getByRole('tab', { name: ar['notifications.filterLoyalty'] }).click();
-    await expect(page.getByText(fill('ar', ar['notify.giftSent.bodyTo'], { amount: '100.00 د.إ', recipient: 'Sara' }))).toBeVisible();
+    await expect(
+      page.getByText(fill('ar', ar['notify.giftSent.bodyTo'], { amount: '100.00 د.إ', recipient: 'Sara' })),
+    ).toBeVisible();
     await expectAccessible(page);
     await snap(page, 'notifications-ar-loyalty');
   });

@@ -42,7 +42,11 @@ async function start(page: Page, locale: 'en' | 'ar') {
 
 for (const { locale, dir, placing, placed } of LANGUAGES) {
   test.describe(`order placed (${locale})`, () => {
-    test('celebrates, then replaces itself with tracking for the same order', async ({ page, control, consoleErrors }) => {
+    test('celebrates, then replaces itself with tracking for the same order', async ({
+      page,
+      control,
+      consoleErrors,
+    }) => {
       await start(page, locale);
       // The page's timers and frames follow this clock, held still but for the runs below,
       // so each moment is looked at exactly however long an audit takes.

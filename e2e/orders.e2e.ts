@@ -32,7 +32,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByRole('heading', { name: texts['orders.title'] })).toBeVisible();
       await expect(page.getByRole('heading', { name: texts['orders.active'] })).toBeVisible();
       await expect(page.getByRole('heading', { name: texts['orders.history'] })).toBeVisible();
-      await expect(page.getByRole('button', { name: new RegExp(orderRow(1043)) })).toContainText(texts['orders.trackOrder']);
+      await expect(page.getByRole('button', { name: new RegExp(orderRow(1043)) })).toContainText(
+        texts['orders.trackOrder'],
+      );
       const collected = page.getByRole('button', { name: new RegExp(orderRow(1042)) });
       await expect(collected).toContainText(texts['orderSteps.status.collected']);
       await snap(page, `orders-${language}-tab`);
@@ -60,7 +62,9 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: texts['orderDetail.orderAgain'] }).click();
       const sheet = page.getByRole('dialog', { name: texts['reorder.title'] });
       await expect(sheet).toBeVisible();
-      await expect(sheet.getByText(fill(language, texts['reorder.fromStore'], { store: 'Mugworth Jumeirah' }))).toBeVisible();
+      await expect(
+        sheet.getByText(fill(language, texts['reorder.fromStore'], { store: 'Mugworth Jumeirah' })),
+      ).toBeVisible();
       await snap(page, `orders-${language}-reorder`);
       await expectAccessible(page);
       await sheet.getByRole('button', { name: texts['reorder.addToBasket'] }).click();
@@ -74,7 +78,10 @@ for (const language of ['en', 'ar'] as const) {
       expect(consoleErrors).toEqual([]);
     });
 
-    test('each ending of a past order reads as it should, and changed items show in the plan', async ({ page, control }) => {
+    test('each ending of a past order reads as it should, and changed items show in the plan', async ({
+      page,
+      control,
+    }) => {
       await openPath(page, control, '/order-detail?id=ord-1041', language);
       await expect(page.getByText(texts['orderDetail.placedOn'], { exact: true })).toBeVisible();
       await expect(page.getByText(texts['orderDetail.youCancelled'])).toBeVisible();
@@ -86,7 +93,9 @@ for (const language of ['en', 'ar'] as const) {
       await page.goto('/order-detail?id=ord-1040');
       await expect(page.getByText(texts['orderSteps.declinedByCafe'])).toBeVisible();
       await expect(
-        page.getByText(fill(language, texts['orderDetail.reason'], { reason: 'We ran out of strawberries for today, sorry!' })),
+        page.getByText(
+          fill(language, texts['orderDetail.reason'], { reason: 'We ran out of strawberries for today, sorry!' }),
+        ),
       ).toBeVisible();
       await expect(page.getByText(texts['orderDetail.orderAgainHint'])).toBeVisible();
       await snap(page, `orders-${language}-declined`);
@@ -97,7 +106,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByText(texts['orderDetail.completedOn'], { exact: true })).toBeVisible();
       await page.getByRole('button', { name: texts['orderDetail.orderAgain'] }).click();
       const refundedPlan = page.getByRole('dialog', { name: texts['reorder.title'] });
-      await expect(refundedPlan.getByText(fill(language, texts['reorder.unavailable.one'], { count: 1 }))).toBeVisible();
+      await expect(
+        refundedPlan.getByText(fill(language, texts['reorder.unavailable.one'], { count: 1 })),
+      ).toBeVisible();
       await expect(refundedPlan.getByText(texts['reorder.notAvailableToday'])).toBeVisible();
       await snap(page, `orders-${language}-unavailable`);
       await expectAccessible(page);
@@ -109,12 +120,17 @@ for (const language of ['en', 'ar'] as const) {
       const changed = page.getByRole('dialog', { name: texts['reorder.title'] });
       await expect(changed.getByText(fill(language, texts['reorder.pricesChanged.one'], { count: 1 }))).toBeVisible();
       await expect(changed.getByText(texts['reorder.optionsChanged'])).toBeVisible();
-      await expect(changed.getByText(fill(language, texts['reorder.noLongerOffered'], { options: 'Honey syrup' }))).toBeVisible();
+      await expect(
+        changed.getByText(fill(language, texts['reorder.noLongerOffered'], { options: 'Honey syrup' })),
+      ).toBeVisible();
       await snap(page, `orders-${language}-changed`);
       await expectAccessible(page);
     });
 
-    test('a support request about an order opens its ticket, and a failed one keeps what was typed', async ({ page, control }) => {
+    test('a support request about an order opens its ticket, and a failed one keeps what was typed', async ({
+      page,
+      control,
+    }) => {
       await openPath(page, control, '/order-detail?id=ord-1042', language);
       await page.getByRole('button', { name: texts['orderDetail.contactMuvra'] }).click();
       const support = page.getByRole('dialog', { name: texts['support.sheetTitle'] });
@@ -132,8 +148,12 @@ for (const language of ['en', 'ar'] as const) {
       await support.getByRole('button', { name: texts['support.sendRequest'] }).click();
       await expect.poll(() => pathname(page)).toBe('/support-ticket');
       expect(param(page, 'id')).toMatch(/^\d+$/);
-      const sent = (await control.requests()).filter((request) => request.method === 'POST' && request.path === '/api/v1/support/tickets');
-      expect(sent.map((request) => request.body)).toEqual([{ subject: 'Cold latte', message: 'It was lukewarm.', orderId: 'ord-1042' }]);
+      const sent = (await control.requests()).filter(
+        (request) => request.method === 'POST' && request.path === '/api/v1/support/tickets',
+      );
+      expect(sent.map((request) => request.body)).toEqual([
+        { subject: 'Cold latte', message: 'It was lukewarm.', orderId: 'ord-1042' },
+      ]);
     });
   });
 }
@@ -180,7 +200,10 @@ test.describe('orders: the states the service can put them in', () => {
     await expect.poll(() => pathname(page)).toBe('/search');
   });
 
-  test('order detail loads, is not found, goes offline, and a failed reorder opens the café', async ({ page, control }) => {
+  test('order detail loads, is not found, goes offline, and a failed reorder opens the café', async ({
+    page,
+    control,
+  }) => {
     await control.fault({ path: `${ORDERS}/ord-1042`, method: 'GET', delayMs: 1500, times: 1 });
     await openPath(page, control, '/order-detail?id=ord-1042', 'en');
     await expect(page.getByRole('progressbar')).toBeVisible();

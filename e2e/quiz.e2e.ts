@@ -11,7 +11,9 @@ const ANSWERS = '/api/v1/quiz/responses';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function answersSent(control: Control) {
-  return (await control.requests()).filter((entry) => entry.method === 'POST' && entry.path === ANSWERS).map((entry) => entry.body);
+  return (await control.requests())
+    .filter((entry) => entry.method === 'POST' && entry.path === ANSWERS)
+    .map((entry) => entry.body);
 }
 
 // A text as the service sent it, which right to left stands in an isolate of its own.
@@ -30,7 +32,11 @@ for (const language of ['en', 'ar'] as const) {
   const question = (id: string) => text[`server.quiz.${id}.title` as keyof typeof text];
   const option = (id: string, choice: string) => text[`server.quiz.${id}.option.${choice}` as keyof typeof text];
 
-  test(`${language}: after a sign-up the quiz is answered, sent, and leads home`, async ({ page, control, consoleErrors }) => {
+  test(`${language}: after a sign-up the quiz is answered, sent, and leads home`, async ({
+    page,
+    control,
+    consoleErrors,
+  }) => {
     test.setTimeout(60_000);
     await startAtNames(page, language);
     await reachNotifications(page, language);
@@ -41,7 +47,11 @@ for (const language of ['en', 'ar'] as const) {
 
     // The intro counts the service's three questions.
     await expect(page.getByRole('heading', { name: text['quiz.introTitle'] })).toBeVisible();
-    await expect(page.getByText(fill(language, text[language === 'ar' ? 'quiz.introBody.few' : 'quiz.introBody.other'], { count: 3 }))).toBeVisible();
+    await expect(
+      page.getByText(
+        fill(language, text[language === 'ar' ? 'quiz.introBody.few' : 'quiz.introBody.other'], { count: 3 }),
+      ),
+    ).toBeVisible();
     await look(page, `quiz-intro-${language}`);
     await button(page, text['quiz.start']).click();
 
@@ -72,7 +82,9 @@ for (const language of ['en', 'ar'] as const) {
     await button(page, text['common.next']).click();
 
     // The finish page greets the name typed at sign-up.
-    await expect(page.getByRole('heading', { name: fill(language, text['quiz.allSetTitle'], { name: 'Sara' }) })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: fill(language, text['quiz.allSetTitle'], { name: 'Sara' }) }),
+    ).toBeVisible();
     await expect(page.getByText(text['quiz.expectSeasonal'])).toBeVisible();
     await look(page, `quiz-finish-${language}`);
     expect(await answersSent(control)).toEqual([{ answers: { q1: 'matcha', q2: 'camel', q3: chosen } }]);
@@ -81,7 +93,10 @@ for (const language of ['en', 'ar'] as const) {
     expect(consoleErrors).toEqual([]);
   });
 
-  test(`${language}: saved answers come chosen, and an untouched slider sends its first option`, async ({ page, control }) => {
+  test(`${language}: saved answers come chosen, and an untouched slider sends its first option`, async ({
+    page,
+    control,
+  }) => {
     await signIn(page, control, { language });
     await page.goto('/quiz');
     await button(page, text['quiz.start']).click();
@@ -132,7 +147,9 @@ for (const fault of [
     await control.fault({ path: FORM, method: 'GET', ...fault.rule });
     await signIn(page, control);
     await page.goto('/quiz');
-    await expect(page.getByText(fill('en', catalogues.en['quiz.introBody.other'], { count: 0 }))).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(fill('en', catalogues.en['quiz.introBody.other'], { count: 0 }))).toBeVisible({
+      timeout: 15_000,
+    });
     await look(page, `quiz-${'drop' in fault.rule ? 'offline' : 'failed'}`);
     await button(page, 'Start Quiz').click();
     await expect(button(page, 'Next')).toBeDisabled();

@@ -8,14 +8,20 @@ const RATE = '/api/v1/orders/ord-1042/rate';
 for (const language of ['en', 'ar'] as const) {
   const texts = catalogues[language];
 
-  test(`rates an order with stars, tags and a note in ${language}, then goes home`, async ({ page, control, consoleErrors }) => {
+  test(`rates an order with stars, tags and a note in ${language}, then goes home`, async ({
+    page,
+    control,
+    consoleErrors,
+  }) => {
     await signIn(page, control, { language });
     await page.goto('/rate?id=ord-1042');
     await expect(page.locator(`html[dir="${language === 'ar' ? 'rtl' : 'ltr'}"]`)).toBeAttached();
     await expect(page.getByRole('heading', { name: texts['rate.title'] })).toBeVisible();
     await expect(page.getByText('Mugworth Jumeirah')).toBeVisible();
     // 18 + 14 + the 2 service fee, floored: 36 Muvs.
-    await expect(page.getByText(fill(language, texts['rate.muvsEarned'], { count: 36 }), { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(fill(language, texts['rate.muvsEarned'], { count: 36 }), { exact: true }),
+    ).toBeVisible();
     const submit = page.getByRole('button', { name: texts['rate.submit'] });
     // Five stars stand chosen, but they alone cannot be sent.
     await expect(submit).toBeDisabled();
@@ -41,7 +47,11 @@ for (const language of ['en', 'ar'] as const) {
     ]);
     // The bell reads the notifications afresh, with the thanks for the rating.
     await expect
-      .poll(async () => (await control.requests()).filter((entry) => entry.method === 'GET' && entry.path === '/api/v1/notifications').length)
+      .poll(
+        async () =>
+          (await control.requests()).filter((entry) => entry.method === 'GET' && entry.path === '/api/v1/notifications')
+            .length,
+      )
       .toBeGreaterThan(0);
     expect(consoleErrors).toEqual([]);
   });

@@ -9,7 +9,10 @@ const LISTING = '/api/v1/rewards/catalogue';
 const REDEEM = '/api/v1/rewards/redeem';
 
 const redeemButton = (page: Page, language: Language, title: string) =>
-  page.getByRole('button', { name: fill(language, catalogues[language]['rewardsCatalogue.redeemA11y'], { title }), exact: true });
+  page.getByRole('button', {
+    name: fill(language, catalogues[language]['rewardsCatalogue.redeemA11y'], { title }),
+    exact: true,
+  });
 
 // The balance as sent: in Arabic it stands in an isolate of its own.
 const balance = (page: Page, count: number) => page.getByText(new RegExp(`^\u2068?${count}\u2069?$`));
@@ -31,7 +34,10 @@ for (const language of ['en', 'ar'] as const) {
     await openCatalogue(page);
     if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByRole('heading', { name: text['rewards.catalogueTitle'] })).toBeVisible();
-    await expect(page.getByRole('tab', { name: text['rewardsCatalogue.category.all'] })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: text['rewardsCatalogue.category.all'] })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     // A tab the catalogue has no name for shows the service's own label in both languages.
     await expect(page.getByRole('tab', { name: 'Winter Specials' })).toBeVisible();
     await expectAccessible(page);
@@ -64,13 +70,19 @@ for (const language of ['en', 'ar'] as const) {
     expect(consoleErrors).toEqual([]);
   });
 
-  test(`${language}: a reward the balance does not cover is refused, and nothing is read again`, async ({ page, control }) => {
+  test(`${language}: a reward the balance does not cover is refused, and nothing is read again`, async ({
+    page,
+    control,
+  }) => {
     await signIn(page, control, { language, customerId: SECOND.customerId });
     await page.goto('/rewards-catalogue');
     await expect(balance(page, 0)).toBeVisible();
     await control.clearRequests();
     await redeemButton(page, language, 'Oat milk upgrade').click();
-    await page.getByRole('dialog', { name: 'Oat milk upgrade' }).getByRole('button', { name: text['rewardsCatalogue.redeem'] }).click();
+    await page
+      .getByRole('dialog', { name: 'Oat milk upgrade' })
+      .getByRole('button', { name: text['rewardsCatalogue.redeem'] })
+      .click();
     const refused = page.getByRole('dialog', { name: text['rewardsCatalogue.redeemFailed'] });
     await expect(refused.getByText(text['errors.INSUFFICIENT_REWARDS_BALANCE'])).toBeVisible();
     await expectAccessible(page);
@@ -122,14 +134,19 @@ for (const fault of [
   { name: 'a failed load', status: 500 },
   { name: 'a load that cannot reach the service', drop: true },
 ]) {
-  test(`${fault.name} keeps the loader, with no error of its own, until the screen is opened again`, async ({ page, control }) => {
+  test(`${fault.name} keeps the loader, with no error of its own, until the screen is opened again`, async ({
+    page,
+    control,
+  }) => {
     const { name: _name, ...rule } = fault;
     await control.fault({ path: LISTING, method: 'GET', ...rule });
     await signIn(page, control);
     await page.goto('/rewards-catalogue');
     await expect(page.getByRole('heading', { name: 'Rewards Catalogue' })).toBeVisible();
     // The first read and the cache's one retry, then the loader stays.
-    await expect.poll(async () => (await control.requests()).filter((entry) => entry.path === LISTING).length, { timeout: 8000 }).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(async () => (await control.requests()).filter((entry) => entry.path === LISTING).length, { timeout: 8000 })
+      .toBeGreaterThanOrEqual(2);
     await expect(page.getByRole('progressbar')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
     await expectAccessible(page);

@@ -3,10 +3,15 @@ import { param, pathname, signIn } from './signedIn';
 import { catalogues, fill } from './texts';
 
 const SEARCH = '/api/v1/search';
-const field = (page: import('@playwright/test').Page, label = 'Search cafes, drinks, areas...') => page.getByLabel(label);
+const field = (page: import('@playwright/test').Page, label = 'Search cafes, drinks, areas...') =>
+  page.getByLabel(label);
 
 test.describe('search', () => {
-  test('searches "flat", opens a café and finds the text again on the way back', async ({ page, control, consoleErrors }) => {
+  test('searches "flat", opens a café and finds the text again on the way back', async ({
+    page,
+    control,
+    consoleErrors,
+  }) => {
     await signIn(page, control);
     await page.goto('/search');
     await expect(page.getByText(/CAFÉS NEARBY · TODAY/)).toBeVisible();

@@ -85,7 +85,9 @@ async function checkoutAsOmar(page: Page, control: Parameters<typeof signIn>[1])
 }
 
 test.describe('texts the service sends, in Arabic', () => {
-  test('the café menu: the name, the address, a description ending in a stop, and its measures in Arabic', async ({ page }) => {
+  test('the café menu: the name, the address, a description ending in a stop, and its measures in Arabic', async ({
+    page,
+  }) => {
     await openArabic(page, MUGWORTH);
     await expectSent(exact(page, 'Mugworth Jumeirah'));
     await expectSent(exact(page, ADDRESS));
@@ -112,7 +114,10 @@ test.describe('texts the service sends, in Arabic', () => {
     await snap(page, 'sent-texts-brands-ar');
   });
 
-  test('tracking: the long address is cut at its end, and the summary keeps its parts in order', async ({ page, control }) => {
+  test('tracking: the long address is cut at its end, and the summary keeps its parts in order', async ({
+    page,
+    control,
+  }) => {
     const id = await placeOrder(page, control);
     await signIn(page, control, { language: 'ar' });
     await page.goto(`/tracking?id=${id}`);
@@ -121,7 +126,10 @@ test.describe('texts the service sends, in Arabic', () => {
     await snap(page, 'sent-texts-tracking-ar');
   });
 
-  test('checkout: the card, its caption with "#", "%" and a stop, and the line in the basket', async ({ page, control }) => {
+  test('checkout: the card, its caption with "#", "%" and a stop, and the line in the basket', async ({
+    page,
+    control,
+  }) => {
     await checkoutAsOmar(page, control);
     await expectSent(exact(page, 'American Express •••• 0005'));
     await expectSent(exact(page, ADDRESS));

@@ -14,7 +14,11 @@ export const PASSWORD = 'S3cretPass!';
 // Opens a sign-up from the welcome screen: the account page, then its code.
 export async function startAtNames(page: Page, language: Language) {
   const text = catalogues[language];
-  await seedDevice(page, { 'muvra.language': language, 'muvra.region': 'United Arab Emirates', 'muvra.onboardingSeen': '1' });
+  await seedDevice(page, {
+    'muvra.language': language,
+    'muvra.region': 'United Arab Emirates',
+    'muvra.onboardingSeen': '1',
+  });
   await page.goto('/welcome');
   await page.getByRole('button', { name: text['welcome.createAccount'] }).click();
   await expect(page.getByRole('heading', { name: text['signup.title'] })).toBeVisible({ timeout: 10000 });
@@ -25,7 +29,9 @@ export async function startAtNames(page: Page, language: Language) {
   await page.getByRole('button', { name: text['common.continue'], exact: true }).click();
   await expect(page.getByRole('heading', { name: text['auth.verificationCode'] })).toBeVisible();
   for (const [index, digit] of [...CODE].entries()) {
-    await page.getByLabel(fill(language, text['otp.digitLabel'], { position: index + 1, total: 6 }), { exact: true }).fill(digit);
+    await page
+      .getByLabel(fill(language, text['otp.digitLabel'], { position: index + 1, total: 6 }), { exact: true })
+      .fill(digit);
   }
   await page.getByRole('button', { name: text['common.continue'], exact: true }).click();
   await expect(page.getByRole('heading', { name: text['signup.nameTitle'] })).toBeVisible();

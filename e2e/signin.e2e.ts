@@ -65,7 +65,9 @@ for (const language of ['en', 'ar'] as const) {
       const sentTo = fill(language, texts['auth.codeSentTo'], { destination: DESTINATION });
       await expect(page.getByText(sentTo, { exact: true })).toBeVisible();
       const countdown = page.getByRole('button', { name: fill(language, texts['auth.resendIn'], { seconds: 30 }) });
-      await expect(countdown.or(page.getByRole('button', { name: fill(language, texts['auth.resendIn'], { seconds: 29 }) }))).toBeDisabled();
+      await expect(
+        countdown.or(page.getByRole('button', { name: fill(language, texts['auth.resendIn'], { seconds: 29 }) })),
+      ).toBeDisabled();
       await expect(proceed(page)).toBeDisabled();
       await typeCode(page, language, DEMO.code);
       await expect(proceed(page)).toBeEnabled();
@@ -82,7 +84,9 @@ for (const language of ['en', 'ar'] as const) {
       const stored = await page.evaluate(() => localStorage.getItem('muvra.accessToken'));
       expect(stored).toBeTruthy();
       // Home's reads went out with the new token.
-      const homeRead = (await control.requests()).find((entry) => entry.method === 'GET' && entry.path.endsWith('/home-feed'));
+      const homeRead = (await control.requests()).find(
+        (entry) => entry.method === 'GET' && entry.path.endsWith('/home-feed'),
+      );
       expect(homeRead?.hasAuth).toBe(true);
       expect(consoleErrors).toEqual([]);
     });
@@ -141,7 +145,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByRole('alert').filter({ hasText: texts['signin.emailNotRegistered'] })).toBeVisible();
     });
 
-    test('while the service answers the button spins; an unknown number, and no connection, show under the phone', async ({ page, control }) => {
+    test('while the service answers the button spins; an unknown number, and no connection, show under the phone', async ({
+      page,
+      control,
+    }) => {
       await openSignIn(page, language);
       await phoneBox(page).fill('55 000 0000');
       await control.fault({ path: '/api/v1/auth/signin', delayMs: 1500, times: 1 });
@@ -180,7 +187,9 @@ test.describe('the Face ID offer', () => {
       await page.getByRole('button', { name: texts['signin.faceIdEnable'] }).click();
       await expect(page.getByRole('heading', { name: texts['signin.faceIdEnabledTitle'] })).toBeVisible();
       await snap(page, `signin-faceid-enabled-${language}`);
-      const patches = (await control.requests()).filter((entry) => entry.method === 'PATCH' && entry.path.endsWith('/users/me/settings'));
+      const patches = (await control.requests()).filter(
+        (entry) => entry.method === 'PATCH' && entry.path.endsWith('/users/me/settings'),
+      );
       expect(patches.map((entry) => entry.body)).toEqual([{ faceId: true }]);
       await page.getByRole('button', { name: texts['signin.faceIdGotIt'] }).click();
       await expect(page).toHaveURL(/\/home$/);
@@ -204,7 +213,10 @@ test.describe('after signing in', () => {
   const texts = catalogues.en;
   const SECRET = 'S3cretPass!';
 
-  test('by a code pasted whole, no box on the page still holds the password typed on the e-mail tab', async ({ page, context }) => {
+  test('by a code pasted whole, no box on the page still holds the password typed on the e-mail tab', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openSignIn(page, 'en');
     await page.getByRole('tab', { name: texts['common.email'] }).click();
@@ -220,7 +232,8 @@ test.describe('after signing in', () => {
 
     // The whole code pasted into the first box fills all six.
     await page.evaluate((code) => navigator.clipboard.writeText(code), DEMO.code);
-    const box = (position: number) => page.getByLabel(fill('en', texts['otp.digitLabel'], { position, total: 6 }), { exact: true });
+    const box = (position: number) =>
+      page.getByLabel(fill('en', texts['otp.digitLabel'], { position, total: 6 }), { exact: true });
     await box(1).focus();
     await page.keyboard.press('ControlOrMeta+V');
     for (const [index, digit] of [...DEMO.code].entries()) await expect(box(index + 1)).toHaveValue(digit);
@@ -231,7 +244,9 @@ test.describe('after signing in', () => {
     await expect(page).toHaveURL(/\/home$/);
     await homeShown(page);
     await expect(signInForm).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: texts['auth.verificationCode'], includeHidden: true })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: texts['auth.verificationCode'], includeHidden: true })).toHaveCount(
+      0,
+    );
     expect(await inputValues(page)).not.toContain(SECRET);
     // Going back from home does not bring the sign-in pages back.
     await page.goBack();
@@ -247,24 +262,32 @@ test('in Arabic the sign-in code page never breaks a line inside the number', as
   await expect(line).toBeVisible();
   const measure = () =>
     line.evaluate((element) => {
-    const node = [...element.childNodes].find((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.includes('+971'));
-    const content = node?.textContent ?? '';
-    const start = content.indexOf('+971');
-    const end = content.indexOf('\u2069', start);
-    const tops = (from: number, to: number) => {
-      const range = document.createRange();
-      range.setStart(node as Node, from);
-      range.setEnd(node as Node, to);
-      return new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
-    };
-    const left = (offset: number) => {
-      const range = document.createRange();
-      range.setStart(node as Node, offset);
-      range.setEnd(node as Node, offset + 1);
-      return range.getBoundingClientRect().left;
-    };
-    return { lines: tops(0, content.length).size, numberLines: tops(start, end).size, plusFirst: left(start) < left(end - 1) };
-  });
+      const node = [...element.childNodes].find(
+        (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.includes('+971'),
+      );
+      const content = node?.textContent ?? '';
+      const start = content.indexOf('+971');
+      const end = content.indexOf('\u2069', start);
+      const tops = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(node as Node, from);
+        range.setEnd(node as Node, to);
+        return new Set(
+          [...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)),
+        );
+      };
+      const left = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(node as Node, offset);
+        range.setEnd(node as Node, offset + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return {
+        lines: tops(0, content.length).size,
+        numberLines: tops(start, end).size,
+        plusFirst: left(start) < left(end - 1),
+      };
+    });
   // Wherever the sentence wraps, the number stays whole on one line, "+" at its left.
   let wrapped = 0;
   for (let width = 200; width <= 390; width += 10) {
@@ -294,4 +317,3 @@ test('the code page pins Continue to the foot of a card at least 400 high', asyn
   expect(box.y + box.height - (button.y + button.height)).toBeCloseTo(24, 0);
   expect(button.y - (resend.y + resend.height)).toBeGreaterThan(16);
 });
-

@@ -31,7 +31,11 @@ for (const language of ['en', 'ar'] as const) {
   const sentTo = fill(language, texts['auth.codeSentTo'], { destination: `\u2066+971 ${LOCAL}\u2069` });
 
   test.describe(`sign-up account in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
-    test('the account page leads to its code page with the number and a resend after 30 s', async ({ page, control, consoleErrors }) => {
+    test('the account page leads to its code page with the number and a resend after 30 s', async ({
+      page,
+      control,
+      consoleErrors,
+    }) => {
       await page.clock.install();
       await openSignUp(page, language);
       await expect(proceed(page)).toBeDisabled();
@@ -51,7 +55,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(line).toBeVisible();
       const [first] = await signUps(control);
       expect(first.body).toMatchObject({ phone: `+971${LOCAL}`, channel: 'whatsapp' });
-      await expect(page.getByRole('button', { name: fill(language, texts['auth.resendIn'], { seconds: 30 }) })).toBeDisabled();
+      await expect(
+        page.getByRole('button', { name: fill(language, texts['auth.resendIn'], { seconds: 30 }) }),
+      ).toBeDisabled();
       await expectAccessible(page);
       await snap(page, `signup-code-${language}`);
 
@@ -60,13 +66,17 @@ for (const language of ['en', 'ar'] as const) {
       const resend = page.getByRole('button', { name: texts['auth.resendCode'], exact: true });
       await expect(resend).toBeEnabled();
       await resend.click();
-      await expect(page.getByRole('button', { name: fill(language, texts['auth.resendIn'], { seconds: 30 }) })).toBeDisabled();
+      await expect(
+        page.getByRole('button', { name: fill(language, texts['auth.resendIn'], { seconds: 30 }) }),
+      ).toBeDisabled();
       await expect.poll(async () => (await signUps(control)).length).toBe(2);
       expect((await signUps(control))[1].body).toMatchObject({ phone: `+971${LOCAL}`, channel: 'whatsapp' });
 
       // The resend replaced the attempt: the code is checked against the new one.
       for (const [index, digit] of [...DEMO.code].entries()) {
-        await page.getByLabel(fill(language, texts['otp.digitLabel'], { position: index + 1, total: 6 }), { exact: true }).fill(digit);
+        await page
+          .getByLabel(fill(language, texts['otp.digitLabel'], { position: index + 1, total: 6 }), { exact: true })
+          .fill(digit);
       }
       await proceed(page).click();
       await expect(page).toHaveURL(/\/signup-profile$/);
@@ -97,7 +107,9 @@ for (const language of ['en', 'ar'] as const) {
       await proceed(page).click();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/signup-code');
       for (const [index, digit] of [...'000000'].entries()) {
-        await page.getByLabel(fill(language, texts['otp.digitLabel'], { position: index + 1, total: 6 }), { exact: true }).fill(digit);
+        await page
+          .getByLabel(fill(language, texts['otp.digitLabel'], { position: index + 1, total: 6 }), { exact: true })
+          .fill(digit);
       }
       await proceed(page).click();
       await expect(page.getByRole('alert').filter({ hasText: texts['errors.INVALID_OR_EXPIRED_TOKEN'] })).toBeVisible();
@@ -127,25 +139,32 @@ test('in Arabic the code page keeps "+971" in front of the number', async ({ pag
   await page.getByRole('button', { name: texts['common.continue'], exact: true }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/signup-code');
   const number = `+971 ${LOCAL}`;
-  const line = page.getByText(fill('ar', texts['auth.codeSentTo'], { destination: `\u2066${number}\u2069` }), { exact: true });
+  const line = page.getByText(fill('ar', texts['auth.codeSentTo'], { destination: `\u2066${number}\u2069` }), {
+    exact: true,
+  });
   await expect(line).toBeVisible();
   const text = (await line.textContent()) ?? '';
   // The number sits inside isolates in the DOM text, its blanks no-break ones...
   expect(text).toContain(`\u2068\u2066${number.replace(/ /g, '\u00a0')}\u2069\u2069`);
   // ...and is drawn with its "+" at the left of the digits, not after them.
-  const [plus, firstDigit, dialEnd] = await line.evaluate((element, wanted) => {
-    const node = [...element.childNodes].find((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.includes(wanted));
-    const content = node?.textContent ?? '';
-    const at = content.indexOf(wanted);
-    const box = (offset: number) => {
-      const range = document.createRange();
-      range.setStart(node as Node, offset);
-      range.setEnd(node as Node, offset + 1);
-      return range.getBoundingClientRect().left;
-    };
-    // "+971" stays on one line even where the rest of the number wraps.
-    return [box(at), box(at + 1), box(at + 3)];
-  }, number.replace(/ /g, '\u00a0'));
+  const [plus, firstDigit, dialEnd] = await line.evaluate(
+    (element, wanted) => {
+      const node = [...element.childNodes].find(
+        (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.includes(wanted),
+      );
+      const content = node?.textContent ?? '';
+      const at = content.indexOf(wanted);
+      const box = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(node as Node, offset);
+        range.setEnd(node as Node, offset + 1);
+        return range.getBoundingClientRect().left;
+      };
+      // "+971" stays on one line even where the rest of the number wraps.
+      return [box(at), box(at + 1), box(at + 3)];
+    },
+    number.replace(/ /g, '\u00a0'),
+  );
   expect(plus).toBeLessThan(firstDigit);
   expect(firstDigit).toBeLessThan(dialEnd);
   await snap(page, 'signup-code-ar-number');

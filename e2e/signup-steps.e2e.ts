@@ -91,16 +91,26 @@ for (const language of ['en', 'ar'] as const) {
     await button(page, text['signup.allowNotifications']).click();
 
     // All set: the greeting, the nearest café, then the quiz, signed in.
-    await expect(page.getByRole('heading', { name: fill(language, text['signup.allSetTitle'], { name: 'lurra' }) })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: fill(language, text['signup.allSetTitle'], { name: 'lurra' }) }),
+    ).toBeVisible();
     await expect(page.getByText('Mugworth Jumeirah', { exact: true })).toBeVisible();
-    await expect(page.getByText(fill(language, text['signup.pickupEta'], { eta: language === 'en' ? '5 min' : fill('ar', text['date.minutesShort'], { count: 5 }) }))).toBeVisible();
+    await expect(
+      page.getByText(
+        fill(language, text['signup.pickupEta'], {
+          eta: language === 'en' ? '5 min' : fill('ar', text['date.minutesShort'], { count: 5 }),
+        }),
+      ),
+    ).toBeVisible();
     await look(page, `signup-allset-${language}`);
     await button(page, text['signup.findMyCoffee']).click();
     await expect.poll(() => pathname(page)).toBe('/quiz');
     const token = await page.evaluate(() => localStorage.getItem('muvra.accessToken'));
     expect(token).toBeTruthy();
     // The sign-up pages went with the sign-in: no box on the page holds the password.
-    const values = await page.locator('input').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+    const values = await page
+      .locator('input')
+      .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
     expect(values).not.toContain(PASSWORD);
     // The token is the new account's, which holds what the steps sent.
     const me = await page.request.get(`${API}/profile`, { headers: { Authorization: `Bearer ${token}` } });
@@ -172,7 +182,9 @@ test('the nearest café keeps its finding line after a failed load', async ({ pa
   await control.fault({ path: `${API}/stores/nearest`, method: 'GET', status: 503 });
   await page.getByRole('button', { name: text['common.skip'] }).click();
   await expect(page.getByRole('button', { name: text['signup.findMyCoffee'] })).toBeVisible();
-  await expect.poll(async () => (await control.requests()).filter((r) => r.path === `${API}/stores/nearest`).length).toBeGreaterThan(1);
+  await expect
+    .poll(async () => (await control.requests()).filter((r) => r.path === `${API}/stores/nearest`).length)
+    .toBeGreaterThan(1);
   await expect(page.getByText(text['signup.findingCafe'])).toBeVisible();
   await expect(page.getByText(text['signup.open'], { exact: true })).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
@@ -234,7 +246,10 @@ test('a photo from the library uploads, and a failed upload asks what to do', as
   const uploads = (await stepPosts(control)).filter((request) => request.path.endsWith('/avatar'));
   expect(uploads).toHaveLength(1);
   // The photo is longer than the log keeps of a body: its start shows a PNG went in base64.
-  expect(uploads[0]).toMatchObject({ status: 204, bodyStart: expect.stringMatching(/"imageBase64":"iVBORw0KGgo[A-Za-z0-9+/]*$/) });
+  expect(uploads[0]).toMatchObject({
+    status: 204,
+    bodyStart: expect.stringMatching(/"imageBase64":"iVBORw0KGgo[A-Za-z0-9+/]*$/),
+  });
 });
 
 for (const { name, status } of [
@@ -272,7 +287,10 @@ test('Arabic: a refused completion offers a new sign-up in Arabic', async ({ pag
 });
 
 for (const path of ['/signup-profile', '/signup-notifications', '/signup-allset']) {
-  test(`${path} opened with no sign-up under way goes to the sign-up start and posts nothing`, async ({ page, control }) => {
+  test(`${path} opened with no sign-up under way goes to the sign-up start and posts nothing`, async ({
+    page,
+    control,
+  }) => {
     await seedDevice(page, { 'muvra.language': 'en', 'muvra.onboardingSeen': '1' });
     await page.goto(path);
     await expect(page.getByRole('heading', { name: catalogues.en['signup.title'] })).toBeVisible();
@@ -280,4 +298,3 @@ for (const path of ['/signup-profile', '/signup-notifications', '/signup-allset'
     expect(await stepPosts(control)).toEqual([]);
   });
 }
-

@@ -45,7 +45,12 @@ test.describe('first start', () => {
 
   const runs: { name: string; seed: Record<string, string>; own: RegExp; other: RegExp }[] = [
     { name: 'an English', seed: {}, own: /^(Urbanist|InclusiveSans)/, other: /IBMPlexSansArabic/ },
-    { name: 'an Arabic', seed: { 'muvra.language': 'ar', 'i18nManager.forceRTL': 'rtl' }, own: /^IBMPlexSansArabic/, other: /Urbanist|InclusiveSans/ },
+    {
+      name: 'an Arabic',
+      seed: { 'muvra.language': 'ar', 'i18nManager.forceRTL': 'rtl' },
+      own: /^IBMPlexSansArabic/,
+      other: /Urbanist|InclusiveSans/,
+    },
   ];
   for (const run of runs) {
     test(`${run.name} run draws in its own faces and downloads none of the others`, async ({ page }) => {
@@ -104,7 +109,12 @@ test.describe('the Arabic texts', () => {
     const scripts: Promise<string | null>[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() !== 'script') return;
-      scripts.push(response.text().then((text) => (holdsArabic(text) ? response.url() : null), () => null));
+      scripts.push(
+        response.text().then(
+          (text) => (holdsArabic(text) ? response.url() : null),
+          () => null,
+        ),
+      );
     });
     return async () => (await Promise.all(scripts)).filter((url) => url !== null);
   };
@@ -117,7 +127,11 @@ test.describe('the Arabic texts', () => {
     expect(await arabicScripts()).toHaveLength(0);
   });
 
-  test('an Arabic run waits for them, so its first frame is already in Arabic', async ({ page, control, consoleErrors }) => {
+  test('an Arabic run waits for them, so its first frame is already in Arabic', async ({
+    page,
+    control,
+    consoleErrors,
+  }) => {
     // Signed in, so the tab's own read is answered rather than refused.
     const token = await control.token();
     await seedDevice(page, { 'muvra.language': 'ar', 'i18nManager.forceRTL': 'rtl', 'muvra.accessToken': token });

@@ -75,9 +75,14 @@ for (const { code, dir, texts } of languages) {
       await openIn(page, code, MUGWORTH, { 'muvra.accessToken': await control.token() });
       await expect(page.getByRole('heading', { name: 'Mugworth Jumeirah' })).toBeVisible();
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
-      await expect(page.getByRole('tab', { name: texts['store.tabs.forYou'] })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { name: texts['store.tabs.forYou'] })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
       // The minutes read as the line above them does: "8 د" in Arabic.
-      await expect(page.getByText(fill(texts['store.asapEta'], { eta: fill(texts['units.minutes'], { count: 8 }) }))).toBeVisible();
+      await expect(
+        page.getByText(fill(texts['store.asapEta'], { eta: fill(texts['units.minutes'], { count: 8 }) })),
+      ).toBeVisible();
       await snap(page, `store-${code}-top`);
       await expectAccessible(page, { exclude: unchosenSegment(texts) });
 
@@ -131,7 +136,10 @@ for (const { code, dir, texts } of languages) {
       await expect(page).toHaveURL(/\/item\?/);
       await page.getByRole('radio', { name: /^Regular/ }).click();
       await page.getByRole('button', { name: texts['item.increaseQuantity'] }).click();
-      await page.getByRole('button', { name: new RegExp(texts['item.addToBasket']) }).last().click();
+      await page
+        .getByRole('button', { name: new RegExp(texts['item.addToBasket']) })
+        .last()
+        .click();
       await expect(page).toHaveURL(/\/store\?id=mugworth-jumeirah/);
       const money = fill(texts['common.money'], { amount: '46.00' });
       const items = code === 'ar' ? texts['basket.itemCount.two'] : fill(texts['basket.itemCount.two'], { count: 2 });
@@ -168,7 +176,9 @@ for (const { code, dir, texts } of languages) {
     test('shows the failure card when the menu cannot load, and leaves for home', async ({ page, control }) => {
       await control.fault({ path: MENU_PATH, method: 'GET', status: 500 });
       await openIn(page, code);
-      await expect(page.getByRole('heading', { name: texts['store.couldNotOpenTitle'] })).toBeVisible({ timeout: 8000 });
+      await expect(page.getByRole('heading', { name: texts['store.couldNotOpenTitle'] })).toBeVisible({
+        timeout: 8000,
+      });
       await expect(page.getByText(texts['store.couldNotOpenBody'])).toBeVisible();
       await snap(page, `store-${code}-error`);
       await expectAccessible(page, { exclude: unchosenSegment(texts) });

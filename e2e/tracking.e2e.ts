@@ -31,7 +31,9 @@ for (const language of ['en', 'ar'] as const) {
       const number = id.replace(/^ord-/, '');
       await openTracking(page, control, id, language);
 
-      await expect(page.getByRole('heading', { name: fill(language, texts['orders.orderNumberMv'], { number }) })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: fill(language, texts['orders.orderNumberMv'], { number }) }),
+      ).toBeVisible();
       await expect(page.getByText(texts['tracking.readyBy'], { exact: true })).toBeVisible();
       await expect(page.getByText(texts['tracking.asap'], { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: texts['tracking.cancelOrder'] })).toBeVisible();
@@ -167,7 +169,9 @@ test.describe('tracking: cancelling', () => {
       path: `/api/v1/orders/${id}/cancel`,
       method: 'POST',
       status: 409,
-      body: { error: { code: 'ORDER_NOT_CANCELLABLE_BY_CUSTOMER', message: 'The café has already started this order.' } },
+      body: {
+        error: { code: 'ORDER_NOT_CANCELLABLE_BY_CUSTOMER', message: 'The café has already started this order.' },
+      },
     });
     await openTracking(page, control, id);
     await expect(page.getByRole('button', { name: 'Cancel Order' })).toBeVisible();
@@ -177,11 +181,12 @@ test.describe('tracking: cancelling', () => {
     const failed = page.getByRole('alert', { name: 'Could not cancel' });
     await expect(failed).toContainText("The café has already started your order, so it can't be cancelled.");
     const orderCalls = async () =>
-      (await control.requests()).filter((entry) => entry.path.startsWith(`/api/v1/orders/${id}`) && !entry.path.endsWith('/messages'));
-    await expect.poll(async () => (await orderCalls()).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
-      `POST /api/v1/orders/${id}/cancel`,
-      `GET /api/v1/orders/${id}`,
-    ]);
+      (await control.requests()).filter(
+        (entry) => entry.path.startsWith(`/api/v1/orders/${id}`) && !entry.path.endsWith('/messages'),
+      );
+    await expect
+      .poll(async () => (await orderCalls()).map((entry) => `${entry.method} ${entry.path}`))
+      .toEqual([`POST /api/v1/orders/${id}/cancel`, `GET /api/v1/orders/${id}`]);
     await snap(page, 'tracking-en-cancel-failed');
     await failed.getByRole('button', { name: 'OK' }).click();
     await expect(failed).toHaveCount(0);

@@ -129,7 +129,15 @@ function PriceCard() {
   );
 }
 
-function SheetLink({ label, onPress, role = 'button' }: { label: string; onPress: () => void; role?: 'button' | 'link' }) {
+function SheetLink({
+  label,
+  onPress,
+  role = 'button',
+}: {
+  label: string;
+  onPress: () => void;
+  role?: 'button' | 'link';
+}) {
   return (
     <Pressable accessibilityRole={role} accessibilityLabel={label} hitSlop={10} onPress={onPress} style={withPressed()}>
       <Text variant="labelXSmall" color="textSub">

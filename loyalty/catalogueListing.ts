@@ -47,7 +47,8 @@ const present = <T>(value: T | undefined): value is T => value !== undefined;
 
 export function readCatalogue(answer: unknown): Catalogue {
   const record = isRecord(answer) ? answer : {};
-  const balance = typeof record.muvsBalance === 'string' ? record.muvsBalance : textOf(finiteNumber(record.muvsBalance));
+  const balance =
+    typeof record.muvsBalance === 'string' ? record.muvsBalance : textOf(finiteNumber(record.muvsBalance));
   return {
     balance: balance ?? '',
     tabs: listOf(record.categories).map(readTab).filter(present),

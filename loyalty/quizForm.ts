@@ -106,7 +106,9 @@ export function nextStep(questions: readonly QuizItem[], page: number, answers: 
   const value = currentValue(question, answers);
   if (!question || value === undefined) return undefined;
   const stored = withChoice(answers, question, value);
-  return page + 1 < questions.length ? { answers: stored, page: page + 1, send: false } : { answers: stored, page, send: true };
+  return page + 1 < questions.length
+    ? { answers: stored, page: page + 1, send: false }
+    : { answers: stored, page, send: true };
 }
 
 /** Back from a question: the one before, or the intro from the first. */

@@ -29,7 +29,9 @@ export function ReorderSheet({ plan, onClose, onConfirm }: ReorderSheetProps) {
         {plan.unavailableCount > 0 || plan.changedCount > 0 || plan.optionsChangedCount > 0 ? (
           <View style={styles.hints}>
             {plan.unavailableCount > 0 ? <HintText message={tn('reorder.unavailable', plan.unavailableCount)} /> : null}
-            {plan.changedCount > 0 ? <HintText tone="sub" message={tn('reorder.pricesChanged', plan.changedCount)} /> : null}
+            {plan.changedCount > 0 ? (
+              <HintText tone="sub" message={tn('reorder.pricesChanged', plan.changedCount)} />
+            ) : null}
             {plan.optionsChangedCount > 0 ? <HintText tone="sub" message={t('reorder.optionsChanged')} /> : null}
           </View>
         ) : null}
@@ -59,7 +61,12 @@ export function ReorderSheet({ plan, onClose, onConfirm }: ReorderSheetProps) {
 
 function PlanLine({ line }: { line: ReorderLineView }) {
   const unavailable = line.status === 'unavailable';
-  const details = unavailable ? '' : lineDetails(line.modifiers.map((choice) => choice.label), line.note);
+  const details = unavailable
+    ? ''
+    : lineDetails(
+        line.modifiers.map((choice) => choice.label),
+        line.note,
+      );
   let change = null;
   if (unavailable) {
     change = (

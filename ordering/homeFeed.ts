@@ -97,7 +97,11 @@ export function visibleStories(stories: readonly FeedStory[], temperature: Tempe
 }
 
 /** The posts under the switch's position and, when one is chosen, of exactly that category. */
-export function visiblePosts(posts: readonly FeedPost[], temperature: Temperature, category: string | null): FeedPost[] {
+export function visiblePosts(
+  posts: readonly FeedPost[],
+  temperature: Temperature,
+  category: string | null,
+): FeedPost[] {
   return posts.filter(
     (post) => shows(post.temperature, temperature) && (category === null || post.category === category),
   );

@@ -84,7 +84,9 @@ export function cutNote(text: string, limit: number = NOTE_LIMIT): string {
 
 // The choices without a service id, as the note carries them.
 function choiceParts(modifiers: readonly LineChoice[]): string[] {
-  return modifiers.filter((choice) => typeof choice.modifierId !== 'number').map((choice) => `${choice.group}: ${choice.label}`);
+  return modifiers
+    .filter((choice) => typeof choice.modifierId !== 'number')
+    .map((choice) => `${choice.group}: ${choice.label}`);
 }
 
 /** The customer's note as the order carries it: after the choices, within the note's limit. */

@@ -41,7 +41,10 @@ export function dateAtTime(value: string): string {
 }
 
 /** The date card's caption and date. A cancelled order names when it was placed, never when it ended. */
-export function detailDate(order: Pick<OrderView, 'statusKey' | 'placedAt' | 'completedOn'>): { caption: string; date: string } {
+export function detailDate(order: Pick<OrderView, 'statusKey' | 'placedAt' | 'completedOn'>): {
+  caption: string;
+  date: string;
+} {
   if (isCancelled(order)) return { caption: t('orderDetail.placedOn'), date: dateAtTime(order.placedAt) };
   return { caption: t('orderDetail.completedOn'), date: dateAtTime(order.completedOn || order.placedAt) };
 }

@@ -1,11 +1,5 @@
 import { hasKey, textOf, type TextKey } from '../core/text';
-import {
-  SWEETNESS,
-  SWEETNESS_KEYS,
-  SWEETNESS_GROUP,
-  TEMPERATURE_GROUP,
-  type LineChoice,
-} from './lineFormat';
+import { SWEETNESS, SWEETNESS_KEYS, SWEETNESS_GROUP, TEMPERATURE_GROUP, type LineChoice } from './lineFormat';
 
 // A product as the item screen reads it, and the rules that turn the customer's
 // taps into the choices of one basket line. Every member of the service's record is

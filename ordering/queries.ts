@@ -44,7 +44,11 @@ export const homeFeedQuery = () =>
 
 // Home reads the profile only for the greeting and the badge: a failure is silent and not retried.
 export const homeProfileQuery = () =>
-  queryOptions({ queryKey: orderingKeys.profile(), queryFn: ({ signal }) => endpoints.profile({ signal }), retry: false });
+  queryOptions({
+    queryKey: orderingKeys.profile(),
+    queryFn: ({ signal }) => endpoints.profile({ signal }),
+    retry: false,
+  });
 
 export const notificationsQuery = () =>
   queryOptions({

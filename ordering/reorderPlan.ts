@@ -57,7 +57,11 @@ function readChoice(value: unknown): LineChoice[] {
   if (!isRecord(value)) return [];
   const label = textOf(value.label) ?? '';
   if (label === '') return [];
-  const choice: LineChoice = { group: textOf(value.group) ?? '', label, priceDelta: finiteNumber(value.priceDelta) ?? 0 };
+  const choice: LineChoice = {
+    group: textOf(value.group) ?? '',
+    label,
+    priceDelta: finiteNumber(value.priceDelta) ?? 0,
+  };
   const modifierId = finiteNumber(value.modifierId);
   if (modifierId !== undefined) choice.modifierId = modifierId;
   const labelKey = textOf(value.labelKey);
@@ -71,7 +75,11 @@ const cents = (amount: number) => Math.round(amount * 100) / 100;
  * The unit price: `priceValue` when it is a price, else worked back from the line's price
  * text (the quantity's price with its choices), else none.
  */
-export function unitPrice(raw: Record<string, unknown>, quantity: number, modifiers: readonly LineChoice[]): number | undefined {
+export function unitPrice(
+  raw: Record<string, unknown>,
+  quantity: number,
+  modifiers: readonly LineChoice[],
+): number | undefined {
   const value = finiteNumber(raw.priceValue);
   if (value !== undefined && value >= 0) return value;
   const amount = moneyAmount(textOf(raw.price));

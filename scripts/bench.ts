@@ -147,7 +147,8 @@ async function openMenu(browser: Browser, base: string): Promise<MenuOpen> {
     const answeredMs = await page.evaluate(() => {
       const entry = performance
         .getEntriesByType('resource')
-        .find((resource) => resource.name.includes('/stores/qahwa-grand-marina')) as PerformanceResourceTiming | undefined;
+        .find((resource) => resource.name.includes('/stores/qahwa-grand-marina')) as
+        PerformanceResourceTiming | undefined;
       return entry ? entry.responseEnd : NaN;
     });
     // Settled: no new rows for half a second.
@@ -165,7 +166,9 @@ async function openMenu(browser: Browser, base: string): Promise<MenuOpen> {
 }
 
 async function menuFigures(): Promise<Record<string, MenuOpen[]>> {
-  const servers = await Promise.all(MENU_BUILDS.map((build) => buildServer({ webRoot: build.web, apiPrefix: '/api/v1' })));
+  const servers = await Promise.all(
+    MENU_BUILDS.map((build) => buildServer({ webRoot: build.web, apiPrefix: '/api/v1' })),
+  );
   const bases = await Promise.all(servers.map((server) => server.listen({ port: 0, host: '127.0.0.1' })));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -195,7 +198,9 @@ function printMenuFigures(opens: Record<string, MenuOpen[]>) {
   process.stdout.write(`\n${''.padEnd(52)} ${'app'.padStart(10)} ${'FlatList'.padStart(10)}  ratio\n`);
   for (const name of Object.keys(a)) {
     const ratio = p[name] ? (a[name] / p[name]).toFixed(2) : '-';
-    process.stdout.write(`${name.padEnd(52)} ${String(a[name]).padStart(10)} ${String(p[name]).padStart(10)}  ${ratio}x\n`);
+    process.stdout.write(
+      `${name.padEnd(52)} ${String(a[name]).padStart(10)} ${String(p[name]).padStart(10)}  ${ratio}x\n`,
+    );
   }
   process.stdout.write(`menu first rows runs (ms): app [${app.map((o) => o.firstRowsMs).join(', ')}], `);
   process.stdout.write(`plain FlatList [${plain.map((o) => o.firstRowsMs).join(', ')}]\n`);
@@ -221,7 +226,9 @@ async function main() {
   process.stdout.write(`${''.padEnd(46)} ${'app'.padStart(10)} ${'bare'.padStart(10)}  ratio\n`);
   for (const name of Object.keys(app)) {
     const ratio = bare[name] ? (app[name] / bare[name]).toFixed(2) : '-';
-    process.stdout.write(`${name.padEnd(46)} ${String(app[name]).padStart(10)} ${String(bare[name]).padStart(10)}  ${ratio}x\n`);
+    process.stdout.write(
+      `${name.padEnd(46)} ${String(app[name]).padStart(10)} ${String(bare[name]).padStart(10)}  ${ratio}x\n`,
+    );
   }
   process.stdout.write(`first screen runs (ms): app [${starts.app.map((s) => s.firstScreenMs).join(', ')}], `);
   process.stdout.write(`bare [${starts.bare.map((s) => s.firstScreenMs).join(', ')}]\n`);

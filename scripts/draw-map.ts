@@ -41,7 +41,7 @@ for (let y = 0; y < H; y += 1) {
     const v = -x * 0.28 + y * 0.96;
     const bu = Math.floor(u / 38);
     const bv = Math.floor(v / 30);
-    const inBlock = (((u % 38) + 38) % 38) > 4 && (((v % 30) + 30) % 30) > 4;
+    const inBlock = ((u % 38) + 38) % 38 > 4 && ((v % 30) + 30) % 30 > 4;
     const park = (((bu * 7 + bv * 13) % 23) + 23) % 23 === 0;
     c = inBlock ? (park ? PARK : BLOCK) : STREET;
     for (const [a, b, k, w] of roads) c = mix(c, ROAD, near(a * x + b * y - k, w));
@@ -54,4 +54,7 @@ for (let y = 0; y < H; y += 1) {
     image.setPixelColor(Jimp.rgbaToInt(Math.round(c[0]), Math.round(c[1]), Math.round(c[2]), 255), x, y);
   }
 }
-image.quality(82).writeAsync(out).then(() => process.stdout.write(`wrote ${out}\n`));
+image
+  .quality(82)
+  .writeAsync(out)
+  .then(() => process.stdout.write(`wrote ${out}\n`));

@@ -73,4 +73,7 @@ for (let y = 0; y < H; y += 1) {
     image.setPixelColor(Jimp.rgbaToInt(Math.round(c[0]), Math.round(c[1]), Math.round(c[2]), 255), x, y);
   }
 }
-image.quality(80).writeAsync(out).then(() => process.stdout.write(`wrote ${out}\n`));
+image
+  .quality(80)
+  .writeAsync(out)
+  .then(() => process.stdout.write(`wrote ${out}\n`));

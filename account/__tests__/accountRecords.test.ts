@@ -34,17 +34,50 @@ describe('reading a notification', () => {
 
 const NOTIFICATION = {
   notifications: [
-    { id: 'nt-1', kind: 'order', title: 'Order accepted', body: 'Mugworth is preparing order MV-1.', at: '2026-01-01T10:00:00Z', read: false, orderId: 'ord-1' },
-    { id: 'nt-2', kind: 'review', title: 'The café replied to your review', body: 'Thanks!', at: '2026-01-01T10:00:00Z', reviewId: 'rev-1' },
+    {
+      id: 'nt-1',
+      kind: 'order',
+      title: 'Order accepted',
+      body: 'Mugworth is preparing order MV-1.',
+      at: '2026-01-01T10:00:00Z',
+      read: false,
+      orderId: 'ord-1',
+    },
+    {
+      id: 'nt-2',
+      kind: 'review',
+      title: 'The café replied to your review',
+      body: 'Thanks!',
+      at: '2026-01-01T10:00:00Z',
+      reviewId: 'rev-1',
+    },
   ],
   unread: 1,
 };
-const LEGAL = { title: 'Terms', updated: '2026-01-15', draft: true, status: 'Draft.', blocks: [{ type: 'li', text: 'An item.' }] };
+const LEGAL = {
+  title: 'Terms',
+  updated: '2026-01-15',
+  draft: true,
+  status: 'Draft.',
+  blocks: [{ type: 'li', text: 'An item.' }],
+};
 
 describe('odd bodies from the service', () => {
   it.each(['en', 'ar'] as const)('a notification list never breaks the centre (%s)', (locale) => {
     setLookupLocale(locale);
-    const names = ['notifications', 'unread', 'id', 'kind', 'title', 'body', 'at', 'read', 'orderId', 'ticketId', 'reviewId'];
+    const names = [
+      'notifications',
+      'unread',
+      'id',
+      'kind',
+      'title',
+      'body',
+      'at',
+      'read',
+      'orderId',
+      'ticketId',
+      'reviewId',
+    ];
     fc.assert(
       fc.property(oddRecords(names, [NOTIFICATION]), (body) => {
         const rows = readNotifications(body);

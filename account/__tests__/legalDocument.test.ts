@@ -3,7 +3,8 @@ import { isEnglishOnly, legalDoc, legalNotice, legalTitle, readLegalDocument, up
 
 afterEach(() => setLookupLocale('en'));
 
-const doc = (overrides: Record<string, unknown>) => readLegalDocument({ title: 'Terms', blocks: [{ type: 'p', text: 'Plain English.' }], ...overrides });
+const doc = (overrides: Record<string, unknown>) =>
+  readLegalDocument({ title: 'Terms', blocks: [{ type: 'p', text: 'Plain English.' }], ...overrides });
 
 describe('the document a route names', () => {
   it.each([
@@ -19,7 +20,15 @@ describe('the document a route names', () => {
 describe('reading a document', () => {
   it('reads block types it knows and takes any other as a paragraph', () => {
     const read = readLegalDocument({
-      blocks: [{ type: 'h2', text: 'A' }, { type: 'h4', text: 'B' }, { type: 'li', text: 'C' }, { text: 'D' }, null, 'x', { type: 'h3', text: { en: 'E' } }],
+      blocks: [
+        { type: 'h2', text: 'A' },
+        { type: 'h4', text: 'B' },
+        { type: 'li', text: 'C' },
+        { text: 'D' },
+        null,
+        'x',
+        { type: 'h3', text: { en: 'E' } },
+      ],
     });
     expect(read.blocks).toEqual([
       { kind: 'h2', text: 'A' },
@@ -41,7 +50,14 @@ describe('reading a document', () => {
 describe('English-only', () => {
   it.each([
     { name: 'Latin blocks', blocks: [{ type: 'p', text: 'Hello' }], englishOnly: true },
-    { name: 'one Arabic word among them', blocks: [{ type: 'p', text: 'Hello' }, { type: 'li', text: 'مرحبا' }], englishOnly: false },
+    {
+      name: 'one Arabic word among them',
+      blocks: [
+        { type: 'p', text: 'Hello' },
+        { type: 'li', text: 'مرحبا' },
+      ],
+      englishOnly: false,
+    },
     { name: 'an Arabic comma', blocks: [{ type: 'p', text: 'a، b' }], englishOnly: false },
     { name: 'Persian letters outside the block', blocks: [{ type: 'p', text: '\uFB8A' }], englishOnly: true },
   ])('$name', ({ blocks, englishOnly }) => {
@@ -56,11 +72,31 @@ describe('English-only', () => {
 describe('the notice strip', () => {
   const arabicBlocks = [{ type: 'p', text: 'نص عربي' }];
   it.each([
-    { name: 'Arabic, a draft in English', arabic: true, value: { draft: true, status: 'Draft.' }, text: 'مسودة — هذه الوثيقة بانتظار المراجعة القانونية. النص الكامل متاح حاليًا باللغة الإنجليزية فقط.' },
-    { name: 'Arabic, final and in English', arabic: true, value: {}, text: 'النص الكامل متاح حاليًا باللغة الإنجليزية فقط.' },
-    { name: 'Arabic, a draft with Arabic blocks', arabic: true, value: { draft: true, blocks: arabicBlocks }, text: 'مسودة — هذه الوثيقة بانتظار المراجعة القانونية.' },
+    {
+      name: 'Arabic, a draft in English',
+      arabic: true,
+      value: { draft: true, status: 'Draft.' },
+      text: 'مسودة — هذه الوثيقة بانتظار المراجعة القانونية. النص الكامل متاح حاليًا باللغة الإنجليزية فقط.',
+    },
+    {
+      name: 'Arabic, final and in English',
+      arabic: true,
+      value: {},
+      text: 'النص الكامل متاح حاليًا باللغة الإنجليزية فقط.',
+    },
+    {
+      name: 'Arabic, a draft with Arabic blocks',
+      arabic: true,
+      value: { draft: true, blocks: arabicBlocks },
+      text: 'مسودة — هذه الوثيقة بانتظار المراجعة القانونية.',
+    },
     { name: 'Arabic, final with Arabic blocks', arabic: true, value: { blocks: arabicBlocks }, text: '' },
-    { name: 'English, a draft', arabic: false, value: { draft: true, status: 'Draft: awaiting review.' }, text: 'Draft: awaiting review.' },
+    {
+      name: 'English, a draft',
+      arabic: false,
+      value: { draft: true, status: 'Draft: awaiting review.' },
+      text: 'Draft: awaiting review.',
+    },
     { name: 'English, a draft without status', arabic: false, value: { draft: true }, text: '' },
     { name: 'English, final with a status', arabic: false, value: { status: 'Reviewed.' }, text: '' },
   ])('$name', ({ arabic, value, text }) => {

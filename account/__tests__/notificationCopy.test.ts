@@ -24,13 +24,21 @@ describe('notificationCopy, every phrasing the service writes', () => {
     { name: 'title: declined, cafe', title: 'Order declined by the cafe', ar: 'رفض المقهى الطلب' },
     { name: 'title: refunded', title: 'Refund on its way', ar: 'المبلغ المسترد في الطريق إليك' },
     { name: 'title: placed', title: 'Order MV-1043 placed', ar: `تم تقديم الطلب ${iso('MV-1043')}` },
-    { name: 'title: placed, a code with braces', title: 'Order {store} placed', ar: `تم تقديم الطلب ${iso('{store}')}` },
+    {
+      name: 'title: placed, a code with braces',
+      title: 'Order {store} placed',
+      ar: `تم تقديم الطلب ${iso('{store}')}`,
+    },
     { name: 'title: cancelled', title: 'Order MV-1043 cancelled', ar: `تم إلغاء الطلب ${iso('MV-1043')}` },
     { name: 'title: reward redeemed', title: 'Reward redeemed', ar: 'تم استبدال المكافأة' },
     { name: 'title: gift sent', title: 'Gift card sent', ar: 'تم إرسال بطاقة الهدية' },
     { name: 'title: gift received', title: "You've got a gift!", ar: 'وصلتك هدية!' },
     { name: 'title: support opened', title: 'Support request opened', ar: 'تم فتح طلب الدعم' },
-    { name: 'title: support replied', title: 'Support replied to your request', ar: 'ردّ فريق الدعم على طلب الدعم الخاص بك' },
+    {
+      name: 'title: support replied',
+      title: 'Support replied to your request',
+      ar: 'ردّ فريق الدعم على طلب الدعم الخاص بك',
+    },
     { name: 'title: review reply, café', title: 'The café replied to your review', ar: 'ردّ المقهى على تقييمك' },
     { name: 'title: review reply, cafe', title: 'The cafe replied to your review', ar: 'ردّ المقهى على تقييمك' },
     { name: 'title: rated', title: 'Thanks for the rating', ar: 'شكرًا على تقييمك' },
@@ -99,7 +107,11 @@ describe('notificationCopy, every phrasing the service writes', () => {
       body: 'Free Flat White — 200 — 2 muvs',
       ar: `${iso('Free Flat White — 200')} — مقابل 2 Muvs`,
     },
-    { name: 'gift sent', body: 'AED 1,250.50 to +971 50 111 2222', ar: `${iso('1250.50 د.إ')} إلى ${iso('+971 50 111 2222')}` },
+    {
+      name: 'gift sent',
+      body: 'AED 1,250.50 to +971 50 111 2222',
+      ar: `${iso('1250.50 د.إ')} إلى ${iso('+971 50 111 2222')}`,
+    },
     { name: 'gift received', body: 'AED 50.00 from Omar {name}', ar: `${iso('50.00 د.إ')} من ${iso('Omar {name}')}` },
     { name: 'an amount alone', body: 'AED 26.00', ar: '26.00 د.إ' },
     { name: 'rated, cafe', body: 'Your feedback went straight to the cafe.', ar: 'وصل رأيك إلى المقهى مباشرة.' },
@@ -190,7 +202,11 @@ const BODY_ORACLE: [RegExp, TextKey | null, string[]][] = [
   [whole(`(${LINE}) has started on (${CODE})\\.`), 'notify.orderPreparing.body', ['store', 'code']],
   [whole(`(${CODE}) is waiting for you at (${LINE})\\.`), 'notify.orderReady.body', ['code', 'store']],
   [whole(`(${CODE}) was collected\\. Points are on your card\\.`), 'notify.orderCollected.body', ['code']],
-  [whole(`(${LINE}) couldn't take (\\S+?): ([\\s\\S]+)`), 'notify.orderDeclined.bodyReason', ['store', 'code', 'reason']],
+  [
+    whole(`(${LINE}) couldn't take (\\S+?): ([\\s\\S]+)`),
+    'notify.orderDeclined.bodyReason',
+    ['store', 'code', 'reason'],
+  ],
   [whole(`(${LINE}) couldn't take (${CODE})\\.`), 'notify.orderDeclined.body', ['store', 'code']],
   [whole(`(${CODE}) has been refunded\\.`), 'notify.orderRefunded.body', ['code']],
   [whole(`You earned (${COUNT}) muvs and completed your stamp card!`), 'notify.orderPlaced.bodyCard', ['count']],
@@ -252,6 +268,4 @@ describe('notificationCopy agrees with the plain reading of the forms', () => {
       { numRuns: 3000 },
     );
   });
-
 });
-

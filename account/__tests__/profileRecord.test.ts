@@ -57,16 +57,26 @@ describe('the customer as the hub reads it', () => {
 
   it('reads any odd answer without throwing, every member a text or nothing', () => {
     const real = {
-      user: { id: 'cus-1', firstName: 'Layla', lastName: 'Khan', avatarUrl: 'https://x/y.png', locationLabel: 'Dubai', tier: 'pro' },
+      user: {
+        id: 'cus-1',
+        firstName: 'Layla',
+        lastName: 'Khan',
+        avatarUrl: 'https://x/y.png',
+        locationLabel: 'Dubai',
+        tier: 'pro',
+      },
     };
     fc.assert(
-      fc.property(oddRecords(['user', 'firstName', 'lastName', 'avatarUrl', 'locationLabel', 'tier'], [real]), (odd) => {
-        const read = readUser(odd);
-        for (const value of Object.values(read)) expect(value === undefined || typeof value === 'string').toBe(true);
-        expect(typeof nameLine(read)).toBe('string');
-        expect(typeof locationText(read)).toBe('string');
-        expect(typeof holdsPro(odd)).toBe('boolean');
-      }),
+      fc.property(
+        oddRecords(['user', 'firstName', 'lastName', 'avatarUrl', 'locationLabel', 'tier'], [real]),
+        (odd) => {
+          const read = readUser(odd);
+          for (const value of Object.values(read)) expect(value === undefined || typeof value === 'string').toBe(true);
+          expect(typeof nameLine(read)).toBe('string');
+          expect(typeof locationText(read)).toBe('string');
+          expect(typeof holdsPro(odd)).toBe('boolean');
+        },
+      ),
       ODD_RUNS,
     );
   });

@@ -38,11 +38,27 @@ describe('deviceCaption', () => {
     { name: 'in the future', row: { current: false, since: ago(-5 * MIN) }, caption: 'Signed in just now' },
     { name: '29 seconds', row: { current: false, since: ago(29_000) }, caption: 'Signed in just now' },
     { name: '90 seconds round up', row: { current: false, since: ago(90_000) }, caption: 'Last login: 2 min ago' },
-    { name: '59.5 minutes are an hour', row: { current: false, since: ago(59.5 * MIN) }, caption: 'Last login: 1 hour ago' },
-    { name: '23.5 hours are a day', row: { current: false, since: ago(23.5 * 60 * MIN) }, caption: 'Last login: 1 day ago' },
+    {
+      name: '59.5 minutes are an hour',
+      row: { current: false, since: ago(59.5 * MIN) },
+      caption: 'Last login: 1 hour ago',
+    },
+    {
+      name: '23.5 hours are a day',
+      row: { current: false, since: ago(23.5 * 60 * MIN) },
+      caption: 'Last login: 1 day ago',
+    },
     { name: 'three days', row: { current: false, since: ago(3 * 24 * 60 * MIN) }, caption: 'Last login: 3 days ago' },
-    { name: '6.5 days give the date', row: { current: false, since: ago(6.5 * 24 * 60 * MIN) }, caption: 'Last login: 4 Mar 2026' },
-    { name: 'ten days give the date', row: { current: false, since: ago(10 * 24 * 60 * MIN) }, caption: 'Last login: 28 Feb 2026' },
+    {
+      name: '6.5 days give the date',
+      row: { current: false, since: ago(6.5 * 24 * 60 * MIN) },
+      caption: 'Last login: 4 Mar 2026',
+    },
+    {
+      name: 'ten days give the date',
+      row: { current: false, since: ago(10 * 24 * 60 * MIN) },
+      caption: 'Last login: 28 Feb 2026',
+    },
   ])('$name', ({ row, caption }) => expect(deviceCaption(row, NOW)).toBe(caption));
 });
 

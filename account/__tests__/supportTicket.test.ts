@@ -2,8 +2,20 @@ import { openTicketRequest, subjectReady, ticketStatusLabel } from '../supportTi
 
 describe('the request body', () => {
   it.each([
-    { name: 'subject alone when the message is empty', subject: ' Cold latte ', message: '', orderId: undefined, body: { subject: 'Cold latte' } },
-    { name: 'subject alone when the message is blank', subject: 'Cold latte', message: ' \n ', orderId: undefined, body: { subject: 'Cold latte' } },
+    {
+      name: 'subject alone when the message is empty',
+      subject: ' Cold latte ',
+      message: '',
+      orderId: undefined,
+      body: { subject: 'Cold latte' },
+    },
+    {
+      name: 'subject alone when the message is blank',
+      subject: 'Cold latte',
+      message: ' \n ',
+      orderId: undefined,
+      body: { subject: 'Cold latte' },
+    },
     {
       name: 'the trimmed message',
       subject: 'Cold latte',
@@ -11,8 +23,20 @@ describe('the request body', () => {
       orderId: undefined,
       body: { subject: 'Cold latte', message: 'It arrived cold.' },
     },
-    { name: 'the order from order detail', subject: 'Cold latte', message: '', orderId: 'ord-1042', body: { subject: 'Cold latte', orderId: 'ord-1042' } },
-    { name: 'no order for an empty id', subject: 'Cold latte', message: '', orderId: '', body: { subject: 'Cold latte' } },
+    {
+      name: 'the order from order detail',
+      subject: 'Cold latte',
+      message: '',
+      orderId: 'ord-1042',
+      body: { subject: 'Cold latte', orderId: 'ord-1042' },
+    },
+    {
+      name: 'no order for an empty id',
+      subject: 'Cold latte',
+      message: '',
+      orderId: '',
+      body: { subject: 'Cold latte' },
+    },
   ])('$name', ({ subject, message, orderId, body }) => {
     expect(openTicketRequest(subject, message, orderId)).toEqual(body);
   });

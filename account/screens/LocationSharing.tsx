@@ -14,7 +14,8 @@ import { spacing } from '../../design/theme';
 import { settingsQuery, useSettingsChange } from '../settings';
 import { readSettings } from '../settingsRecord';
 
-const showInfo = () => showAlert(t('locationSharing.infoTitle'), t('locationSharing.infoBody'), [{ text: t('common.ok') }]);
+const showInfo = () =>
+  showAlert(t('locationSharing.infoTitle'), t('locationSharing.infoBody'), [{ text: t('common.ok') }]);
 
 function LearnMore() {
   const [pressed, setPressed] = useState(false);

@@ -74,7 +74,9 @@ export function Notifications() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('notifications.readAll')}
-          onPress={readAll} style={withPressed([pills.row, styles.readAll])}>
+          onPress={readAll}
+          style={withPressed([pills.row, styles.readAll])}
+        >
           <Text variant="labelSmall">{t('notifications.readAll')}</Text>
         </Pressable>
       }
@@ -120,7 +122,13 @@ export function Notifications() {
   );
 }
 
-function FilterPills({ selected, onSelect }: { selected: NotificationFilterKey; onSelect: (key: NotificationFilterKey) => void }) {
+function FilterPills({
+  selected,
+  onSelect,
+}: {
+  selected: NotificationFilterKey;
+  onSelect: (key: NotificationFilterKey) => void;
+}) {
   return (
     <View accessibilityRole="tablist" style={styles.filters}>
       {NOTIFICATION_FILTERS.map(({ key, labelKey }) => {

@@ -53,7 +53,9 @@ export function Preferences() {
         await endpoints.deleteAccount();
       } catch (error) {
         setDeleting(false);
-        showAlert(t('preferences.deleteFailed'), errorText(error instanceof Error ? error : null), [{ text: t('common.ok') }]);
+        showAlert(t('preferences.deleteFailed'), errorText(error instanceof Error ? error : null), [
+          { text: t('common.ok') },
+        ]);
         return;
       }
       await leave();

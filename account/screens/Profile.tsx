@@ -107,7 +107,12 @@ function ProfileContent({ user }: { user: ProfileUser }) {
       caption: vehicles.isError ? undefined : vehiclesCaption(vehicles.data),
       route: '/saved-vehicles',
     },
-    { icon: SettingsIcon, title: t('profile.preferences'), caption: t('profile.preferencesCaption'), route: '/preferences' },
+    {
+      icon: SettingsIcon,
+      title: t('profile.preferences'),
+      caption: t('profile.preferencesCaption'),
+      route: '/preferences',
+    },
     {
       icon: GlobalIcon,
       title: t('language.settingsTitle'),

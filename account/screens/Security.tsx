@@ -33,7 +33,9 @@ export function Security() {
     try {
       await endpoints.revokeSession(id);
     } catch (error) {
-      showAlert(t('security.revokeFailed'), errorText(error instanceof Error ? error : null), [{ text: t('common.ok') }]);
+      showAlert(t('security.revokeFailed'), errorText(error instanceof Error ? error : null), [
+        { text: t('common.ok') },
+      ]);
       return;
     }
     await client.invalidateQueries({ queryKey: accountKeys.security() });

@@ -11,7 +11,12 @@ function Frame() {
 const shell = (canGoBack?: boolean) =>
   function Form() {
     return (
-      <AuthShell title="Sign in to Muvra" subtitle="One tap to your first cup." canGoBack={canGoBack} minCardHeight={400}>
+      <AuthShell
+        title="Sign in to Muvra"
+        subtitle="One tap to your first cup."
+        canGoBack={canGoBack}
+        minCardHeight={400}
+      >
         <Text>form</Text>
       </AuthShell>
     );

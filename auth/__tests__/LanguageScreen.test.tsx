@@ -155,7 +155,10 @@ describe('LanguageScreen', () => {
 
   it.each([
     { name: 'a failed preferences call', fail: () => calls.preferences.mockRejectedValue(new Error('503')) },
-    { name: 'a refused device write', fail: () => jest.spyOn(deviceStore, 'setMany').mockRejectedValue(new Error('full')) },
+    {
+      name: 'a refused device write',
+      fail: () => jest.spyOn(deviceStore, 'setMany').mockRejectedValue(new Error('full')),
+    },
   ])('$name does not stop the choice from applying', async ({ fail }) => {
     fail();
     await open();

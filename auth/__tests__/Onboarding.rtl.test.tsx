@@ -15,7 +15,15 @@ jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').m
 describe('Onboarding right to left', () => {
   it('keeps a slide’s caption as written, without capitals', async () => {
     (endpoints.slides as jest.Mock).mockResolvedValue({
-      slides: [{ id: 'new-slide', imageUrl: 'http://double/c.png', eyebrow: 'Fresh at Muvra', title: 'Something new', subtitle: 'Only in English.' }],
+      slides: [
+        {
+          id: 'new-slide',
+          imageUrl: 'http://double/c.png',
+          eyebrow: 'Fresh at Muvra',
+          title: 'Something new',
+          subtitle: 'Only in English.',
+        },
+      ],
     });
     renderWithProviders(<Onboarding />, { locale: 'ar' });
     await waitFor(() => expect(screen.queryByLabelText(t('common.loading'))).toBeNull(), { timeout: 10000 });

@@ -15,9 +15,27 @@ jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').m
 const slides = endpoints.slides as jest.Mock;
 
 const SLIDES = [
-  { id: 'slide1', imageUrl: 'http://double/a.png', eyebrow: 'Order ahead', title: 'Skip the line.\nSip sooner.', subtitle: 'Order from the best cafés.' },
-  { id: 'slide2', imageUrl: 'http://double/b.png', eyebrow: 'Curbside pickup', title: 'Stay in your car.', subtitle: 'We bring it out.' },
-  { id: 'new-slide', imageUrl: 'http://double/c.png', eyebrow: 'Fresh', title: 'Something new', subtitle: 'Only in English.' },
+  {
+    id: 'slide1',
+    imageUrl: 'http://double/a.png',
+    eyebrow: 'Order ahead',
+    title: 'Skip the line.\nSip sooner.',
+    subtitle: 'Order from the best cafés.',
+  },
+  {
+    id: 'slide2',
+    imageUrl: 'http://double/b.png',
+    eyebrow: 'Curbside pickup',
+    title: 'Stay in your car.',
+    subtitle: 'We bring it out.',
+  },
+  {
+    id: 'new-slide',
+    imageUrl: 'http://double/c.png',
+    eyebrow: 'Fresh',
+    title: 'Something new',
+    subtitle: 'Only in English.',
+  },
 ];
 
 beforeEach(async () => {
@@ -98,15 +116,18 @@ describe('Onboarding', () => {
 
   it.each([
     { name: 'Get Started', press: () => screen.getByRole('button', { name: 'Get Started' }), to: '/welcome', page: 2 },
-    { name: 'Skip on the first page', press: () => screen.getByRole('button', { name: 'Skip' }), to: '/welcome', page: 0 },
+    {
+      name: 'Skip on the first page',
+      press: () => screen.getByRole('button', { name: 'Skip' }),
+      to: '/welcome',
+      page: 0,
+    },
     { name: 'the "Sign in" link', press: () => screen.getByRole('link', { name: 'Sign in' }), to: '/signin', page: 0 },
   ])('$name stores the flag first, then replaces the screen with $to', async ({ press, to, page }) => {
     await open({ slides: SLIDES });
     visible(page);
     let accept!: () => void;
-    const setItem = jest
-      .spyOn(deviceStore, 'setItem')
-      .mockReturnValue(new Promise<void>((done) => (accept = done)));
+    const setItem = jest.spyOn(deviceStore, 'setItem').mockReturnValue(new Promise<void>((done) => (accept = done)));
     // The press starts the store; the test does not wait for it to end.
     await act(async () => {
       fireEvent.press(press());

@@ -12,7 +12,13 @@ import { SignIn } from '../screens/SignIn';
 import { PHONE_MAX_LENGTH } from '../signInForm';
 
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canDismiss: jest.fn(() => true), dismissAll: jest.fn() },
+  router: {
+    push: jest.fn(),
+    replace: jest.fn(),
+    back: jest.fn(),
+    canDismiss: jest.fn(() => true),
+    dismissAll: jest.fn(),
+  },
   useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
 }));
 jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
@@ -74,7 +80,10 @@ describe('the phone tab', () => {
     fireEvent.press(submitButton());
     await waitFor(() => expect(router.push).toHaveBeenCalled());
     expect(start).toHaveBeenCalledWith({ identifier: '+97150 123 4567', channel: 'sms' });
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/signin-code', params: { to: '+97150 123 4567', channel: 'sms' } });
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/signin-code',
+      params: { to: '+97150 123 4567', channel: 'sms' },
+    });
     expect(stores.session().draft).toMatchObject({ signinId: 'si_1', phone: '50 123 4567' });
     expect(password).not.toHaveBeenCalled();
   });
@@ -90,7 +99,11 @@ describe('the phone tab', () => {
   });
 
   it.each([
-    { name: 'WhatsApp asked and given', answer: { signinId: 'si_2', codeDeliveryChannel: 'whatsapp' }, channel: 'whatsapp' },
+    {
+      name: 'WhatsApp asked and given',
+      answer: { signinId: 'si_2', codeDeliveryChannel: 'whatsapp' },
+      channel: 'whatsapp',
+    },
     { name: 'WhatsApp asked, SMS given', answer: { signinId: 'si_2', codeDeliveryChannel: 'sms' }, channel: 'sms' },
     { name: 'no channel named', answer: { signinId: 'si_2' }, channel: 'sms' },
   ])('$name: the code screen is told the channel the service used', async ({ answer, channel }) => {
@@ -118,37 +131,79 @@ describe('the phone tab', () => {
 
 describe('refusals', () => {
   it.each([
-    { name: 'NO_ACCOUNT on the phone tab', tab: 'phone', at: 'start', error: new ApiError('No account uses those details.', 404, 'NO_ACCOUNT'), field: 'identifier', text: "This number isn't registered yet" },
-    { name: 'a 404 from the password call', tab: 'email', at: 'password', error: new ApiError('Gone', 404), field: 'identifier', text: "This email isn't registered yet" },
-    { name: 'no connection', tab: 'email', at: 'start', error: new ApiError('x', 0, 'NETWORK'), field: 'identifier', text: "You're offline. Check your connection and try again." },
-    { name: 'a wrong password', tab: 'email', at: 'password', error: new ApiError('That password is not right.', 401, 'INVALID_CREDENTIALS'), field: 'password', text: "Those details don't match. Check them and try again." },
-    { name: 'an unreadable start answer', tab: 'phone', at: 'answer', error: null, field: 'identifier', text: 'Something went wrong. Please try again.' },
-  ])('$name shows under the $field field and disables Sign in until an edit', async ({ tab, at, error, field, text }) => {
-    if (at === 'start') start.mockRejectedValue(error);
-    else if (at === 'answer') start.mockResolvedValue({ codeDeliveryChannel: 'sms' });
-    else start.mockResolvedValue({ signinId: 'si_4' });
-    password.mockRejectedValue(error);
-    open();
-    if (tab === 'email') {
-      emailTab();
-      fireEvent.changeText(emailInput(), 'layla@example.com');
-      fireEvent.changeText(passwordInput(), 'Muvra2026?');
-    } else {
-      fireEvent.changeText(phoneInput(), '501234567');
-    }
-    fireEvent.press(submitButton());
-    const hint = await screen.findByText(text);
-    expect(hint).toBeTruthy();
-    expect(isEnabled()).toBe(false);
-    const identifierInput = tab === 'email' ? emailInput() : phoneInput();
-    expect(inError(identifierInput)).toBe(field === 'identifier');
-    if (tab === 'email') expect(inError(passwordInput())).toBe(field === 'password');
-    // Another field's edit clears it too.
-    if (tab === 'email') fireEvent.changeText(field === 'password' ? emailInput() : passwordInput(), field === 'password' ? 'layla@example.com ' : 'Muvra2026!');
-    else fireEvent.changeText(phoneInput(), '501234568');
-    expect(screen.queryByText(text)).toBeNull();
-    expect(isEnabled()).toBe(true);
-  });
+    {
+      name: 'NO_ACCOUNT on the phone tab',
+      tab: 'phone',
+      at: 'start',
+      error: new ApiError('No account uses those details.', 404, 'NO_ACCOUNT'),
+      field: 'identifier',
+      text: "This number isn't registered yet",
+    },
+    {
+      name: 'a 404 from the password call',
+      tab: 'email',
+      at: 'password',
+      error: new ApiError('Gone', 404),
+      field: 'identifier',
+      text: "This email isn't registered yet",
+    },
+    {
+      name: 'no connection',
+      tab: 'email',
+      at: 'start',
+      error: new ApiError('x', 0, 'NETWORK'),
+      field: 'identifier',
+      text: "You're offline. Check your connection and try again.",
+    },
+    {
+      name: 'a wrong password',
+      tab: 'email',
+      at: 'password',
+      error: new ApiError('That password is not right.', 401, 'INVALID_CREDENTIALS'),
+      field: 'password',
+      text: "Those details don't match. Check them and try again.",
+    },
+    {
+      name: 'an unreadable start answer',
+      tab: 'phone',
+      at: 'answer',
+      error: null,
+      field: 'identifier',
+      text: 'Something went wrong. Please try again.',
+    },
+  ])(
+    '$name shows under the $field field and disables Sign in until an edit',
+    async ({ tab, at, error, field, text }) => {
+      if (at === 'start') start.mockRejectedValue(error);
+      else if (at === 'answer') start.mockResolvedValue({ codeDeliveryChannel: 'sms' });
+      else start.mockResolvedValue({ signinId: 'si_4' });
+      password.mockRejectedValue(error);
+      open();
+      if (tab === 'email') {
+        emailTab();
+        fireEvent.changeText(emailInput(), 'layla@example.com');
+        fireEvent.changeText(passwordInput(), 'Muvra2026?');
+      } else {
+        fireEvent.changeText(phoneInput(), '501234567');
+      }
+      fireEvent.press(submitButton());
+      const hint = await screen.findByText(text);
+      expect(hint).toBeTruthy();
+      expect(isEnabled()).toBe(false);
+      const identifierInput = tab === 'email' ? emailInput() : phoneInput();
+      expect(inError(identifierInput)).toBe(field === 'identifier');
+      if (tab === 'email') expect(inError(passwordInput())).toBe(field === 'password');
+      // Another field's edit clears it too.
+      if (tab === 'email')
+        fireEvent.changeText(
+          field === 'password' ? emailInput() : passwordInput(),
+          field === 'password' ? 'layla@example.com ' : 'Muvra2026!',
+        );
+      else fireEvent.changeText(phoneInput(), '501234568');
+      expect(screen.queryByText(text)).toBeNull();
+      expect(isEnabled()).toBe(true);
+    },
+  );
 
   it('switching the tab clears the error, and the texts and the box stay', async () => {
     start.mockRejectedValue(new ApiError('x', 404, 'NO_ACCOUNT'));
@@ -162,7 +217,9 @@ describe('refusals', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Phone' }));
     expect(screen.queryByText("This number isn't registered yet")).toBeNull();
     expect(phoneInput().props.value).toBe('501234567');
-    expect(screen.getByRole('checkbox', { name: 'Send code via WhatsApp' }).props.accessibilityState?.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Send code via WhatsApp' }).props.accessibilityState?.checked).toBe(
+      true,
+    );
     emailTab();
     expect(emailInput().props.value).toBe('layla@example.com');
   });
@@ -194,10 +251,16 @@ describe('the email tab', () => {
     fireEvent.press(submitButton());
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/home'));
     // The sign-in pages below, and what was typed into them, go first.
-    expect((router.dismissAll as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan((router.replace as jest.Mock).mock.invocationCallOrder[0]);
+    expect((router.dismissAll as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
+      (router.replace as jest.Mock).mock.invocationCallOrder[0],
+    );
     expect(start).toHaveBeenCalledWith({ identifier: 'layla@example.com', channel: 'whatsapp' });
     // The password goes as typed, blanks and all.
-    expect(password).toHaveBeenCalledWith({ signinId: 'si_5', password: ' Muvra2026! ', device: 'Google Pixel 8 (Android 15)' });
+    expect(password).toHaveBeenCalledWith({
+      signinId: 'si_5',
+      password: ' Muvra2026! ',
+      device: 'Google Pixel 8 (Android 15)',
+    });
     expect(getToken()).toBe('tok-layla');
     expect(await require('expo-secure-store').getItemAsync('muvra.accessToken')).toBe('tok-layla');
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);

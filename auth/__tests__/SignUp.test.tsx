@@ -53,7 +53,12 @@ describe('the sign-up account page', () => {
     fireEvent.press(continueButton());
     await waitFor(() => expect(router.push).toHaveBeenCalledWith('/signup-code'));
     expect(signUp).toHaveBeenCalledWith({ phone: '+9715012345', password: 'coffee', channel: 'whatsapp' });
-    expect(stores.session().draft).toMatchObject({ signupId: 'su_1', phone: '5012345', password: 'coffee', channel: 'whatsapp' });
+    expect(stores.session().draft).toMatchObject({
+      signupId: 'su_1',
+      phone: '5012345',
+      password: 'coffee',
+      channel: 'whatsapp',
+    });
   });
 
   it('an answer that names no channel leaves the draft without one, even with WhatsApp ticked', async () => {
@@ -67,24 +72,39 @@ describe('the sign-up account page', () => {
   });
 
   it.each([
-    { name: 'ACCOUNT_EXISTS', error: new ApiError('An account already exists for this number.', 409, 'ACCOUNT_EXISTS'), text: 'Looks like you already have a Muvra account' },
+    {
+      name: 'ACCOUNT_EXISTS',
+      error: new ApiError('An account already exists for this number.', 409, 'ACCOUNT_EXISTS'),
+      text: 'Looks like you already have a Muvra account',
+    },
     { name: 'a plain 409', error: new ApiError('Conflict', 409), text: 'Looks like you already have a Muvra account' },
-    { name: 'a refused number', error: new ApiError('Enter a UAE mobile number.', 422, 'VALIDATION_ERROR'), text: 'Enter a UAE mobile number.' },
-    { name: 'no connection', error: new ApiError('x', 0, 'NETWORK'), text: "You're offline. Check your connection and try again." },
-  ])('$name: the hint under the phone stays through password edits and goes with the first phone edit', async ({ error, text }) => {
-    signUp.mockRejectedValue(error);
-    open();
-    fill('501234567', 'coffee');
-    fireEvent.press(continueButton());
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(router.push).not.toHaveBeenCalled();
-    fireEvent.changeText(passwordInput(), 'coffee2');
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(canContinue()).toBe(false);
-    fireEvent.changeText(phoneInput(), '501234568');
-    expect(screen.queryByText(text)).toBeNull();
-    expect(canContinue()).toBe(true);
-  });
+    {
+      name: 'a refused number',
+      error: new ApiError('Enter a UAE mobile number.', 422, 'VALIDATION_ERROR'),
+      text: 'Enter a UAE mobile number.',
+    },
+    {
+      name: 'no connection',
+      error: new ApiError('x', 0, 'NETWORK'),
+      text: "You're offline. Check your connection and try again.",
+    },
+  ])(
+    '$name: the hint under the phone stays through password edits and goes with the first phone edit',
+    async ({ error, text }) => {
+      signUp.mockRejectedValue(error);
+      open();
+      fill('501234567', 'coffee');
+      fireEvent.press(continueButton());
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(router.push).not.toHaveBeenCalled();
+      fireEvent.changeText(passwordInput(), 'coffee2');
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(canContinue()).toBe(false);
+      fireEvent.changeText(phoneInput(), '501234568');
+      expect(screen.queryByText(text)).toBeNull();
+      expect(canContinue()).toBe(true);
+    },
+  );
 
   it('a second press while the request runs sends nothing more', async () => {
     let answer: (value: unknown) => void = () => undefined;
@@ -106,10 +126,13 @@ describe('the sign-up account page', () => {
     expect(router.push).toHaveBeenCalledWith({ pathname: '/legal', params: { doc } });
   });
 
-  it.each([{ link: 'Terms' }, { link: 'Privacy Policy' }])('the $link link is underlined, not told apart by colour alone', ({ link }) => {
-    open();
-    expect(screen.getByRole('link', { name: link })).toHaveStyle({ textDecorationLine: 'underline' });
-  });
+  it.each([{ link: 'Terms' }, { link: 'Privacy Policy' }])(
+    'the $link link is underlined, not told apart by colour alone',
+    ({ link }) => {
+      open();
+      expect(screen.getByRole('link', { name: link })).toHaveStyle({ textDecorationLine: 'underline' });
+    },
+  );
 
   it('the social buttons only say they are not available yet', () => {
     const alerts = require('../../core/alert');

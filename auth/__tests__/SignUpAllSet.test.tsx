@@ -63,8 +63,18 @@ describe('the all-set page', () => {
   });
 
   it.each([
-    { name: 'open with its ETA', answer: { name: 'Mugworth', openNow: true, pickupEta: '5 min' }, status: 'Open', eta: '5 min pickup' },
-    { name: 'closed', answer: { name: 'Mugworth', openNow: false, pickupEta: '5 min' }, status: 'Closed', eta: '5 min pickup' },
+    {
+      name: 'open with its ETA',
+      answer: { name: 'Mugworth', openNow: true, pickupEta: '5 min' },
+      status: 'Open',
+      eta: '5 min pickup',
+    },
+    {
+      name: 'closed',
+      answer: { name: 'Mugworth', openNow: false, pickupEta: '5 min' },
+      status: 'Closed',
+      eta: '5 min pickup',
+    },
     { name: 'open without an ETA', answer: { name: 'Mugworth' }, status: 'Open', eta: null },
   ])('shows the café $name', async ({ answer, status, eta }) => {
     calls.nearest.mockResolvedValue(answer);
@@ -104,9 +114,21 @@ describe('completing the sign-up', () => {
   });
 
   it.each([
-    { name: 'a failed completion', outcome: () => Promise.reject(new ApiError('That sign-up has expired. Start again.', 404, 'GONE')), shown: 'That sign-up has expired. Start again.' },
-    { name: 'a lost connection', outcome: () => Promise.reject(new ApiError('offline', 0, 'NETWORK')), shown: "You're offline. Check your connection and try again." },
-    { name: 'an answer without a token', outcome: () => Promise.resolve({}), shown: 'Something went wrong. Please try again.' },
+    {
+      name: 'a failed completion',
+      outcome: () => Promise.reject(new ApiError('That sign-up has expired. Start again.', 404, 'GONE')),
+      shown: 'That sign-up has expired. Start again.',
+    },
+    {
+      name: 'a lost connection',
+      outcome: () => Promise.reject(new ApiError('offline', 0, 'NETWORK')),
+      shown: "You're offline. Check your connection and try again.",
+    },
+    {
+      name: 'an answer without a token',
+      outcome: () => Promise.resolve({}),
+      shown: 'Something went wrong. Please try again.',
+    },
     { name: 'an empty answer', outcome: () => Promise.resolve(null), shown: 'Something went wrong. Please try again.' },
   ])('stays signed out on the page after $name, and tries again', async ({ outcome, shown }) => {
     calls.complete.mockImplementation(outcome);

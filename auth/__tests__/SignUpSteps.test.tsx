@@ -13,7 +13,12 @@ import { requestForegroundLocation } from '../../core/location';
 import { pickSquarePhoto } from '../../core/photoLibrary';
 import { requestPermission } from '../../core/pushPlatform';
 import { SessionProvider, type SessionPatch } from '../../core/session';
-import { renderWithProviders, testMetrics, testQueryClient, type StoreReaders } from '../../testing/renderWithProviders';
+import {
+  renderWithProviders,
+  testMetrics,
+  testQueryClient,
+  type StoreReaders,
+} from '../../testing/renderWithProviders';
 import { SignUpBirthday } from '../screens/SignUpBirthday';
 import { SignUpLocation } from '../screens/SignUpLocation';
 import { SignUpNotifications } from '../screens/SignUpNotifications';
@@ -52,7 +57,8 @@ function open(ui: React.ReactElement, session: SessionPatch = {}) {
   ({ stores } = renderWithProviders(ui, { session: { signupId: SIGNUP_ID, ...session } }));
 }
 
-const offline = () => Promise.reject(new ApiError("You're offline. Check your connection and try again.", 0, 'NETWORK'));
+const offline = () =>
+  Promise.reject(new ApiError("You're offline. Check your connection and try again.", 0, 'NETWORK'));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -207,7 +213,9 @@ describe('the photo step', () => {
     calls.pick.mockResolvedValue({ uri: 'file:///photo.jpg' });
     open(<SignUpPhoto />);
     fireEvent.press(button('Upload Photo'));
-    await waitFor(() => expect(calls.alert).toHaveBeenCalledWith('Could not read that photo', 'Please choose another one.'));
+    await waitFor(() =>
+      expect(calls.alert).toHaveBeenCalledWith('Could not read that photo', 'Please choose another one.'),
+    );
     expect(button('Skip')).toBeTruthy();
     expect(draft().photoUri).toBeUndefined();
   });
@@ -297,8 +305,22 @@ describe('the photo step', () => {
 
 describe('the permission steps', () => {
   const steps = [
-    { name: 'location', Screen: SignUpLocation, allow: 'Allow Location', ask: calls.askLocation, post: calls.location, next: '/signup-notifications' },
-    { name: 'notifications', Screen: SignUpNotifications, allow: 'Allow Notifications', ask: calls.askPush, post: calls.notifications, next: '/signup-allset' },
+    {
+      name: 'location',
+      Screen: SignUpLocation,
+      allow: 'Allow Location',
+      ask: calls.askLocation,
+      post: calls.location,
+      next: '/signup-notifications',
+    },
+    {
+      name: 'notifications',
+      Screen: SignUpNotifications,
+      allow: 'Allow Notifications',
+      ask: calls.askPush,
+      post: calls.notifications,
+      next: '/signup-allset',
+    },
   ];
 
   // Over a screen it could go back to, and beside one that does go back.

@@ -49,9 +49,30 @@ afterEach(async () => {
 describe('Splash', () => {
   it.each([
     { name: 'first run', stored: [], token: null, to: '/language' },
-    { name: 'a language, a token, onboarding not seen', stored: [['muvra.language', 'en']], token: 'tok', to: '/onboarding' },
-    { name: 'onboarding seen, signed out', stored: [['muvra.language', 'en'], ['muvra.onboardingSeen', '1']], token: null, to: '/welcome' },
-    { name: 'onboarding seen, signed in', stored: [['muvra.language', 'ar'], ['muvra.onboardingSeen', '1']], token: 'tok', to: '/home' },
+    {
+      name: 'a language, a token, onboarding not seen',
+      stored: [['muvra.language', 'en']],
+      token: 'tok',
+      to: '/onboarding',
+    },
+    {
+      name: 'onboarding seen, signed out',
+      stored: [
+        ['muvra.language', 'en'],
+        ['muvra.onboardingSeen', '1'],
+      ],
+      token: null,
+      to: '/welcome',
+    },
+    {
+      name: 'onboarding seen, signed in',
+      stored: [
+        ['muvra.language', 'ar'],
+        ['muvra.onboardingSeen', '1'],
+      ],
+      token: 'tok',
+      to: '/home',
+    },
   ])('$name: the lockup plays 3000 ms, then $to replaces it', async ({ stored, token, to }) => {
     await AsyncStorage.multiSet(stored as [string, string][]);
     await setToken(token);

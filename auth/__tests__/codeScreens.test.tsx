@@ -10,7 +10,13 @@ import { SignInCode } from '../screens/SignInCode';
 import { SignUpCode } from '../screens/SignUpCode';
 
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canDismiss: jest.fn(() => true), dismissAll: jest.fn() },
+  router: {
+    push: jest.fn(),
+    replace: jest.fn(),
+    back: jest.fn(),
+    canDismiss: jest.fn(() => true),
+    dismissAll: jest.fn(),
+  },
   useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
   useLocalSearchParams: jest.fn(() => ({})),
 }));
@@ -113,7 +119,9 @@ describe.each(Object.keys(SCREENS) as Kind[])('the %s code page', (kind) => {
 
   it('the resend link waits 30 s after the page opens and 30 s after each resend, also a failed one', async () => {
     jest.useFakeTimers();
-    ask.mockRejectedValueOnce(new ApiError('x', 503)).mockResolvedValue(kind === 'sign-in' ? { signinId: 'si_2' } : { signupId: 'su_2' });
+    ask
+      .mockRejectedValueOnce(new ApiError('x', 503))
+      .mockResolvedValue(kind === 'sign-in' ? { signinId: 'si_2' } : { signupId: 'su_2' });
     open(kind);
     expect(screen.getByText('Resend code in 30s')).toBeTruthy();
     await wait(1);
@@ -153,22 +161,34 @@ describe.each(Object.keys(SCREENS) as Kind[])('the %s code page', (kind) => {
     typeCode('123456');
     fireEvent.press(continueButton());
     await act(async () => undefined);
-    expect(check).toHaveBeenCalledWith(expect.objectContaining({ [kind === 'sign-in' ? 'signinId' : 'signupId']: kind === 'sign-in' ? 'si_new' : 'su_new' }));
+    expect(check).toHaveBeenCalledWith(
+      expect.objectContaining({
+        [kind === 'sign-in' ? 'signinId' : 'signupId']: kind === 'sign-in' ? 'si_new' : 'su_new',
+      }),
+    );
   });
 });
 
 describe('the sign-in code page', () => {
   it.each([
     { name: 'SMS', channel: 'sms', text: 'Enter the 6-digit code sent to \u2066+971\u00a050\u00a0123\u00a04567\u2069' },
-    { name: 'WhatsApp', channel: 'whatsapp', text: 'Enter the 6-digit code sent to \u2066+971\u00a050\u00a0123\u00a04567\u2069 on WhatsApp' },
-    { name: 'an unknown channel, as SMS', channel: 'fax', text: 'Enter the 6-digit code sent to \u2066+971\u00a050\u00a0123\u00a04567\u2069' },
+    {
+      name: 'WhatsApp',
+      channel: 'whatsapp',
+      text: 'Enter the 6-digit code sent to \u2066+971\u00a050\u00a0123\u00a04567\u2069 on WhatsApp',
+    },
+    {
+      name: 'an unknown channel, as SMS',
+      channel: 'fax',
+      text: 'Enter the 6-digit code sent to \u2066+971\u00a050\u00a0123\u00a04567\u2069',
+    },
   ])('names the destination for $name', ({ channel, text }) => {
     params.mockReturnValue({ to: '+97150 123 4567', channel });
     open('sign-in');
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('a resend asks again for the route\'s number on its channel', async () => {
+  it("a resend asks again for the route's number on its channel", async () => {
     jest.useFakeTimers();
     params.mockReturnValue({ to: '+97150 123 4567', channel: 'whatsapp' });
     start.mockResolvedValue({ signinId: 'si_9' });
@@ -189,7 +209,9 @@ describe('the sign-in code page', () => {
     fireEvent.press(continueButton());
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/home'));
     // The sign-in pages below, and what was typed into them, go first.
-    expect((router.dismissAll as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan((router.replace as jest.Mock).mock.invocationCallOrder[0]);
+    expect((router.dismissAll as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
+      (router.replace as jest.Mock).mock.invocationCallOrder[0],
+    );
     expect(verify).toHaveBeenCalledWith({ signinId: 'si_1', code: '123456', device: 'Google Pixel 8 (Android 15)' });
     expect(getToken()).toBe('tok-code');
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);

@@ -5,17 +5,25 @@ describe('readSlides', () => {
     { name: 'no answer', answer: null, ids: [] },
     { name: 'no slides member', answer: {}, ids: [] },
     { name: 'slides that are no list', answer: { slides: 'slide1' }, ids: [] },
-    { name: 'rows that are no records, or have no id', answer: { slides: [null, 3, [], { title: 'x' }, { id: '' }] }, ids: [] },
+    {
+      name: 'rows that are no records, or have no id',
+      answer: { slides: [null, 3, [], { title: 'x' }, { id: '' }] },
+      ids: [],
+    },
     { name: 'a numeric id reads as text', answer: { slides: [{ id: 7 }] }, ids: ['7'] },
-    { name: 'a repeated id is shown once', answer: { slides: [{ id: 'a' }, { id: 'b' }, { id: 'a' }] }, ids: ['a', 'b'] },
+    {
+      name: 'a repeated id is shown once',
+      answer: { slides: [{ id: 'a' }, { id: 'b' }, { id: 'a' }] },
+      ids: ['a', 'b'],
+    },
   ])('$name', ({ answer, ids }) => {
     expect(readSlides(answer).map((slide) => slide.id)).toEqual(ids);
   });
 
   it('reads texts that are missing or of another type as empty, and a missing picture as none', () => {
-    expect(readSlides({ slides: [{ id: 's', imageUrl: '', eyebrow: null, title: { en: 'x' }, subtitle: 42 }] })).toEqual([
-      { id: 's', imageUrl: undefined, eyebrow: '', title: '', subtitle: '42' },
-    ]);
+    expect(
+      readSlides({ slides: [{ id: 's', imageUrl: '', eyebrow: null, title: { en: 'x' }, subtitle: 42 }] }),
+    ).toEqual([{ id: 's', imageUrl: undefined, eyebrow: '', title: '', subtitle: '42' }]);
   });
 });
 

@@ -96,21 +96,75 @@ describe('what is sent', () => {
 
 describe('where a failure shows', () => {
   it.each([
-    { name: 'NO_ACCOUNT on the Phone tab', error: new ApiError('x', 422, 'NO_ACCOUNT'), tab: 'phone' as const, started: false, field: 'identifier', text: "This number isn't registered yet" },
-    { name: 'a 404 from the password call', error: new ApiError('x', 404), tab: 'email' as const, started: true, field: 'identifier', text: "This email isn't registered yet" },
-    { name: 'no connection at the start', error: new ApiError('x', 0, 'NETWORK'), tab: 'phone' as const, started: false, field: 'identifier', text: "You're offline. Check your connection and try again." },
-    { name: 'a wrong password', error: new ApiError('That password is not right.', 401, 'INVALID_CREDENTIALS'), tab: 'email' as const, started: true, field: 'password', text: "Those details don't match. Check them and try again." },
-    { name: 'an unknown refusal of the password call', error: new ApiError('Try later.', 503, 'SOMETHING_NEW'), tab: 'email' as const, started: true, field: 'password', text: 'Try later.' },
-    { name: 'a store that cannot keep the token', error: new Error('Keychain unavailable'), tab: 'email' as const, started: true, field: 'password', text: 'Keychain unavailable' },
+    {
+      name: 'NO_ACCOUNT on the Phone tab',
+      error: new ApiError('x', 422, 'NO_ACCOUNT'),
+      tab: 'phone' as const,
+      started: false,
+      field: 'identifier',
+      text: "This number isn't registered yet",
+    },
+    {
+      name: 'a 404 from the password call',
+      error: new ApiError('x', 404),
+      tab: 'email' as const,
+      started: true,
+      field: 'identifier',
+      text: "This email isn't registered yet",
+    },
+    {
+      name: 'no connection at the start',
+      error: new ApiError('x', 0, 'NETWORK'),
+      tab: 'phone' as const,
+      started: false,
+      field: 'identifier',
+      text: "You're offline. Check your connection and try again.",
+    },
+    {
+      name: 'a wrong password',
+      error: new ApiError('That password is not right.', 401, 'INVALID_CREDENTIALS'),
+      tab: 'email' as const,
+      started: true,
+      field: 'password',
+      text: "Those details don't match. Check them and try again.",
+    },
+    {
+      name: 'an unknown refusal of the password call',
+      error: new ApiError('Try later.', 503, 'SOMETHING_NEW'),
+      tab: 'email' as const,
+      started: true,
+      field: 'password',
+      text: 'Try later.',
+    },
+    {
+      name: 'a store that cannot keep the token',
+      error: new Error('Keychain unavailable'),
+      tab: 'email' as const,
+      started: true,
+      field: 'password',
+      text: 'Keychain unavailable',
+    },
   ])('$name: under the $field field', ({ error, tab, started, field, text }) => {
     expect(signInFailure(error, tab, started)).toEqual({ field, text });
   });
 
   it.each([
-    { name: 'ACCOUNT_EXISTS', error: new ApiError('x', 422, 'ACCOUNT_EXISTS'), text: 'Looks like you already have a Muvra account' },
+    {
+      name: 'ACCOUNT_EXISTS',
+      error: new ApiError('x', 422, 'ACCOUNT_EXISTS'),
+      text: 'Looks like you already have a Muvra account',
+    },
     { name: 'a plain 409', error: new ApiError('Conflict', 409), text: 'Looks like you already have a Muvra account' },
-    { name: 'a validation refusal', error: new ApiError('Enter a UAE mobile number.', 422, 'VALIDATION_ERROR'), text: 'Enter a UAE mobile number.' },
-    { name: 'no connection', error: new ApiError('x', 0, 'NETWORK'), text: "You're offline. Check your connection and try again." },
+    {
+      name: 'a validation refusal',
+      error: new ApiError('Enter a UAE mobile number.', 422, 'VALIDATION_ERROR'),
+      text: 'Enter a UAE mobile number.',
+    },
+    {
+      name: 'no connection',
+      error: new ApiError('x', 0, 'NETWORK'),
+      text: "You're offline. Check your connection and try again.",
+    },
   ])('sign-up: $name', ({ error, text }) => {
     expect(signUpFailure(error)).toBe(text);
   });
@@ -135,26 +189,48 @@ describe('the sign-up Continue', () => {
 
 describe('reading the answers', () => {
   it.each([
-    { name: 'a full attempt', answer: { signinId: 'si_1', codeDeliveryChannel: 'whatsapp' }, read: { signinId: 'si_1', codeDeliveryChannel: 'whatsapp' } },
-    { name: 'an unknown channel', answer: { signinId: 'si_1', codeDeliveryChannel: 'pigeon' }, read: { signinId: 'si_1' } },
+    {
+      name: 'a full attempt',
+      answer: { signinId: 'si_1', codeDeliveryChannel: 'whatsapp' },
+      read: { signinId: 'si_1', codeDeliveryChannel: 'whatsapp' },
+    },
+    {
+      name: 'an unknown channel',
+      answer: { signinId: 'si_1', codeDeliveryChannel: 'pigeon' },
+      read: { signinId: 'si_1' },
+    },
   ])('$name', ({ answer, read }) => {
     expect(readSignInAttempt(answer)).toEqual(read);
   });
 
-  it.each([null, {}, { signinId: '' }, { signinId: 7 }, 'si_1'])('an attempt without an id (%p) is a failure', (answer) => {
-    expect(() => readSignInAttempt(answer)).toThrow(ApiError);
-    expect(() => readSignUpAttempt(answer)).toThrow(ApiError);
-  });
+  it.each([null, {}, { signinId: '' }, { signinId: 7 }, 'si_1'])(
+    'an attempt without an id (%p) is a failure',
+    (answer) => {
+      expect(() => readSignInAttempt(answer)).toThrow(ApiError);
+      expect(() => readSignUpAttempt(answer)).toThrow(ApiError);
+    },
+  );
 
-  it.each([null, {}, { accessToken: '' }, { accessToken: 42 }])('a grant without a token (%p) is a failure', (answer) => {
-    expect(() => readAccessToken(answer)).toThrow(ApiError);
-  });
+  it.each([null, {}, { accessToken: '' }, { accessToken: 42 }])(
+    'a grant without a token (%p) is a failure',
+    (answer) => {
+      expect(() => readAccessToken(answer)).toThrow(ApiError);
+    },
+  );
 });
 
 describe('the terms line', () => {
   it.each([
-    { name: 'English', line: 'By continuing, you agree to our {terms} and {privacy}', kinds: ['text', 'terms', 'text', 'privacy'] },
-    { name: 'Arabic, the second marker glued to its word', line: 'بالمتابعة، فإنك توافق على {terms} و{privacy}', kinds: ['text', 'terms', 'text', 'privacy'] },
+    {
+      name: 'English',
+      line: 'By continuing, you agree to our {terms} and {privacy}',
+      kinds: ['text', 'terms', 'text', 'privacy'],
+    },
+    {
+      name: 'Arabic, the second marker glued to its word',
+      line: 'بالمتابعة، فإنك توافق على {terms} و{privacy}',
+      kinds: ['text', 'terms', 'text', 'privacy'],
+    },
     { name: 'markers first and swapped', line: '{privacy}{terms} apply', kinds: ['privacy', 'terms', 'text'] },
   ])('keeps every piece in order in $name', ({ line, kinds }) => {
     const pieces = termsPieces(line);
@@ -167,7 +243,12 @@ describe('the terms line', () => {
 describe('where a code to the phone went', () => {
   const nbsp = '\u00a0';
   it.each([
-    { name: 'the dial code and the number', code: '+971', phone: '50 123 4567', text: `+971${nbsp}50${nbsp}123${nbsp}4567` },
+    {
+      name: 'the dial code and the number',
+      code: '+971',
+      phone: '50 123 4567',
+      text: `+971${nbsp}50${nbsp}123${nbsp}4567`,
+    },
     { name: 'the default dial code', code: '', phone: '50 123 4567', text: `+971${nbsp}50${nbsp}123${nbsp}4567` },
     { name: 'blanks around and runs of blanks', code: '+971', phone: ' 50  123 ', text: `+971${nbsp}50${nbsp}123` },
     { name: 'hyphens that cannot break', code: '+971', phone: '50-123', text: `+971${nbsp}50\u2011123` },

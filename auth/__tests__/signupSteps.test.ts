@@ -85,10 +85,26 @@ describe('pickupEtaText', () => {
 
 describe('readNearest', () => {
   it.each([
-    { name: 'open with an ETA', answer: { name: 'Mugworth', openNow: true, pickupEta: '5 min' }, cafe: { name: 'Mugworth', open: true, eta: '5 min' } },
-    { name: 'closed', answer: { name: 'Mugworth', openNow: false }, cafe: { name: 'Mugworth', open: false, eta: undefined } },
-    { name: 'open unknown counts as open', answer: { name: 'Mugworth' }, cafe: { name: 'Mugworth', open: true, eta: undefined } },
-    { name: 'an ETA of blanks', answer: { name: 'Mugworth', pickupEta: '  ' }, cafe: { name: 'Mugworth', open: true, eta: undefined } },
+    {
+      name: 'open with an ETA',
+      answer: { name: 'Mugworth', openNow: true, pickupEta: '5 min' },
+      cafe: { name: 'Mugworth', open: true, eta: '5 min' },
+    },
+    {
+      name: 'closed',
+      answer: { name: 'Mugworth', openNow: false },
+      cafe: { name: 'Mugworth', open: false, eta: undefined },
+    },
+    {
+      name: 'open unknown counts as open',
+      answer: { name: 'Mugworth' },
+      cafe: { name: 'Mugworth', open: true, eta: undefined },
+    },
+    {
+      name: 'an ETA of blanks',
+      answer: { name: 'Mugworth', pickupEta: '  ' },
+      cafe: { name: 'Mugworth', open: true, eta: undefined },
+    },
     { name: 'no name', answer: { openNow: true }, cafe: null },
     { name: 'a name that is no text', answer: { name: 3 }, cafe: null },
     { name: 'no answer', answer: null, cafe: null },

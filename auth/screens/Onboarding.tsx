@@ -156,7 +156,12 @@ export function Onboarding() {
         onLayout={(event) => setControlsHeight(event.nativeEvent.layout.height)}
       >
         {slides.length > 0 ? (
-          <View style={styles.dots} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View
+            style={styles.dots}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             {slides.map((slide, index) => (
               <View key={slide.id} style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]} />
             ))}
@@ -172,12 +177,7 @@ export function Onboarding() {
             <Text variant="paragraphSmall" color="textSub">
               {t('onboarding.haveAccount')}
             </Text>
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => leave('/signin')}
-              hitSlop={8}
-              style={withPressed()}
-            >
+            <Pressable accessibilityRole="link" onPress={() => leave('/signin')} hitSlop={8} style={withPressed()}>
               <Text variant="labelSmall" color="primary">
                 {t('onboarding.signIn')}
               </Text>

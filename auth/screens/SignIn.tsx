@@ -86,7 +86,6 @@ export function SignIn() {
       }
     });
 
-
   return (
     <AuthShell title={t('signin.title')}>
       <SegmentedControl<SignInTab>

@@ -29,9 +29,7 @@ export function SignInCode() {
   return (
     <CodePage
       sentTo={
-        channel === 'whatsapp'
-          ? t('auth.codeSentToWhatsApp', { destination })
-          : t('auth.codeSentTo', { destination })
+        channel === 'whatsapp' ? t('auth.codeSentToWhatsApp', { destination }) : t('auth.codeSentTo', { destination })
       }
       verify={verify}
       resend={resend}

@@ -32,7 +32,6 @@ export function SignInFaceId() {
       }
     });
 
-
   if (enabled) {
     return (
       <AuthShell
@@ -58,7 +57,13 @@ export function SignInFaceId() {
       actions={
         <>
           <FancyButton label={t('signin.faceIdEnable')} size="large" loading={busy} onPress={enable} />
-          <Button label={t('signin.faceIdNotNow')} variant="stroke" size="large" labelColor="textSub" onPress={goHome} />
+          <Button
+            label={t('signin.faceIdNotNow')}
+            variant="stroke"
+            size="large"
+            labelColor="textSub"
+            onPress={goHome}
+          />
         </>
       }
     >

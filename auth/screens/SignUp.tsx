@@ -10,7 +10,14 @@ import { AppleIcon, GoogleIcon } from '../../design/icons';
 import { CheckboxLabel, Divider, PasswordField, PhoneField, PrimaryAction, SocialButton } from '../../design/kit';
 import { spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
-import { canContinueSignUp, channelOf, PHONE_MAX_LENGTH, phoneIdentifier, readSignUpAttempt, signUpFailure } from '../signInForm';
+import {
+  canContinueSignUp,
+  channelOf,
+  PHONE_MAX_LENGTH,
+  phoneIdentifier,
+  readSignUpAttempt,
+  signUpFailure,
+} from '../signInForm';
 import { TermsLine } from '../TermsLine';
 
 /** The first sign-up step: the number the code goes to, and the password. */
@@ -32,7 +39,11 @@ export function SignUp() {
       setError(null);
       try {
         const attempt = readSignUpAttempt(
-          await endpoints.signUp({ phone: phoneIdentifier(draft.countryCode, phone), password, channel: channelOf(whatsapp) }),
+          await endpoints.signUp({
+            phone: phoneIdentifier(draft.countryCode, phone),
+            password,
+            channel: channelOf(whatsapp),
+          }),
         );
         // The password stays only so that the code page can ask for another code.
         set({ signupId: attempt.signupId, phone: phone.trim(), password, channel: attempt.codeDeliveryChannel });
@@ -43,7 +54,6 @@ export function SignUp() {
         setBusy(false);
       }
     });
-
 
   return (
     <AuthShell title={t('signup.title')} subtitle={t('signup.subtitle')}>

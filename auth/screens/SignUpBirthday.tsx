@@ -44,16 +44,15 @@ export const SignUpBirthday = signUpStep(function SignUpBirthday() {
         style={withPressed(fieldBox.frame, styles.box)}
       >
         <CalendarIcon size={20} color={colors.iconSub} />
-        <Text variant="paragraphSmall" color={shown ? 'textStrong' : 'textSub'} style={[styles.value, shown ? numberTextDirection() : null]}>
+        <Text
+          variant="paragraphSmall"
+          color={shown ? 'textStrong' : 'textSub'}
+          style={[styles.value, shown ? numberTextDirection() : null]}
+        >
           {shown || t('signup.birthdayPlaceholder')}
         </Text>
       </Pressable>
-      <DatePickerModal
-        visible={picking}
-        value={birthday}
-        onClose={() => setPicking(false)}
-        onSelect={setBirthday}
-      />
+      <DatePickerModal visible={picking} value={birthday} onClose={() => setPicking(false)} onSelect={setBirthday} />
     </AuthShell>
   );
 });

@@ -20,8 +20,17 @@ const HERE = 28;
 
 // Offsets from the map's centre; the picture is not mirrored, so neither are they.
 const CAFES: readonly (readonly [number, number])[] = [
-  [70, 32], [163, -46], [137, 74], [94, 111], [144, -28], [-111, 11],
-  [-147, 77], [-69, 68], [-85, 121], [-41, 48], [90, -35],
+  [70, 32],
+  [163, -46],
+  [137, 74],
+  [94, 111],
+  [144, -28],
+  [-111, 11],
+  [-147, 77],
+  [-69, 68],
+  [-85, 121],
+  [-41, 48],
+  [90, -35],
 ];
 
 function placed(x: number, y: number, size: number) {
@@ -66,7 +75,12 @@ export const SignUpLocation = signUpStep(function SignUpLocation() {
         </>
       }
     >
-      <View style={styles.map} accessible={false} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View
+        style={styles.map}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
         <Image source={MAP} style={StyleSheet.absoluteFill} resizeMode="cover" />
         {CAFES.map(([x, y]) => (
           <View key={`${x},${y}`} style={[styles.pin, placed(x, y, PIN)]}>

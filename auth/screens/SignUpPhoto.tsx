@@ -45,7 +45,6 @@ export const SignUpPhoto = signUpStep(function SignUpPhoto() {
       }
     });
 
-
   const clear = () => {
     setPhotoUri('');
     setImageData(undefined);

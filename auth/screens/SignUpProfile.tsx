@@ -25,7 +25,9 @@ export const SignUpProfile = signUpStep(function SignUpProfile() {
   const submit = () =>
     run(async () => {
       set({ firstName: first, lastName: last });
-      await bestEffort(() => directCalls.signUpProfile({ signupId: draft.signupId ?? '', firstName: first, lastName: last }));
+      await bestEffort(() =>
+        directCalls.signUpProfile({ signupId: draft.signupId ?? '', firstName: first, lastName: last }),
+      );
       router.push('/signup-birthday');
     });
 

@@ -7,7 +7,10 @@ import { renderWithProviders, testQueryClient } from '../../testing/renderWithPr
 import { ApiError } from '../api';
 import { QueryView, type QueryViewProps } from '../QueryView';
 
-jest.mock('../connectivity', () => ({ ...jest.requireActual('../connectivity'), retryNow: jest.fn(() => Promise.resolve()) }));
+jest.mock('../connectivity', () => ({
+  ...jest.requireActual('../connectivity'),
+  retryNow: jest.fn(() => Promise.resolve()),
+}));
 const { retryNow } = jest.requireMock('../connectivity') as { retryNow: jest.Mock };
 
 const load = jest.fn<Promise<string[]>, []>();

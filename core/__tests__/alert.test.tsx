@@ -16,7 +16,10 @@ jest.mock('../alertPlatform', () => ({
 
 function loadAlerts(os: 'web' | 'android') {
   mockOS = os;
-  return { alert: require('../alert') as typeof import('../alert'), host: require('../AlertHost') as typeof import('../AlertHost') };
+  return {
+    alert: require('../alert') as typeof import('../alert'),
+    host: require('../AlertHost') as typeof import('../AlertHost'),
+  };
 }
 
 afterEach(() => {
@@ -48,8 +51,14 @@ describe('alerts on web', () => {
   it('draws every button label at 4.5:1 or more on the dialog, the destructive one too', () => {
     const { alert, host } = loadAlerts('web');
     render(<host.AlertHost />);
-    act(() => alert.showAlert('Cancel this order?', undefined, [{ text: 'Keep order', style: 'cancel' }, { text: 'Cancel order', style: 'destructive' }]));
-    const ratio = (label: string) => contrastRatio(StyleSheet.flatten(screen.getByText(label).props.style).color as string, colors.bg);
+    act(() =>
+      alert.showAlert('Cancel this order?', undefined, [
+        { text: 'Keep order', style: 'cancel' },
+        { text: 'Cancel order', style: 'destructive' },
+      ]),
+    );
+    const ratio = (label: string) =>
+      contrastRatio(StyleSheet.flatten(screen.getByText(label).props.style).color as string, colors.bg);
     expect(ratio('Keep order')).toBeGreaterThanOrEqual(4.5);
     expect(ratio('Cancel order')).toBeGreaterThanOrEqual(4.5);
   });

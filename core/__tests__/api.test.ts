@@ -105,7 +105,11 @@ describe('a success answer that is not JSON', () => {
       answerWith({ status, body });
       const error = await api.get('/x').catch((caught: unknown) => caught);
       expect(error).toBeInstanceOf(ApiError);
-      expect(error).toMatchObject({ status, code: 'BAD_RESPONSE', message: (locale === 'en' ? en : ar)['errors.BAD_RESPONSE'] });
+      expect(error).toMatchObject({
+        status,
+        code: 'BAD_RESPONSE',
+        message: (locale === 'en' ? en : ar)['errors.BAD_RESPONSE'],
+      });
     }
   });
 });

@@ -34,7 +34,11 @@ describe('readDate', () => {
   it.each([
     { name: 'a UTC date-time', value: '2026-03-05T09:05:00Z', at: Date.UTC(2026, 2, 5, 9, 5) },
     { name: 'a date-time with a Gulf offset', value: '2026-03-05T13:05:00+04:00', at: Date.UTC(2026, 2, 5, 9, 5) },
-    { name: 'a date-time with a negative offset', value: '2026-03-05T01:05:00.000-08:00', at: Date.UTC(2026, 2, 5, 9, 5) },
+    {
+      name: 'a date-time with a negative offset',
+      value: '2026-03-05T01:05:00.000-08:00',
+      at: Date.UTC(2026, 2, 5, 9, 5),
+    },
     { name: 'an offset that crosses midnight', value: '2026-03-06T02:30:00+05:30', at: Date.UTC(2026, 2, 5, 21, 0) },
     { name: 'blanks around a date-time', value: ' 2026-03-05T09:05:00Z\n', at: Date.UTC(2026, 2, 5, 9, 5) },
     { name: 'milliseconds since the epoch', value: 1772701500000, at: 1772701500000 },

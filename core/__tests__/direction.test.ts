@@ -1,5 +1,5 @@
 // Each case loads the modules afresh, which only require() can do.
- 
+
 import type * as DirectionModule from '../direction';
 import type * as SourceModule from '../directionSource';
 

@@ -195,7 +195,9 @@ describe('catalogue', () => {
   it('holds exactly the 70 tabled entries: 31 GET, 27 POST, 6 PATCH, 6 DELETE', () => {
     expect(Object.keys(endpoints).sort()).toEqual(catalogue.map((row) => row.name).sort());
     const count = (method: string) => catalogue.filter((row) => row.method === method).length;
-    expect([catalogue.length, count('GET'), count('POST'), count('PATCH'), count('DELETE')]).toEqual([70, 31, 27, 6, 6]);
+    expect([catalogue.length, count('GET'), count('POST'), count('PATCH'), count('DELETE')]).toEqual([
+      70, 31, 27, 6, 6,
+    ]);
   });
 
   it.each(catalogue)('$name sends $method $path', async ({ name, args, method, path, body }) => {

@@ -13,7 +13,10 @@ function reference(value: string): number | undefined {
 }
 
 // Texts made of what decimal texts are made of, so most of them come near to one.
-const decimalish = fc.string({ unit: fc.constantFrom('0', '1', '9', '.', 'e', 'E', '+', '-', ' ', '\t', '\u00a0', 'x'), maxLength: 16 });
+const decimalish = fc.string({
+  unit: fc.constantFrom('0', '1', '9', '.', 'e', 'E', '+', '-', ' ', '\t', '\u00a0', 'x'),
+  maxLength: 16,
+});
 
 describe('finiteNumber', () => {
   it.each<{ name: string; value: unknown; number: number | undefined }>([

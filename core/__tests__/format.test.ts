@@ -1,5 +1,5 @@
 // Each case loads the modules afresh, which only require() can do.
- 
+
 import * as fc from 'fast-check';
 
 import type * as FormatModule from '../format';
@@ -114,7 +114,13 @@ describe.each([
       { name: 'a stored value just below the half', amount: 1.005, decimals: 2, want: '1.00' },
       { name: 'another value stored below the half', amount: 2.675, decimals: 2, want: '2.67' },
       { name: 'an exact half goes away from zero', amount: 0.125, decimals: 2, want: '0.13' },
-      { name: 'an exact negative half goes away from zero', amount: -0.125, decimals: 2, want: '-0.13', ar: isolated('-0.13') },
+      {
+        name: 'an exact negative half goes away from zero',
+        amount: -0.125,
+        decimals: 2,
+        want: '-0.13',
+        ar: isolated('-0.13'),
+      },
       { name: 'whole dirhams round half up', amount: 18.5, decimals: 0, want: '19' },
       { name: 'whole dirhams of a negative half', amount: -18.5, decimals: 0, want: '-19', ar: isolated('-19') },
       { name: 'a small deduction keeps its minus', amount: -0.001, decimals: 2, want: '-0.00', ar: isolated('-0.00') },
@@ -123,12 +129,15 @@ describe.each([
       { name: 'beyond the exponent range of toFixed', amount: 1e21, decimals: 2, want: '1000000000000000000000.00' },
       { name: 'a fraction of decimals is cut', amount: 1.25, decimals: 1.7, want: '1.3' },
       { name: 'negative decimals count as none', amount: 7.5, decimals: -1, want: '8' },
-    ] as { name: string; amount: number; decimals?: number; want: string; ar?: string }[])('$name', ({ amount, decimals, want, ar }) => {
-      expect(format.writeAmount(amount, decimals)).toBe(want);
-      expect(format.formatMoney(amount, decimals)).toBe(`AED ${want}`);
-      text.setLookupLocale('ar');
-      expect(format.formatMoney(amount, decimals)).toBe(`${ar ?? want} د.إ`);
-    });
+    ] as { name: string; amount: number; decimals?: number; want: string; ar?: string }[])(
+      '$name',
+      ({ amount, decimals, want, ar }) => {
+        expect(format.writeAmount(amount, decimals)).toBe(want);
+        expect(format.formatMoney(amount, decimals)).toBe(`AED ${want}`);
+        text.setLookupLocale('ar');
+        expect(format.formatMoney(amount, decimals)).toBe(`${ar ?? want} د.إ`);
+      },
+    );
 
     it('matches an exact decimal reference for any finite amount', () => {
       const amounts = fc.oneof(
@@ -156,14 +165,22 @@ describe.each([
       { name: 'no-break space', sent: 'AED\u00a012', want: '12 د.إ' },
       { name: 'no space at all', sent: 'AED12', want: '12 د.إ' },
       { name: 'leading zeros', sent: 'AED 007.50', want: '7.50 د.إ' },
-      { name: 'every digit of a long amount', sent: 'AED 12345678901234567890.12', want: '12345678901234567890.12 د.إ' },
+      {
+        name: 'every digit of a long amount',
+        sent: 'AED 12345678901234567890.12',
+        want: '12345678901234567890.12 د.إ',
+      },
       { name: 'a range', sent: 'AED 10 - 20', want: 'AED 10 - 20' },
       { name: 'a word', sent: 'Free', want: 'Free' },
       { name: 'the code after the amount', sent: '18.50 AED', want: '18.50 AED' },
       { name: 'commas without a digit', sent: 'AED ,', want: 'AED ,' },
       { name: 'commas before the digits', sent: 'AED ,,5', want: '5 د.إ' },
       { name: 'commas anywhere', sent: 'AED 1,2,3', want: '123 د.إ' },
-      { name: 'no-break spaces around the minus', sent: '\u00a0AED\u00a0-\u00a05\u00a0', want: `${isolated('-5')} د.إ` },
+      {
+        name: 'no-break spaces around the minus',
+        sent: '\u00a0AED\u00a0-\u00a05\u00a0',
+        want: `${isolated('-5')} د.إ`,
+      },
       { name: 'a minus without digits', sent: 'AED -', want: 'AED -' },
       { name: 'two minus signs', sent: 'AED --5', want: 'AED --5' },
       { name: 'a point without fraction digits', sent: 'AED 5.', want: 'AED 5.' },
@@ -294,12 +311,42 @@ describe.each([
     it.each([
       { name: 'formatTime', run: (f: typeof FormatModule) => f.formatTime(afternoon), en: '1:05 pm', ar: '1:05 م' },
       // The 12-hour clock writes noon and midnight as 12, never 0.
-      { name: 'formatTime at noon', run: (f: typeof FormatModule) => f.formatTime(new Date(2026, 2, 5, 12, 5)), en: '12:05 pm', ar: '12:05 م' },
-      { name: 'formatTime after midnight', run: (f: typeof FormatModule) => f.formatTime(new Date(2026, 2, 5, 0, 1)), en: '12:01 am', ar: '12:01 ص' },
-      { name: 'formatDayMonth', run: (f: typeof FormatModule) => f.formatDayMonth(afternoon), en: '5 Mar', ar: '5 مارس' },
-      { name: 'formatFullDate short', run: (f: typeof FormatModule) => f.formatFullDate(afternoon), en: '5 Mar 2026', ar: '5 مارس 2026' },
-      { name: 'formatFullDate long', run: (f: typeof FormatModule) => f.formatFullDate(afternoon, 'long'), en: '5 March 2026', ar: '5 مارس 2026' },
-      { name: 'formatMonthYear', run: (f: typeof FormatModule) => f.formatMonthYear(afternoon), en: 'March 2026', ar: 'مارس 2026' },
+      {
+        name: 'formatTime at noon',
+        run: (f: typeof FormatModule) => f.formatTime(new Date(2026, 2, 5, 12, 5)),
+        en: '12:05 pm',
+        ar: '12:05 م',
+      },
+      {
+        name: 'formatTime after midnight',
+        run: (f: typeof FormatModule) => f.formatTime(new Date(2026, 2, 5, 0, 1)),
+        en: '12:01 am',
+        ar: '12:01 ص',
+      },
+      {
+        name: 'formatDayMonth',
+        run: (f: typeof FormatModule) => f.formatDayMonth(afternoon),
+        en: '5 Mar',
+        ar: '5 مارس',
+      },
+      {
+        name: 'formatFullDate short',
+        run: (f: typeof FormatModule) => f.formatFullDate(afternoon),
+        en: '5 Mar 2026',
+        ar: '5 مارس 2026',
+      },
+      {
+        name: 'formatFullDate long',
+        run: (f: typeof FormatModule) => f.formatFullDate(afternoon, 'long'),
+        en: '5 March 2026',
+        ar: '5 مارس 2026',
+      },
+      {
+        name: 'formatMonthYear',
+        run: (f: typeof FormatModule) => f.formatMonthYear(afternoon),
+        en: 'March 2026',
+        ar: 'مارس 2026',
+      },
     ])('$name', ({ run, en, ar }) => {
       expect(run(format)).toBe(en);
       text.setLookupLocale('ar');
@@ -336,11 +383,23 @@ describe.each([
   // Service records are read defensively: a member may hold anything.
   describe('odd input', () => {
     const nullProto = Object.create(null) as never;
-    const throwing = { valueOf: () => { throw new Error('no value'); }, toString: () => { throw new Error('no text'); } } as never;
+    const throwing = {
+      valueOf: () => {
+        throw new Error('no value');
+      },
+      toString: () => {
+        throw new Error('no text');
+      },
+    } as never;
 
     it.each([
       { name: 'a digit text', amount: '18.5', want: 'AED 18.50', ar: '18.50 د.إ' },
-      { name: 'a digit text with blanks and an exponent', amount: ' -1e2 ', want: 'AED -100.00', ar: `${isolated('-100.00')} د.إ` },
+      {
+        name: 'a digit text with blanks and an exponent',
+        amount: ' -1e2 ',
+        want: 'AED -100.00',
+        ar: `${isolated('-100.00')} د.إ`,
+      },
       { name: 'NaN', amount: Number.NaN, want: '', ar: '' },
       { name: 'Infinity', amount: Number.POSITIVE_INFINITY, want: '', ar: '' },
       { name: '-Infinity', amount: Number.NEGATIVE_INFINITY, want: '', ar: '' },
@@ -475,9 +534,9 @@ describe('when the platform cannot format', () => {
   });
 
   it('replaces Arabic-Indic digits an engine may still write', () => {
-    jest.spyOn(Intl, 'NumberFormat').mockImplementation(
-      () => ({ format: () => '١٬٢٣٤٫٥' }) as unknown as Intl.NumberFormat,
-    );
+    jest
+      .spyOn(Intl, 'NumberFormat')
+      .mockImplementation(() => ({ format: () => '١٬٢٣٤٫٥' }) as unknown as Intl.NumberFormat);
     modules.text.setLookupLocale('ar');
     expect(modules.format.formatNumber(1234.5)).toBe('1,234.5');
   });
@@ -487,12 +546,12 @@ describe('when the platform cannot format', () => {
     delete (globalThis as { BigInt?: unknown }).BigInt;
     try {
       const { format } = loadModules();
-      expect([format.writeAmount(0.125), format.writeAmount(-18.5, 0), format.writeAmount(1.005), format.writeAmount(1e21)]).toEqual([
-        '0.13',
-        '-19',
-        '1.00',
-        '1000000000000000000000.00',
-      ]);
+      expect([
+        format.writeAmount(0.125),
+        format.writeAmount(-18.5, 0),
+        format.writeAmount(1.005),
+        format.writeAmount(1e21),
+      ]).toEqual(['0.13', '-19', '1.00', '1000000000000000000000.00']);
     } finally {
       globalThis.BigInt = savedBigInt;
     }
@@ -545,8 +604,34 @@ describe('service text patterns', () => {
   });
 
   const piece = fc.constantFrom(
-    '1', '2', '0', '.', ',', ' ', '\u00a0', '\t', '-', '\u2013', 'm', 'i', 'n', 'M', 'I', 'N', 'k', 'K', 's', 'x', '_',
-    'AED', 'aed', 'min', 'km', ' min', ' m', '·',
+    '1',
+    '2',
+    '0',
+    '.',
+    ',',
+    ' ',
+    '\u00a0',
+    '\t',
+    '-',
+    '\u2013',
+    'm',
+    'i',
+    'n',
+    'M',
+    'I',
+    'N',
+    'k',
+    'K',
+    's',
+    'x',
+    '_',
+    'AED',
+    'aed',
+    'min',
+    'km',
+    ' min',
+    ' m',
+    '·',
   );
   const shortText = fc.array(piece, { maxLength: 16 }).map((pieces) => pieces.join(''));
 
@@ -584,7 +669,11 @@ describe('service text patterns', () => {
       want: `AED${' '.repeat(LONG / 2)}-${' '.repeat(LONG / 2)}x`,
     },
     { name: 'blanks then an amount', sent: `AED${' '.repeat(LONG)}-12.5`, want: `${isolated('-12.5')} د.إ` },
-    { name: 'digits and commas then a letter', sent: `AED ${'1,'.repeat(LONG / 2)}x`, want: `AED ${'1,'.repeat(LONG / 2)}x` },
+    {
+      name: 'digits and commas then a letter',
+      sent: `AED ${'1,'.repeat(LONG / 2)}x`,
+      want: `AED ${'1,'.repeat(LONG / 2)}x`,
+    },
     { name: 'a long fraction then a letter', sent: `AED 1.${'5'.repeat(LONG)}x`, want: `AED 1.${'5'.repeat(LONG)}x` },
     { name: 'commas only', sent: `AED ${','.repeat(LONG)}`, want: `AED ${','.repeat(LONG)}` },
   ])('serverMoney of $name', ({ sent, want }) => {

@@ -1,5 +1,5 @@
 // Each case loads the modules afresh, which only require() can do.
- 
+
 import type * as AlertModule from '../alert';
 import type * as DirectionModule from '../direction';
 import type * as LocaleModule from '../locale';
@@ -160,12 +160,60 @@ describe('loadLocale', () => {
 
 describe('start-up direction check', () => {
   it.each([
-    { name: 'Arabic in a left-to-right run reloads once', rtl: false, language: 'ar', attempt: undefined, reloads: true, attemptAfter: 'ar', flags: ['flags rtl'] },
-    { name: 'an earlier attempt for another language still reloads', rtl: false, language: 'ar', attempt: 'en', reloads: true, attemptAfter: 'ar', flags: ['flags rtl'] },
-    { name: 'an attempt already made does not reload', rtl: false, language: 'ar', attempt: 'ar', reloads: false, attemptAfter: 'ar', flags: [] },
-    { name: 'a first start laid out right to left reloads into English', rtl: true, language: undefined, attempt: undefined, reloads: true, attemptAfter: 'en', flags: ['flags ltr'] },
-    { name: 'a fitting Arabic run clears the attempt', rtl: true, language: 'ar', attempt: 'ar', reloads: false, attemptAfter: undefined, flags: ['flags rtl'] },
-    { name: 'a fitting English run clears the attempt', rtl: false, language: 'en', attempt: 'ar', reloads: false, attemptAfter: undefined, flags: ['flags ltr'] },
+    {
+      name: 'Arabic in a left-to-right run reloads once',
+      rtl: false,
+      language: 'ar',
+      attempt: undefined,
+      reloads: true,
+      attemptAfter: 'ar',
+      flags: ['flags rtl'],
+    },
+    {
+      name: 'an earlier attempt for another language still reloads',
+      rtl: false,
+      language: 'ar',
+      attempt: 'en',
+      reloads: true,
+      attemptAfter: 'ar',
+      flags: ['flags rtl'],
+    },
+    {
+      name: 'an attempt already made does not reload',
+      rtl: false,
+      language: 'ar',
+      attempt: 'ar',
+      reloads: false,
+      attemptAfter: 'ar',
+      flags: [],
+    },
+    {
+      name: 'a first start laid out right to left reloads into English',
+      rtl: true,
+      language: undefined,
+      attempt: undefined,
+      reloads: true,
+      attemptAfter: 'en',
+      flags: ['flags ltr'],
+    },
+    {
+      name: 'a fitting Arabic run clears the attempt',
+      rtl: true,
+      language: 'ar',
+      attempt: 'ar',
+      reloads: false,
+      attemptAfter: undefined,
+      flags: ['flags rtl'],
+    },
+    {
+      name: 'a fitting English run clears the attempt',
+      rtl: false,
+      language: 'en',
+      attempt: 'ar',
+      reloads: false,
+      attemptAfter: undefined,
+      flags: ['flags ltr'],
+    },
   ])('$name', async ({ rtl, language, attempt, reloads, attemptAfter, flags }) => {
     if (language) mockDevice.set('muvra.language', language);
     if (attempt) mockDevice.set('muvra.directionAttempt', attempt);

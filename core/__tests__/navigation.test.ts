@@ -9,7 +9,13 @@ const stack = (canGoBack: () => boolean): jest.Mocked<AppRouter> =>
 describe('goBack', () => {
   it.each([
     { name: 'a screen beneath', then: 'goes back', canGoBack: () => true, back: 1, replaced: [] },
-    { name: 'nothing beneath', then: 'replaces itself with the fallback', canGoBack: () => false, back: 0, replaced: [['/home']] },
+    {
+      name: 'nothing beneath',
+      then: 'replaces itself with the fallback',
+      canGoBack: () => false,
+      back: 0,
+      replaced: [['/home']],
+    },
     {
       name: 'a navigator not ready yet',
       then: 'replaces itself with the fallback',

@@ -14,15 +14,33 @@ describe('pickSquarePhoto', () => {
   it('asks the library for one small square image with its data', async () => {
     launch.mockResolvedValue({ canceled: true, assets: null });
     await pickSquarePhoto();
-    expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1], quality: 0.3, base64: true });
+    expect(launch).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 0.3,
+      base64: true,
+    });
   });
 
   it.each([
     { name: 'a cancelled pick', result: { canceled: true, assets: null }, photo: null },
     { name: 'no image', result: { canceled: false, assets: [] }, photo: null },
-    { name: 'an image without an address', result: { canceled: false, assets: [{ uri: '', base64: 'eA==' }] }, photo: null },
-    { name: 'an image without data', result: { canceled: false, assets: [{ uri: 'file:///a.jpg', base64: null }] }, photo: { uri: 'file:///a.jpg' } },
-    { name: 'an image with data', result: { canceled: false, assets: [{ uri: 'file:///a.jpg', base64: 'eA==' }] }, photo: { uri: 'file:///a.jpg', base64: 'eA==' } },
+    {
+      name: 'an image without an address',
+      result: { canceled: false, assets: [{ uri: '', base64: 'eA==' }] },
+      photo: null,
+    },
+    {
+      name: 'an image without data',
+      result: { canceled: false, assets: [{ uri: 'file:///a.jpg', base64: null }] },
+      photo: { uri: 'file:///a.jpg' },
+    },
+    {
+      name: 'an image with data',
+      result: { canceled: false, assets: [{ uri: 'file:///a.jpg', base64: 'eA==' }] },
+      photo: { uri: 'file:///a.jpg', base64: 'eA==' },
+    },
   ])('gives back $name as the page needs it', async ({ result, photo }) => {
     launch.mockResolvedValue(result);
     await expect(pickSquarePhoto()).resolves.toEqual(photo);

@@ -1,5 +1,5 @@
 // Each case loads the modules afresh, which only require() can do.
- 
+
 import * as fc from 'fast-check';
 
 import { pluralCategory } from '../plural';

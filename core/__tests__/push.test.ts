@@ -1,5 +1,5 @@
 // Module state lives for the app run, so these tests load modules afresh with require.
- 
+
 import type { ChannelSettings } from '../pushPlatform';
 
 type PushModule = typeof import('../push');
@@ -67,11 +67,15 @@ describe('registerForPush', () => {
     await expect(push.registerForPush()).resolves.toEqual({ ok: true, token: 'fcm-token-1' });
     expect(platform.setChannel).toHaveBeenCalledWith('orders', EXPECTED_CHANNEL);
     expect(platform.requestPermission).not.toHaveBeenCalled();
-    expect(post).toHaveBeenCalledWith('/users/me/push-token', {
-      token: 'fcm-token-1',
-      platform: 'android',
-      device: 'samsung SM-S918B (Android 14)',
-    }, undefined);
+    expect(post).toHaveBeenCalledWith(
+      '/users/me/push-token',
+      {
+        token: 'fcm-token-1',
+        platform: 'android',
+        device: 'samsung SM-S918B (Android 14)',
+      },
+      undefined,
+    );
 
     await expect(push.registerForPush()).resolves.toEqual({ ok: false, reason: 'already-registered' });
     expect(platform.setChannel).toHaveBeenCalledTimes(1);
@@ -102,11 +106,36 @@ describe('registerForPush', () => {
   });
 
   it.each([
-    { name: 'channel refused', fail: (p: Platform) => p.setChannel.mockRejectedValueOnce(new Error('channel refused')), reason: 'channel refused', log: 'channel refused' },
-    { name: 'permission query failed', fail: (p: Platform) => p.permissionStatus.mockRejectedValueOnce(new Error('no activity')), reason: 'no activity', log: 'no activity' },
-    { name: 'no push token', fail: (p: Platform) => p.devicePushToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE')), reason: 'SERVICE_NOT_AVAILABLE', log: 'SERVICE_NOT_AVAILABLE' },
-    { name: 'rejection without a message', fail: (p: Platform) => p.devicePushToken.mockRejectedValueOnce('boom'), reason: 'unknown', log: 'boom' },
-    { name: 'error with an empty message', fail: (p: Platform) => p.setChannel.mockRejectedValueOnce(new Error('')), reason: 'unknown', log: 'Error' },
+    {
+      name: 'channel refused',
+      fail: (p: Platform) => p.setChannel.mockRejectedValueOnce(new Error('channel refused')),
+      reason: 'channel refused',
+      log: 'channel refused',
+    },
+    {
+      name: 'permission query failed',
+      fail: (p: Platform) => p.permissionStatus.mockRejectedValueOnce(new Error('no activity')),
+      reason: 'no activity',
+      log: 'no activity',
+    },
+    {
+      name: 'no push token',
+      fail: (p: Platform) => p.devicePushToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE')),
+      reason: 'SERVICE_NOT_AVAILABLE',
+      log: 'SERVICE_NOT_AVAILABLE',
+    },
+    {
+      name: 'rejection without a message',
+      fail: (p: Platform) => p.devicePushToken.mockRejectedValueOnce('boom'),
+      reason: 'unknown',
+      log: 'boom',
+    },
+    {
+      name: 'error with an empty message',
+      fail: (p: Platform) => p.setChannel.mockRejectedValueOnce(new Error('')),
+      reason: 'unknown',
+      log: 'Error',
+    },
   ])('$name: one log line, and the next call tries again', async ({ fail, reason, log }) => {
     fail(platform);
     await expect(push.registerForPush()).resolves.toEqual({ ok: false, reason });
@@ -174,14 +203,30 @@ describe('a change of customer', () => {
 
 describe('deviceLabel', () => {
   it.each([
-    { name: 'Android constants', values: { Brand: 'samsung', Model: 'SM-S918B', Release: '14' }, label: 'samsung SM-S918B (Android 14)' },
-    { name: 'lower-case keys', values: { brand: 'Google', model: 'Pixel 8', release: '15' }, label: 'Google Pixel 8 (Android 15)' },
-    { name: 'capitalised keys first', values: { Brand: 'samsung', brand: 'other', Model: '', model: 'SM-A546B' }, label: 'samsung SM-A546B' },
+    {
+      name: 'Android constants',
+      values: { Brand: 'samsung', Model: 'SM-S918B', Release: '14' },
+      label: 'samsung SM-S918B (Android 14)',
+    },
+    {
+      name: 'lower-case keys',
+      values: { brand: 'Google', model: 'Pixel 8', release: '15' },
+      label: 'Google Pixel 8 (Android 15)',
+    },
+    {
+      name: 'capitalised keys first',
+      values: { Brand: 'samsung', brand: 'other', Model: '', model: 'SM-A546B' },
+      label: 'samsung SM-A546B',
+    },
     { name: 'no release', values: { Brand: 'samsung', Model: 'SM-S918B' }, label: 'samsung SM-S918B' },
     { name: 'only a release', values: { Release: '13' }, label: 'Android device (Android 13)' },
     { name: 'nothing', values: {}, label: 'Android device' },
     { name: 'blank parts', values: { Brand: ' ', Model: 'Pixel ', Release: 14 }, label: 'Pixel (Android 14)' },
-    { name: 'values of odd types', values: { Brand: { name: 'x' }, Model: null, release: undefined }, label: 'Android device' },
+    {
+      name: 'values of odd types',
+      values: { Brand: { name: 'x' }, Model: null, release: undefined },
+      label: 'Android device',
+    },
   ])('$name', ({ values, label }) => {
     platform.deviceConstants.mockReturnValueOnce(values);
     expect(require('../device').deviceLabel()).toBe(label);

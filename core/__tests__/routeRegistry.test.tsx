@@ -71,16 +71,13 @@ describe('route registry', () => {
     expect(REGISTRY).toHaveLength(50);
   });
 
-  it.each(REGISTRY.map(([file, screen]) => ({ file, screen })))(
-    '$file shows $screen',
-    ({ file, screen }) => {
-      const route = require(join(routesDir, file));
-      expect(typeof route.default).toBe('function');
-      expect(route.default.name).toBe(screen);
-      // A screen that throws shows the error view, not a blank app.
-      expect(route.ErrorBoundary).toBe(ScreenError);
-    },
-  );
+  it.each(REGISTRY.map(([file, screen]) => ({ file, screen })))('$file shows $screen', ({ file, screen }) => {
+    const route = require(join(routesDir, file));
+    expect(typeof route.default).toBe('function');
+    expect(route.default.name).toBe(screen);
+    // A screen that throws shows the error view, not a blank app.
+    expect(route.ErrorBoundary).toBe(ScreenError);
+  });
 
   it('gives the root frame as RootLayout', () => {
     expect(require(join(routesDir, '_layout')).default.name).toBe('RootLayout');

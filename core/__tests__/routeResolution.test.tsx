@@ -34,8 +34,18 @@ describe('route resolution', () => {
 
 describe('incoming links', () => {
   it.each([
-    { name: 'a launch through a link starts at the start-up route', path: 'muvra://tracking?id=o-1', initial: true, to: '/' },
-    { name: 'a launch through an outside address starts there too', path: '/order-detail?id=o-1', initial: true, to: '/' },
+    {
+      name: 'a launch through a link starts at the start-up route',
+      path: 'muvra://tracking?id=o-1',
+      initial: true,
+      to: '/',
+    },
+    {
+      name: 'a launch through an outside address starts there too',
+      path: '/order-detail?id=o-1',
+      initial: true,
+      to: '/',
+    },
     { name: 'a link while the app is open is dropped', path: 'muvra://home', initial: false, to: null },
   ])('$name', ({ path, initial, to }) => {
     expect(redirectSystemPath({ path, initial })).toBe(to);

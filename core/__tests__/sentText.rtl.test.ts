@@ -19,7 +19,11 @@ describe('firstStrongDirection', () => {
 
 describe('joinSent in a right-to-left run', () => {
   it.each([
-    { name: 'several parts, each isolated', parts: ['Hot', '', undefined, 'Oat'], want: '\u2068Hot\u2069 · \u2068Oat\u2069' },
+    {
+      name: 'several parts, each isolated',
+      parts: ['Hot', '', undefined, 'Oat'],
+      want: '\u2068Hot\u2069 · \u2068Oat\u2069',
+    },
     { name: 'a lone part, bare', parts: ['', 'Toyota Land Cruiser'], want: 'Toyota Land Cruiser' },
   ])('joins $name', ({ parts, want }) => {
     expect(joinSent(parts, ' · ')).toBe(want);

@@ -1,5 +1,5 @@
 // Module state lives for the app run, so these tests load modules afresh with require.
- 
+
 type SoundModule = typeof import('../sound');
 type Player = { volume: number; seekTo: jest.Mock; play: jest.Mock };
 type AudioMock = {

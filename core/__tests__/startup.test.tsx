@@ -1,5 +1,5 @@
 // Mock factories build their stand-ins with require, and the real adapters load beside the mocks.
- 
+
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
@@ -55,8 +55,12 @@ jest.mock('../connectivity', () => {
   return { ...actual, onReconnect: jest.fn(actual.onReconnect) };
 });
 // The frame's neighbours draw with the design kit; here they only need to be there.
-jest.mock('../OfflineBanner', () => ({ OfflineBanner: () => require('react').createElement(require('react-native').Text, null, 'offline banner') }));
-jest.mock('../AlertHost', () => ({ AlertHost: () => require('react').createElement(require('react-native').Text, null, 'alert host') }));
+jest.mock('../OfflineBanner', () => ({
+  OfflineBanner: () => require('react').createElement(require('react-native').Text, null, 'offline banner'),
+}));
+jest.mock('../AlertHost', () => ({
+  AlertHost: () => require('react').createElement(require('react-native').Text, null, 'alert host'),
+}));
 // The first route stands in for itself: these tests are about the frame, not its choice.
 jest.mock('../../auth/screens/Splash', () => ({
   Splash: function Splash() {
@@ -320,8 +324,16 @@ describe('fonts', () => {
   });
 
   it.each([
-    { name: 'an English run', rtl: false, first: ['InclusiveSans-Medium', 'InclusiveSans-Regular', 'Urbanist-Medium', 'Urbanist-Regular'] },
-    { name: 'an Arabic run', rtl: true, first: ['IBMPlexSansArabic-Medium', 'IBMPlexSansArabic-Regular', 'IBMPlexSansArabic-SemiBold'] },
+    {
+      name: 'an English run',
+      rtl: false,
+      first: ['InclusiveSans-Medium', 'InclusiveSans-Regular', 'Urbanist-Medium', 'Urbanist-Regular'],
+    },
+    {
+      name: 'an Arabic run',
+      rtl: true,
+      first: ['IBMPlexSansArabic-Medium', 'IBMPlexSansArabic-Regular', 'IBMPlexSansArabic-SemiBold'],
+    },
   ])('$name waits only for its own faces and registers the others after the first frame', ({ rtl, first }) => {
     jest.isolateModules(() => {
       const useFonts = jest.fn((_faces: object) => [false, null]);
@@ -329,7 +341,9 @@ describe('fonts', () => {
       jest.doMock('expo-font', () => ({ useFonts }));
       jest.doMock('../direction', () => ({ RTL: rtl }));
       jest.doMock('../faceRegistration', () => ({ registerFaces }));
-      const { useFontFaces, registerOtherFaces, FONT_FACES } = jest.requireActual('../fonts') as typeof import('../fonts');
+      const { useFontFaces, registerOtherFaces, FONT_FACES } = jest.requireActual(
+        '../fonts',
+      ) as typeof import('../fonts');
       useFontFaces();
       const waited = Object.keys(useFonts.mock.calls[0][0]);
       expect(waited.sort()).toEqual(first);

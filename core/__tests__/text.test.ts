@@ -1,6 +1,19 @@
 import * as fc from 'fast-check';
 
-import { errorText, fillPlaceholders, hasKey, numberText, serverCopy, setLookupLocale, t, tKey, tn, type Locale, type PluralBase, type TextKey } from '../text';
+import {
+  errorText,
+  fillPlaceholders,
+  hasKey,
+  numberText,
+  serverCopy,
+  setLookupLocale,
+  t,
+  tKey,
+  tn,
+  type Locale,
+  type PluralBase,
+  type TextKey,
+} from '../text';
 
 // The stand-in catalogues below hold keys the real one lacks, and the fallbacks need
 // keys that no catalogue holds.
@@ -82,16 +95,70 @@ describe('t', () => {
   it.each([
     { name: 'money in English', locale: 'en', key: 'common.money', params: { amount: '12.50' }, want: 'AED 12.50' },
     { name: 'money in Arabic', locale: 'ar', key: 'common.money', params: { amount: '12.50' }, want: '12.50 د.إ' },
-    { name: 'no params leaves placeholders', locale: 'en', key: 'auth.resendIn', params: undefined, want: 'Resend code in {seconds}s' },
-    { name: 'null params leave placeholders', locale: 'en', key: 'auth.resendIn', params: null, want: 'Resend code in {seconds}s' },
-    { name: 'a null value leaves its placeholder', locale: 'en', key: 'auth.resendIn', params: { seconds: null }, want: 'Resend code in {seconds}s' },
-    { name: 'an absent value leaves its placeholder', locale: 'en', key: 'auth.resendIn', params: { seconds: undefined }, want: 'Resend code in {seconds}s' },
-    { name: 'an empty map leaves placeholders', locale: 'en', key: 'auth.resendIn', params: {}, want: 'Resend code in {seconds}s' },
+    {
+      name: 'no params leaves placeholders',
+      locale: 'en',
+      key: 'auth.resendIn',
+      params: undefined,
+      want: 'Resend code in {seconds}s',
+    },
+    {
+      name: 'null params leave placeholders',
+      locale: 'en',
+      key: 'auth.resendIn',
+      params: null,
+      want: 'Resend code in {seconds}s',
+    },
+    {
+      name: 'a null value leaves its placeholder',
+      locale: 'en',
+      key: 'auth.resendIn',
+      params: { seconds: null },
+      want: 'Resend code in {seconds}s',
+    },
+    {
+      name: 'an absent value leaves its placeholder',
+      locale: 'en',
+      key: 'auth.resendIn',
+      params: { seconds: undefined },
+      want: 'Resend code in {seconds}s',
+    },
+    {
+      name: 'an empty map leaves placeholders',
+      locale: 'en',
+      key: 'auth.resendIn',
+      params: {},
+      want: 'Resend code in {seconds}s',
+    },
     { name: 'zero is filled', locale: 'en', key: 'auth.resendIn', params: { seconds: 0 }, want: 'Resend code in 0s' },
-    { name: 'a repeated placeholder is filled each time', locale: 'en', key: 'fill.twice', params: { name: 'Sara' }, want: 'Sara and Sara again' },
-    { name: 'unknown params are ignored', locale: 'en', key: 'fill.twice', params: { name: 'A', other: 'B' }, want: 'A and A again' },
-    { name: 'braces in a value are not scanned again', locale: 'en', key: 'fill.twice', params: { name: '{name}' }, want: '{name} and {name} again' },
-    { name: 'filling follows the Arabic text', locale: 'ar', key: 'fill.twice', params: { name: 'سارة' }, want: `${isolated('سارة')} ثم ${isolated('سارة')}` },
+    {
+      name: 'a repeated placeholder is filled each time',
+      locale: 'en',
+      key: 'fill.twice',
+      params: { name: 'Sara' },
+      want: 'Sara and Sara again',
+    },
+    {
+      name: 'unknown params are ignored',
+      locale: 'en',
+      key: 'fill.twice',
+      params: { name: 'A', other: 'B' },
+      want: 'A and A again',
+    },
+    {
+      name: 'braces in a value are not scanned again',
+      locale: 'en',
+      key: 'fill.twice',
+      params: { name: '{name}' },
+      want: '{name} and {name} again',
+    },
+    {
+      name: 'filling follows the Arabic text',
+      locale: 'ar',
+      key: 'fill.twice',
+      params: { name: 'سارة' },
+      want: `${isolated('سارة')} ثم ${isolated('سارة')}`,
+    },
     { name: 'a missing key is filled too', locale: 'en', key: 'Hi {name}', params: { name: 'Ali' }, want: 'Hi Ali' },
   ] as const)('$name', ({ locale, key: text, params, want }) => {
     setLookupLocale(locale);
@@ -101,10 +168,20 @@ describe('t', () => {
 
 describe('fillPlaceholders', () => {
   it.each([
-    { name: 'blanks, empty braces and other characters are plain text', text: 'fill.odd', params: { name: 'X' }, want: '{ name } {} {na-me} {name!} {X}' },
+    {
+      name: 'blanks, empty braces and other characters are plain text',
+      text: 'fill.odd',
+      params: { name: 'X' },
+      want: '{ name } {} {na-me} {name!} {X}',
+    },
     { name: 'a decimal number', text: '{n}', params: { n: 2.5 }, want: '2.5' },
     { name: 'negative zero', text: '{n}', params: { n: -0 }, want: '0' },
-    { name: 'a large number without exponent or grouping', text: '{n}', params: { n: 1e21 }, want: '1000000000000000000000' },
+    {
+      name: 'a large number without exponent or grouping',
+      text: '{n}',
+      params: { n: 1e21 },
+      want: '1000000000000000000000',
+    },
     { name: 'a tiny number without exponent', text: '{n}', params: { n: 1.5e-7 }, want: '0.00000015' },
     { name: 'names with digits and underscores', text: '{a_1}{B2}', params: { a_1: 'x', B2: 'y' }, want: 'xy' },
     { name: 'no inherited values', text: '{toString}', params: {}, want: '{toString}' },
@@ -155,7 +232,9 @@ describe('values filled into Arabic text', () => {
     setLookupLocale('en');
     expect(fillPlaceholders('Sent to {v}.', { v: value })).toBe(`Sent to ${plain}.`);
     setLookupLocale('ar');
-    expect(fillPlaceholders('أُرسل إلى {v}.', { v: value })).toBe(`أُرسل إلى ${isolatedInArabic ? isolated(plain) : plain}.`);
+    expect(fillPlaceholders('أُرسل إلى {v}.', { v: value })).toBe(
+      `أُرسل إلى ${isolatedInArabic ? isolated(plain) : plain}.`,
+    );
   });
 
   it('keeps the plus of a phone number inside its own run', () => {
@@ -212,9 +291,21 @@ describe('tn', () => {
   });
 
   it.each([
-    { name: 'Arabic form missing: English of the same category', locale: 'ar', base: 'chain', count: 2, want: 'English two of 2' },
+    {
+      name: 'Arabic form missing: English of the same category',
+      locale: 'ar',
+      base: 'chain',
+      count: 2,
+      want: 'English two of 2',
+    },
     { name: 'neither has the category: the Arabic other', locale: 'ar', base: 'chain', count: 5, want: 'عربي آخر 5' },
-    { name: 'no step through the English other', locale: 'ar', base: 'englishOther', count: 5, want: 'englishOther.few' },
+    {
+      name: 'no step through the English other',
+      locale: 'ar',
+      base: 'englishOther',
+      count: 5,
+      want: 'englishOther.few',
+    },
     { name: 'no forms at all in English', locale: 'en', base: 'nothing', count: 2, want: 'nothing.other' },
     { name: 'no forms at all in Arabic', locale: 'ar', base: 'nothing', count: 2, want: 'nothing.two' },
   ] as const)('$name', ({ locale, base: text, count, want }) => {
@@ -233,21 +324,69 @@ describe('tn', () => {
 
 describe('tKey', () => {
   it.each([
-    { name: 'a known key in English', locale: 'en', key: 'orderSteps.status.preparing', fallback: 'x', want: 'Being prepared' },
-    { name: 'a known key in Arabic', locale: 'ar', key: 'orderSteps.status.preparing', fallback: undefined, want: 'قيد التحضير' },
-    { name: 'a known key keeps its placeholders', locale: 'en', key: 'auth.resendIn', fallback: undefined, want: 'Resend code in {seconds}s' },
-    { name: 'an unknown key with a fallback', locale: 'en', key: 'store.tabs.mystery', fallback: 'Mystery', want: 'Mystery' },
-    { name: 'a key only Arabic holds is not known', locale: 'ar', key: 'arabic.only', fallback: 'Shown', want: 'Shown' },
+    {
+      name: 'a known key in English',
+      locale: 'en',
+      key: 'orderSteps.status.preparing',
+      fallback: 'x',
+      want: 'Being prepared',
+    },
+    {
+      name: 'a known key in Arabic',
+      locale: 'ar',
+      key: 'orderSteps.status.preparing',
+      fallback: undefined,
+      want: 'قيد التحضير',
+    },
+    {
+      name: 'a known key keeps its placeholders',
+      locale: 'en',
+      key: 'auth.resendIn',
+      fallback: undefined,
+      want: 'Resend code in {seconds}s',
+    },
+    {
+      name: 'an unknown key with a fallback',
+      locale: 'en',
+      key: 'store.tabs.mystery',
+      fallback: 'Mystery',
+      want: 'Mystery',
+    },
+    {
+      name: 'a key only Arabic holds is not known',
+      locale: 'ar',
+      key: 'arabic.only',
+      fallback: 'Shown',
+      want: 'Shown',
+    },
     { name: 'an empty fallback does not count', locale: 'en', key: 'Iced Latte', fallback: '', want: 'Iced Latte' },
     { name: 'a readable label from the service', locale: 'ar', key: 'Flat white', fallback: null, want: 'Flat white' },
     { name: 'an empty key gives the fallback', locale: 'en', key: '', fallback: 'Fallback', want: 'Fallback' },
     { name: 'an absent key without fallback', locale: 'en', key: undefined, fallback: undefined, want: '' },
     { name: 'a null key with a null fallback', locale: 'en', key: null, fallback: null, want: '' },
-    { name: 'camel case is spelled out', locale: 'en', key: 'summary.serviceFee', fallback: undefined, want: 'Service Fee' },
-    { name: 'a plain last part is capitalised', locale: 'en', key: 'summary.subtotal', fallback: undefined, want: 'Subtotal' },
+    {
+      name: 'camel case is spelled out',
+      locale: 'en',
+      key: 'summary.serviceFee',
+      fallback: undefined,
+      want: 'Service Fee',
+    },
+    {
+      name: 'a plain last part is capitalised',
+      locale: 'en',
+      key: 'summary.subtotal',
+      fallback: undefined,
+      want: 'Subtotal',
+    },
     { name: 'a key without a dot', locale: 'en', key: 'deliveryTip', fallback: undefined, want: 'Delivery Tip' },
     { name: 'a code in capitals', locale: 'en', key: 'region.XY', fallback: undefined, want: 'X Y' },
-    { name: 'an inherited member is not a known key', locale: 'en', key: 'constructor', fallback: undefined, want: 'Constructor' },
+    {
+      name: 'an inherited member is not a known key',
+      locale: 'en',
+      key: 'constructor',
+      fallback: undefined,
+      want: 'Constructor',
+    },
   ] as const)('$name', ({ locale, key, fallback, want }) => {
     setLookupLocale(locale);
     expect(tKey(key, fallback)).toBe(want);
@@ -273,10 +412,34 @@ describe('hasKey', () => {
 
 describe('serverCopy', () => {
   it.each([
-    { name: 'English keeps the service text', locale: 'en', key: 'server.home.promo.cta', text: 'Order today', want: 'Order today' },
-    { name: 'English keeps an absent text', locale: 'en', key: 'server.home.promo.cta', text: undefined, want: undefined },
-    { name: 'Arabic uses the catalogue', locale: 'ar', key: 'server.home.promo.cta', text: 'Order today', want: 'اطلب الآن' },
-    { name: 'Arabic without the key keeps the text', locale: 'ar', key: 'server.quiz.q1.title', text: 'What do you drink?', want: 'What do you drink?' },
+    {
+      name: 'English keeps the service text',
+      locale: 'en',
+      key: 'server.home.promo.cta',
+      text: 'Order today',
+      want: 'Order today',
+    },
+    {
+      name: 'English keeps an absent text',
+      locale: 'en',
+      key: 'server.home.promo.cta',
+      text: undefined,
+      want: undefined,
+    },
+    {
+      name: 'Arabic uses the catalogue',
+      locale: 'ar',
+      key: 'server.home.promo.cta',
+      text: 'Order today',
+      want: 'اطلب الآن',
+    },
+    {
+      name: 'Arabic without the key keeps the text',
+      locale: 'ar',
+      key: 'server.quiz.q1.title',
+      text: 'What do you drink?',
+      want: 'What do you drink?',
+    },
     { name: 'Arabic fills nothing', locale: 'ar', key: 'fill.twice', text: 'x', want: '{name} ثم {name}' },
   ] as const)('$name', ({ locale, key, text, want }) => {
     setLookupLocale(locale);
@@ -286,17 +449,62 @@ describe('serverCopy', () => {
 
 describe('errorText', () => {
   it.each([
-    { name: 'a known code beats the message (en)', locale: 'en', error: { code: 'ITEM_UNAVAILABLE', message: 'Items gone' }, want: 'Some items in your basket are sold out.' },
-    { name: 'a known code beats the message (ar)', locale: 'ar', error: { code: 'ITEM_UNAVAILABLE', message: 'Items gone' }, want: 'بعض المنتجات في سلتك نفدت.' },
-    { name: 'a known code missing in Arabic falls back to English', locale: 'ar', error: { code: 'NETWORK' }, want: "You're offline. Check your connection and try again." },
-    { name: 'an unknown code shows the message in English', locale: 'en', error: { code: 'NEW_CODE', message: 'Cup too hot' }, want: 'Cup too hot' },
-    { name: 'an unknown code shows the generic text in Arabic', locale: 'ar', error: { code: 'NEW_CODE', message: 'Cup too hot' }, want: 'حدث خطأ ما. يُرجى المحاولة مرة أخرى.' },
-    { name: 'no code and an empty message', locale: 'en', error: { message: '' }, want: 'Something went wrong. Please try again.' },
-    { name: 'an empty code is no code', locale: 'en', error: { code: '', message: 'From the service' }, want: 'From the service' },
+    {
+      name: 'a known code beats the message (en)',
+      locale: 'en',
+      error: { code: 'ITEM_UNAVAILABLE', message: 'Items gone' },
+      want: 'Some items in your basket are sold out.',
+    },
+    {
+      name: 'a known code beats the message (ar)',
+      locale: 'ar',
+      error: { code: 'ITEM_UNAVAILABLE', message: 'Items gone' },
+      want: 'بعض المنتجات في سلتك نفدت.',
+    },
+    {
+      name: 'a known code missing in Arabic falls back to English',
+      locale: 'ar',
+      error: { code: 'NETWORK' },
+      want: "You're offline. Check your connection and try again.",
+    },
+    {
+      name: 'an unknown code shows the message in English',
+      locale: 'en',
+      error: { code: 'NEW_CODE', message: 'Cup too hot' },
+      want: 'Cup too hot',
+    },
+    {
+      name: 'an unknown code shows the generic text in Arabic',
+      locale: 'ar',
+      error: { code: 'NEW_CODE', message: 'Cup too hot' },
+      want: 'حدث خطأ ما. يُرجى المحاولة مرة أخرى.',
+    },
+    {
+      name: 'no code and an empty message',
+      locale: 'en',
+      error: { message: '' },
+      want: 'Something went wrong. Please try again.',
+    },
+    {
+      name: 'an empty code is no code',
+      locale: 'en',
+      error: { code: '', message: 'From the service' },
+      want: 'From the service',
+    },
     { name: 'no error at all', locale: 'en', error: undefined, want: 'Something went wrong. Please try again.' },
     { name: 'null error in Arabic', locale: 'ar', error: null, want: 'حدث خطأ ما. يُرجى المحاولة مرة أخرى.' },
-    { name: 'a code that names an inherited member', locale: 'en', error: { code: 'constructor', message: 'm' }, want: 'm' },
-    { name: 'members of the wrong type are ignored', locale: 'en', error: { code: 42, message: { text: 'x' } }, want: 'Something went wrong. Please try again.' },
+    {
+      name: 'a code that names an inherited member',
+      locale: 'en',
+      error: { code: 'constructor', message: 'm' },
+      want: 'm',
+    },
+    {
+      name: 'members of the wrong type are ignored',
+      locale: 'en',
+      error: { code: 42, message: { text: 'x' } },
+      want: 'Something went wrong. Please try again.',
+    },
   ] as const)('$name', ({ locale, error, want }) => {
     setLookupLocale(locale);
     expect(errorText(error)).toBe(want);
@@ -311,7 +519,11 @@ describe('errorText', () => {
 // Records from the service are read defensively, so lookups get whatever a member holds.
 describe('odd input', () => {
   const nullProto = Object.create(null) as never;
-  const throwing = { toString: () => { throw new Error('no text'); } } as never;
+  const throwing = {
+    toString: () => {
+      throw new Error('no text');
+    },
+  } as never;
 
   it.each([
     { name: 'an absent key', key: undefined, want: '' },
@@ -375,11 +587,16 @@ describe('odd input', () => {
     );
     fc.assert(
       // A caller's own count text stands as written, so only other kinds are given.
-      fc.property(count, count.filter((given) => typeof given !== 'string'), fc.constantFrom<Locale>('en', 'ar'), (value, given, locale) => {
-        setLookupLocale(locale);
-        expect(tn('basket.itemCount', value as never)).not.toMatch(/NaN|Infinity/);
-        expect(tn('basket.itemCount', 2, { count: given as never })).not.toMatch(/NaN|Infinity/);
-      }),
+      fc.property(
+        count,
+        count.filter((given) => typeof given !== 'string'),
+        fc.constantFrom<Locale>('en', 'ar'),
+        (value, given, locale) => {
+          setLookupLocale(locale);
+          expect(tn('basket.itemCount', value as never)).not.toMatch(/NaN|Infinity/);
+          expect(tn('basket.itemCount', 2, { count: given as never })).not.toMatch(/NaN|Infinity/);
+        },
+      ),
       { numRuns: 500 },
     );
   });

@@ -210,9 +210,7 @@ export type CommunicationsUpdate = Record<ConsentCategory, { push: boolean; emai
 
 // Exactly one setting changes per call.
 export type UpdateSettingsRequest =
-  | { communications: CommunicationsUpdate }
-  | { locationSharing: boolean }
-  | { faceId: boolean };
+  { communications: CommunicationsUpdate } | { locationSharing: boolean } | { faceId: boolean };
 
 export interface StartAddEmailRequest {
   email: string;

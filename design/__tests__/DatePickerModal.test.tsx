@@ -218,7 +218,15 @@ describe('toISO', () => {
   it.each([
     { name: 'a date in spring', date: new Date(2024, 2, 5, 23, 59), iso: '2024-03-05' },
     { name: 'the last day of a year', date: new Date(1999, 11, 31), iso: '1999-12-31' },
-    { name: 'an early year', date: (() => { const d = new Date(2000, 0, 9); d.setFullYear(7); return d; })(), iso: '0007-01-09' },
+    {
+      name: 'an early year',
+      date: (() => {
+        const d = new Date(2000, 0, 9);
+        d.setFullYear(7);
+        return d;
+      })(),
+      iso: '0007-01-09',
+    },
     { name: 'an invalid date', date: new Date(Number.NaN), iso: '' },
   ])('writes $name', ({ date, iso }) => {
     expect(toISO(date)).toBe(iso);

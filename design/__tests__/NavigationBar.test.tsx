@@ -52,7 +52,9 @@ afterEach(() => {
 // The tab list is a plain container (not one accessibility element, which would hide
 // the tabs inside it from screen readers), so it is found by its role prop.
 function tabLists() {
-  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'tablist');
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'tablist',
+  );
 }
 
 function selectedTab() {

@@ -135,12 +135,22 @@ describe('scales and presets', () => {
 
 describe('direction', () => {
   it.each([
-    { name: 'left to right', theme: ltr, arabic: false, faces: ['Urbanist-Medium', 'Urbanist-Regular', 'InclusiveSans-Regular', 'InclusiveSans-Medium'] },
+    {
+      name: 'left to right',
+      theme: ltr,
+      arabic: false,
+      faces: ['Urbanist-Medium', 'Urbanist-Regular', 'InclusiveSans-Regular', 'InclusiveSans-Medium'],
+    },
     {
       name: 'right to left',
       theme: rtl,
       arabic: true,
-      faces: ['IBMPlexSansArabic-SemiBold', 'IBMPlexSansArabic-Regular', 'IBMPlexSansArabic-Regular', 'IBMPlexSansArabic-Medium'],
+      faces: [
+        'IBMPlexSansArabic-SemiBold',
+        'IBMPlexSansArabic-Regular',
+        'IBMPlexSansArabic-Regular',
+        'IBMPlexSansArabic-Medium',
+      ],
     },
   ])('$name picks its faces and sets arabicScript', ({ theme, arabic, faces }) => {
     const { heading, headingRegular, body, bodyMedium } = theme.fonts;
@@ -168,7 +178,15 @@ describe('direction', () => {
     ['subheadingXSmall', 'InclusiveSans-Medium', 'IBMPlexSansArabic-Medium', 12, 16, 18, 4],
     ['subheading2XSmall', 'InclusiveSans-Medium', 'IBMPlexSansArabic-Medium', 11, 12, 17, 2],
   ] as const;
-  const rows = styles.map(([name, latin, arabic, size, lh, lhRtl, spacing]) => ({ name, latin, arabic, size, lh, lhRtl, spacing }));
+  const rows = styles.map(([name, latin, arabic, size, lh, lhRtl, spacing]) => ({
+    name,
+    latin,
+    arabic,
+    size,
+    lh,
+    lhRtl,
+    spacing,
+  }));
 
   it('has exactly the seventeen styles, in order', () => {
     expect(Object.keys(ltr.type)).toEqual(styles.map(([name]) => name));

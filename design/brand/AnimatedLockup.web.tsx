@@ -40,7 +40,12 @@ function restingValues(): LockupValues {
 
 function lockupAnimation(values: LockupValues, delay: number) {
   const step = (value: Animated.Value, toValue: number, duration: number, points?: Curve) =>
-    Animated.timing(value, { toValue, duration, easing: points ? curve(points) : Easing.linear, useNativeDriver: false });
+    Animated.timing(value, {
+      toValue,
+      duration,
+      easing: points ? curve(points) : Easing.linear,
+      useNativeDriver: false,
+    });
   const later = (ms: number, animation: Animated.CompositeAnimation) =>
     Animated.sequence([Animated.delay(ms), animation]);
 

@@ -12,11 +12,7 @@ export type LogoProps = {
 /** The emblem alone, a static line drawing. */
 export function Logo({ size = 40, color }: LogoProps) {
   return (
-    <Svg
-      width={(size * EMBLEM_WIDTH) / EMBLEM_HEIGHT}
-      height={size}
-      viewBox={`0 0 ${EMBLEM_WIDTH} ${EMBLEM_HEIGHT}`}
-    >
+    <Svg width={(size * EMBLEM_WIDTH) / EMBLEM_HEIGHT} height={size} viewBox={`0 0 ${EMBLEM_WIDTH} ${EMBLEM_HEIGHT}`}>
       <Path
         d={EMBLEM_PATH}
         fill="none"

@@ -9,7 +9,11 @@ const line = (d: string): Art => stroke(d, 1.5);
 export const CardIcon = createIcon('CardIcon', {
   box: 20,
   color: colors.textSub,
-  art: () => [...line(rectPath(2.5, 4.167, 15, 11.667, 1.667)), ...line('M2.5 8.333H17.5'), ...line('M5.417 12.5H8.75')],
+  art: () => [
+    ...line(rectPath(2.5, 4.167, 15, 11.667, 1.667)),
+    ...line('M2.5 8.333H17.5'),
+    ...line('M5.417 12.5H8.75'),
+  ],
 });
 
 export const BankCardIcon = createIcon('BankCardIcon', {
@@ -39,9 +43,7 @@ export const CouponIcon = createIcon('CouponIcon', {
   box: 20,
   color: colors.textSub,
   art: () => [
-    ...line(
-      'M2.5 5.833H17.5V8.333A1.667 1.667 0 0 0 17.5 11.667V14.167H2.5V11.667A1.667 1.667 0 0 0 2.5 8.333Z',
-    ),
+    ...line('M2.5 5.833H17.5V8.333A1.667 1.667 0 0 0 17.5 11.667V14.167H2.5V11.667A1.667 1.667 0 0 0 2.5 8.333Z'),
     ...line('M12.5 7.5V8.333'),
     ...line('M12.5 9.583V10.417'),
     ...line('M12.5 11.667V12.5'),
@@ -105,7 +107,10 @@ export const BasketIcon = createIcon('BasketIcon', {
 export const ShoppingBagIcon = createIcon('ShoppingBagIcon', {
   box: 20,
   color: colors.primary,
-  art: () => [...line(rectPath(3.75, 3.333, 12.5, 14.167, 1.667)), ...line('M7.083 7.083A2.917 2.917 0 0 0 12.917 7.083')],
+  art: () => [
+    ...line(rectPath(3.75, 3.333, 12.5, 14.167, 1.667)),
+    ...line('M7.083 7.083A2.917 2.917 0 0 0 12.917 7.083'),
+  ],
 });
 
 export const ArrowrightIcon = createIcon('ArrowrightIcon', {

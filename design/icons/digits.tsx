@@ -9,11 +9,7 @@ const line = (d: string): Art => stroke(d, 1.5);
 export const Number2Icon = createIcon('Number2Icon', {
   box: 16,
   color: colors.iconStrong,
-  art: () =>
-    strokePoints(
-      [...arcPoints(8, 5.5, 3, 195, 380), [4.75, 13.25], [11.25, 13.25]],
-      1.5,
-    ),
+  art: () => strokePoints([...arcPoints(8, 5.5, 3, 195, 380), [4.75, 13.25], [11.25, 13.25]], 1.5),
 });
 
 export const Number3Icon = createIcon('Number3Icon', {

@@ -171,7 +171,11 @@ function flattenSeg(from: Point, s: Seg, out: Point[]) {
     const t = a.t0 + (a.dt * j) / n;
     const ex = a.rx * Math.cos(t);
     const ey = a.ry * Math.sin(t);
-    out.push(j === n ? s.p : [a.c[0] + Math.cos(a.phi) * ex - Math.sin(a.phi) * ey, a.c[1] + Math.sin(a.phi) * ex + Math.cos(a.phi) * ey]);
+    out.push(
+      j === n
+        ? s.p
+        : [a.c[0] + Math.cos(a.phi) * ex - Math.sin(a.phi) * ey, a.c[1] + Math.sin(a.phi) * ex + Math.cos(a.phi) * ey],
+    );
   }
 }
 
@@ -371,7 +375,12 @@ export function strokePoints(points: readonly Point[], w: number, closed = false
   const uStart = unit(sub(pts[1], pts[0]));
   const fwd = leftSide(pts, h, false);
   const back = leftSide([...pts].reverse(), h, false);
-  const segs: Seg[] = [...fwd.segs, ...capArc(pts[n - 1], uEnd, h), ...back.segs, ...capArc(pts[0], mul(uStart, -1), h)];
+  const segs: Seg[] = [
+    ...fwd.segs,
+    ...capArc(pts[n - 1], uEnd, h),
+    ...back.segs,
+    ...capArc(pts[0], mul(uStart, -1), h),
+  ];
   return [asSolid({ start: fwd.start, segs })];
 }
 

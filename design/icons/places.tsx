@@ -1,6 +1,19 @@
 import { colors } from '../theme';
 import { createIcon } from './createIcon';
-import { arcPoints, arrowHeadPoints, circlePath, disc, fill, hole, polar, rectPath, ring, stroke, strokePoints, type Art } from './geometry';
+import {
+  arcPoints,
+  arrowHeadPoints,
+  circlePath,
+  disc,
+  fill,
+  hole,
+  polar,
+  rectPath,
+  ring,
+  stroke,
+  strokePoints,
+  type Art,
+} from './geometry';
 
 const line = (d: string): Art => stroke(d, 1.5);
 
@@ -53,7 +66,9 @@ export const LocationIcon = createIcon('LocationIcon', {
   box: 20,
   color: colors.textSub,
   art: () => [
-    ...line('M10 18.333C10 18.333 15.833 13.333 15.833 8.333A5.833 5.833 0 0 0 4.167 8.333C4.167 13.333 10 18.333 10 18.333Z'),
+    ...line(
+      'M10 18.333C10 18.333 15.833 13.333 15.833 8.333A5.833 5.833 0 0 0 4.167 8.333C4.167 13.333 10 18.333 10 18.333Z',
+    ),
     ...ring(10, 8.333, 2.083, 1.5),
   ],
 });

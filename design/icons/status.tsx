@@ -29,7 +29,9 @@ export const EyeIcon = createIcon('EyeIcon', {
   box: 20,
   color: colors.textSub,
   art: () => [
-    ...line('M1.667 10C3.333 6.25 6.25 4.167 10 4.167C13.75 4.167 16.667 6.25 18.333 10C16.667 13.75 13.75 15.833 10 15.833C6.25 15.833 3.333 13.75 1.667 10Z'),
+    ...line(
+      'M1.667 10C3.333 6.25 6.25 4.167 10 4.167C13.75 4.167 16.667 6.25 18.333 10C16.667 13.75 13.75 15.833 10 15.833C6.25 15.833 3.333 13.75 1.667 10Z',
+    ),
     ...ring(10, 10, 2.5, 1.5),
   ],
 });
@@ -81,7 +83,11 @@ export const SparklingIcon = createIcon('SparklingIcon', {
 export const SparklingFillIcon = createIcon('SparklingFillIcon', {
   box: 20,
   color: colors.iconSub,
-  art: () => [...fill(sparkle(8.333, 11.25, 6.667, 1.2)), ...fill(sparkle(15, 4.583, 3.333, 0.6)), ...disc(16.25, 15.417, 1.25)],
+  art: () => [
+    ...fill(sparkle(8.333, 11.25, 6.667, 1.2)),
+    ...fill(sparkle(15, 4.583, 3.333, 0.6)),
+    ...disc(16.25, 15.417, 1.25),
+  ],
 });
 
 export const MoonIcon = createIcon('MoonIcon', {
@@ -154,7 +160,10 @@ export const LockPasswordIcon = createIcon('LockPasswordIcon', {
 export const PauseIcon = createIcon('PauseIcon', {
   box: 20,
   color: colors.iconStrong,
-  art: () => [...fill(rectPath(4.583, 3.333, 3.75, 13.333, 1.25)), ...fill(rectPath(11.667, 3.333, 3.75, 13.333, 1.25))],
+  art: () => [
+    ...fill(rectPath(4.583, 3.333, 3.75, 13.333, 1.25)),
+    ...fill(rectPath(11.667, 3.333, 3.75, 13.333, 1.25)),
+  ],
 });
 
 export const RefreshIcon = createIcon('RefreshIcon', {

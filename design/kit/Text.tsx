@@ -30,7 +30,9 @@ function ownText(children: ReactNode): string {
 function withDirectionMark(children: ReactNode, wanted: 'ltr' | 'rtl'): ReactNode {
   if (Platform.OS !== 'android' || wanted === 'ltr') return children;
   if (firstStrongDirection(ownText(children)) === 'rtl') return children;
-  return typeof children === 'string' ? RIGHT_TO_LEFT_MARK + children : [RIGHT_TO_LEFT_MARK, ...Children.toArray(children)];
+  return typeof children === 'string'
+    ? RIGHT_TO_LEFT_MARK + children
+    : [RIGHT_TO_LEFT_MARK, ...Children.toArray(children)];
 }
 
 /**

@@ -15,7 +15,16 @@ export type TextFieldProps = ComponentProps<typeof TextInput> & {
 };
 
 /** A labelled one-line input; the screen owns its value and its error. */
-export function TextField({ label, required = false, error, style, accessibilityLabel, onFocus, onBlur, ...rest }: TextFieldProps) {
+export function TextField({
+  label,
+  required = false,
+  error,
+  style,
+  accessibilityLabel,
+  onFocus,
+  onBlur,
+  ...rest
+}: TextFieldProps) {
   const ring = useFocusRing({ onFocus, onBlur });
   return (
     <View>

@@ -30,6 +30,8 @@ const web = Platform.OS === 'web';
 // On the web the browser rings the bare input, a rectangle inside the rounded box. The
 // input drops that ring only because the box then draws the theme's own.
 export const focusRing = StyleSheet.create({
-  box: (web ? { outlineColor: colors.primary, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 0 } : {}) as ViewStyle,
+  box: (web
+    ? { outlineColor: colors.primary, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 0 }
+    : {}) as ViewStyle,
   bareInput: (web ? { outlineStyle: 'none' } : {}) as TextStyle,
 });

@@ -30,7 +30,13 @@ export { RoundButton, type RoundButtonProps } from './RoundButton';
 export { TextLink, type TextLinkProps } from './TextLink';
 export { Card, type CardProps, type CardTone } from './Card';
 export { PrimaryAction, type PrimaryActionProps } from './PrimaryAction';
-export { ActionBar, ACTION_BAR_MIN_BOTTOM, useActionBarBottom, type ActionBarFade, type ActionBarProps } from './ActionBar';
+export {
+  ActionBar,
+  ACTION_BAR_MIN_BOTTOM,
+  useActionBarBottom,
+  type ActionBarFade,
+  type ActionBarProps,
+} from './ActionBar';
 export { SectionCaption, type SectionCaptionProps } from './SectionCaption';
 export { ScreenHeader, SCREEN_HEADER_HEIGHT, type ScreenHeaderProps } from './ScreenHeader';
 export { pressedLook, withPressed } from './pressed';

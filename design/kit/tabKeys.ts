@@ -1,6 +1,11 @@
 import { Platform } from 'react-native';
 
-type KeyEvent = { key?: string; repeat?: boolean; nativeEvent?: { key?: string; repeat?: boolean }; preventDefault?: () => void };
+type KeyEvent = {
+  key?: string;
+  repeat?: boolean;
+  nativeEvent?: { key?: string; repeat?: boolean };
+  preventDefault?: () => void;
+};
 
 /**
  * On the web, makes Space choose a tab as Enter does: react-native-web presses only

@@ -29,7 +29,6 @@ export type SettingsShellProps = {
 
 const present = (node: ReactNode) => node !== undefined && node !== null && node !== false;
 
-
 /** The frame of every pushed list or settings page: back arrow and title, scrolling body, optional footer. */
 export function SettingsShell({
   title,

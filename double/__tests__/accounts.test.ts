@@ -25,40 +25,50 @@ describe('signing in', () => {
     expect(attempt.codeDeliveryChannel).toBe('sms');
     const wrong = await post('/auth/signin/verify-code', { signinId: attempt.signinId, code: '000000', device });
     expect(errorCode(wrong)).toBe('INVALID_OR_EXPIRED_TOKEN');
-    const { accessToken } = payload(await post('/auth/signin/verify-code', { signinId: attempt.signinId, code: DEMO.code, device }));
+    const { accessToken } = payload(
+      await post('/auth/signin/verify-code', { signinId: attempt.signinId, code: DEMO.code, device }),
+    );
     expect((await double.call('GET', '/profile', { token: accessToken })).status).toBe(200);
   });
 
   it('by e-mail and password, naming no code channel', async () => {
-    const attempt = payload(await post('/auth/signin', { identifier: ` ${DEMO.email.toUpperCase()} `, channel: 'whatsapp' }));
+    const attempt = payload(
+      await post('/auth/signin', { identifier: ` ${DEMO.email.toUpperCase()} `, channel: 'whatsapp' }),
+    );
     expect(attempt).toEqual({ signinId: expect.any(String) });
     const wrong = await post('/auth/signin/password', { signinId: attempt.signinId, password: 'muvra2026!', device });
     expect(wrong.status).toBe(401);
     expect(wrong.body).toMatchObject({ code: 'INVALID_CREDENTIALS', message: expect.any(String) });
-    const granted = payload(await post('/auth/signin/password', { signinId: attempt.signinId, password: DEMO.password, device }));
+    const granted = payload(
+      await post('/auth/signin/password', { signinId: attempt.signinId, password: DEMO.password, device }),
+    );
     const security = payload(await double.call('GET', '/users/me/security', { token: granted.accessToken }));
     expect(security.sessions[0]).toMatchObject({ device, current: true });
   });
 
-  it.each([
-    { identifier: '+971509999999' },
-    { identifier: 'nobody@example.com' },
-  ])('$identifier has no account: 404 NO_ACCOUNT at the top level', async ({ identifier }) => {
-    const answer = await post('/auth/signin', { identifier, channel: 'sms' });
-    expect(answer.status).toBe(404);
-    expect(answer.body).toEqual({ code: 'NO_ACCOUNT', message: expect.any(String), identifier: expect.any(String) });
-  });
+  it.each([{ identifier: '+971509999999' }, { identifier: 'nobody@example.com' }])(
+    '$identifier has no account: 404 NO_ACCOUNT at the top level',
+    async ({ identifier }) => {
+      const answer = await post('/auth/signin', { identifier, channel: 'sms' });
+      expect(answer.status).toBe(404);
+      expect(answer.body).toEqual({ code: 'NO_ACCOUNT', message: expect.any(String), identifier: expect.any(String) });
+    },
+  );
 
   it('a sign-in attempt is used once', async () => {
     const { signinId } = payload(await post('/auth/signin', { identifier: DEMO.phone, channel: 'sms' }));
     await post('/auth/signin/verify-code', { signinId, code: DEMO.code, device });
-    expect(errorCode(await post('/auth/signin/verify-code', { signinId, code: DEMO.code, device }))).toBe('INVALID_OR_EXPIRED_TOKEN');
+    expect(errorCode(await post('/auth/signin/verify-code', { signinId, code: DEMO.code, device }))).toBe(
+      'INVALID_OR_EXPIRED_TOKEN',
+    );
   });
 });
 
 describe('signing up', () => {
   it('runs every step to a signed-in customer with what the steps gave', async () => {
-    const { signupId } = payload(await post('/auth/signup', { phone: '+971 52 555 0101', password: 'coffee1', channel: 'sms' }));
+    const { signupId } = payload(
+      await post('/auth/signup', { phone: '+971 52 555 0101', password: 'coffee1', channel: 'sms' }),
+    );
     expect(errorCode(await post('/auth/signup/complete', { signupId, device }))).toBe('SIGNUP_NOT_VERIFIED');
     await post('/auth/signup/verify-code', { signupId, code: DEMO.code });
     for (const [path, body] of [
@@ -72,19 +82,41 @@ describe('signing up', () => {
     }
     const { accessToken } = payload(await post('/auth/signup/complete', { signupId, device }));
     const { user } = payload(await double.call('GET', '/profile', { token: accessToken }));
-    expect(user).toMatchObject({ firstName: 'Noor', lastName: 'Al Ali', birthday: '1990-03-05', locationLabel: 'Al Reem, Abu Dhabi' });
+    expect(user).toMatchObject({
+      firstName: 'Noor',
+      lastName: 'Al Ali',
+      birthday: '1990-03-05',
+      locationLabel: 'Al Reem, Abu Dhabi',
+    });
     expect(user.avatarUrl).toMatch(/\/api\/v1\/media\/avatars\/.+\.png$/);
     const rewards = payload(await double.call('GET', '/rewards', { token: accessToken }));
     expect(rewards).toMatchObject({ muvsBalance: 0, stampCard: { filled: 0, cardsCompleted: 0 } });
     // The new account signs in with the demo code like any other.
     const { signinId } = payload(await post('/auth/signin', { identifier: '+971525550101', channel: 'sms' }));
-    expect(payload(await post('/auth/signin/verify-code', { signinId, code: DEMO.code, device })).accessToken).toBeTruthy();
+    expect(
+      payload(await post('/auth/signin/verify-code', { signinId, code: DEMO.code, device })).accessToken,
+    ).toBeTruthy();
   });
 
   it.each([
-    { name: 'a number that has an account', body: { phone: '+971501234567', password: 'coffee1', channel: 'sms' }, status: 409, code: 'ACCOUNT_EXISTS' },
-    { name: 'a short password', body: { phone: '+971525550102', password: 'short', channel: 'sms' }, status: 422, code: 'VALIDATION_ERROR' },
-    { name: 'a number that is no mobile', body: { phone: '+971123', password: 'coffee1', channel: 'sms' }, status: 422, code: 'VALIDATION_ERROR' },
+    {
+      name: 'a number that has an account',
+      body: { phone: '+971501234567', password: 'coffee1', channel: 'sms' },
+      status: 409,
+      code: 'ACCOUNT_EXISTS',
+    },
+    {
+      name: 'a short password',
+      body: { phone: '+971525550102', password: 'short', channel: 'sms' },
+      status: 422,
+      code: 'VALIDATION_ERROR',
+    },
+    {
+      name: 'a number that is no mobile',
+      body: { phone: '+971123', password: 'coffee1', channel: 'sms' },
+      status: 422,
+      code: 'VALIDATION_ERROR',
+    },
   ])('refuses $name', async ({ body, status, code }) => {
     const answer = await post('/auth/signup', body);
     expect(answer.status).toBe(status);
@@ -92,11 +124,28 @@ describe('signing up', () => {
   });
 
   it.each([
-    { name: 'a wrong code', path: '/auth/signup/verify-code', extra: { code: '999999' }, code: 'INVALID_OR_EXPIRED_TOKEN' },
-    { name: 'a photo that is no picture', path: '/auth/signup/avatar', extra: { imageBase64: Buffer.from('hello').toString('base64') }, code: 'INVALID_PHOTO' },
-    { name: 'a birthday in the future', path: '/auth/signup/birthday', extra: { birthday: '2999-01-01' }, code: 'VALIDATION_ERROR' },
+    {
+      name: 'a wrong code',
+      path: '/auth/signup/verify-code',
+      extra: { code: '999999' },
+      code: 'INVALID_OR_EXPIRED_TOKEN',
+    },
+    {
+      name: 'a photo that is no picture',
+      path: '/auth/signup/avatar',
+      extra: { imageBase64: Buffer.from('hello').toString('base64') },
+      code: 'INVALID_PHOTO',
+    },
+    {
+      name: 'a birthday in the future',
+      path: '/auth/signup/birthday',
+      extra: { birthday: '2999-01-01' },
+      code: 'VALIDATION_ERROR',
+    },
   ])('refuses $name', async ({ path, extra, code }) => {
-    const { signupId } = payload(await post('/auth/signup', { phone: '+971525550103', password: 'coffee1', channel: 'sms' }));
+    const { signupId } = payload(
+      await post('/auth/signup', { phone: '+971525550103', password: 'coffee1', channel: 'sms' }),
+    );
     expect(errorCode(await post(path, { signupId, ...extra }))).toBe(code);
   });
 
@@ -108,7 +157,9 @@ describe('signing up', () => {
 describe('password recovery', () => {
   it('sets a new password that then signs in', async () => {
     const { resetId } = payload(await post('/auth/forgot-password/start', { identifier: DEMO.phone }));
-    expect(errorCode(await post('/auth/forgot-password/reset', { resetId, password: DEMO.password }))).toBe('PASSWORD_REUSE_NOT_ALLOWED');
+    expect(errorCode(await post('/auth/forgot-password/reset', { resetId, password: DEMO.password }))).toBe(
+      'PASSWORD_REUSE_NOT_ALLOWED',
+    );
     expect((await post('/auth/forgot-password/reset', { resetId, password: 'Coffee2027' })).status).toBe(204);
     const { signinId } = payload(await post('/auth/signin', { identifier: DEMO.email, channel: 'sms' }));
     expect((await post('/auth/signin/password', { signinId, password: 'Coffee2027', device })).status).toBe(200);
@@ -117,7 +168,9 @@ describe('password recovery', () => {
   it('answers an unknown address like a known one, and refuses its reset', async () => {
     const { resetId } = payload(await post('/auth/forgot-password/start', { identifier: 'ghost@example.com' }));
     expect(resetId).toEqual(expect.any(String));
-    expect(errorCode(await post('/auth/forgot-password/reset', { resetId, password: 'Coffee2027' }))).toBe('INVALID_OR_EXPIRED_TOKEN');
+    expect(errorCode(await post('/auth/forgot-password/reset', { resetId, password: 'Coffee2027' }))).toBe(
+      'INVALID_OR_EXPIRED_TOKEN',
+    );
   });
 });
 
@@ -131,9 +184,9 @@ describe('the signed-in account', () => {
   it('takes a new e-mail only with its code, and not one of another account', async () => {
     expect(errorCode(await post('/users/me/email', { email: SECOND.email }, token))).toBe('EMAIL_TAKEN');
     await post('/users/me/email', { email: 'layla@work.example' }, token);
-    expect(errorCode(await post('/users/me/email/verify', { email: 'layla@work.example', code: DEMO.code }, token))).toBe(
-      'INVALID_OR_EXPIRED_TOKEN',
-    );
+    expect(
+      errorCode(await post('/users/me/email/verify', { email: 'layla@work.example', code: DEMO.code }, token)),
+    ).toBe('INVALID_OR_EXPIRED_TOKEN');
     await post('/users/me/email/verify', { email: 'layla@work.example', code: DEMO.emailCode }, token);
     expect(payload(await double.call('GET', '/users/me/security', { token })).email).toBe('layla@work.example');
   });
@@ -158,8 +211,21 @@ describe('the signed-in account', () => {
 
   it.each([
     { name: 'two settings at once', body: { faceId: true, locationSharing: false } },
-    { name: 'a consent map without all four categories', body: { communications: { offers: { push: true, email: true } } } },
-    { name: 'a consent channel missing', body: { communications: { offers: { push: true }, updates: { push: true, email: true }, tips: { push: true, email: true }, feedback: { push: true, email: true } } } },
+    {
+      name: 'a consent map without all four categories',
+      body: { communications: { offers: { push: true, email: true } } },
+    },
+    {
+      name: 'a consent channel missing',
+      body: {
+        communications: {
+          offers: { push: true },
+          updates: { push: true, email: true },
+          tips: { push: true, email: true },
+          feedback: { push: true, email: true },
+        },
+      },
+    },
   ])('refuses $name in one settings change', async ({ body }) => {
     const answer = await double.call('PATCH', '/users/me/settings', { token, body });
     expect(answer.status).toBe(400);
@@ -203,7 +269,11 @@ describe('the signed-in account', () => {
     const gifts = payload(await double.call('GET', '/gift-cards', { token: omar }));
     expect(gifts.received).toEqual([expect.objectContaining({ amount: 'AED 75.50', from: 'Layla', design: 'dark' })]);
     const { notifications } = payload(await double.call('GET', '/notifications', { token }));
-    expect(notifications[0]).toMatchObject({ kind: 'gift', title: 'Gift card sent', body: 'AED 75.50 to +97155 987 6543' });
+    expect(notifications[0]).toMatchObject({
+      kind: 'gift',
+      title: 'Gift card sent',
+      body: 'AED 75.50 to +97155 987 6543',
+    });
   });
 
   it('redeeming more than the balance is refused', async () => {

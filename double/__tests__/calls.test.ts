@@ -33,8 +33,13 @@ const newOrder = {
 };
 
 async function signUpAttempt(double: TestDouble, verified: boolean): Promise<string> {
-  const started = payload(await double.call('POST', '/auth/signup', { body: { phone: '+971501112233', password: 'secret1', channel: 'sms' } }));
-  if (verified) await double.call('POST', '/auth/signup/verify-code', { body: { signupId: started.signupId, code: DEMO.code } });
+  const started = payload(
+    await double.call('POST', '/auth/signup', {
+      body: { phone: '+971501112233', password: 'secret1', channel: 'sms' },
+    }),
+  );
+  if (verified)
+    await double.call('POST', '/auth/signup/verify-code', { body: { signupId: started.signupId, code: DEMO.code } });
   return started.signupId;
 }
 
@@ -93,7 +98,9 @@ const rows: Row[] = [
     method: 'POST',
     path: '/auth/signin/verify-code',
     auth: false,
-    prepare: async (double) => ({ body: { signinId: await signInAttempt(double, '+971501234567'), code: DEMO.code, device } }),
+    prepare: async (double) => ({
+      body: { signinId: await signInAttempt(double, '+971501234567'), code: DEMO.code, device },
+    }),
     check: grant,
   },
   {
@@ -133,7 +140,8 @@ const rows: Row[] = [
     method: 'GET',
     path: '/stores/nearest',
     auth: false,
-    check: (data) => expect(data).toEqual({ id: 'mugworth-jumeirah', name: 'Mugworth Jumeirah', openNow: true, pickupEta: '5 min' }),
+    check: (data) =>
+      expect(data).toEqual({ id: 'mugworth-jumeirah', name: 'Mugworth Jumeirah', openNow: true, pickupEta: '5 min' }),
   },
   {
     name: 'homeFeed',
@@ -152,8 +160,19 @@ const rows: Row[] = [
     path: '/brands/featured',
     auth: false,
     check: (data) => {
-      expect(data.map((brand: { id: string }) => brand.id)).toEqual(['specialty-alain', 'malls-alain', 'dune-matcha', 'qahwa-grand']);
-      expect(data[0].branches[0]).toEqual({ id: 'mugworth-jumeirah', title: 'Jumeirah', rating: 4.8, meta: '1.2 km · 8 min', status: 'open' });
+      expect(data.map((brand: { id: string }) => brand.id)).toEqual([
+        'specialty-alain',
+        'malls-alain',
+        'dune-matcha',
+        'qahwa-grand',
+      ]);
+      expect(data[0].branches[0]).toEqual({
+        id: 'mugworth-jumeirah',
+        title: 'Jumeirah',
+        rating: 4.8,
+        meta: '1.2 km · 8 min',
+        status: 'open',
+      });
     },
   },
   {
@@ -163,7 +182,11 @@ const rows: Row[] = [
     auth: false,
     check: (data) => {
       expect(data.brands.map((brand: { id: string }) => brand.id)).toEqual(['specialty-alain', 'qahwa-grand']);
-      expect(data.brands[0].branches[0]).toMatchObject({ id: 'mugworth-jumeirah', name: 'Mugworth Jumeirah', metaLine: '1.2 km · 8 min' });
+      expect(data.brands[0].branches[0]).toMatchObject({
+        id: 'mugworth-jumeirah',
+        name: 'Mugworth Jumeirah',
+        metaLine: '1.2 km · 8 min',
+      });
       expect(data.stores).toHaveLength(5);
     },
   },
@@ -175,7 +198,10 @@ const rows: Row[] = [
     check: (data) => {
       expect(data).toMatchObject({ name: 'Mugworth Jumeirah', catalogStatus: 'open', curbsideBays: 4 });
       for (const tab of data.tabs) expect(Array.isArray(data[tab.key])).toBe(true);
-      expect(data.coffee.find((item: { id: number }) => item.id === 102)).toMatchObject({ unavailable: true, price: 'AED 21.00' });
+      expect(data.coffee.find((item: { id: number }) => item.id === 102)).toMatchObject({
+        unavailable: true,
+        price: 'AED 21.00',
+      });
     },
   },
   {
@@ -186,7 +212,10 @@ const rows: Row[] = [
     check: (data) => {
       expect(data.weekHours).toHaveLength(7);
       expect(data.weekHours.filter((row: { today: boolean }) => row.today)).toHaveLength(1);
-      expect(data.otherLocations.map((location: { id: string }) => location.id)).toEqual(['mugworth-al-bateen', 'mugworth-al-jimi']);
+      expect(data.otherLocations.map((location: { id: string }) => location.id)).toEqual([
+        'mugworth-al-bateen',
+        'mugworth-al-jimi',
+      ]);
     },
   },
   {
@@ -195,7 +224,13 @@ const rows: Row[] = [
     path: '/stores/mugworth-jumeirah/products/101',
     auth: false,
     check: (data) => {
-      expect(data).toMatchObject({ name: 'Flat White', basePrice: 18, price: 'AED 18.00', temperature: true, sweetness: { value: 1 } });
+      expect(data).toMatchObject({
+        name: 'Flat White',
+        basePrice: 18,
+        price: 'AED 18.00',
+        temperature: true,
+        sweetness: { value: 1 },
+      });
       expect(data.modifierGroups.map((group: { name: string }) => group.name)).toEqual(['Size', 'Milk', 'Extras']);
     },
   },
@@ -209,7 +244,14 @@ const rows: Row[] = [
       expect(data.favourites[0]).toMatchObject({ id: 'mugworth-jumeirah', name: 'Mugworth Jumeirah', rating: 4.8 });
     },
   },
-  { name: 'addFavourite', method: 'POST', path: '/favourites', body: { storeId: 'falcon-al-quoz' }, auth: true, check: noContent },
+  {
+    name: 'addFavourite',
+    method: 'POST',
+    path: '/favourites',
+    body: { storeId: 'falcon-al-quoz' },
+    auth: true,
+    check: noContent,
+  },
   { name: 'removeFavourite', method: 'DELETE', path: '/favourites/mugworth-jumeirah', auth: true, check: noContent },
   {
     name: 'checkoutConfig',
@@ -239,7 +281,11 @@ const rows: Row[] = [
     path: '/offers/validate',
     body: { storeId: 'mugworth-jumeirah', code: 'WELCOME20' },
     auth: true,
-    check: (data) => expect(data).toMatchObject({ valid: true, offer: { id: 'code-welcome20', discountType: 'percent', percentBps: 2000 } }),
+    check: (data) =>
+      expect(data).toMatchObject({
+        valid: true,
+        offer: { id: 'code-welcome20', discountType: 'percent', percentBps: 2000 },
+      }),
   },
   {
     name: 'placeOrder',
@@ -293,8 +339,11 @@ const rows: Row[] = [
     path: '/orders/:id/cancel',
     body: {},
     auth: true,
-    prepare: async (double, token) => ({ path: `/orders/${payload(await double.call('POST', '/orders', { body: newOrder, token })).id}/cancel` }),
-    check: (data) => expect(data).toMatchObject({ statusKey: 'cancelled', cancelledBy: 'customer', phase: 'done', canCancel: false }),
+    prepare: async (double, token) => ({
+      path: `/orders/${payload(await double.call('POST', '/orders', { body: newOrder, token })).id}/cancel`,
+    }),
+    check: (data) =>
+      expect(data).toMatchObject({ statusKey: 'cancelled', cancelledBy: 'customer', phase: 'done', canCancel: false }),
   },
   {
     name: 'markArrived',
@@ -309,8 +358,18 @@ const rows: Row[] = [
     path: '/orders/ord-1042/reorder',
     auth: true,
     check: (data) => {
-      expect(data).toMatchObject({ storeId: 'mugworth-jumeirah', storeName: 'Mugworth Jumeirah', unavailableCount: 0, total: 'AED 34.00' });
-      expect(data.lines[0]).toMatchObject({ id: 101, quantity: 1, priceValue: 18, note: 'Temperature: Hot · Sweetness: Regular · extra hot please' });
+      expect(data).toMatchObject({
+        storeId: 'mugworth-jumeirah',
+        storeName: 'Mugworth Jumeirah',
+        unavailableCount: 0,
+        total: 'AED 34.00',
+      });
+      expect(data.lines[0]).toMatchObject({
+        id: 101,
+        quantity: 1,
+        priceValue: 18,
+        note: 'Temperature: Hot · Sweetness: Regular · extra hot please',
+      });
     },
   },
   {
@@ -326,7 +385,13 @@ const rows: Row[] = [
     path: '/orders/ord-1043/messages',
     body: { text: 'I am in the white Yukon' },
     auth: true,
-    check: (data) => expect(data).toEqual({ id: expect.any(String), from: 'me', text: 'I am in the white Yukon', at: expect.any(String) }),
+    check: (data) =>
+      expect(data).toEqual({
+        id: expect.any(String),
+        from: 'me',
+        text: 'I am in the white Yukon',
+        at: expect.any(String),
+      }),
   },
   {
     name: 'rateOrder',
@@ -346,7 +411,14 @@ const rows: Row[] = [
       expect(data.reviews[0].reply).toEqual({ text: 'Thank you Layla! See you soon.', at: expect.any(String) });
     },
   },
-  { name: 'updateReview', method: 'PATCH', path: '/reviews/rev-31', body: { rating: 4, text: 'Still great.' }, auth: true, check: noContent },
+  {
+    name: 'updateReview',
+    method: 'PATCH',
+    path: '/reviews/rev-31',
+    body: { rating: 4, text: 'Still great.' },
+    auth: true,
+    check: noContent,
+  },
   { name: 'deleteReview', method: 'DELETE', path: '/reviews/rev-22', auth: true, check: noContent },
   {
     name: 'paymentMethods',
@@ -394,7 +466,14 @@ const rows: Row[] = [
     method: 'GET',
     path: '/vehicles',
     auth: true,
-    check: (data) => expect(data.vehicles[0]).toEqual({ id: 'veh-1', make: 'GMC Yukon', plate: 'A 12345', colour: 'White', isDefault: true }),
+    check: (data) =>
+      expect(data.vehicles[0]).toEqual({
+        id: 'veh-1',
+        make: 'GMC Yukon',
+        plate: 'A 12345',
+        colour: 'White',
+        isDefault: true,
+      }),
   },
   {
     name: 'addVehicle',
@@ -402,9 +481,23 @@ const rows: Row[] = [
     path: '/vehicles',
     body: { make: 'Nissan Patrol', plate: 'B 7788', colour: 'Silver' },
     auth: true,
-    check: (data) => expect(data).toEqual({ id: expect.any(String), make: 'Nissan Patrol', plate: 'B 7788', colour: 'Silver', isDefault: false }),
+    check: (data) =>
+      expect(data).toEqual({
+        id: expect.any(String),
+        make: 'Nissan Patrol',
+        plate: 'B 7788',
+        colour: 'Silver',
+        isDefault: false,
+      }),
   },
-  { name: 'updateVehicle', method: 'PATCH', path: '/vehicles/veh-2', body: { isDefault: true }, auth: true, check: noContent },
+  {
+    name: 'updateVehicle',
+    method: 'PATCH',
+    path: '/vehicles/veh-2',
+    body: { isDefault: true },
+    auth: true,
+    check: noContent,
+  },
   { name: 'deleteVehicle', method: 'DELETE', path: '/vehicles/veh-2', auth: true, check: noContent },
   {
     name: 'rewards',
@@ -440,7 +533,14 @@ const rows: Row[] = [
     method: 'GET',
     path: '/loyalty/stamp-card',
     auth: true,
-    check: (data) => expect(data).toMatchObject({ total: 10, filled: 4, brand: 'Mugworth Roasters', rule: 'Buy 9 Get 1', qrCode: expect.any(String) }),
+    check: (data) =>
+      expect(data).toMatchObject({
+        total: 10,
+        filled: 4,
+        brand: 'Mugworth Roasters',
+        rule: 'Buy 9 Get 1',
+        qrCode: expect.any(String),
+      }),
   },
   {
     name: 'quiz',
@@ -448,11 +548,9 @@ const rows: Row[] = [
     path: '/quiz',
     auth: false,
     check: (data) => {
-      expect(data.questions.map((question: { id: string; type: string }) => `${question.id}:${question.type}`)).toEqual([
-        'q1:cards',
-        'q2:list',
-        'q3:slider',
-      ]);
+      expect(data.questions.map((question: { id: string; type: string }) => `${question.id}:${question.type}`)).toEqual(
+        ['q1:cards', 'q2:list', 'q3:slider'],
+      );
       expect(data.savedAnswers).toEqual({ q1: 'espresso', q2: 'oat' });
     },
   },
@@ -493,9 +591,16 @@ const rows: Row[] = [
     name: 'updateProfile',
     method: 'PATCH',
     path: '/profile',
-    body: { firstName: 'Layla', lastName: 'Mansoori', birthday: '1994-06-12', avatarUrl: null, locationLabel: 'Jumeirah, Dubai' },
+    body: {
+      firstName: 'Layla',
+      lastName: 'Mansoori',
+      birthday: '1994-06-12',
+      avatarUrl: null,
+      locationLabel: 'Jumeirah, Dubai',
+    },
     auth: true,
-    check: (data) => expect(data.user).toMatchObject({ lastName: 'Mansoori', avatarUrl: null, locationLabel: 'Jumeirah, Dubai' }),
+    check: (data) =>
+      expect(data.user).toMatchObject({ lastName: 'Mansoori', avatarUrl: null, locationLabel: 'Jumeirah, Dubai' }),
   },
   {
     name: 'uploadAvatar',
@@ -510,7 +615,12 @@ const rows: Row[] = [
     method: 'GET',
     path: '/users/me/settings',
     auth: true,
-    check: (data) => expect(data).toMatchObject({ locationSharing: true, faceId: false, communications: { offers: { push: true, email: false } } }),
+    check: (data) =>
+      expect(data).toMatchObject({
+        locationSharing: true,
+        faceId: false,
+        communications: { offers: { push: true, email: false } },
+      }),
   },
   {
     name: 'updateSettings',
@@ -531,7 +641,14 @@ const rows: Row[] = [
     },
   },
   { name: 'revokeSession', method: 'DELETE', path: '/users/me/security/sessions/sess-2', auth: true, check: noContent },
-  { name: 'startAddEmail', method: 'POST', path: '/users/me/email', body: { email: 'layla.new@example.com' }, auth: true, check: noContent },
+  {
+    name: 'startAddEmail',
+    method: 'POST',
+    path: '/users/me/email',
+    body: { email: 'layla.new@example.com' },
+    auth: true,
+    check: noContent,
+  },
   {
     name: 'verifyAddEmail',
     method: 'POST',
@@ -569,7 +686,13 @@ const rows: Row[] = [
     path: '/support/tickets',
     body: { subject: 'Missing straw', message: 'My cold brew came without a straw.', orderId: 'ord-1042' },
     auth: true,
-    check: (data) => expect(data).toMatchObject({ id: expect.any(String), subject: 'Missing straw', status: 'open', orderId: 'ord-1042' }),
+    check: (data) =>
+      expect(data).toMatchObject({
+        id: expect.any(String),
+        subject: 'Missing straw',
+        status: 'open',
+        orderId: 'ord-1042',
+      }),
   },
   {
     name: 'supportTicket',
@@ -594,7 +717,12 @@ const rows: Row[] = [
     method: 'GET',
     path: '/legal/terms',
     auth: false,
-    check: (data) => expect(data).toMatchObject({ title: 'Terms of Service', draft: true, blocks: expect.arrayContaining([{ type: 'h2', text: '1. Using Muvra' }]) }),
+    check: (data) =>
+      expect(data).toMatchObject({
+        title: 'Terms of Service',
+        draft: true,
+        blocks: expect.arrayContaining([{ type: 'h2', text: '1. Using Muvra' }]),
+      }),
   },
   // Calls outside the catalogue.
   {
@@ -610,7 +738,9 @@ const rows: Row[] = [
     method: 'POST',
     path: '/auth/signup/profile',
     auth: false,
-    prepare: async (double) => ({ body: { signupId: await signUpAttempt(double, true), firstName: 'Noor', lastName: 'Al Ali' } }),
+    prepare: async (double) => ({
+      body: { signupId: await signUpAttempt(double, true), firstName: 'Noor', lastName: 'Al Ali' },
+    }),
     check: noContent,
   },
   {
@@ -659,12 +789,21 @@ const rows: Row[] = [
     path: '/auth/forgot-password/reset',
     auth: false,
     prepare: async (double) => {
-      const { resetId } = payload(await double.call('POST', '/auth/forgot-password/start', { body: { identifier: DEMO.phone } }));
+      const { resetId } = payload(
+        await double.call('POST', '/auth/forgot-password/start', { body: { identifier: DEMO.phone } }),
+      );
       return { body: { resetId, password: 'NewPassword2026' } };
     },
     check: noContent,
   },
-  { name: 'quiz answers', method: 'POST', path: '/quiz/responses', body: { answers: { q1: 'matcha', q3: 'light' } }, auth: true, check: noContent },
+  {
+    name: 'quiz answers',
+    method: 'POST',
+    path: '/quiz/responses',
+    body: { answers: { q1: 'matcha', q3: 'light' } },
+    auth: true,
+    check: noContent,
+  },
 ];
 
 let double: TestDouble;
@@ -682,7 +821,10 @@ it('covers the 70 catalogue calls and the 9 outside it', () => {
   expect(new Set(rows.map((row) => `${row.method} ${row.path}`)).size).toBe(79);
 });
 
-async function request(row: Row, options: { token?: string | null; body?: (body: unknown) => unknown } = {}): Promise<Answer> {
+async function request(
+  row: Row,
+  options: { token?: string | null; body?: (body: unknown) => unknown } = {},
+): Promise<Answer> {
   const prepared = row.prepare ? await row.prepare(double, token) : {};
   const path = prepared.path ?? row.path;
   const body = prepared.body ?? row.body;
@@ -718,7 +860,9 @@ describe('without a signed-in customer', () => {
 
 describe('a body that breaks the contract', () => {
   const NO_BODY = ['markArrived', 'markNotificationsRead', 'readNotification', 'reorder', 'saveGiftCard'];
-  const withBody = rows.filter((row) => (row.method === 'POST' || row.method === 'PATCH') && !NO_BODY.includes(row.name));
+  const withBody = rows.filter(
+    (row) => (row.method === 'POST' || row.method === 'PATCH') && !NO_BODY.includes(row.name),
+  );
 
   it.each(withBody)('$name refuses a member the contract does not name', async (row) => {
     const answer = await request(row, { body: (body) => ({ ...(body as object), unexpected: true }) });
@@ -744,9 +888,9 @@ describe('a body that breaks the contract', () => {
   const bodiless = rows.filter((row) => NO_BODY.includes(row.name));
 
   it('sends no body on exactly the five calls the contract names', () => {
-    expect(rows.filter((row) => row.method === 'POST' && row.body === undefined && !row.prepare).map((row) => row.name)).toEqual(
-      bodiless.map((row) => row.name),
-    );
+    expect(
+      rows.filter((row) => row.method === 'POST' && row.body === undefined && !row.prepare).map((row) => row.name),
+    ).toEqual(bodiless.map((row) => row.name));
   });
 
   it.each(bodiless)('$name refuses even an empty object', async (row) => {
@@ -756,7 +900,10 @@ describe('a body that breaks the contract', () => {
   });
 
   it('refuses a member of the wrong type', async () => {
-    const answer = await double.call('POST', '/orders', { token, body: { ...newOrder, items: [{ ...newOrder.items[0], quantity: '2' }] } });
+    const answer = await double.call('POST', '/orders', {
+      token,
+      body: { ...newOrder, items: [{ ...newOrder.items[0], quantity: '2' }] },
+    });
     expect(answer.status).toBe(400);
     expect(answer.body).toMatchObject({ details: [{ field: 'items.0.quantity' }] });
   });

@@ -21,7 +21,8 @@ describe('faults', () => {
       name: 'a status with the default error body',
       fault: { status: 503 },
       status: 503,
-      check: (text: string) => expect(JSON.parse(text)).toEqual({ error: { code: 'INJECTED_FAULT', message: 'Injected fault (HTTP 503)' } }),
+      check: (text: string) =>
+        expect(JSON.parse(text)).toEqual({ error: { code: 'INJECTED_FAULT', message: 'Injected fault (HTTP 503)' } }),
     },
     {
       name: 'a status with a given body',
@@ -53,7 +54,9 @@ describe('faults', () => {
     expect((await double.call('GET', '/stores/mugworth-jumeirah')).status).toBe(500);
     expect((await double.call('GET', '/stores/nearest')).status).toBe(500);
     expect((await double.call('GET', '/languages')).status).toBe(200);
-    expect((await double.call('POST', '/auth/signin', { body: { identifier: '+971501234567', channel: 'sms' } })).status).toBe(200);
+    expect(
+      (await double.call('POST', '/auth/signin', { body: { identifier: '+971501234567', channel: 'sms' } })).status,
+    ).toBe(200);
   });
 
   it('stops after its number of times', async () => {
@@ -135,7 +138,9 @@ describe('the request log', () => {
     await double.call('POST', '/favourites', { token, body: { storeId: 'falcon-al-quoz' } });
     await double.call('GET', '/profile');
     const log = payload(await double.control('GET', '/requests')).requests;
-    expect(log.map(({ method, path, status, hasAuth }: Record<string, unknown>) => ({ method, path, status, hasAuth }))).toEqual([
+    expect(
+      log.map(({ method, path, status, hasAuth }: Record<string, unknown>) => ({ method, path, status, hasAuth })),
+    ).toEqual([
       { method: 'GET', path: `${API}/search`, status: 200, hasAuth: true },
       { method: 'POST', path: `${API}/favourites`, status: 204, hasAuth: true },
       { method: 'GET', path: `${API}/profile`, status: 401, hasAuth: false },
@@ -172,10 +177,13 @@ describe('the request log', () => {
   it('keeps only the start of each long body, so the log stays small', async () => {
     const token = await double.token();
     const text = 'x'.repeat(2_000_000);
-    for (let post = 0; post < 5; post += 1) await double.call('POST', '/orders/ord-1/messages', { token, body: { text } });
+    for (let post = 0; post < 5; post += 1)
+      await double.call('POST', '/orders/ord-1/messages', { token, body: { text } });
     const answer = await double.control('GET', '/requests');
     const log: { bodyStart?: string }[] = payload(answer).requests;
-    expect(log.map((entry) => entry.bodyStart)).toEqual(Array(5).fill(`{"text":"${text.slice(0, BODY_TEXT_LIMIT - 9)}`));
+    expect(log.map((entry) => entry.bodyStart)).toEqual(
+      Array(5).fill(`{"text":"${text.slice(0, BODY_TEXT_LIMIT - 9)}`),
+    );
     expect(answer.text.length).toBeLessThan(6 * BODY_TEXT_LIMIT);
   });
 
@@ -187,7 +195,11 @@ describe('the request log', () => {
       return payload(answer);
     };
     const device = 'Pixel 8';
-    const { signupId } = await post('/auth/signup', { phone: '+971 52 555 0177', password: 'Sesame-2026', channel: 'sms' }, 200);
+    const { signupId } = await post(
+      '/auth/signup',
+      { phone: '+971 52 555 0177', password: 'Sesame-2026', channel: 'sms' },
+      200,
+    );
     await post('/auth/signup/verify-code', { signupId, code: DEMO.code }, 204);
     const { signinId } = await post('/auth/signin', { identifier: DEMO.phone, channel: 'sms' }, 200);
     await post('/auth/signin/verify-code', { signinId, code: DEMO.code, device }, 200);
@@ -199,10 +211,20 @@ describe('the request log', () => {
     await post('/users/me/email/verify', { email: 'layla.new@example.com', code: DEMO.emailCode }, 204);
     await post('/payment-methods/cards', { number: '4000056655665556', expiry: '09/31', isDefault: false }, 201);
     // Refused bodies are logged as they came, secrets hidden all the same.
-    await post('/payment-methods/cards', { number: '5555555555554444', expiry: '10/32', cvc: '737', isDefault: false }, 400);
-    await post('/auth/signup', { phone: '+971 52 555 0178', password: 'Hidden-2026', channel: 'sms', nested: { password: 'Deep-2026' } }, 400);
+    await post(
+      '/payment-methods/cards',
+      { number: '5555555555554444', expiry: '10/32', cvc: '737', isDefault: false },
+      400,
+    );
+    await post(
+      '/auth/signup',
+      { phone: '+971 52 555 0178', password: 'Hidden-2026', channel: 'sms', nested: { password: 'Deep-2026' } },
+      400,
+    );
 
-    const log: { path: string; at?: string; body?: Record<string, unknown> }[] = payload(await double.control('GET', '/requests')).requests;
+    const log: { path: string; at?: string; body?: Record<string, unknown> }[] = payload(
+      await double.control('GET', '/requests'),
+    ).requests;
     // Times and the attempts' random ids are left out: a clock reading such as ".737Z" or an
     // id holding "737" would look like a leaked secret.
     const randomIds = [signupId, signinId, byPassword.signinId, resetId];
@@ -210,7 +232,21 @@ describe('the request log', () => {
       (all: string, id: string) => all.split(id).join('<id>'),
       JSON.stringify(log.map(({ at: _at, ...entry }) => entry)),
     );
-    for (const secret of ['Sesame-2026', DEMO.code, DEMO.password, 'Coffee-2027', DEMO.emailCode, '4000056655665556', '5556', '09/31', '555555', '10/32', '737', 'Hidden-2026', 'Deep-2026']) {
+    for (const secret of [
+      'Sesame-2026',
+      DEMO.code,
+      DEMO.password,
+      'Coffee-2027',
+      DEMO.emailCode,
+      '4000056655665556',
+      '5556',
+      '09/31',
+      '555555',
+      '10/32',
+      '737',
+      'Hidden-2026',
+      'Deep-2026',
+    ]) {
       expect({ secret, logged: text.includes(secret) }).toEqual({ secret, logged: false });
     }
     const bodyOf = (path: string) => log.filter((entry) => entry.path === `${API}${path}`).map((entry) => entry.body);

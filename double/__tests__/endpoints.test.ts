@@ -89,8 +89,10 @@ const calls: Record<string, () => Promise<unknown>> = {
   signUpVerify: async () => endpoints.signUpVerify({ signupId: await signUpId(false), code: DEMO.code }),
   signUpComplete: async () => endpoints.signUpComplete({ signupId: await signUpId(true), device }),
   signIn: () => endpoints.signIn({ identifier: '+971501234567', channel: 'sms' }),
-  signInPassword: async () => endpoints.signInPassword({ signinId: await signInId(DEMO.email), password: DEMO.password, device }),
-  signInVerify: async () => endpoints.signInVerify({ signinId: await signInId('+971501234567'), code: DEMO.code, device }),
+  signInPassword: async () =>
+    endpoints.signInPassword({ signinId: await signInId(DEMO.email), password: DEMO.password, device }),
+  signInVerify: async () =>
+    endpoints.signInVerify({ signinId: await signInId('+971501234567'), code: DEMO.code, device }),
   languages: () => endpoints.languages(),
   regions: () => endpoints.regions(),
   slides: () => endpoints.slides(),
@@ -116,7 +118,8 @@ const calls: Record<string, () => Promise<unknown>> = {
   reorder: () => endpoints.reorder('ord-1042'),
   orderMessages: () => endpoints.orderMessages('ord-1043'),
   sendOrderMessage: () => endpoints.sendOrderMessage('ord-1043', 'I am outside'),
-  rateOrder: () => endpoints.rateOrder('ord-1042', { rating: 5, text: '', tags: ['Fast'], storeId: 'mugworth-jumeirah' }),
+  rateOrder: () =>
+    endpoints.rateOrder('ord-1042', { rating: 5, text: '', tags: ['Fast'], storeId: 'mugworth-jumeirah' }),
   myReviews: () => endpoints.myReviews(),
   updateReview: () => endpoints.updateReview('rev-31', { rating: 4, text: 'Still great' }),
   deleteReview: () => endpoints.deleteReview('rev-22'),
@@ -139,7 +142,13 @@ const calls: Record<string, () => Promise<unknown>> = {
   saveGiftCard: () => endpoints.saveGiftCard('gc-310'),
   profile: () => endpoints.profile(),
   updateProfile: () =>
-    endpoints.updateProfile({ firstName: 'Layla', lastName: 'Al Mansoori', birthday: '1994-06-12', avatarUrl: null, locationLabel: '' }),
+    endpoints.updateProfile({
+      firstName: 'Layla',
+      lastName: 'Al Mansoori',
+      birthday: '1994-06-12',
+      avatarUrl: null,
+      locationLabel: '',
+    }),
   uploadAvatar: () => endpoints.uploadAvatar(PIXEL_PNG),
   settings: () => endpoints.settings(),
   updateSettings: () => endpoints.updateSettings({ locationSharing: false }),
@@ -163,7 +172,8 @@ const calls: Record<string, () => Promise<unknown>> = {
 
 const direct: Record<string, () => Promise<unknown>> = {
   pushToken: () => directCalls.pushToken({ token: 'ExponentPushToken[xk29dk]', platform: 'android', device }),
-  signUpProfile: async () => directCalls.signUpProfile({ signupId: await signUpId(true), firstName: 'Noor', lastName: 'Al Ali' }),
+  signUpProfile: async () =>
+    directCalls.signUpProfile({ signupId: await signUpId(true), firstName: 'Noor', lastName: 'Al Ali' }),
   signUpBirthday: async () => directCalls.signUpBirthday({ signupId: await signUpId(true), birthday: '1990-03-05' }),
   signUpAvatar: async () => directCalls.signUpAvatar({ signupId: await signUpId(true), imageBase64: PIXEL_PNG }),
   signUpLocation: async () => directCalls.signUpLocation({ signupId: await signUpId(true) }),

@@ -5,8 +5,7 @@ import { buildServer, type DoubleOptions } from '../server';
 export const API = '/api/v1';
 
 // A tiny PNG (one white pixel), as a photo picker would hand it over in base64.
-export const PIXEL_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC';
+export const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC';
 
 export interface Answer {
   status: number;

@@ -51,7 +51,9 @@ describe('café menus', () => {
 
   it('lists each branch of the long-menu brand with its status', async () => {
     const { body } = await double.call('GET', `${API}/brands/featured`);
-    const brand = (body as { id: string; branches: { id: string; status: string }[] }[]).find((b) => b.id === 'qahwa-grand');
+    const brand = (body as { id: string; branches: { id: string; status: string }[] }[]).find(
+      (b) => b.id === 'qahwa-grand',
+    );
     expect(brand?.branches.map((branch) => [branch.id, branch.status])).toEqual([
       ['qahwa-grand-marina', 'open'],
       ['qahwa-grand-khalifa', 'closed'],

@@ -31,9 +31,9 @@ const placeOrder = async () => {
 const statusOf = async (id: string) => payload(await double.call('GET', `/orders/${id}`, { token })).statusKey;
 const advance = async (ms: number) => (await double.control('POST', '/clock', { advanceMs: ms })).body as any;
 const thread = async (id: string) =>
-  (payload(await double.call('GET', `/orders/${id}/messages`, { token })).messages as { from: string; text: string }[]).map(
-    (message) => message.from,
-  );
+  (
+    payload(await double.call('GET', `/orders/${id}/messages`, { token })).messages as { from: string; text: string }[]
+  ).map((message) => message.from);
 
 describe('orders on the clock', () => {
   it('stay where they are until the clock runs', async () => {
@@ -57,11 +57,9 @@ describe('orders on the clock', () => {
   it('walks the steps one by one, with a notification for each', async () => {
     const id = await placeOrder();
     const { moved } = await advance(8 * MINUTE);
-    expect(moved.filter((move: { id: string }) => move.id === id).map((move: { status: string }) => move.status)).toEqual([
-      'accepted',
-      'preparing',
-      'ready',
-    ]);
+    expect(
+      moved.filter((move: { id: string }) => move.id === id).map((move: { status: string }) => move.status),
+    ).toEqual(['accepted', 'preparing', 'ready']);
     const { notifications } = payload(await double.call('GET', '/notifications', { token }));
     const mine = notifications.filter((n: { orderId?: string }) => n.orderId === id);
     expect(mine.slice(0, 3).map((n: { title: string }) => n.title)).toEqual([

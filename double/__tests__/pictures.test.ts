@@ -30,17 +30,20 @@ describe('picture addresses', () => {
 
   afterEach(() => double.close());
 
-  it.each(PICTURED)('$name builds them from the configured origin, whatever Host the request names', async ({ path }) => {
-    const answer = await double.app.inject({
-      method: 'GET',
-      url: `${API}${path}`,
-      headers: { host: 'evil.example', authorization: `Bearer ${token}` },
-    });
-    expect(answer.statusCode).toBe(200);
-    const addresses = addressesIn(answer.json());
-    expect(addresses.length).toBeGreaterThan(0);
-    for (const address of addresses) expect(address.startsWith(`${ORIGIN}${API}/media/`)).toBe(true);
-  });
+  it.each(PICTURED)(
+    '$name builds them from the configured origin, whatever Host the request names',
+    async ({ path }) => {
+      const answer = await double.app.inject({
+        method: 'GET',
+        url: `${API}${path}`,
+        headers: { host: 'evil.example', authorization: `Bearer ${token}` },
+      });
+      expect(answer.statusCode).toBe(200);
+      const addresses = addressesIn(answer.json());
+      expect(addresses.length).toBeGreaterThan(0);
+      for (const address of addresses) expect(address.startsWith(`${ORIGIN}${API}/media/`)).toBe(true);
+    },
+  );
 
   it('an uploaded photo gets an address at the configured origin', async () => {
     const upload = await double.app.inject({
@@ -56,7 +59,11 @@ describe('picture addresses', () => {
     const plain = await buildServer({ apiPrefix: API });
     try {
       const base = await plain.listen({ port: 0, host: '127.0.0.1' });
-      const answer = await plain.inject({ method: 'GET', url: `${API}/onboarding-slides`, headers: { host: 'evil.example' } });
+      const answer = await plain.inject({
+        method: 'GET',
+        url: `${API}/onboarding-slides`,
+        headers: { host: 'evil.example' },
+      });
       const addresses = addressesIn(answer.json());
       expect(addresses.length).toBeGreaterThan(0);
       for (const address of addresses) expect(address.startsWith(`${base}${API}/media/`)).toBe(true);
@@ -91,7 +98,13 @@ describe("a profile's photo", () => {
   const update = (avatarUrl: string | null, as = token) =>
     double.call('PATCH', '/profile', {
       token: as,
-      body: { firstName: 'Renamed', lastName: 'Customer', birthday: '1990-01-01', avatarUrl, locationLabel: 'Elsewhere' },
+      body: {
+        firstName: 'Renamed',
+        lastName: 'Customer',
+        birthday: '1990-01-01',
+        avatarUrl,
+        locationLabel: 'Elsewhere',
+      },
     });
   const profile = async () => payload(await double.call('GET', '/profile', { token })).user;
   const upload = async (as = token): Promise<string> =>
@@ -110,7 +123,10 @@ describe("a profile's photo", () => {
     { name: 'another site behind our media path', avatarUrl: `x${API}/media/https://elsewhere/p.png` },
     { name: 'another site named after our media path', avatarUrl: `${media}/https://elsewhere/p.png` },
     { name: 'our path at another origin', avatarUrl: `https://elsewhere.example${API}/media/avatars/layla.png` },
-    { name: 'our origin without the scheme it has', avatarUrl: `http://double.muvra.test:8443${API}/media/avatars/layla.png` },
+    {
+      name: 'our origin without the scheme it has',
+      avatarUrl: `http://double.muvra.test:8443${API}/media/avatars/layla.png`,
+    },
     { name: 'a café picture', avatarUrl: `${media}/stores/mugworth-jumeirah.png` },
     { name: 'an upload never made', avatarUrl: `${media}/avatars/cus-layla-999.png` },
     { name: 'the current photo with a query', avatarUrl: `${media}/avatars/layla.png?size=big` },
@@ -143,7 +159,9 @@ describe("a profile's photo", () => {
 
   it('keeps the photo a new account chose while signing up', async () => {
     const post = (path: string, body: unknown) => double.call('POST', path, { body });
-    const { signupId } = payload(await post('/auth/signup', { phone: '+971 52 555 0199', password: 'coffee1', channel: 'sms' }));
+    const { signupId } = payload(
+      await post('/auth/signup', { phone: '+971 52 555 0199', password: 'coffee1', channel: 'sms' }),
+    );
     await post('/auth/signup/verify-code', { signupId, code: DEMO.code });
     await post('/auth/signup/avatar', { signupId, imageBase64: PIXEL_PNG });
     token = payload(await post('/auth/signup/complete', { signupId, device: 'Pixel 8' })).accessToken;

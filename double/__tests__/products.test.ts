@@ -27,7 +27,9 @@ describe('products', () => {
 
   it('gives every option of a brand its own numeric id', () => {
     for (const brand of BRANDS) {
-      const ids = [...(brand.hotIced ?? []), ...brand.groups.flatMap((group) => group.options)].map((o) => o.modifierId);
+      const ids = [...(brand.hotIced ?? []), ...brand.groups.flatMap((group) => group.options)].map(
+        (o) => o.modifierId,
+      );
       expect(ids.every((id) => typeof id === 'number')).toBe(true);
       expect(new Set(ids).size).toBe(ids.length);
     }
@@ -35,7 +37,9 @@ describe('products', () => {
 
   it('draws a cup, a glass and a plate, and no photo for an unknown product', async () => {
     const products = BRANDS.flatMap((brand) => brand.products);
-    const samples = ['Flat White', 'Cold Brew', 'Almond Croissant'].map((name) => products.find((p) => p.name === name));
+    const samples = ['Flat White', 'Cold Brew', 'Almond Croissant'].map((name) =>
+      products.find((p) => p.name === name),
+    );
     const photos: string[] = [];
     for (const product of samples) {
       const photo = await double.app.inject({ method: 'GET', url: `${API}/media/${product?.image}` });

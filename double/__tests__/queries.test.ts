@@ -52,7 +52,15 @@ describe('a repeated query parameter', () => {
 
   it('is tried on every part of the server', () => {
     const paths = routes.map((route) => route.path);
-    expect(paths).toEqual(expect.arrayContaining(['/health', `${API}/loyalty/qr`, `${API}/media/*`, `${API}/orders/:id/messages`, '/__control/faults/:id']));
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        '/health',
+        `${API}/loyalty/qr`,
+        `${API}/media/*`,
+        `${API}/orders/:id/messages`,
+        '/__control/faults/:id',
+      ]),
+    );
     expect(routes.length).toBeGreaterThan(60);
   });
 
@@ -66,7 +74,11 @@ describe('a repeated query parameter', () => {
           headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
           payload: method === 'GET' || method === 'DELETE' ? undefined : '{}',
         });
-        return { route: `${method} ${path}`, status: answer.statusCode, code: errorCode({ status: 0, text: '', headers: {}, body: answer.json() }) };
+        return {
+          route: `${method} ${path}`,
+          status: answer.statusCode,
+          code: errorCode({ status: 0, text: '', headers: {}, body: answer.json() }),
+        };
       }),
     );
     expect(answers.filter((answer) => answer.status !== 400 || answer.code !== 'VALIDATION_ERROR')).toEqual([]);
@@ -87,7 +99,9 @@ describe('a repeated query parameter', () => {
 
   it('is logged with the refusal', async () => {
     await double.call('GET', '/search?q=latte&q=matcha');
-    const { requests } = (await double.control('GET', '/requests')).body as { requests: { status: number; query: unknown }[] };
+    const { requests } = (await double.control('GET', '/requests')).body as {
+      requests: { status: number; query: unknown }[];
+    };
     expect(requests).toEqual([expect.objectContaining({ status: 400, query: { q: ['latte', 'matcha'] } })]);
   });
 

@@ -34,7 +34,9 @@ describe('search', () => {
     expect(stores).toEqual(expect.arrayContaining(ids));
     if (ids.length === 0) expect(found).toEqual({ brands: [], stores: [] });
     // Every matching café is a branch of one listed brand.
-    expect(found.brands.flatMap((brand) => brand.branches.map((branch) => branch.id)).sort()).toEqual([...stores].sort());
+    expect(found.brands.flatMap((brand) => brand.branches.map((branch) => branch.id)).sort()).toEqual(
+      [...stores].sort(),
+    );
   });
 
   it('names every seeded café in Arabic', () => {

@@ -82,7 +82,15 @@ it('says each step, shows the export as it goes, then serves the build on the po
   await new Promise((done) => free.close(done));
   const run = start(String(port));
   expect(run.status).toBe(0);
-  const steps = ['[1/4] checking that port', '[2/4] checking the installed packages', '[3/4] building the web app', 'Web Bundling 42%', 'Exported: dist/web', '[4/4] starting the service double', 'Muvra double listening'];
+  const steps = [
+    '[1/4] checking that port',
+    '[2/4] checking the installed packages',
+    '[3/4] building the web app',
+    'Web Bundling 42%',
+    'Exported: dist/web',
+    '[4/4] starting the service double',
+    'Muvra double listening',
+  ];
   const at = steps.map((step) => run.stdout.indexOf(step));
   expect(at.every((index) => index >= 0)).toBe(true);
   expect([...at].sort((a, b) => a - b)).toEqual(at);
@@ -100,7 +108,11 @@ describe('the shared web build', () => {
     const env: NodeJS.ProcessEnv = { ...process.env, PATH: `${bin}:${process.env.PATH}` };
     delete env.VERBOSE;
     if (verbose !== undefined) env.VERBOSE = verbose;
-    const run = spawnSync('bash', ['-c', '. "$0"; export_web dist/out', LIB], { env, encoding: 'utf8', timeout: 30_000 });
+    const run = spawnSync('bash', ['-c', '. "$0"; export_web dist/out', LIB], {
+      env,
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
     return { status: run.status, stdout: run.stdout, calls: readFileSync(calls, 'utf8') };
   }
 

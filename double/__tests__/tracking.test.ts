@@ -37,7 +37,13 @@ describe('cancelling', () => {
     if (status !== 'placed') await moveTo(id, status);
     expect((await order(id)).canCancel).toBe(true);
     const answer = payload(await double.call('POST', `/orders/${id}/cancel`, { token, body: {} }));
-    expect(answer).toMatchObject({ id, statusKey: 'cancelled', phase: 'done', canCancel: false, cancelledBy: 'customer' });
+    expect(answer).toMatchObject({
+      id,
+      statusKey: 'cancelled',
+      phase: 'done',
+      canCancel: false,
+      cancelledBy: 'customer',
+    });
     expect(answer.steps.at(-1)).toEqual({ key: 'cancelledByYou', state: 'current' });
     expect((await order(id)).statusKey).toBe('cancelled');
   });
@@ -76,7 +82,9 @@ describe('the pickup code and the hand-over', () => {
 
     const body = { rating: 5, text: 'Lovely', tags: ['Fast', 'Friendly'], storeId: 'mugworth-jumeirah' };
     expect((await double.call('POST', `/orders/${id}/rate`, { token, body })).status).toBe(204);
-    expect(errorCode(await double.call('POST', `/orders/${id}/rate`, { token, body }))).toBe('REVIEW_ALREADY_EXISTS_FOR_ORDER');
+    expect(errorCode(await double.call('POST', `/orders/${id}/rate`, { token, body }))).toBe(
+      'REVIEW_ALREADY_EXISTS_FOR_ORDER',
+    );
   });
 
   it.each([

@@ -65,21 +65,28 @@ describe('compression and caching', () => {
     { name: 'a hashed bundle', url: `/${BUNDLE}`, text: bundleText },
     { name: 'the app page', url: '/', text: pageText },
     { name: 'a deep link', url: '/order-detail', text: pageText },
-  ])('$name comes compressed to a browser that takes brotli or gzip, and plain to one that takes neither', async ({ url, text }) => {
-    for (const [accept, encoding] of [
-      ['gzip, deflate, br, zstd', 'br'],
-      ['gzip', 'gzip'],
-    ]) {
-      const answer = await get(url, { 'accept-encoding': accept });
-      expect({ accept, status: answer.statusCode, encoding: answer.headers['content-encoding'] }).toEqual({ accept, status: 200, encoding });
-      expect(decoders[encoding](answer.rawPayload).toString()).toBe(text);
-      expect(answer.rawPayload.length).toBeLessThan(text.length / 4);
-      expect(String(answer.headers.vary)).toMatch(/accept-encoding/i);
-    }
-    const plain = await get(url);
-    expect(plain.headers['content-encoding']).toBeUndefined();
-    expect(plain.body).toBe(text);
-  });
+  ])(
+    '$name comes compressed to a browser that takes brotli or gzip, and plain to one that takes neither',
+    async ({ url, text }) => {
+      for (const [accept, encoding] of [
+        ['gzip, deflate, br, zstd', 'br'],
+        ['gzip', 'gzip'],
+      ]) {
+        const answer = await get(url, { 'accept-encoding': accept });
+        expect({ accept, status: answer.statusCode, encoding: answer.headers['content-encoding'] }).toEqual({
+          accept,
+          status: 200,
+          encoding,
+        });
+        expect(decoders[encoding](answer.rawPayload).toString()).toBe(text);
+        expect(answer.rawPayload.length).toBeLessThan(text.length / 4);
+        expect(String(answer.headers.vary)).toMatch(/accept-encoding/i);
+      }
+      const plain = await get(url);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.body).toBe(text);
+    },
+  );
 
   it.each([
     { name: 'a hashed bundle', url: `/${BUNDLE}` },
@@ -111,7 +118,8 @@ it.each([
   const answer = await get(url);
   expect(answer.statusCode).toBe(404);
   expect(answer.body).not.toContain('<div id="root">');
-  if (!url.includes('.js')) expect(errorCode({ status: 404, body: answer.json(), text: '', headers: {} })).toBe('NOT_FOUND');
+  if (!url.includes('.js'))
+    expect(errorCode({ status: 404, body: answer.json(), text: '', headers: {} })).toBe('NOT_FOUND');
 });
 
 it('answers any health check with ok', async () => {

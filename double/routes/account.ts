@@ -14,7 +14,15 @@ import type {
   Vehicle,
   VehicleList,
 } from '../../core/contract';
-import { customerOf, findCustomerByIdentifier, mediaName, mediaUrl, revokeSession, sessionOf, type DoubleContext } from '../context';
+import {
+  customerOf,
+  findCustomerByIdentifier,
+  mediaName,
+  mediaUrl,
+  revokeSession,
+  sessionOf,
+  type DoubleContext,
+} from '../context';
 import { conflict, notFound, refused } from '../errors';
 import { expectNoBody, noContent, param, readBody } from '../http';
 import type { Customer } from '../model';
@@ -100,7 +108,8 @@ function settleDefault(customer: Customer): void {
 }
 
 function settleDefaultVehicle(customer: Customer): void {
-  if (customer.vehicles.length && !customer.vehicles.some((vehicle) => vehicle.isDefault)) customer.vehicles[0].isDefault = true;
+  if (customer.vehicles.length && !customer.vehicles.some((vehicle) => vehicle.isDefault))
+    customer.vehicles[0].isDefault = true;
 }
 
 export function registerAccountRoutes(api: FastifyInstance, ctx: DoubleContext): void {
@@ -203,7 +212,8 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DoubleContext):
     const email = readBody(startAddEmailBody, request.body).email.trim();
     if (!EMAIL.test(email)) throw refused('VALIDATION_ERROR', 'Enter a valid e-mail address.');
     const owner = findCustomerByIdentifier(ctx.state, email);
-    if (owner && owner.id !== customer.id) throw conflict('EMAIL_TAKEN', 'That e-mail address belongs to another account.');
+    if (owner && owner.id !== customer.id)
+      throw conflict('EMAIL_TAKEN', 'That e-mail address belongs to another account.');
     customer.pendingEmail = email;
     return noContent(reply);
   });
@@ -276,7 +286,9 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DoubleContext):
     if (!brand || !luhn(body.number)) throw refused('INVALID_CARD', 'That card number is not valid.');
     const [month, year] = body.expiry.split('/').map(Number);
     const today = new Date(ctx.now());
-    const expired = 2000 + year < today.getUTCFullYear() || (2000 + year === today.getUTCFullYear() && month < today.getUTCMonth() + 1);
+    const expired =
+      2000 + year < today.getUTCFullYear() ||
+      (2000 + year === today.getUTCFullYear() && month < today.getUTCMonth() + 1);
     if (month < 1 || month > 12 || expired) throw refused('CARD_EXPIRED', 'That card has expired.');
     ctx.state.sequence += 1;
     const card: PaymentMethod = {
@@ -297,7 +309,9 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DoubleContext):
   });
 
   const ownMethod = (request: FastifyRequest, customer: Customer): PaymentMethod => {
-    const method = [...customer.wallets, ...customer.cards].find((candidate) => String(candidate.id) === param(request, 'id'));
+    const method = [...customer.wallets, ...customer.cards].find(
+      (candidate) => String(candidate.id) === param(request, 'id'),
+    );
     if (!method) throw notFound('That payment method');
     return method;
   };

@@ -114,7 +114,8 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: DoubleContext): vo
     if (!attempt.verified) throw flat(409, 'SIGNUP_NOT_VERIFIED', 'Verify your phone number first.');
     let customerId = attempt.completed;
     if (!customerId) {
-      if (findCustomerByIdentifier(ctx.state, attempt.phone)) throw flat(409, 'ACCOUNT_EXISTS', 'An account already exists for this number.');
+      if (findCustomerByIdentifier(ctx.state, attempt.phone))
+        throw flat(409, 'ACCOUNT_EXISTS', 'An account already exists for this number.');
       ctx.state.sequence += 1;
       customerId = `cus-${ctx.state.sequence}`;
       ctx.state.customers.set(customerId, newCustomer(customerId, attempt, ctx.now()));
@@ -143,7 +144,11 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: DoubleContext): vo
     return answer;
   });
 
-  const grant = (signinId: string, device: string, check: (customer: Customer, attempt: SignInAttemptState) => void): AccessGrant => {
+  const grant = (
+    signinId: string,
+    device: string,
+    check: (customer: Customer, attempt: SignInAttemptState) => void,
+  ): AccessGrant => {
     const attempt = ctx.state.signIns.get(signinId);
     const customer = attempt ? ctx.state.customers.get(attempt.customerId) : undefined;
     if (!attempt || !customer) throw flat(422, 'INVALID_OR_EXPIRED_TOKEN', 'That sign-in has expired. Start again.');
@@ -165,13 +170,15 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: DoubleContext): vo
     const body = readBody(signInVerifyBody, request.body);
     return grant(body.signinId, body.device, (_customer, attempt) => {
       // No code went out for a sign-in by e-mail.
-      if (attempt.channel === 'email' || body.code !== DEMO.code) throw flat(422, 'INVALID_OR_EXPIRED_TOKEN', 'That code is not right or has expired.');
+      if (attempt.channel === 'email' || body.code !== DEMO.code)
+        throw flat(422, 'INVALID_OR_EXPIRED_TOKEN', 'That code is not right or has expired.');
     });
   });
 
   api.post('/auth/forgot-password/start', async (request) => {
     const body = readBody(forgotStartBody, request.body);
-    if (body.identifier.trim().length < 4) throw flat(422, 'VALIDATION_ERROR', 'Enter your phone number or e-mail address.');
+    if (body.identifier.trim().length < 4)
+      throw flat(422, 'VALIDATION_ERROR', 'Enter your phone number or e-mail address.');
     // Unknown addresses get an id too, so the answer never tells who has an account.
     const resetId = opaque('rs');
     ctx.state.resets.set(resetId, findCustomerByIdentifier(ctx.state, body.identifier)?.id ?? null);
@@ -181,7 +188,8 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: DoubleContext): vo
 
   api.post('/auth/forgot-password/reset', async (request, reply) => {
     const body = readBody(forgotResetBody, request.body);
-    if (!ctx.state.resets.has(body.resetId)) throw flat(422, 'INVALID_OR_EXPIRED_TOKEN', 'That reset link has expired.');
+    if (!ctx.state.resets.has(body.resetId))
+      throw flat(422, 'INVALID_OR_EXPIRED_TOKEN', 'That reset link has expired.');
     const customerId = ctx.state.resets.get(body.resetId);
     const customer = customerId ? ctx.state.customers.get(customerId) : undefined;
     if (!customer) throw flat(422, 'INVALID_OR_EXPIRED_TOKEN', 'That reset link has expired.');
@@ -208,12 +216,34 @@ function newCustomer(id: string, attempt: SignUpAttemptState, now: number): Cust
     region: 'United Arab Emirates',
     deleted: false,
     muvsBalance: 0,
-    stamps: { total: 10, filled: 0, cardsCompleted: 0, lastUpdate: new Date(now).toISOString().slice(0, 10), history: [] },
+    stamps: {
+      total: 10,
+      filled: 0,
+      cardsCompleted: 0,
+      lastUpdate: new Date(now).toISOString().slice(0, 10),
+      history: [],
+    },
     favourites: [],
     vehicles: [],
     wallets: [
-      { id: `${id}-apple`, kind: 'wallet', brand: 'apple', label: 'Apple Pay', caption: 'Unlinked', isDefault: false, linked: false },
-      { id: `${id}-google`, kind: 'wallet', brand: 'google', label: 'Google Pay', caption: 'Unlinked', isDefault: false, linked: false },
+      {
+        id: `${id}-apple`,
+        kind: 'wallet',
+        brand: 'apple',
+        label: 'Apple Pay',
+        caption: 'Unlinked',
+        isDefault: false,
+        linked: false,
+      },
+      {
+        id: `${id}-google`,
+        kind: 'wallet',
+        brand: 'google',
+        label: 'Google Pay',
+        caption: 'Unlinked',
+        isDefault: false,
+        linked: false,
+      },
     ],
     cards: [],
     settings: {},

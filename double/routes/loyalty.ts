@@ -64,7 +64,10 @@ export function registerLoyaltyRoutes(api: FastifyInstance, ctx: DoubleContext):
     const item = CATALOGUE_ITEMS.find((candidate) => candidate.id === itemId);
     if (!item) throw notFound('That reward');
     if (item.cost > customer.muvsBalance) {
-      throw refused('INSUFFICIENT_REWARDS_BALANCE', `${item.title} costs ${item.cost} Muvs; ${customer.muvsBalance} are available.`);
+      throw refused(
+        'INSUFFICIENT_REWARDS_BALANCE',
+        `${item.title} costs ${item.cost} Muvs; ${customer.muvsBalance} are available.`,
+      );
     }
     customer.muvsBalance -= item.cost;
     ctx.state.sequence += 1;

@@ -16,7 +16,8 @@ export function decodePicture(base64: string): { bytes: Buffer; extension: 'jpg'
   const bytes = Buffer.from(text, 'base64');
   if (bytes.length > EIGHT_MB) throw new ServiceError(422, 'INVALID_PHOTO', 'The photo is larger than 8 MB.');
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return { bytes, extension: 'jpg' };
-  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return { bytes, extension: 'png' };
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47)
+    return { bytes, extension: 'png' };
   throw new ServiceError(422, 'INVALID_PHOTO', 'The photo must be a JPEG or PNG.');
 }
 
@@ -27,7 +28,10 @@ export function registerMediaRoutes(api: FastifyInstance, ctx: DoubleContext): v
     const name = (request.params as { '*': string })['*'];
     const uploaded = ctx.state.uploads.get(name);
     if (uploaded) {
-      return reply.type(name.endsWith('.jpg') ? 'image/jpeg' : 'image/png').header('cache-control', 'no-cache').send(uploaded.bytes);
+      return reply
+        .type(name.endsWith('.jpg') ? 'image/jpeg' : 'image/png')
+        .header('cache-control', 'no-cache')
+        .send(uploaded.bytes);
     }
     if (!/^[a-z0-9-]+(\/[a-z0-9-]+)*\.png$/.test(name)) {
       throw new ServiceError(404, 'NOT_FOUND', 'No such picture.');
@@ -40,6 +44,9 @@ export function registerMediaRoutes(api: FastifyInstance, ctx: DoubleContext): v
     if (!query.code) throw invalid('The code is missing.');
     // A QR code holds a few hundred characters at most; the card's codes are short.
     if (query.code.length > 256) throw invalid('The code is too long.');
-    return reply.type('image/png').header('cache-control', 'no-store').send(codePicture(query.code, query.invert === '1'));
+    return reply
+      .type('image/png')
+      .header('cache-control', 'no-store')
+      .send(codePicture(query.code, query.invert === '1'));
   });
 }

@@ -75,10 +75,13 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: DoubleContext): v
     const store = findStore(storeId);
     if (!store) throw notFound('That café');
     const offers: CheckoutOffers = {
-      promos: VOUCHERS.filter((voucher) => voucher.promo && (!voucher.brands || voucher.brands.includes(store.brandId))).map(
-        offerRecord,
-      ),
-      giftCards: customer.giftWallet.map((card) => ({ id: card.id, remaining: card.remaining ?? card.amount ?? 'AED 0.00' })),
+      promos: VOUCHERS.filter(
+        (voucher) => voucher.promo && (!voucher.brands || voucher.brands.includes(store.brandId)),
+      ).map(offerRecord),
+      giftCards: customer.giftWallet.map((card) => ({
+        id: card.id,
+        remaining: card.remaining ?? card.amount ?? 'AED 0.00',
+      })),
       giftCardsAtCheckout: false,
     };
     return offers;
@@ -178,7 +181,12 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: DoubleContext): v
     const { text } = readBody(messageBody, request.body);
     if (!isActive(order)) throw conflict('ORDER_ALREADY_TERMINAL', 'This order is finished; the chat is closed.');
     ctx.state.sequence += 1;
-    const message: ChatMessage = { id: `om-${ctx.state.sequence}`, from: 'me', text, at: new Date(ctx.now()).toISOString() };
+    const message: ChatMessage = {
+      id: `om-${ctx.state.sequence}`,
+      from: 'me',
+      text,
+      at: new Date(ctx.now()).toISOString(),
+    };
     order.messages.push(message);
     expectReply(ctx, order);
     return reply.status(201).send(message);
@@ -189,7 +197,8 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: DoubleContext): v
     const order = ownOrder(request, customer);
     const body = readBody(rateOrderBody, request.body);
     if (isActive(order)) throw conflict('ORDER_NOT_FINISHED', 'Rate the order once you have collected it.');
-    if (!['collected', 'completed'].includes(order.status)) throw refused('PERMISSION_DENIED', 'Only collected orders can be rated.');
+    if (!['collected', 'completed'].includes(order.status))
+      throw refused('PERMISSION_DENIED', 'Only collected orders can be rated.');
     if (order.rated) throw conflict('REVIEW_ALREADY_EXISTS_FOR_ORDER', 'This order has already been rated.');
     if (body.storeId !== undefined && String(body.storeId) !== order.storeId) {
       throw invalid('storeId does not match the order.');
@@ -253,4 +262,3 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: DoubleContext): v
     return noContent(reply);
   });
 }
-

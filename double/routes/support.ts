@@ -11,7 +11,12 @@ import { messageBody, openTicketBody } from '../schemas';
 // Support requests and their threads.
 
 function ticketRecord(ticket: StoredTicket): Ticket {
-  const record: Ticket = { id: ticket.id, subject: ticket.subject, status: ticket.status, lastActivityAt: ticket.lastActivityAt };
+  const record: Ticket = {
+    id: ticket.id,
+    subject: ticket.subject,
+    status: ticket.status,
+    lastActivityAt: ticket.lastActivityAt,
+  };
   if (ticket.orderId) record.orderId = ticket.orderId;
   return record;
 }

@@ -1,11 +1,4 @@
-import type {
-  CatalogueCategory,
-  Language,
-  LegalDocument,
-  Region,
-  RewardDeal,
-  RewardOffer,
-} from '../../core/contract';
+import type { CatalogueCategory, Language, LegalDocument, Region, RewardDeal, RewardOffer } from '../../core/contract';
 
 // Texts the service writes in English. Those that the app's catalogue carries under
 // "server." keys read exactly as the English side of those keys.
@@ -200,7 +193,10 @@ export const LEGAL: Readonly<Record<'terms' | 'privacy', LegalDocument>> = {
       { type: 'p', text: 'You can change your communication preferences and location sharing at any time in the app.' },
       // The one document with a translated part: an Arabic summary at its end.
       { type: 'h2', text: 'ملخص بالعربية' },
-      { type: 'p', text: 'نشارك طلبك مع المقهى الذي يحضّره فقط، ولا نبيع بياناتك أبدًا. يمكنك تغيير تفضيلاتك في أي وقت.' },
+      {
+        type: 'p',
+        text: 'نشارك طلبك مع المقهى الذي يحضّره فقط، ولا نبيع بياناتك أبدًا. يمكنك تغيير تفضيلاتك في أي وقت.',
+      },
     ],
   },
 };

@@ -72,11 +72,35 @@ export function seedCustomers(now: number): Customer[] {
         isDefault: false,
         linked: true,
       },
-      { id: 'pm-google', kind: 'wallet', brand: 'google', label: 'Google Pay', caption: 'Unlinked', isDefault: false, linked: false },
-      { id: 'pm-aani', kind: 'wallet', brand: 'aani', label: 'aani', caption: 'Unlinked', isDefault: false, linked: false },
+      {
+        id: 'pm-google',
+        kind: 'wallet',
+        brand: 'google',
+        label: 'Google Pay',
+        caption: 'Unlinked',
+        isDefault: false,
+        linked: false,
+      },
+      {
+        id: 'pm-aani',
+        kind: 'wallet',
+        brand: 'aani',
+        label: 'aani',
+        caption: 'Unlinked',
+        isDefault: false,
+        linked: false,
+      },
     ],
     cards: [
-      { id: 'pm-visa-4242', kind: 'card', brand: 'visa', label: 'Visa •••• 4242', caption: 'Expires 08/28', isDefault: true, linked: true },
+      {
+        id: 'pm-visa-4242',
+        kind: 'card',
+        brand: 'visa',
+        label: 'Visa •••• 4242',
+        caption: 'Expires 08/28',
+        isDefault: true,
+        linked: true,
+      },
       {
         id: 'pm-mc-5454',
         kind: 'card',
@@ -304,7 +328,14 @@ export function seedCustomers(now: number): Customer[] {
         from: 'Sara',
       },
       { id: 'gc-202', design: 'dark', amount: 'AED 50.00' },
-      { id: 'gc-203', design: 'light', remaining: 'AED 12.50', amount: 'AED 25.00', message: 'قهوتك علينا ☕', from: 'نورة' },
+      {
+        id: 'gc-203',
+        design: 'light',
+        remaining: 'AED 12.50',
+        amount: 'AED 25.00',
+        message: 'قهوتك علينا ☕',
+        from: 'نورة',
+      },
     ],
     giftReceived: [
       {
@@ -347,7 +378,12 @@ export function seedCustomers(now: number): Customer[] {
         lastActivityAt: daysAgo(now, 3),
         messages: [
           { id: 'tm-4107-1', from: 'me', text: 'My sandwich was never handed over.', at: daysAgo(now, 9) },
-          { id: 'tm-4107-2', from: 'support', text: 'We’ve refunded AED 26.00 to your Visa card.', at: daysAgo(now, 3) },
+          {
+            id: 'tm-4107-2',
+            from: 'support',
+            text: 'We’ve refunded AED 26.00 to your Visa card.',
+            at: daysAgo(now, 3),
+          },
         ],
       },
       {

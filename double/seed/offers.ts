@@ -48,5 +48,12 @@ export const VOUCHERS: readonly VoucherSeed[] = [
     brands: ['specialty-alain'],
   },
   { id: 'code-summer', title: 'Summer 25', code: 'SUMMER25', discountType: 'percent', percentBps: 2500, expired: true },
-  { id: 'code-launch', title: 'Launch week', code: 'LAUNCH50', discountType: 'amount', amountMinor: 5000, usedUp: true },
+  {
+    id: 'code-launch',
+    title: 'Launch week',
+    code: 'LAUNCH50',
+    discountType: 'amount',
+    amountMinor: 5000,
+    usedUp: true,
+  },
 ];

@@ -38,17 +38,27 @@ describe('readCatalogue', () => {
   });
 
   it('reads any body at all into texts and finite costs', () => {
-    const real = { muvsBalance: '640', categories: [{ id: 'all', label: 'All' }], items: [{ id: 'a', title: 'A', cost: 10, category: 'all', imageUrl: 'x' }] };
+    const real = {
+      muvsBalance: '640',
+      categories: [{ id: 'all', label: 'All' }],
+      items: [{ id: 'a', title: 'A', cost: 10, category: 'all', imageUrl: 'x' }],
+    };
     fc.assert(
-      fc.property(oddRecords(['muvsBalance', 'categories', 'items', 'id', 'label', 'title', 'cost', 'category', 'imageUrl'], [real]), (body) => {
-        const listing = readCatalogue(body);
-        expect(typeof listing.balance).toBe('string');
-        for (const tab of listing.tabs) expect([typeof tab.id, typeof tab.label]).toEqual(['string', 'string']);
-        for (const item of listing.rewards) {
-          expect(typeof item.title).toBe('string');
-          if (item.cost !== undefined) expect(Number.isFinite(item.cost)).toBe(true);
-        }
-      }),
+      fc.property(
+        oddRecords(
+          ['muvsBalance', 'categories', 'items', 'id', 'label', 'title', 'cost', 'category', 'imageUrl'],
+          [real],
+        ),
+        (body) => {
+          const listing = readCatalogue(body);
+          expect(typeof listing.balance).toBe('string');
+          for (const tab of listing.tabs) expect([typeof tab.id, typeof tab.label]).toEqual(['string', 'string']);
+          for (const item of listing.rewards) {
+            expect(typeof item.title).toBe('string');
+            if (item.cost !== undefined) expect(Number.isFinite(item.cost)).toBe(true);
+          }
+        },
+      ),
       ODD_RUNS,
     );
   });
@@ -68,8 +78,23 @@ describe('rewardsInTab', () => {
 
 describe('pairs', () => {
   it.each([
-    { name: 'five make three rows, the last half full', count: 5, rows: [['0', '1'], ['2', '3'], ['4', undefined]] },
-    { name: 'four make two full rows', count: 4, rows: [['0', '1'], ['2', '3']] },
+    {
+      name: 'five make three rows, the last half full',
+      count: 5,
+      rows: [
+        ['0', '1'],
+        ['2', '3'],
+        ['4', undefined],
+      ],
+    },
+    {
+      name: 'four make two full rows',
+      count: 4,
+      rows: [
+        ['0', '1'],
+        ['2', '3'],
+      ],
+    },
     { name: 'none make none', count: 0, rows: [] },
   ])('$name', ({ count, rows }) => {
     expect(pairs(Array.from({ length: count }, (_, index) => String(index)))).toEqual(rows);

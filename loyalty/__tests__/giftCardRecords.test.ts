@@ -18,16 +18,16 @@ afterEach(() => setLookupLocale('en'));
 
 describe('the custom amount field', () => {
   it.each`
-    name                              | text          | value        | amount
-    ${'a comma as the point'}         | ${'75,5'}     | ${75.5}      | ${75.5}
-    ${'blanks around'}                | ${' 20 '}     | ${20}        | ${20}
-    ${'the empty text as 0'}          | ${''}         | ${0}         | ${0}
-    ${'zero'}                         | ${'0'}        | ${0}         | ${0}
-    ${'three decimals rounded'}       | ${'10.129'}   | ${10.129}    | ${10.13}
-    ${'half up on the digits'}        | ${'1.005'}    | ${1.005}     | ${1.01}
-    ${'a point with nothing before'}  | ${'.5'}       | ${0.5}       | ${0.5}
-    ${'under a fil, rounding to 0'}   | ${'0.004'}    | ${0.004}     | ${0}
-    ${'only the first comma counts'}  | ${'5,25'}     | ${5.25}      | ${5.25}
+    name                             | text        | value     | amount
+    ${'a comma as the point'}        | ${'75,5'}   | ${75.5}   | ${75.5}
+    ${'blanks around'}               | ${' 20 '}   | ${20}     | ${20}
+    ${'the empty text as 0'}         | ${''}       | ${0}      | ${0}
+    ${'zero'}                        | ${'0'}      | ${0}      | ${0}
+    ${'three decimals rounded'}      | ${'10.129'} | ${10.129} | ${10.13}
+    ${'half up on the digits'}       | ${'1.005'}  | ${1.005}  | ${1.01}
+    ${'a point with nothing before'} | ${'.5'}     | ${0.5}    | ${0.5}
+    ${'under a fil, rounding to 0'}  | ${'0.004'}  | ${0.004}  | ${0}
+    ${'only the first comma counts'} | ${'5,25'}   | ${5.25}   | ${5.25}
   `('reads $name', ({ text, value, amount }) => {
     expect(readCustomAmount(text)).toEqual({ value, amount });
   });
@@ -40,12 +40,12 @@ describe('the custom amount field', () => {
   );
 
   it.each`
-    amount    | shown
-    ${75.5}   | ${'75.5'}
-    ${100}    | ${'100'}
-    ${1000}   | ${'1000'}
-    ${10.13}  | ${'10.13'}
-    ${0.1}    | ${'0.1'}
+    amount   | shown
+    ${75.5}  | ${'75.5'}
+    ${100}   | ${'100'}
+    ${1000}  | ${'1000'}
+    ${10.13} | ${'10.13'}
+    ${0.1}   | ${'0.1'}
   `('reopens $amount as $shown', ({ amount, shown }) => {
     expect(plainAmount(amount)).toBe(shown);
   });
@@ -77,12 +77,12 @@ describe('the purchase', () => {
   });
 
   it.each`
-    name                          | amount       | recipient | flying   | allowed
-    ${'amount and recipient'}     | ${50}        | ${' 5'}   | ${false} | ${true}
-    ${'no amount'}                | ${undefined} | ${'5'}    | ${false} | ${false}
-    ${'a zero amount'}            | ${0}         | ${'5'}    | ${false} | ${false}
-    ${'a recipient of blanks'}    | ${50}        | ${'   '}  | ${false} | ${false}
-    ${'while the card flies'}     | ${50}        | ${'5'}    | ${true}  | ${false}
+    name                       | amount       | recipient | flying   | allowed
+    ${'amount and recipient'}  | ${50}        | ${' 5'}   | ${false} | ${true}
+    ${'no amount'}             | ${undefined} | ${'5'}    | ${false} | ${false}
+    ${'a zero amount'}         | ${0}         | ${'5'}    | ${false} | ${false}
+    ${'a recipient of blanks'} | ${50}        | ${'   '}  | ${false} | ${false}
+    ${'while the card flies'}  | ${50}        | ${'5'}    | ${true}  | ${false}
   `('Preview with $name: $allowed', ({ amount, recipient, flying, allowed }) => {
     expect(canPreview({ amount, recipient, design: 'gold', message: '' }, flying)).toBe(allowed);
   });
@@ -118,7 +118,18 @@ describe('the wallet record', () => {
       received: [{ id: 'gc-2', design: 'light', amount: 'AED 5', message: 'm', from: 'f', expires: '30 June 2026' }],
       amounts: [50, 100],
     };
-    const members = ['wallet', 'received', 'amounts', 'id', 'design', 'remaining', 'amount', 'message', 'from', 'expires'];
+    const members = [
+      'wallet',
+      'received',
+      'amounts',
+      'id',
+      'design',
+      'remaining',
+      'amount',
+      'message',
+      'from',
+      'expires',
+    ];
     fc.assert(
       fc.property(oddRecords(members, [real]), (body) => {
         setLookupLocale('ar');
@@ -137,11 +148,11 @@ describe('the wallet record', () => {
 
 describe('sent texts in Arabic', () => {
   it.each`
-    name                          | sent             | english
-    ${'grouped amount'}           | ${'AED 1,250'}   | ${'AED 1,250'}
-    ${'lower-case, no blank'}     | ${'aed25.5'}     | ${'aed25.5'}
-    ${'currency after'}           | ${'25 AED'}      | ${'25 AED'}
-    ${'no digit'}                 | ${'AED ,'}       | ${'AED ,'}
+    name                      | sent           | english
+    ${'grouped amount'}       | ${'AED 1,250'} | ${'AED 1,250'}
+    ${'lower-case, no blank'} | ${'aed25.5'}   | ${'aed25.5'}
+    ${'currency after'}       | ${'25 AED'}    | ${'25 AED'}
+    ${'no digit'}             | ${'AED ,'}     | ${'AED ,'}
   `('$name stays as sent in English', ({ sent, english }) => {
     expect(giftMoneyText(sent)).toBe(english);
   });

@@ -15,7 +15,12 @@ import {
 } from '../quizForm';
 
 const options = (...ids: string[]) => ids.map((id) => ({ id, drink: id }));
-const question = (id: string, kind: QuizItem['kind'], ...ids: string[]): QuizItem => ({ id, kind, title: id, options: options(...ids) });
+const question = (id: string, kind: QuizItem['kind'], ...ids: string[]): QuizItem => ({
+  id,
+  kind,
+  title: id,
+  options: options(...ids),
+});
 
 const drink = question('q1', 'cards', 'espresso', 'matcha');
 const milk = question('q2', 'list', 'oat', 'dairy');
@@ -37,7 +42,11 @@ describe('readQuiz', () => {
   it('keeps saved answers given as texts only, a key like "__proto__" included', () => {
     const saved = JSON.parse('{"q1":"espresso","q2":7,"q3":null,"__proto__":"x"}');
     expect(readQuiz({ questions: [], savedAnswers: saved }).savedAnswers).toEqual(
-      Object.fromEntries([['q1', 'espresso'], ['q2', '7'], ['__proto__', 'x']]),
+      Object.fromEntries([
+        ['q1', 'espresso'],
+        ['q2', '7'],
+        ['__proto__', 'x'],
+      ]),
     );
   });
 
@@ -46,8 +55,32 @@ describe('readQuiz', () => {
   });
 
   it('reads any body at all into texts', () => {
-    const real = { questions: [{ id: 'q1', type: 'cards', title: 'T', subtitle: 'S', label: 'L', options: [{ id: 'a', drink: 'A', imageUrl: 'x' }] }], savedAnswers: { q1: 'a' } };
-    const names = ['questions', 'savedAnswers', 'id', 'type', 'title', 'subtitle', 'label', 'options', 'drink', 'imageUrl', 'q1'];
+    const real = {
+      questions: [
+        {
+          id: 'q1',
+          type: 'cards',
+          title: 'T',
+          subtitle: 'S',
+          label: 'L',
+          options: [{ id: 'a', drink: 'A', imageUrl: 'x' }],
+        },
+      ],
+      savedAnswers: { q1: 'a' },
+    };
+    const names = [
+      'questions',
+      'savedAnswers',
+      'id',
+      'type',
+      'title',
+      'subtitle',
+      'label',
+      'options',
+      'drink',
+      'imageUrl',
+      'q1',
+    ];
     fc.assert(
       fc.property(oddRecords(names, [real]), (body) => {
         const quiz = readQuiz(body);
@@ -117,7 +150,11 @@ describe('moving through the questions', () => {
   });
 
   it('finds no question on the intro or past the list', () => {
-    expect([questionAt(questions, INTRO_PAGE), questionAt(questions, 3), questionAt(questions, 1)]).toEqual([undefined, undefined, milk]);
+    expect([questionAt(questions, INTRO_PAGE), questionAt(questions, 3), questionAt(questions, 1)]).toEqual([
+      undefined,
+      undefined,
+      milk,
+    ]);
   });
 
   it('a choice replaces the question’s answer only, and no option changes nothing', () => {

@@ -7,7 +7,10 @@ afterEach(() => setLookupLocale('en'));
 
 describe('the redeem alerts', () => {
   it('asks with the reward’s title and its cost', () => {
-    expect(redeemQuestion('Free Flat White', 200)).toEqual({ title: 'Free Flat White', message: 'Redeem this for 200 muvs?' });
+    expect(redeemQuestion('Free Flat White', 200)).toEqual({
+      title: 'Free Flat White',
+      message: 'Redeem this for 200 muvs?',
+    });
   });
 
   it.each([

@@ -100,7 +100,11 @@ export function GiftCard({
       <View style={[styles.gift, selected && styles.giftSelected, { opacity: colours.giftOpacity }]}>
         <GiftIcon size={120} color={colours.gift} />
       </View>
-      <Text variant="subheadingXSmall" color={colours.label} style={[styles.raised, RTL ? styles.noSpacing : styles.spacing]}>
+      <Text
+        variant="subheadingXSmall"
+        color={colours.label}
+        style={[styles.raised, RTL ? styles.noSpacing : styles.spacing]}
+      >
         {t('giftCards.cardLabel')}
       </Text>
       <Text variant="h4" color={colours.amount} style={styles.raised} sent={sent}>

@@ -27,7 +27,11 @@ export function AmountPill({ label, selected, onPress }: { label: string; select
   );
 }
 
-const STYLE_LABELS = { gold: 'giftCards.styleGold', light: 'giftCards.styleLight', dark: 'giftCards.styleDark' } as const;
+const STYLE_LABELS = {
+  gold: 'giftCards.styleGold',
+  light: 'giftCards.styleLight',
+  dark: 'giftCards.styleDark',
+} as const;
 
 /** One of the three designs, as a swatch of its look. */
 export function StyleSwatch({

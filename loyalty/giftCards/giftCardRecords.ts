@@ -105,7 +105,8 @@ export function readCustomAmount(text: string): CustomValue | undefined {
   const value = Number(`${whole}.${fraction || '0'}`);
   if (!Number.isFinite(value)) return undefined;
   // Rounded on the digits, so 1.005 gives 1.01 where the binary 1.005 * 100 would give 100.49….
-  const cents = BigInt(whole) * 100n + BigInt((fraction + '00').slice(0, 2)) + (Number(fraction[2] ?? '0') >= 5 ? 1n : 0n);
+  const cents =
+    BigInt(whole) * 100n + BigInt((fraction + '00').slice(0, 2)) + (Number(fraction[2] ?? '0') >= 5 ? 1n : 0n);
   const amount = Number(cents) / 100;
   return Number.isFinite(amount) ? { value, amount } : undefined;
 }

@@ -31,7 +31,13 @@ export function QuizOptions({ question, value, onChoose }: Props) {
   }
 }
 
-type ChoiceProps = { label: string; selected: boolean; onPress: () => void; style: StyleProp<ViewStyle>; children: ReactNode };
+type ChoiceProps = {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
 
 /** One answer of a card or list question: a radio button to assistive technology. */
 function Choice({ label, selected, onPress, style, children }: ChoiceProps) {

@@ -169,9 +169,7 @@ export function GiftCards() {
   };
 
   const amountText = formatMoney(form.amount ?? 0);
-  const previewCard = (
-    <GiftCard look={form.design} amount={amountText} message={form.message} from={from} />
-  );
+  const previewCard = <GiftCard look={form.design} amount={amountText} message={form.message} from={from} />;
 
   return (
     <View style={styles.page}>
@@ -198,11 +196,7 @@ export function GiftCards() {
           ]}
         />
       </View>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <QueryView
           query={query}
           icon={GiftIcon}
@@ -242,7 +236,11 @@ export function GiftCards() {
             onPress={() => setPreviewOpen(true)}
           />
         ) : (
-          <BarPill text={tab === 'wallet' && selection !== undefined ? t('giftCards.cantPayYet') : t('giftCards.useAtCheckout')} />
+          <BarPill
+            text={
+              tab === 'wallet' && selection !== undefined ? t('giftCards.cantPayYet') : t('giftCards.useAtCheckout')
+            }
+          />
         )}
       </ActionBar>
 

@@ -20,7 +20,13 @@ const remove = mocked(endpoints).removeFavourite;
 const LIST = {
   ids: ['mugworth-jumeirah', 'dune-business-bay'],
   favourites: [
-    { id: 'mugworth-jumeirah', name: 'Mugworth Jumeirah', rating: 4.8, metaLine: '1.2 km · 8 min', address: 'Jumeirah Beach Rd' },
+    {
+      id: 'mugworth-jumeirah',
+      name: 'Mugworth Jumeirah',
+      rating: 4.8,
+      metaLine: '1.2 km · 8 min',
+      address: 'Jumeirah Beach Rd',
+    },
     { id: 'dune-business-bay', name: 'Dune Business Bay', rating: null, address: 'Bay Square 4' },
   ],
 };

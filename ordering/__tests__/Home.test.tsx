@@ -22,16 +22,49 @@ const notifications = api.notifications;
 
 const FEED: HomeFeed = {
   location: 'Jumeirah',
-  promo: { title: 'Your first order is on us', line1: '20% off', line2: 'Today only', cta: 'Order now', imageUrl: 'https://m/p.png' },
+  promo: {
+    title: 'Your first order is on us',
+    line1: '20% off',
+    line2: 'Today only',
+    cta: 'Order now',
+    imageUrl: 'https://m/p.png',
+  },
   stories: [
     { key: 'coffee', name: 'Coffee', imageUrl: 'https://m/c.png' },
     { key: 'juice', name: 'Juice', imageUrl: 'https://m/j.png', temperature: 'cold' },
     { key: 'pastries', name: 'Pastries', imageUrl: 'https://m/p.png', temperature: 'hot' },
   ],
   posts: [
-    { id: 1, storeId: 's1', storeName: 'Mugworth', itemId: 101, itemName: 'Flat White', imageUrl: 'https://m/1.png', temperature: 'hot', category: 'Coffee', caption: 'Silky' },
-    { id: 2, storeId: 's2', storeName: 'Dune', itemId: 302, itemName: 'Strawberry Matcha', imageUrl: 'https://m/2.png', temperature: 'cold', category: 'Matcha' },
-    { id: 3, storeId: 7, storeName: 'Falcon', itemId: 404, itemName: 'Croissant', imageUrl: 'https://m/3.png', category: 'Pastries' },
+    {
+      id: 1,
+      storeId: 's1',
+      storeName: 'Mugworth',
+      itemId: 101,
+      itemName: 'Flat White',
+      imageUrl: 'https://m/1.png',
+      temperature: 'hot',
+      category: 'Coffee',
+      caption: 'Silky',
+    },
+    {
+      id: 2,
+      storeId: 's2',
+      storeName: 'Dune',
+      itemId: 302,
+      itemName: 'Strawberry Matcha',
+      imageUrl: 'https://m/2.png',
+      temperature: 'cold',
+      category: 'Matcha',
+    },
+    {
+      id: 3,
+      storeId: 7,
+      storeName: 'Falcon',
+      itemId: 404,
+      itemName: 'Croissant',
+      imageUrl: 'https://m/3.png',
+      category: 'Pastries',
+    },
   ],
 };
 
@@ -45,7 +78,8 @@ beforeEach(() => {
 // The opacity of a story left out by the chosen category.
 const DIMMED = 0.45;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const shownItems = () => screen.queryAllByRole('button', { name: /^Add / }).map((node) => node.props.accessibilityLabel);
+const shownItems = () =>
+  screen.queryAllByRole('button', { name: /^Add / }).map((node) => node.props.accessibilityLabel);
 
 async function open() {
   renderWithProviders(<Home />);
@@ -160,7 +194,10 @@ describe('Home', () => {
   });
 
   it('draws a feed whose members are missing or odd without crashing', async () => {
-    homeFeed.mockResolvedValue({ posts: [{ id: 1, itemName: 'Mystery' }, null], stories: 'none' } as unknown as HomeFeed);
+    homeFeed.mockResolvedValue({
+      posts: [{ id: 1, itemName: 'Mystery' }, null],
+      stories: 'none',
+    } as unknown as HomeFeed);
     renderWithProviders(<Home />);
     expect(await screen.findByRole('button', { name: 'Add Mystery' })).toBeTruthy();
     fireEvent.press(button('Add Mystery'));
@@ -169,7 +206,11 @@ describe('Home', () => {
 
   it.each([
     { name: 'a service failure shows the error card', error: new ApiError('Boom', 500), title: "Couldn't load cafés" },
-    { name: 'a connection failure shows the offline view', error: new ApiError('Offline', 0, 'NETWORK'), title: "You're offline" },
+    {
+      name: 'a connection failure shows the offline view',
+      error: new ApiError('Offline', 0, 'NETWORK'),
+      title: "You're offline",
+    },
   ])('$name, whose Try again loads the feed again', async ({ error, title }) => {
     homeFeed.mockRejectedValueOnce(error);
     renderWithProviders(<Home />);

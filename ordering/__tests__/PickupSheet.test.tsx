@@ -81,7 +81,7 @@ describe('the pickup sheet', () => {
     expect(onConfirm).toHaveBeenCalledWith({ mode: 'schedule', slot: '6:00 AM' });
   });
 
-  it("forgets what was tapped without confirming when it closes and opens again", () => {
+  it('forgets what was tapped without confirming when it closes and opens again', () => {
     const { onConfirm, rerender } = open({ mode: 'asap' });
     schedule();
     fireEvent.press(screen.getByRole('radio', { name: '9:30 AM' }));
@@ -99,7 +99,14 @@ describe('the pickup sheet', () => {
 
   it('says why the opener asks again, and says nothing otherwise', () => {
     const view = renderWithProviders(
-      <PickupSheet visible value={{ mode: 'schedule', slot: '6:00 AM' }} notice="That pickup time has passed. Choose a later time." onConfirm={jest.fn()} onClose={jest.fn()} now={now} />,
+      <PickupSheet
+        visible
+        value={{ mode: 'schedule', slot: '6:00 AM' }}
+        notice="That pickup time has passed. Choose a later time."
+        onConfirm={jest.fn()}
+        onClose={jest.fn()}
+        now={now}
+      />,
     );
     expect(screen.getByRole('alert')).toHaveTextContent('That pickup time has passed. Choose a later time.');
     view.rerender(<PickupSheet visible value={{ mode: 'asap' }} onConfirm={jest.fn()} onClose={jest.fn()} now={now} />);

@@ -4,22 +4,48 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { readReorderPlan } from '../reorderPlan';
 import { ReorderSheet } from '../ReorderSheet';
 
-const line = (fields: Record<string, unknown>) => ({ id: 1, name: 'Flat White', quantity: 1, price: 'AED 20.00', priceValue: 18, ...fields });
+const line = (fields: Record<string, unknown>) => ({
+  id: 1,
+  name: 'Flat White',
+  quantity: 1,
+  price: 'AED 20.00',
+  priceValue: 18,
+  ...fields,
+});
 
 function show(raw: Record<string, unknown>) {
   const onClose = jest.fn();
   const onConfirm = jest.fn();
-  const plan = readReorderPlan({ storeId: 's1', storeName: 'Mugworth', total: 'AED 20.00', unavailableCount: 0, changedCount: 0, ...raw });
+  const plan = readReorderPlan({
+    storeId: 's1',
+    storeName: 'Mugworth',
+    total: 'AED 20.00',
+    unavailableCount: 0,
+    changedCount: 0,
+    ...raw,
+  });
   renderWithProviders(<ReorderSheet plan={plan} onClose={onClose} onConfirm={onConfirm} />);
   return { onClose, onConfirm, plan };
 }
 
 describe('the reorder sheet', () => {
   it.each([
-    { name: 'one unavailable', counts: { unavailableCount: 1 }, text: "1 item is no longer available and won't be added." },
-    { name: 'two unavailable', counts: { unavailableCount: 2 }, text: "2 items are no longer available and won't be added." },
+    {
+      name: 'one unavailable',
+      counts: { unavailableCount: 1 },
+      text: "1 item is no longer available and won't be added.",
+    },
+    {
+      name: 'two unavailable',
+      counts: { unavailableCount: 2 },
+      text: "2 items are no longer available and won't be added.",
+    },
     { name: 'one price changed', counts: { changedCount: 1 }, text: '1 price has changed since you last ordered.' },
-    { name: 'three prices changed', counts: { changedCount: 3 }, text: '3 prices have changed since you last ordered.' },
+    {
+      name: 'three prices changed',
+      counts: { changedCount: 3 },
+      text: '3 prices have changed since you last ordered.',
+    },
     {
       name: 'options changed',
       counts: { optionsChangedCount: 1 },
@@ -40,8 +66,20 @@ describe('the reorder sheet', () => {
   it('tells each line’s change and its choices', () => {
     show({
       lines: [
-        line({ status: 'optionsChanged', missingOptions: ['Honey syrup', 'Oat'], modifiers: [{ group: 'Size', label: 'Large', priceDelta: 3 }], note: 'Temperature: Iced · no lid' }),
-        line({ id: 2, name: 'Loaf', status: 'priceChanged', previousPrice: 'AED 22.00', price: 'AED 24.00', quantity: 2 }),
+        line({
+          status: 'optionsChanged',
+          missingOptions: ['Honey syrup', 'Oat'],
+          modifiers: [{ group: 'Size', label: 'Large', priceDelta: 3 }],
+          note: 'Temperature: Iced · no lid',
+        }),
+        line({
+          id: 2,
+          name: 'Loaf',
+          status: 'priceChanged',
+          previousPrice: 'AED 22.00',
+          price: 'AED 24.00',
+          quantity: 2,
+        }),
         line({ id: 3, name: 'Halloumi', status: 'unavailable', price: 'AED 26.00' }),
       ],
     });

@@ -80,7 +80,11 @@ const cases: {
   },
   {
     name: 'a line from another café empties the basket first',
-    steps: [(b) => b.add(line()), (b) => b.add(line({ itemId: '7', modifiers: [] })), (b) => b.add(line({ storeId: 'cafe-b' }))],
+    steps: [
+      (b) => b.add(line()),
+      (b) => b.add(line({ itemId: '7', modifiers: [] })),
+      (b) => b.add(line({ storeId: 'cafe-b' })),
+    ],
     keys: ['42:Hot|Oat:'],
     quantities: [1],
     storeId: 'cafe-b',
@@ -193,8 +197,12 @@ describe('basket store', () => {
   it('keeps the first addition of a merged line whole', () => {
     const { result } = renderBasket();
     act(() => result.current.add(line({ name: 'Flat White', imageUrl: 'a.png' })));
-    act(() => result.current.add(line({ name: 'Renamed', imageUrl: 'b.png', modifiers: [hot, { ...oat, modifierId: 77 }] })));
-    expect(result.current.lines).toEqual([expect.objectContaining({ name: 'Flat White', imageUrl: 'a.png', modifiers: [hot, oat] })]);
+    act(() =>
+      result.current.add(line({ name: 'Renamed', imageUrl: 'b.png', modifiers: [hot, { ...oat, modifierId: 77 }] })),
+    );
+    expect(result.current.lines).toEqual([
+      expect.objectContaining({ name: 'Flat White', imageUrl: 'a.png', modifiers: [hot, oat] }),
+    ]);
   });
 
   it('applies changes made in one handler in call order, as a reorder does', () => {

@@ -30,7 +30,12 @@ describe('visible stories and posts', () => {
   });
 
   it.each([
-    { name: 'hot, no category', temperature: 'hot' as const, category: null, posts: ['flat white', 'any temperature', 'croissant', 'uncategorised'] },
+    {
+      name: 'hot, no category',
+      temperature: 'hot' as const,
+      category: null,
+      posts: ['flat white', 'any temperature', 'croissant', 'uncategorised'],
+    },
     { name: 'hot, Coffee', temperature: 'hot' as const, category: 'Coffee', posts: ['flat white', 'any temperature'] },
     { name: 'cold, Coffee', temperature: 'cold' as const, category: 'Coffee', posts: ['any temperature'] },
     { name: 'a category is compared exactly', temperature: 'hot' as const, category: 'coffee', posts: [] },
@@ -80,7 +85,10 @@ describe('readFeed', () => {
       location: 'Dubai',
       promo: { title: 'T', line1: 1, line2: null, cta: 'Go', imageUrl: '' },
       stories: [{ key: 'k', name: 'Coffee', temperature: 'warm' }, null, 'x'],
-      posts: [{ id: 7, storeId: 12, itemId: 101, storeName: 'Mugworth', itemName: 'Flat White', temperature: 'cold' }, 5],
+      posts: [
+        { id: 7, storeId: 12, itemId: 101, storeName: 'Mugworth', itemName: 'Flat White', temperature: 'cold' },
+        5,
+      ],
     } as unknown as HomeFeed);
     expect(feed.promo).toEqual({ title: 'T', line1: '1', line2: '', cta: 'Go', imageUrl: undefined });
     expect(feed.stories).toEqual([{ key: 'k', name: 'Coffee', imageUrl: undefined, temperature: undefined }]);

@@ -17,7 +17,13 @@ import {
 } from '../lineFormat';
 
 const hot: LineChoice = { group: 'Temperature', label: 'Hot', priceDelta: 0, labelKey: 'item.temp.hot' };
-const icedWithId: LineChoice = { group: 'Temperature', label: 'Iced', priceDelta: 1, modifierId: 1002, labelKey: 'item.temp.iced' };
+const icedWithId: LineChoice = {
+  group: 'Temperature',
+  label: 'Iced',
+  priceDelta: 1,
+  modifierId: 1002,
+  labelKey: 'item.temp.iced',
+};
 const oat: LineChoice = { group: 'Milk', label: 'Oat', priceDelta: 2, modifierId: 12 };
 const regular: LineChoice = { group: 'Sweetness', label: 'Regular', priceDelta: 0, labelKey: 'item.sweetness.2' };
 
@@ -45,7 +51,10 @@ describe('toOrderItem', () => {
     },
     {
       name: 'service choices without an id travel with their group as they stand',
-      modifiers: [{ group: 'Extras', label: ' Foam ', priceDelta: 0 }, { group: 'Size', label: 'Large', priceDelta: 3, modifierId: 0 }],
+      modifiers: [
+        { group: 'Extras', label: ' Foam ', priceDelta: 0 },
+        { group: 'Size', label: 'Large', priceDelta: 3, modifierId: 0 },
+      ],
       note: undefined,
       expected: { id: 42, quantity: 3, modifierIds: [0], note: 'Extras:  Foam ' },
     },
@@ -98,10 +107,25 @@ describe('sentNote', () => {
   it.each([
     { name: 'a short note as typed, without its blanks', modifiers: [hot], note: ' no lid ', shown: 'no lid' },
     { name: 'no note', modifiers: [hot], note: undefined, shown: '' },
-    { name: 'a long note cut where the order cuts it', modifiers: [hot, oat, regular], note: 'x'.repeat(3000), shown: 'x'.repeat(255 - 40) },
+    {
+      name: 'a long note cut where the order cuts it',
+      modifiers: [hot, oat, regular],
+      note: 'x'.repeat(3000),
+      shown: 'x'.repeat(255 - 40),
+    },
     { name: 'a long note without choices', modifiers: [oat], note: 'x'.repeat(3000), shown: 'x'.repeat(255) },
-    { name: 'the cut before an emoji, not through it', modifiers: [], note: `${'a'.repeat(254)}😀`, shown: 'a'.repeat(254) },
-    { name: 'nothing when the choices fill the note', modifiers: [{ group: 'Extras', label: 'y'.repeat(300), priceDelta: 0 }], note: 'no lid', shown: '' },
+    {
+      name: 'the cut before an emoji, not through it',
+      modifiers: [],
+      note: `${'a'.repeat(254)}😀`,
+      shown: 'a'.repeat(254),
+    },
+    {
+      name: 'nothing when the choices fill the note',
+      modifiers: [{ group: 'Extras', label: 'y'.repeat(300), priceDelta: 0 }],
+      note: 'no lid',
+      shown: '',
+    },
   ])('shows $name', ({ modifiers, note, shown }) => {
     expect(sentNote(line(modifiers, note))).toBe(shown);
   });
@@ -250,7 +274,9 @@ describe('the note read back', () => {
         const sent = toOrderItem(line(modifiers, note)).note;
         const split = splitNote(sent);
         expect(split.temperature.map((c) => c.label)).toEqual(temperature ? [temperature] : []);
-        expect(split.sweetness.map((c) => [c.label, c.labelKey])).toEqual([[SWEETNESS[sweetness], `item.sweetness.${sweetness}`]]);
+        expect(split.sweetness.map((c) => [c.label, c.labelKey])).toEqual([
+          [SWEETNESS[sweetness], `item.sweetness.${sweetness}`],
+        ]);
         expect(split.note).toBe(note === '' ? undefined : note);
         const shown = [temperature, SWEETNESS[sweetness], note].filter((part) => part).join(' · ');
         expect(noteText(sent)).toBe(shown);
@@ -260,9 +286,15 @@ describe('the note read back', () => {
 
   it('noteText keeps every part of any note, in English', () => {
     fc.assert(
-      fc.property(fc.array(customerNote.filter((part) => part !== ''), { maxLength: 5 }), (parts) => {
-        expect(noteText(parts.join(' · '))).toBe(parts.join(' · '));
-      }),
+      fc.property(
+        fc.array(
+          customerNote.filter((part) => part !== ''),
+          { maxLength: 5 },
+        ),
+        (parts) => {
+          expect(noteText(parts.join(' · '))).toBe(parts.join(' · '));
+        },
+      ),
     );
   });
 });

@@ -20,7 +20,13 @@ describe('readOrderList', () => {
     { name: 'lists of another type', raw: { active: { id: 1 }, history: 'x' }, active: 0, history: 0, none: true },
     { name: 'one past order only', raw: { active: [], history: [row('ord-1')] }, active: 0, history: 1, none: false },
     { name: 'an active order only', raw: { active: [row('ord-2')] }, active: 1, history: 0, none: false },
-    { name: 'entries that are no records are skipped', raw: { history: [null, 3, row('ord-1')] }, active: 0, history: 1, none: false },
+    {
+      name: 'entries that are no records are skipped',
+      raw: { history: [null, 3, row('ord-1')] },
+      active: 0,
+      history: 1,
+      none: false,
+    },
   ])('$name', ({ raw, active, history, none }) => {
     const list = readOrderList(raw);
     expect([list.active.length, list.history.length, hasNoOrders(list)]).toEqual([active, history, none]);
@@ -58,16 +64,22 @@ describe('readOrderList', () => {
   });
 
   it('never throws and always reads texts, whatever arrives', () => {
-    const member = fc.oneof(fc.jsonValue(), fc.array(fc.dictionary(fc.constantFrom('id', 'number', 'storeLabel', 'statusKey', 'totalLabel'), fc.jsonValue())));
+    const member = fc.oneof(
+      fc.jsonValue(),
+      fc.array(fc.dictionary(fc.constantFrom('id', 'number', 'storeLabel', 'statusKey', 'totalLabel'), fc.jsonValue())),
+    );
     fc.assert(
-      fc.property(fc.oneof(fc.anything(), fc.record({ active: member, history: member }, { requiredKeys: [] })), (raw) => {
-        const list = readOrderList(raw);
-        for (const entry of [...list.active, ...list.history]) {
-          for (const value of [entry.id, entry.number, entry.storeLabel, entry.statusKey, entry.totalLabel]) {
-            expect(typeof value).toBe('string');
+      fc.property(
+        fc.oneof(fc.anything(), fc.record({ active: member, history: member }, { requiredKeys: [] })),
+        (raw) => {
+          const list = readOrderList(raw);
+          for (const entry of [...list.active, ...list.history]) {
+            for (const value of [entry.id, entry.number, entry.storeLabel, entry.statusKey, entry.totalLabel]) {
+              expect(typeof value).toBe('string');
+            }
           }
-        }
-      }),
+        },
+      ),
     );
   });
 });

@@ -13,7 +13,8 @@ const SERVICE_STEPS = [
 const order = (fields: Record<string, unknown>) =>
   readOrder({ storeLabel: 'Dune Matcha', placedAt: PLACED, steps: SERVICE_STEPS, ...fields });
 
-const stepsOf = (fields: Record<string, unknown>) => detailSteps(order(fields)).map((step) => `${step.key}:${step.state}`);
+const stepsOf = (fields: Record<string, unknown>) =>
+  detailSteps(order(fields)).map((step) => `${step.key}:${step.state}`);
 
 afterEach(() => setLookupLocale('en'));
 
@@ -24,10 +25,26 @@ describe('detail steps', () => {
       fields: { statusKey: 'refunded' },
       steps: ['cancelSubmitted:done', 'cancelApproved:done', 'refundProcessing:done', 'refunded:current'],
     },
-    { name: 'cancelled by the customer', fields: { statusKey: 'cancelled', cancelledBy: 'customer' }, steps: ['placed:done', 'cancelledByYou:current'] },
-    { name: 'cancelled by the café', fields: { statusKey: 'cancelled', cancelledBy: 'cafe' }, steps: ['placed:done', 'declinedByCafe:current'] },
-    { name: 'cancelled, nobody named: the café', fields: { statusKey: 'cancelled' }, steps: ['placed:done', 'declinedByCafe:current'] },
-    { name: 'collected: the service steps', fields: { statusKey: 'collected' }, steps: ['received:done', 'ready:done', 'collected:done'] },
+    {
+      name: 'cancelled by the customer',
+      fields: { statusKey: 'cancelled', cancelledBy: 'customer' },
+      steps: ['placed:done', 'cancelledByYou:current'],
+    },
+    {
+      name: 'cancelled by the café',
+      fields: { statusKey: 'cancelled', cancelledBy: 'cafe' },
+      steps: ['placed:done', 'declinedByCafe:current'],
+    },
+    {
+      name: 'cancelled, nobody named: the café',
+      fields: { statusKey: 'cancelled' },
+      steps: ['placed:done', 'declinedByCafe:current'],
+    },
+    {
+      name: 'collected: the service steps',
+      fields: { statusKey: 'collected' },
+      steps: ['received:done', 'ready:done', 'collected:done'],
+    },
     { name: 'no steps sent: none', fields: { statusKey: 'completed', steps: undefined }, steps: [] },
   ])('$name', ({ fields, steps }) => {
     expect(stepsOf(fields)).toEqual(steps);
@@ -36,12 +53,42 @@ describe('detail steps', () => {
 
 describe('detail date', () => {
   it.each([
-    { name: 'cancelled: placed time, never the completion', fields: { statusKey: 'cancelled', completedOn: DONE }, caption: 'Placed on', time: '9:05' },
-    { name: 'cancelled without a placed time: empty', fields: { statusKey: 'cancelled', placedAt: undefined, completedOn: DONE }, caption: 'Placed on', time: null },
-    { name: 'collected: completion time', fields: { statusKey: 'collected', completedOn: DONE }, caption: 'Completed on', time: '9:40' },
-    { name: 'refunded: completed on', fields: { statusKey: 'refunded', completedOn: DONE }, caption: 'Completed on', time: '9:40' },
-    { name: 'collected without completion: placed time', fields: { statusKey: 'collected' }, caption: 'Completed on', time: '9:05' },
-    { name: 'an invalid date: empty', fields: { statusKey: 'collected', completedOn: 'soon' }, caption: 'Completed on', time: null },
+    {
+      name: 'cancelled: placed time, never the completion',
+      fields: { statusKey: 'cancelled', completedOn: DONE },
+      caption: 'Placed on',
+      time: '9:05',
+    },
+    {
+      name: 'cancelled without a placed time: empty',
+      fields: { statusKey: 'cancelled', placedAt: undefined, completedOn: DONE },
+      caption: 'Placed on',
+      time: null,
+    },
+    {
+      name: 'collected: completion time',
+      fields: { statusKey: 'collected', completedOn: DONE },
+      caption: 'Completed on',
+      time: '9:40',
+    },
+    {
+      name: 'refunded: completed on',
+      fields: { statusKey: 'refunded', completedOn: DONE },
+      caption: 'Completed on',
+      time: '9:40',
+    },
+    {
+      name: 'collected without completion: placed time',
+      fields: { statusKey: 'collected' },
+      caption: 'Completed on',
+      time: '9:05',
+    },
+    {
+      name: 'an invalid date: empty',
+      fields: { statusKey: 'collected', completedOn: 'soon' },
+      caption: 'Completed on',
+      time: null,
+    },
   ])('$name', ({ fields, caption, time }) => {
     const shown = detailDate(order(fields));
     expect(shown.caption).toBe(caption);

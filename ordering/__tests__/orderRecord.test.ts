@@ -69,15 +69,47 @@ describe('readOrder', () => {
     { name: 'an empty record', raw: {} },
   ])('reads $name as an empty order', ({ raw }) => {
     const view = readOrder(raw);
-    expect(view).toMatchObject({ id: '', number: '', storeLabel: '', steps: [], lineItems: [], summary: [], total: '' });
+    expect(view).toMatchObject({
+      id: '',
+      number: '',
+      storeLabel: '',
+      steps: [],
+      lineItems: [],
+      summary: [],
+      total: '',
+    });
     expect(view).toMatchObject({ active: false, finished: false, hasReadyBy: false, muvsEarned: 0, canCancel: false });
   });
 
   it.each([
-    { name: 'done', fields: { phase: 'done', statusKey: 'collected' }, active: false, finished: true, cancelled: false },
-    { name: 'done but refunded', fields: { phase: 'done', statusKey: 'refunded' }, active: false, finished: false, cancelled: true },
-    { name: 'cancelled in progress', fields: { phase: 'progress', statusKey: 'cancelled' }, active: true, finished: false, cancelled: true },
-    { name: 'an unknown phase', fields: { phase: 'paused', statusKey: 'preparing' }, active: false, finished: false, cancelled: false },
+    {
+      name: 'done',
+      fields: { phase: 'done', statusKey: 'collected' },
+      active: false,
+      finished: true,
+      cancelled: false,
+    },
+    {
+      name: 'done but refunded',
+      fields: { phase: 'done', statusKey: 'refunded' },
+      active: false,
+      finished: false,
+      cancelled: true,
+    },
+    {
+      name: 'cancelled in progress',
+      fields: { phase: 'progress', statusKey: 'cancelled' },
+      active: true,
+      finished: false,
+      cancelled: true,
+    },
+    {
+      name: 'an unknown phase',
+      fields: { phase: 'paused', statusKey: 'preparing' },
+      active: false,
+      finished: false,
+      cancelled: false,
+    },
     { name: 'no phase', fields: { statusKey: 'completed' }, active: false, finished: false, cancelled: false },
   ])('tells the order’s state: $name', ({ fields, active, finished, cancelled }) => {
     expect(readOrder(fields)).toMatchObject({ active, finished, cancelledOrRefunded: cancelled });
@@ -106,7 +138,10 @@ describe('readOrder', () => {
 
   it('tells a null ready-by time from a missing one', () => {
     expect(readOrder({ scheduledFor: null })).toMatchObject({ hasReadyBy: true, scheduledFor: '' });
-    expect(readOrder({ scheduledFor: '2026-03-14T09:00:00Z' })).toMatchObject({ hasReadyBy: true, scheduledFor: '2026-03-14T09:00:00Z' });
+    expect(readOrder({ scheduledFor: '2026-03-14T09:00:00Z' })).toMatchObject({
+      hasReadyBy: true,
+      scheduledFor: '2026-03-14T09:00:00Z',
+    });
     expect(readOrder({ placedAt: '2026-03-14T08:00:00Z' }).hasReadyBy).toBe(false);
   });
 
@@ -138,7 +173,12 @@ describe('readOrder', () => {
   it('never throws, and draws only texts, numbers and flags, whatever JSON arrives', () => {
     const member = fc.oneof(
       fc.jsonValue(),
-      fc.array(fc.dictionary(fc.constantFrom('id', 'key', 'state', 'label', 'name', 'quantity', 'price', 'options', 'value'), fc.jsonValue())),
+      fc.array(
+        fc.dictionary(
+          fc.constantFrom('id', 'key', 'state', 'label', 'name', 'quantity', 'price', 'options', 'value'),
+          fc.jsonValue(),
+        ),
+      ),
     );
     const record = fc.oneof(
       fc.jsonValue(),
@@ -156,7 +196,9 @@ describe('readOrder', () => {
           else expect(['string', 'number', 'boolean']).toContain(typeof value);
         }
         expect(Number.isFinite(view.muvsEarned)).toBe(true);
-        view.steps.forEach((step) => expect([typeof step.key, typeof step.state, typeof step.label]).toEqual(['string', 'string', 'string']));
+        view.steps.forEach((step) =>
+          expect([typeof step.key, typeof step.state, typeof step.label]).toEqual(['string', 'string', 'string']),
+        );
         view.lineItems.forEach((line) => {
           expect(typeof line.name).toBe('string');
           expect(Number.isInteger(line.quantity) && line.quantity >= 0).toBe(true);
@@ -183,13 +225,39 @@ describe('readOrder with odd bodies', () => {
     total: 'AED 38.00',
     muvsEarned: 36,
   };
-  const members = ['id', 'number', 'storeLabel', 'statusKey', 'phase', 'steps', 'key', 'label', 'lineItems', 'name', 'quantity', 'price', 'options', 'summary', 'value', 'total', 'muvsEarned'];
+  const members = [
+    'id',
+    'number',
+    'storeLabel',
+    'statusKey',
+    'phase',
+    'steps',
+    'key',
+    'label',
+    'lineItems',
+    'name',
+    'quantity',
+    'price',
+    'options',
+    'summary',
+    'value',
+    'total',
+    'muvsEarned',
+  ];
 
   it('reads any body into texts and finite counts', () => {
     fc.assert(
       fc.property(oddRecords(members, [real]), (body) => {
         const view = readOrder(body);
-        const texts = [view.id, view.number, view.storeLabel, view.total, ...view.steps.map((step) => step.label), ...view.lineItems.map((line) => line.name), ...view.summary.map((row) => row.value)];
+        const texts = [
+          view.id,
+          view.number,
+          view.storeLabel,
+          view.total,
+          ...view.steps.map((step) => step.label),
+          ...view.lineItems.map((line) => line.name),
+          ...view.summary.map((row) => row.value),
+        ];
         for (const text of texts) {
           expect(typeof text).toBe('string');
           expect(text).not.toMatch(/\[object |^NaN$|Infinity/);

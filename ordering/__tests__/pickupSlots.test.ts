@@ -14,7 +14,12 @@ describe('the pickup slots', () => {
   it.each([
     { name: 'at 7:52:30 the start 8:07:30 rounds up to 8:15', now: at(7, 52, 30), first: '8:15 AM', last: '10:15 AM' },
     { name: 'at 7:44:59 the start 7:59:59 rounds up to 8:00', now: at(7, 44, 59), first: '8:00 AM', last: '10:00 AM' },
-    { name: 'at 7:45:59 the seconds are dropped, so 8:00 stays', now: at(7, 45, 59), first: '8:00 AM', last: '10:00 AM' },
+    {
+      name: 'at 7:45:59 the seconds are dropped, so 8:00 stays',
+      now: at(7, 45, 59),
+      first: '8:00 AM',
+      last: '10:00 AM',
+    },
     { name: 'at 11:50 the first slot is past noon', now: at(11, 50), first: '12:15 PM', last: '2:15 PM' },
     { name: 'at 23:40 the slots run into the next day', now: at(23, 40), first: '12:00 AM', last: '2:00 AM' },
     { name: 'a second before midnight', now: at(23, 59, 59), first: '12:15 AM', last: '2:15 AM' },
@@ -28,7 +33,15 @@ describe('the pickup slots', () => {
 
   it('lists the nine quarter hours in order at 7:52:30', () => {
     expect(pickupSlots(at(7, 52, 30))).toEqual([
-      '8:15 AM', '8:30 AM', '8:45 AM', '9:00 AM', '9:15 AM', '9:30 AM', '9:45 AM', '10:00 AM', '10:15 AM',
+      '8:15 AM',
+      '8:30 AM',
+      '8:45 AM',
+      '9:00 AM',
+      '9:15 AM',
+      '9:30 AM',
+      '9:45 AM',
+      '10:00 AM',
+      '10:15 AM',
     ]);
   });
 
@@ -97,11 +110,32 @@ describe('the pickup slots on a day the clock changes', () => {
 describe('a slot as shown', () => {
   it.each([
     { name: 'a slot in English', locale: 'en', text: '8:15 AM', clock: '8:15', meridiem: 'AM', label: '8:15 AM' },
-    { name: 'a leading zero and lower case', locale: 'en', text: ' 08:05 pm ', clock: '8:05', meridiem: 'PM', label: '8:05 PM' },
-    { name: 'no blank before the period', locale: 'en', text: '12:00PM', clock: '12:00', meridiem: 'PM', label: '12:00 PM' },
+    {
+      name: 'a leading zero and lower case',
+      locale: 'en',
+      text: ' 08:05 pm ',
+      clock: '8:05',
+      meridiem: 'PM',
+      label: '8:05 PM',
+    },
+    {
+      name: 'no blank before the period',
+      locale: 'en',
+      text: '12:00PM',
+      clock: '12:00',
+      meridiem: 'PM',
+      label: '12:00 PM',
+    },
     { name: 'a slot in Arabic', locale: 'ar', text: '8:15 AM', clock: '8:15', meridiem: 'ص', label: '8:15 ص' },
     { name: 'an evening slot in Arabic', locale: 'ar', text: '9:45 PM', clock: '9:45', meridiem: 'م', label: '9:45 م' },
-    { name: 'a text without a time', locale: 'en', text: 'Tomorrow', clock: 'Tomorrow', meridiem: '', label: 'Tomorrow' },
+    {
+      name: 'a text without a time',
+      locale: 'en',
+      text: 'Tomorrow',
+      clock: 'Tomorrow',
+      meridiem: '',
+      label: 'Tomorrow',
+    },
   ] as const)('$name', ({ locale, text, clock, meridiem, label }) => {
     setLookupLocale(locale);
     expect(slotParts(text)).toEqual({ clock, meridiem });

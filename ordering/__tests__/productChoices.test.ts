@@ -10,7 +10,12 @@ import {
   type Selections,
 } from '../productChoices';
 
-const opt = (key: string, priceDelta = 0, modifierId?: number) => ({ key, label: key.toUpperCase(), priceDelta, modifierId });
+const opt = (key: string, priceDelta = 0, modifierId?: number) => ({
+  key,
+  label: key.toUpperCase(),
+  priceDelta,
+  modifierId,
+});
 
 describe('the option groups', () => {
   it('puts known groups first in size, milk, add-ons order, others after in the service order', () => {
@@ -45,7 +50,12 @@ describe('the option groups', () => {
   });
 
   it('builds the three legacy groups when no service groups come', () => {
-    const groups = readGroups({ modifierGroups: [], sizes: [opt('small')], milk: [opt('oat')], addons: [opt('a'), opt('b')] });
+    const groups = readGroups({
+      modifierGroups: [],
+      sizes: [opt('small')],
+      milk: [opt('oat')],
+      addons: [opt('a'), opt('b')],
+    });
     expect(groups.map((g) => [g.id, g.name, g.required, g.multi])).toEqual([
       ['size', 'Size', true, false],
       ['milk', 'Milk', false, false],
@@ -59,7 +69,12 @@ describe('the option groups', () => {
         {
           id: 'g',
           name: 'Size',
-          options: [null, { label: 'No key' }, { key: 'a' }, { key: 7, label: 'Seven', priceDelta: '2', modifierId: '9' }],
+          options: [
+            null,
+            { label: 'No key' },
+            { key: 'a' },
+            { key: 7, label: 'Seven', priceDelta: '2', modifierId: '9' },
+          ],
         },
       ],
     });
@@ -99,13 +114,29 @@ describe('the product record', () => {
 
   it('never throws on whatever the service sends', () => {
     fc.assert(
-      fc.property(fc.anything(), fc.dictionary(fc.constantFrom('name', 'basePrice', 'hotIced', 'modifierGroups', 'sizes', 'sweetness', 'temperature', 'storeRating'), fc.anything()), (junk, partial) => {
-        for (const value of [junk, partial]) {
-          const product = readProduct(value);
-          expect(typeof product.name).toBe('string');
-          expect(lineChoices(product, {}, product.sweetness).at(-1)?.group).toBe('Sweetness');
-        }
-      }),
+      fc.property(
+        fc.anything(),
+        fc.dictionary(
+          fc.constantFrom(
+            'name',
+            'basePrice',
+            'hotIced',
+            'modifierGroups',
+            'sizes',
+            'sweetness',
+            'temperature',
+            'storeRating',
+          ),
+          fc.anything(),
+        ),
+        (junk, partial) => {
+          for (const value of [junk, partial]) {
+            const product = readProduct(value);
+            expect(typeof product.name).toBe('string');
+            expect(lineChoices(product, {}, product.sweetness).at(-1)?.group).toBe('Sweetness');
+          }
+        },
+      ),
     );
   });
 });
@@ -144,7 +175,10 @@ describe('choosing', () => {
     const product = readProduct({
       basePrice: 10,
       temperature: true,
-      hotIced: [{ key: 'hot', label: 'Hot', priceDelta: 0 }, { key: 'iced', label: 'Iced', priceDelta: 1, modifierId: 1002 }],
+      hotIced: [
+        { key: 'hot', label: 'Hot', priceDelta: 0 },
+        { key: 'iced', label: 'Iced', priceDelta: 1, modifierId: 1002 },
+      ],
       modifierGroups: [
         { id: 'x', name: 'Extras', multi: true, options: [opt('shot', 3, 1), opt('syrup', 2)] },
         { id: 'm', name: 'Milk', options: [opt('oat', 2, 12)] },

@@ -17,11 +17,21 @@ const line = (fields: Record<string, unknown> = {}) => ({
 });
 
 const plan = (lines: unknown[], fields: Record<string, unknown> = {}) =>
-  readReorderPlan({ storeId: 'mugworth-jumeirah', storeName: 'Mugworth', lines, unavailableCount: 0, changedCount: 0, total: 'AED 20.00', ...fields });
+  readReorderPlan({
+    storeId: 'mugworth-jumeirah',
+    storeName: 'Mugworth',
+    lines,
+    unavailableCount: 0,
+    changedCount: 0,
+    total: 'AED 20.00',
+    ...fields,
+  });
 
 describe('plan lines to basket lines', () => {
   it('puts the note’s temperature first, the options next, the sweetness last, and keeps only the own words', () => {
-    const [added] = planBasketLines(plan([line({ modifiers: [OAT], note: 'Temperature: Iced · Sweetness: Light · extra shot please' })]));
+    const [added] = planBasketLines(
+      plan([line({ modifiers: [OAT], note: 'Temperature: Iced · Sweetness: Light · extra shot please' })]),
+    );
     expect(added.modifiers.map((choice) => `${choice.group}:${choice.label}:${choice.labelKey ?? ''}`)).toEqual([
       'Temperature:Iced:item.temp.iced',
       'Milk:Oat:',
@@ -58,9 +68,12 @@ describe('plan lines to basket lines', () => {
     { name: 'a price text that is no money', price: 'free' },
     { name: 'a price below the options', price: 'AED 1.00' },
   ])('a line with no usable price and $name is unavailable, counted, and never added at 0', ({ price }) => {
-    const read = plan([line({ priceValue: undefined, price, modifiers: [OAT] }), line({ id: 109, name: 'Croissant' })], {
-      unavailableCount: 0,
-    });
+    const read = plan(
+      [line({ priceValue: undefined, price, modifiers: [OAT] }), line({ id: 109, name: 'Croissant' })],
+      {
+        unavailableCount: 0,
+      },
+    );
     expect(read.lines[0].status).toBe('unavailable');
     expect(read.unavailableCount).toBe(1);
     expect(planBasketLines(read).map((added) => added.name)).toEqual(['Croissant']);
@@ -68,7 +81,11 @@ describe('plan lines to basket lines', () => {
 
   it('a plan of three lines, one unavailable, adds the other two in order', () => {
     const read = plan(
-      [line(), line({ id: 206, name: 'Halloumi', status: 'unavailable', priceValue: undefined }), line({ id: 109, name: 'Croissant', status: 'priceChanged', priceValue: 14 })],
+      [
+        line(),
+        line({ id: 206, name: 'Halloumi', status: 'unavailable', priceValue: undefined }),
+        line({ id: 109, name: 'Croissant', status: 'priceChanged', priceValue: 14 }),
+      ],
       { unavailableCount: 1 },
     );
     expect(read.unavailableCount).toBe(1);
@@ -103,7 +120,27 @@ describe('plan lines to basket lines', () => {
   });
 
   it('reads odd bodies into whole counts and basket lines with a price and a quantity', () => {
-    const members = ['storeId', 'storeName', 'lines', 'unavailableCount', 'changedCount', 'optionsChangedCount', 'total', 'id', 'name', 'quantity', 'status', 'modifiers', 'note', 'price', 'priceValue', 'group', 'label', 'priceDelta', 'modifierId'];
+    const members = [
+      'storeId',
+      'storeName',
+      'lines',
+      'unavailableCount',
+      'changedCount',
+      'optionsChangedCount',
+      'total',
+      'id',
+      'name',
+      'quantity',
+      'status',
+      'modifiers',
+      'note',
+      'price',
+      'priceValue',
+      'group',
+      'label',
+      'priceDelta',
+      'modifierId',
+    ];
     const real = {
       storeId: 'mugworth-jumeirah',
       storeName: 'Mugworth',
@@ -131,12 +168,31 @@ describe('plan lines to basket lines', () => {
 
   it('never throws and never hands the basket an unpriced line, whatever arrives', () => {
     const lineArb = fc.dictionary(
-      fc.constantFrom('id', 'name', 'quantity', 'status', 'modifiers', 'note', 'missingOptions', 'price', 'previousPrice', 'priceValue', 'imageUrl'),
+      fc.constantFrom(
+        'id',
+        'name',
+        'quantity',
+        'status',
+        'modifiers',
+        'note',
+        'missingOptions',
+        'price',
+        'previousPrice',
+        'priceValue',
+        'imageUrl',
+      ),
       fc.oneof(fc.jsonValue(), fc.constant('AED 12.50'), fc.constant('unavailable')),
     );
     const planArb = fc.oneof(
       fc.anything(),
-      fc.record({ storeId: fc.jsonValue(), lines: fc.oneof(fc.jsonValue(), fc.array(lineArb)), unavailableCount: fc.jsonValue() }, { requiredKeys: [] }),
+      fc.record(
+        {
+          storeId: fc.jsonValue(),
+          lines: fc.oneof(fc.jsonValue(), fc.array(lineArb)),
+          unavailableCount: fc.jsonValue(),
+        },
+        { requiredKeys: [] },
+      ),
     );
     fc.assert(
       fc.property(planArb, (raw) => {

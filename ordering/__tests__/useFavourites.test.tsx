@@ -161,7 +161,12 @@ describe('useFavourites', () => {
 describe('withChange', () => {
   it.each([
     { name: 'adds at the end', ids: ['a'], change: { storeId: 'b', next: true }, out: ['a', 'b'] },
-    { name: 'adds an id already there only once', ids: ['a', 'b'], change: { storeId: 'a', next: true }, out: ['a', 'b'] },
+    {
+      name: 'adds an id already there only once',
+      ids: ['a', 'b'],
+      change: { storeId: 'a', next: true },
+      out: ['a', 'b'],
+    },
     { name: 'removes every copy', ids: ['a', 'b', 'a'], change: { storeId: 'a', next: false }, out: ['b'] },
     { name: 'removes what is not there', ids: ['a'], change: { storeId: 'z', next: false }, out: ['a'] },
   ])('$name', ({ ids, change, out }) => {

@@ -1,4 +1,13 @@
-import type { CheckoutConfig, Id, MenuItem, MenuTab, Offer, RewardsSummary, StoreMenu, Vehicle } from '../../core/contract';
+import type {
+  CheckoutConfig,
+  Id,
+  MenuItem,
+  MenuTab,
+  Offer,
+  RewardsSummary,
+  StoreMenu,
+  Vehicle,
+} from '../../core/contract';
 import { boundedCount, finiteNumber, idText, isRecord, listOf } from '../../core/readers';
 import { discountFor } from '../offers/discountFor';
 import type { BasketLine } from '../lineFormat';
@@ -32,7 +41,10 @@ const MOST_BAYS = 40;
 export function effectiveVehicle(vehicles: readonly Vehicle[] | null | undefined, chosenId: Id | null): Vehicle | null {
   const list = listOf<Vehicle>(vehicles).filter(isRecord);
   return (
-    list.find((vehicle) => sameId(vehicle.id, chosenId)) ?? list.find((vehicle) => vehicle.isDefault === true) ?? list[0] ?? null
+    list.find((vehicle) => sameId(vehicle.id, chosenId)) ??
+    list.find((vehicle) => vehicle.isDefault === true) ??
+    list[0] ??
+    null
   );
 }
 

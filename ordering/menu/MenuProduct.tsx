@@ -83,7 +83,14 @@ function AddButton({ item, onOpen }: { item: MenuProduct; onOpen: (item: MenuPro
 }
 
 /** A row of a tab section: details at the start, a 112-wide photo at the end. */
-export const ProductRow = memo(function ProductRow({ item, closed, onOpen, detailsHeight, priceLine, height }: Props & { height: number }) {
+export const ProductRow = memo(function ProductRow({
+  item,
+  closed,
+  onOpen,
+  detailsHeight,
+  priceLine,
+  height,
+}: Props & { height: number }) {
   const disabled = disabledOf(item, closed);
   // The "+" is a sibling of the row's own button, never inside it, so no control nests.
   return (
@@ -111,7 +118,14 @@ export const ProductRow = memo(function ProductRow({ item, closed, onOpen, detai
 });
 
 /** A For You tile: a square photo with the "+" in its bottom-end corner, details below. */
-export const ProductTile = memo(function ProductTile({ item, closed, onOpen, detailsHeight, priceLine, width }: Props & { width: number }) {
+export const ProductTile = memo(function ProductTile({
+  item,
+  closed,
+  onOpen,
+  detailsHeight,
+  priceLine,
+  width,
+}: Props & { width: number }) {
   const disabled = disabledOf(item, closed);
   return (
     <View style={{ width }}>

@@ -51,7 +51,11 @@ export function menuMetrics(windowWidth: number, fontScale: number): MenuMetrics
   const tabBand = Math.max(TAB_BAND_HEIGHT, line(textStyles.labelSmall.lineHeight) + 2 * TAB_PAD);
   const priceLine = line(PRICE_LINE);
   const detailsHeight =
-    line(textStyles.labelMedium.lineHeight) + DETAILS_GAP + line(2 * textStyles.paragraphXSmall.lineHeight) + DETAILS_GAP + priceLine;
+    line(textStyles.labelMedium.lineHeight) +
+    DETAILS_GAP +
+    line(2 * textStyles.paragraphXSmall.lineHeight) +
+    DETAILS_GAP +
+    priceLine;
   const tileWidth = tileWidthFor(windowWidth);
   return {
     tabBand,
@@ -147,7 +151,12 @@ export function isPinned(y: number, geometry: Geometry): boolean {
 }
 
 /** The last section whose top has reached the line just under the pinned strip. */
-export function activeKeyAt(y: number, sections: readonly MenuSection[], layout: MenuLayout, geometry: Geometry): string {
+export function activeKeyAt(
+  y: number,
+  sections: readonly MenuSection[],
+  layout: MenuLayout,
+  geometry: Geometry,
+): string {
   const probe = y + geometry.topSpace + layout.metrics.sectionListTop + 1;
   let active = sections.length > 0 ? sections[0].key : '';
   for (const section of sections) {

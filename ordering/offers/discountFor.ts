@@ -10,7 +10,8 @@ function amount(value: unknown): number {
 export function discountFor(offer: Offer | null | undefined, subtotal: number): number {
   const base = amount(subtotal);
   if (!offer || base <= 0) return 0;
-  let raw = offer.discountType === 'percent' ? (base * amount(offer.percentBps)) / 10000 : amount(offer.amountMinor) / 100;
+  let raw =
+    offer.discountType === 'percent' ? (base * amount(offer.percentBps)) / 10000 : amount(offer.amountMinor) / 100;
   const cap = offer.maxDiscountMinor;
   // an unreadable cap is no cap; a cap of 0 stands
   if (typeof cap === 'number' && Number.isFinite(cap)) raw = Math.min(raw, cap / 100);

@@ -25,7 +25,11 @@ const AANI_TEAL = '#003d52';
 export function BrandMark({ brand, width = 32, height = 24 }: BrandMarkProps) {
   if (typeof brand !== 'string') return null;
   // the row beside the mark names the method
-  const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
+  const hidden = {
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+    'aria-hidden': true,
+  } as const;
 
   if (brand === 'aani') {
     const inset = width / 16;

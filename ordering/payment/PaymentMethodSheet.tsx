@@ -22,7 +22,14 @@ export type PaymentMethodSheetProps = {
 };
 
 /** Checkout's payment picker: one radio row per method, then the row that adds a card. */
-export function PaymentMethodSheet({ visible, rows, selectedId, onClose, onConfirm, onAddCard }: PaymentMethodSheetProps) {
+export function PaymentMethodSheet({
+  visible,
+  rows,
+  selectedId,
+  onClose,
+  onConfirm,
+  onAddCard,
+}: PaymentMethodSheetProps) {
   const [selected, select] = usePickerSelection(visible, rows, selectedId);
   const chosen = rows.find((row) => sameId(row.id, selected));
 

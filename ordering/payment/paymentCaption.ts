@@ -5,7 +5,9 @@ const UNLINKED = /^\s*unlinked\s*$/i;
 const EXPIRES = /^\s*expires\s+(\S[\s\S]*)$/i;
 
 /** The caption line of a payment method: its expiry or that it is unlinked, or nothing. */
-export function paymentCaption(method: Pick<PaymentMethod, 'caption' | 'linked'> | null | undefined): string | undefined {
+export function paymentCaption(
+  method: Pick<PaymentMethod, 'caption' | 'linked'> | null | undefined,
+): string | undefined {
   const caption = textOf(method?.caption);
   if (!caption) return undefined;
   if (getLocale() === 'en') return caption;

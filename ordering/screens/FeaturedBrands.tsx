@@ -105,7 +105,12 @@ export function BrandCard({ brand, heading, BranchRow = BranchCard }: BrandCardP
     <View style={styles.card}>
       <View style={styles.photoArea}>
         {photo ? (
-          <Image source={{ uri: photo }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: photo }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
         ) : (
           <View style={[StyleSheet.absoluteFill, styles.noPhoto]} />
         )}

@@ -9,15 +9,7 @@ import { to, useAppRouter, type AppRouter } from '../../core/navigation';
 import { QueryView } from '../../core/QueryView';
 import { serverCopy, t, tn } from '../../core/text';
 import { Logo } from '../../design/brand';
-import {
-  BasketIcon,
-  CupIcon,
-  FlashIcon,
-  MappinIcon,
-  PlusIcon,
-  SearchIcon,
-  ShoppingBagIcon,
-} from '../../design/icons';
+import { BasketIcon, CupIcon, FlashIcon, MappinIcon, PlusIcon, SearchIcon, ShoppingBagIcon } from '../../design/icons';
 import { DrinkTypeControl, Text, withPressed, type Ink } from '../../design/kit';
 import { pills } from '../../design/kit/pills';
 import { useNavBarSpace } from '../../design/NavigationBar';
@@ -137,7 +129,12 @@ function HomePage(props: HomePageProps) {
             />
           ) : null}
           {props.pro ? (
-            <Badge icon={<FlashIcon size={16} color={colors.awayDark} />} label={t('home.proBadge')} fill={colors.awayLighter} ink="awayDark" />
+            <Badge
+              icon={<FlashIcon size={16} color={colors.awayDark} />}
+              label={t('home.proBadge')}
+              fill={colors.awayLighter}
+              ink="awayDark"
+            />
           ) : (
             <Badge
               icon={<FlashIcon size={16} color={colors.gold} />}
@@ -320,7 +317,12 @@ function PostCard({ post, onItem, onStore }: { post: FeedPost; onItem: () => voi
   return (
     <View style={styles.post}>
       {post.imageUrl ? (
-        <Image source={{ uri: post.imageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: post.imageUrl }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.noPhoto]} />
       )}

@@ -18,13 +18,7 @@ import { goBack, to, useAppRouter } from '../../core/navigation';
 import { useTextParams } from '../../core/routeParams';
 import { shareText } from '../../core/share';
 import { numberText, t } from '../../core/text';
-import {
-  AddIcon,
-  CheckIcon,
-  MoreIcon,
-  ShareIcon,
-  SubtractIcon,
-} from '../../design/icons';
+import { AddIcon, CheckIcon, MoreIcon, ShareIcon, SubtractIcon } from '../../design/icons';
 import { FancyButton, Loader, pressedLook, RoundButton, Slider, Text } from '../../design/kit';
 import { focusRing, useFocusRing } from '../../design/kit/focusRing';
 import { fieldBox, inputTextDirection } from '../../design/kit/metrics';
@@ -202,7 +196,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
               <RatingMark rating={product.storeRating} />
             </View>
           </View>
-  
+
           {product.temperature.length > 0 ? (
             <Section title={t('item.hotOrIced')}>
               <OptionList
@@ -219,9 +213,9 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
               />
             </Section>
           ) : null}
-  
+
           {sizeGroups.map(groupSection)}
-  
+
           <Section title={t('item.sweetness')} end={t(SWEETNESS_KEYS[sweetness])}>
             <Slider
               steps={SWEETNESS.length}
@@ -233,9 +227,9 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
               valueText={t(SWEETNESS_KEYS[sweetness])}
             />
           </Section>
-  
+
           {otherGroups.map(groupSection)}
-  
+
           <Section title={t('item.note')}>
             <TextInput
               value={note}
@@ -247,10 +241,16 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
               accessibilityLabel={t('item.note')}
               onFocus={noteRing.onFocus}
               onBlur={noteRing.onBlur}
-              style={[fieldBox.frame, styles.note, inputTextDirection(note), focusRing.bareInput, noteRing.focused && focusRing.box]}
+              style={[
+                fieldBox.frame,
+                styles.note,
+                inputTextDirection(note),
+                focusRing.bareInput,
+                noteRing.focused && focusRing.box,
+              ]}
             />
           </Section>
-  
+
           <Section title={t('item.quantity')}>
             <View style={styles.quantityRow}>
               <RoundButton
@@ -287,10 +287,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
         <RoundButton label={t('item.share')} onPress={share}>
           <ShareIcon size={20} color={colors.iconStrong} />
         </RoundButton>
-        <RoundButton
-          label={t('storeInfo.title')}
-          onPress={() => router.push(to.storeInfo(storeId))}
-        >
+        <RoundButton label={t('storeInfo.title')} onPress={() => router.push(to.storeInfo(storeId))}>
           <MoreIcon size={20} color={colors.iconStrong} />
         </RoundButton>
       </PhotoTopBar>
@@ -317,7 +314,17 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
   );
 }
 
-function Section({ title, end, sentTitle = false, children }: { title: string; end?: string; sentTitle?: boolean; children: ReactNode }) {
+function Section({
+  title,
+  end,
+  sentTitle = false,
+  children,
+}: {
+  title: string;
+  end?: string;
+  sentTitle?: boolean;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.section}>
       <View style={styles.sectionTitle}>
@@ -352,7 +359,9 @@ function OptionList({ group, multi, options, titleOf, selections, orderable, onT
         <OptionCard
           key={option.key}
           title={titleOf(option)}
-          caption={option.priceDelta !== 0 ? t('item.optionPrice', { amount: numberText(option.priceDelta) }) : undefined}
+          caption={
+            option.priceDelta !== 0 ? t('item.optionPrice', { amount: numberText(option.priceDelta) }) : undefined
+          }
           multi={multi}
           chosen={isChosen(selections, group, option.key)}
           disabled={!orderable}
@@ -382,11 +391,7 @@ function OptionCard({ title, caption, multi, chosen, disabled, onPress }: Option
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.option,
-        chosen && styles.optionChosen,
-        pressed && !disabled && pressedLook,
-      ]}
+      style={({ pressed }) => [styles.option, chosen && styles.optionChosen, pressed && !disabled && pressedLook]}
     >
       <View style={styles.grow}>
         {/* Option names are the service's, or catalogue words that open in the run's own script. */}
@@ -482,7 +487,14 @@ const styles = StyleSheet.create({
   },
   compactTitle: { marginHorizontal: 120, textAlign: 'center' },
   // Scrolls and taps between the buttons reach the content below.
-  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: spacing[24], paddingTop: spacing[24] },
+  bottom: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    paddingHorizontal: spacing[24],
+    paddingTop: spacing[24],
+  },
   bottomContent: { position: 'relative' },
   inertPill: {
     height: BUTTON_HEIGHT,

@@ -191,7 +191,9 @@ function ReviewCard({ review, focused, onEdit, onDelete }: CardProps) {
         <View style={styles.cafe}>{cafe}</View>
       )}
       {review.text ? (
-        <Text variant="paragraphSmall" sent>{review.text}</Text>
+        <Text variant="paragraphSmall" sent>
+          {review.text}
+        </Text>
       ) : null}
       {review.reply ? (
         <View style={styles.reply}>
@@ -206,7 +208,12 @@ function ReviewCard({ review, focused, onEdit, onDelete }: CardProps) {
         </View>
       ) : null}
       <View style={styles.actions}>
-        <PillButton label={t('common.edit')} icon={<EditIcon size={16} color={colors.iconSub} />} labelColor="textSub" onPress={onEdit} />
+        <PillButton
+          label={t('common.edit')}
+          icon={<EditIcon size={16} color={colors.iconSub} />}
+          labelColor="textSub"
+          onPress={onEdit}
+        />
         <PillButton
           label={t('common.delete')}
           icon={<TrashIcon size={16} color={colors.errorDark} />}

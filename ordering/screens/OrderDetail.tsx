@@ -10,7 +10,17 @@ import { idText } from '../../core/readers';
 import { useTextParams } from '../../core/routeParams';
 import { errorText, t } from '../../core/text';
 import { ArrowLeftIcon, CupIcon, CustomerServiceIcon, InformationFillIcon, RefreshIcon } from '../../design/icons';
-import { ActionBar, Card, EmptyState, FancyButton, pressedLook, RoundButton, ScreenHeader, Text, useActionBarBottom } from '../../design/kit';
+import {
+  ActionBar,
+  Card,
+  EmptyState,
+  FancyButton,
+  pressedLook,
+  RoundButton,
+  ScreenHeader,
+  Text,
+  useActionBarBottom,
+} from '../../design/kit';
 import { colors, radius, spacing } from '../../design/theme';
 import { cancellationCard, detailDate, detailSteps, type CancellationCard } from '../orderOutcome';
 import { readOrder } from '../orderRecord';
@@ -87,7 +97,10 @@ function PastOrder({ id, record }: { id: string; record: Order }) {
           </RoundButton>
         }
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: BAR_SPACE + barBottom }]}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: BAR_SPACE + barBottom }]}
+      >
         <OrderTimeline caption={when.caption} time={when.date} steps={steps} />
 
         {cancelled ? <CancellationNotice card={cancelled} /> : null}

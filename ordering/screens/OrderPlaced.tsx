@@ -110,7 +110,9 @@ export function OrderPlaced() {
         style={[styles.disc, { top: discTop, transform: [{ translateY: values.disc }] }]}
       />
       <View style={styles.column}>
-        <Animated.View style={[styles.row, { opacity: values.placedOpacity, transform: [{ translateY: values.placedY }] }]}>
+        <Animated.View
+          style={[styles.row, { opacity: values.placedOpacity, transform: [{ translateY: values.placedY }] }]}
+        >
           {placedShown ? (
             <Text variant="h6" color={colors.static.black} style={styles.rowText} accessibilityRole="header">
               {t('orderPlaced.placed')}
@@ -118,7 +120,9 @@ export function OrderPlaced() {
           ) : null}
         </Animated.View>
         <AnimatedLockup delay={200} color={colors.static.black} showWordmark={false} />
-        <Animated.View style={[styles.row, { opacity: values.placingOpacity, transform: [{ translateY: values.placingY }] }]}>
+        <Animated.View
+          style={[styles.row, { opacity: values.placingOpacity, transform: [{ translateY: values.placingY }] }]}
+        >
           {placingShown ? (
             <Text variant="h6" color={colors.static.black} style={styles.rowText}>
               {t('orderPlaced.placing')}

@@ -73,7 +73,11 @@ function OrdersPage({ list }: { list: OrderListView }) {
               ) : (
                 <View style={styles.card}>
                   {list.active.map((row) => (
-                    <ActiveRow key={row.key} row={row} onPress={() => row.id !== '' && router.push(to.tracking(row.id))} />
+                    <ActiveRow
+                      key={row.key}
+                      row={row}
+                      onPress={() => row.id !== '' && router.push(to.tracking(row.id))}
+                    />
                   ))}
                 </View>
               )}
@@ -119,7 +123,11 @@ function RowTexts({ row }: { row: OrderRow }) {
 
 function ActiveRow({ row, onPress }: RowProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && pressedLook]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && pressedLook]}
+    >
       <IconDisc>
         <CupIcon size={20} color={colors.iconStrong} />
       </IconDisc>
@@ -141,7 +149,11 @@ function ActiveRow({ row, onPress }: RowProps) {
 
 function HistoryRow({ row, onPress }: RowProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && pressedLook]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && pressedLook]}
+    >
       <View style={styles.texts}>
         <RowTexts row={row} />
       </View>

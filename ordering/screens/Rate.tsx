@@ -10,7 +10,15 @@ import { useTextParams } from '../../core/routeParams';
 import { numberText, t } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { CoinsfillIcon, CupIcon } from '../../design/icons';
-import { ActionBar, Button, PrimaryAction, ScreenHeader, Text, useActionBarBottom, withPressed } from '../../design/kit';
+import {
+  ActionBar,
+  Button,
+  PrimaryAction,
+  ScreenHeader,
+  Text,
+  useActionBarBottom,
+  withPressed,
+} from '../../design/kit';
 import { focusRing, useFocusRing } from '../../design/kit/focusRing';
 import { fieldBox, inputTextDirection, numberTextDirection } from '../../design/kit/metrics';
 import { colors, radius, spacing, type } from '../../design/theme';
@@ -137,7 +145,13 @@ export function Rate() {
             accessibilityLabel={t('rate.notePlaceholder')}
             onFocus={noteRing.onFocus}
             onBlur={noteRing.onBlur}
-            style={[fieldBox.frame, styles.note, inputTextDirection(note), focusRing.bareInput, noteRing.focused && focusRing.box]}
+            style={[
+              fieldBox.frame,
+              styles.note,
+              inputTextDirection(note),
+              focusRing.bareInput,
+              noteRing.focused && focusRing.box,
+            ]}
           />
           <Text variant="paragraphXSmall" color="textSub" style={[styles.counter, numberTextDirection()]}>
             {`${note.length}/${MAX_NOTE}`}
@@ -156,7 +170,13 @@ export function Rate() {
 
       <ActionBar>
         <PrimaryAction label={t('rate.submit')} ready={changed} busy={send.isPending} onPress={submit} />
-        <Button size="large" variant="ghost" label={t('common.skip')} labelColor="textSub" onPress={() => router.replace('/home')} />
+        <Button
+          size="large"
+          variant="ghost"
+          label={t('common.skip')}
+          labelColor="textSub"
+          onPress={() => router.replace('/home')}
+        />
       </ActionBar>
     </View>
   );

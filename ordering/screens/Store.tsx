@@ -17,13 +17,7 @@ import { QueryView } from '../../core/QueryView';
 import { useTextParams } from '../../core/routeParams';
 import { shareText } from '../../core/share';
 import { t } from '../../core/text';
-import {
-  ChevronrightIcon,
-  MoreIcon,
-  SearchIcon,
-  ShareIcon,
-  TimeIcon,
-} from '../../design/icons';
+import { ChevronrightIcon, MoreIcon, SearchIcon, ShareIcon, TimeIcon } from '../../design/icons';
 import { DrinkTypeControl, Loader, RoundButton, Text, TextLink, withPressed } from '../../design/kit';
 import { colors, radius, spacing } from '../../design/theme';
 import { useBasket } from '../basketStore';
@@ -118,10 +112,7 @@ function StorePage({ id, store, onBack }: PageProps) {
     setStoredActive('');
   };
 
-  const openItem = useCallback(
-    (item: MenuProduct) => router.push(to.item(id, item.id)),
-    [router, id],
-  );
+  const openItem = useCallback((item: MenuProduct) => router.push(to.item(id, item.id)), [router, id]);
   const openInfo = useCallback(() => router.push(to.storeInfo(id)), [router, id]);
 
   const share = () => void shareText(t('store.shareMessage', { name: store.name, address: store.address }));

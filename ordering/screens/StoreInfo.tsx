@@ -8,14 +8,7 @@ import { localizeMeta } from '../../core/format';
 import { to } from '../../core/navigation';
 import { useTextParams } from '../../core/routeParams';
 import { t } from '../../core/text';
-import {
-  ChevronrightIcon,
-  MappinIcon,
-  PauseIcon,
-  PhoneIcon,
-  SparklingIcon,
-  TimeIcon,
-} from '../../design/icons';
+import { ChevronrightIcon, MappinIcon, PauseIcon, PhoneIcon, SparklingIcon, TimeIcon } from '../../design/icons';
 import { Loader, Text } from '../../design/kit';
 import { PRESSED_OPACITY } from '../../design/kit/metrics';
 import { SettingsGroup, SettingsShell } from '../../design/settings';
@@ -58,7 +51,12 @@ export function StoreInfo() {
       ) : null}
       <SettingsGroup label={t('basket.pickupDetails')}>
         <View style={styles.block}>
-          <Accordion icon={<TimeIcon size={20} color={colors.iconStrong} />} title={t('storeInfo.cafeHours')} caption={info.hoursCaption} defaultOpen>
+          <Accordion
+            icon={<TimeIcon size={20} color={colors.iconStrong} />}
+            title={t('storeInfo.cafeHours')}
+            caption={info.hoursCaption}
+            defaultOpen
+          >
             {info.hoursRows.map((row, index) => (
               <HoursLine key={index} row={row} />
             ))}

@@ -14,7 +14,18 @@ import { isRecord } from '../../core/readers';
 import { errorText, t, tn } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { CarIcon, ChatIcon, ClaimIcon, CloseIcon, CupIcon, PhoneIcon } from '../../design/icons';
-import { ActionBar, Button, Card, EmptyState, FancyButton, RoundButton, ScreenHeader, Text, useActionBarBottom, withPressed } from '../../design/kit';
+import {
+  ActionBar,
+  Button,
+  Card,
+  EmptyState,
+  FancyButton,
+  RoundButton,
+  ScreenHeader,
+  Text,
+  useActionBarBottom,
+  withPressed,
+} from '../../design/kit';
 import { numberTextDirection } from '../../design/kit/metrics';
 import { pills } from '../../design/kit/pills';
 import { joinSent, unbrokenLtrRun } from '../../core/sentText';
@@ -162,13 +173,20 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
   const arrivalFlight = useSingleFlight();
   const markArrived = () =>
     void arrivalFlight(
-      () => new Promise((settled) => arrive.mutate(undefined, { ...failed(t('tracking.arrivedFailed')), onSettled: settled })),
+      () =>
+        new Promise((settled) =>
+          arrive.mutate(undefined, { ...failed(t('tracking.arrivedFailed')), onSettled: settled }),
+        ),
     );
 
   const confirmCancel = () => {
     showAlert(t('tracking.cancelConfirmTitle'), t('tracking.cancelConfirmBody'), [
       { text: t('tracking.keepOrder'), style: 'cancel' },
-      { text: t('tracking.cancelOrderAction'), style: 'destructive', onPress: () => cancel.mutate(undefined, failed(t('tracking.cancelFailed'))) },
+      {
+        text: t('tracking.cancelOrderAction'),
+        style: 'destructive',
+        onPress: () => cancel.mutate(undefined, failed(t('tracking.cancelFailed'))),
+      },
     ]);
   };
 
@@ -232,7 +250,9 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
                 <CarIcon size={20} color={colors.iconStrong} />
               </IconDisc>
               <View style={styles.grow}>
-                <Text variant="labelMedium">{view.hasArrived ? t('tracking.cafeKnowsHere') : t('tracking.curbsidePickup')}</Text>
+                <Text variant="labelMedium">
+                  {view.hasArrived ? t('tracking.cafeKnowsHere') : t('tracking.curbsidePickup')}
+                </Text>
                 <Text variant="paragraphXSmall" color="textSub" numberOfLines={2}>
                   {curbsideCaption(view)}
                 </Text>
@@ -269,7 +289,12 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
                 style={withPressed(pills.field, styles.chatEntry, unread > 0 && styles.chatEntryUnread)}
               >
                 <ChatIcon size={20} color={unread > 0 ? colors.primary : colors.iconSub} />
-                <Text variant="labelSmall" color={unread > 0 ? 'textStrong' : 'textSub'} style={styles.grow} numberOfLines={1}>
+                <Text
+                  variant="labelSmall"
+                  color={unread > 0 ? 'textStrong' : 'textSub'}
+                  style={styles.grow}
+                  numberOfLines={1}
+                >
                   {unread > 0 ? tn('tracking.newMessages', unread) : t('tracking.chatWithMerchant')}
                 </Text>
                 {unread > 0 ? <View style={styles.dot} /> : null}

@@ -2,7 +2,9 @@ import { Linking } from 'react-native';
 
 // encodeURIComponent throws on a lone surrogate: such a unit becomes U+FFFD instead.
 const encode = (text: string) =>
-  encodeURIComponent(text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) => (unit.length === 2 ? unit : '\uFFFD')));
+  encodeURIComponent(
+    text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) => (unit.length === 2 ? unit : '\uFFFD')),
+  );
 
 type Place = { name?: string; address?: string; latitude?: number; longitude?: number };
 

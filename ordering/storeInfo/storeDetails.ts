@@ -45,7 +45,11 @@ export function hoursRows(weekHours: unknown, cafeHours: unknown): HoursRow[] {
       today: row.today === true,
     }));
   }
-  return records(cafeHours).map((row) => ({ day: textOf(row.title) ?? '', hours: textOf(row.subtitle) ?? '', today: false }));
+  return records(cafeHours).map((row) => ({
+    day: textOf(row.title) ?? '',
+    hours: textOf(row.subtitle) ?? '',
+    today: false,
+  }));
 }
 
 /** The café's information as the screen reads it: every member optional. */
@@ -64,7 +68,9 @@ export function readStoreDetails(data: unknown): StoreInfoView {
     hoursCaption: hoursCaption(body.hoursLine, body.openNow),
     hoursRows: hoursRows(body.weekHours, body.cafeHours),
     amenities: records(body.amenities).map((entry) => textOf(entry.label) ?? ''),
-    prayerLines: records(body.prayerHours).map((entry) => `${textOf(entry.title) ?? ''}: ${textOf(entry.subtitle) ?? ''}`),
+    prayerLines: records(body.prayerHours).map(
+      (entry) => `${textOf(entry.title) ?? ''}: ${textOf(entry.subtitle) ?? ''}`,
+    ),
     otherLocations: records(body.otherLocations).map((place) => ({
       id: idText(place.id),
       title: otherLocationTitle(textOf(place.name), textOf(place.address)),

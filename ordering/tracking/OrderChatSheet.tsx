@@ -107,16 +107,16 @@ export function OrderChatSheet({ visible, onClose, order, active }: OrderChatShe
   const body = !thread.isError ? (
     drawThread(thread.data)
   ) : (
-      <QueryView
-        query={thread}
-        icon={ChatIcon}
-        failedTitle={t('orderChat.unavailableTitle')}
-        failedBody={t('orderChat.unavailableBody')}
-        stateStyle={styles.failure}
-      >
-        {drawThread}
-      </QueryView>
-    );
+    <QueryView
+      query={thread}
+      icon={ChatIcon}
+      failedTitle={t('orderChat.unavailableTitle')}
+      failedBody={t('orderChat.unavailableBody')}
+      stateStyle={styles.failure}
+    >
+      {drawThread}
+    </QueryView>
+  );
 
   return (
     <Modal
@@ -137,7 +137,12 @@ export function OrderChatSheet({ visible, onClose, order, active }: OrderChatShe
           accessibilityLabel={t('common.close')}
         />
         <View style={styles.panel}>
-          <Pressable style={styles.grabBand} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('common.close')}>
+          <Pressable
+            style={styles.grabBand}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
+          >
             <View style={styles.grabber} />
           </Pressable>
           <View style={styles.header}>

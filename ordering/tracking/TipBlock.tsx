@@ -8,15 +8,7 @@ import { FancyButton, pressedLook, Text } from '../../design/kit';
 import { focusRing, useFocusRing } from '../../design/kit/focusRing';
 import { fieldBox, numberTextDirection } from '../../design/kit/metrics';
 import { colors, radius, spacing, type } from '../../design/theme';
-import {
-  cleanTipText,
-  customTip,
-  pressPreset,
-  readTipText,
-  roundTip,
-  TIP_PRESETS,
-  tipTextValid,
-} from './tipAmount';
+import { cleanTipText, customTip, pressPreset, readTipText, roundTip, TIP_PRESETS, tipTextValid } from './tipAmount';
 import { TrackingOverlay } from './TrackingOverlay';
 
 const ROWS = [TIP_PRESETS.slice(0, 3), TIP_PRESETS.slice(3)];
@@ -91,7 +83,9 @@ export function TipBlock() {
         onClose={() => setOverlayOpen(false)}
         title={t('tracking.tipTitle')}
         subtitle={t('tracking.tipSubtitle')}
-        footer={<FancyButton size="large" label={t('tracking.submitTip')} disabled={!tipTextValid(text)} onPress={submit} />}
+        footer={
+          <FancyButton size="large" label={t('tracking.submitTip')} disabled={!tipTextValid(text)} onPress={submit} />
+        }
       >
         <View style={[fieldBox.frame, styles.field, ring.focused && focusRing.box]}>
           <Text variant="labelMedium" color="textSub">

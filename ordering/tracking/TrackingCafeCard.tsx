@@ -47,7 +47,9 @@ export function TrackingCafeCard({ order, favourite, onToggleFavourite, detailed
         <Pressable
           accessibilityRole="checkbox"
           aria-checked={favourite}
-          accessibilityLabel={favourite ? t('favourites.remove', { name: order.storeLabel }) : t('orders.saveFavouriteHint')}
+          accessibilityLabel={
+            favourite ? t('favourites.remove', { name: order.storeLabel }) : t('orders.saveFavouriteHint')
+          }
           hitSlop={6}
           onPress={onToggleFavourite}
           style={({ pressed }) => [styles.heart, pressed && pressedLook]}

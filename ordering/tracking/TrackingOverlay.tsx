@@ -34,7 +34,12 @@ export function TrackingOverlay({ visible, onClose, title, subtitle, children, f
     >
       <ModalBlurScope>
         <KeyboardAvoider style={styles.fill}>
-          <Pressable style={styles.above} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('common.close')} />
+          <Pressable
+            style={styles.above}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
+          />
           <View style={styles.panel}>
             <Frost tint="dark" intensity={30} style={[StyleSheet.absoluteFill, styles.passThrough]} />
             <View style={[StyleSheet.absoluteFill, styles.passThrough, styles.wash]} />

@@ -9,7 +9,13 @@ import { OverlaySheet, useSheetForm } from '../../design/sheets';
 import { spacing } from '../../design/theme';
 import { orderingKeys } from '../queries';
 import { useSheetSave } from '../SheetSave';
-import { newVehicle, VEHICLE_TEXT_MAX_LENGTH, vehicleFormValid, withSavedVehicle, type VehicleFields } from './vehicleCaption';
+import {
+  newVehicle,
+  VEHICLE_TEXT_MAX_LENGTH,
+  vehicleFormValid,
+  withSavedVehicle,
+  type VehicleFields,
+} from './vehicleCaption';
 
 export type AddVehicleSheetProps = {
   visible: boolean;

@@ -20,7 +20,14 @@ export type SelectVehicleSheetProps = {
 };
 
 /** Checkout's vehicle picker for a curbside pickup; with no saved vehicle it leads to adding one. */
-export function SelectVehicleSheet({ visible, onClose, vehicles, selectedId, onConfirm, onAdd }: SelectVehicleSheetProps) {
+export function SelectVehicleSheet({
+  visible,
+  onClose,
+  vehicles,
+  selectedId,
+  onConfirm,
+  onAdd,
+}: SelectVehicleSheetProps) {
   const [selected, select] = usePickerSelection(visible, vehicles, selectedId);
   const label = t('vehicles.confirm');
 

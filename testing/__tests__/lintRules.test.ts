@@ -22,13 +22,48 @@ const RAW_TEXT = 'no-restricted-imports';
 
 describe('the layout rules', () => {
   it.each([
-    { name: 'core importing a screen', file: 'core/probe.ts', code: "export { Home } from '../ordering/screens/Home';\n", fired: [LAYOUT] },
-    { name: 'core importing a route', file: 'core/probe.ts', code: "export { default } from '../routes/home';\n", fired: [LAYOUT] },
-    { name: 'design importing a subsystem', file: 'design/kit/Probe.tsx', code: "export { SignIn } from '../../auth/screens/SignIn';\n", fired: [LAYOUT] },
-    { name: 'design importing loyalty', file: 'design/Probe.tsx', code: "export { Rewards } from '../loyalty/screens/Rewards';\n", fired: [LAYOUT] },
-    { name: 'a subsystem importing a route', file: 'account/screens/Probe.tsx', code: "export { default } from '../../routes/profile';\n", fired: [LAYOUT] },
-    { name: 'a subsystem importing core and design', file: 'ordering/screens/Probe.tsx', code: "export { t } from '../../core/text';\nexport { Button } from '../../design/kit';\n", fired: [] },
-    { name: 'a route importing its screen', file: 'routes/probe.tsx', code: "export { Home } from '../ordering/screens/Home';\n", fired: [] },
+    {
+      name: 'core importing a screen',
+      file: 'core/probe.ts',
+      code: "export { Home } from '../ordering/screens/Home';\n",
+      fired: [LAYOUT],
+    },
+    {
+      name: 'core importing a route',
+      file: 'core/probe.ts',
+      code: "export { default } from '../routes/home';\n",
+      fired: [LAYOUT],
+    },
+    {
+      name: 'design importing a subsystem',
+      file: 'design/kit/Probe.tsx',
+      code: "export { SignIn } from '../../auth/screens/SignIn';\n",
+      fired: [LAYOUT],
+    },
+    {
+      name: 'design importing loyalty',
+      file: 'design/Probe.tsx',
+      code: "export { Rewards } from '../loyalty/screens/Rewards';\n",
+      fired: [LAYOUT],
+    },
+    {
+      name: 'a subsystem importing a route',
+      file: 'account/screens/Probe.tsx',
+      code: "export { default } from '../../routes/profile';\n",
+      fired: [LAYOUT],
+    },
+    {
+      name: 'a subsystem importing core and design',
+      file: 'ordering/screens/Probe.tsx',
+      code: "export { t } from '../../core/text';\nexport { Button } from '../../design/kit';\n",
+      fired: [],
+    },
+    {
+      name: 'a route importing its screen',
+      file: 'routes/probe.tsx',
+      code: "export { Home } from '../ordering/screens/Home';\n",
+      fired: [],
+    },
   ])('$name', async ({ file, code, fired }) => {
     expect(await rulesFired(file, code)).toEqual(fired);
   });
@@ -41,7 +76,12 @@ describe('raw platform Text', () => {
     { name: 'refused in core', file: 'core/Probe.tsx', code: RAW, fired: [RAW_TEXT] },
     { name: 'refused elsewhere in design', file: 'design/sheets/Probe.tsx', code: RAW, fired: [RAW_TEXT] },
     { name: 'allowed inside the kit', file: 'design/kit/Probe.tsx', code: RAW, fired: [] },
-    { name: 'other platform views stay allowed', file: 'ordering/screens/Probe.tsx', code: "import { View } from 'react-native';\nexport const Probe = View;\n", fired: [] },
+    {
+      name: 'other platform views stay allowed',
+      file: 'ordering/screens/Probe.tsx',
+      code: "import { View } from 'react-native';\nexport const Probe = View;\n",
+      fired: [],
+    },
   ])('$name', async ({ file, code, fired }) => {
     expect(await rulesFired(file, code)).toEqual(fired);
   });

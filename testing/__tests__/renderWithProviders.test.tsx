@@ -25,7 +25,11 @@ function Counter() {
     <>
       <Text>{`${basket.count} in the basket, phone ${session.draft.phone ?? 'none'}`}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Empty" onPress={basket.clear} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Forget" onPress={() => session.set({ phone: undefined })} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Forget"
+        onPress={() => session.set({ phone: undefined })}
+      />
     </>
   );
 }

@@ -20,8 +20,7 @@ const allOn = {
 beforeEach(() => jest.clearAllMocks());
 
 const switches = () => screen.getAllByRole('switch');
-const checked = () =>
-  switches().map((node) => screen.queryAllByRole('switch', { checked: true }).includes(node));
+const checked = () => switches().map((node) => screen.queryAllByRole('switch', { checked: true }).includes(node));
 
 describe('Communications', () => {
   it('shows every switch on for a record without consent, and a flip sends the whole map as shown', async () => {
@@ -33,7 +32,9 @@ describe('Communications', () => {
 
     // offers, updates, tips: the sixth switch is the e-mail of tips
     await act(async () => fireEvent.press(switches()[5]));
-    expect(api.updateSettings).toHaveBeenCalledWith({ communications: { ...allOn, tips: { push: true, email: false } } });
+    expect(api.updateSettings).toHaveBeenCalledWith({
+      communications: { ...allOn, tips: { push: true, email: false } },
+    });
     expect(checked()[5]).toBe(false);
     expect(queryClient.getQueryData(['settings'])).toEqual({
       communications: { ...allOn, tips: { push: true, email: false } },
@@ -48,7 +49,12 @@ describe('Communications', () => {
     expect(checked()).toEqual([false, true, true, true, true, true, true, false]);
     await act(async () => fireEvent.press(switches()[2]));
     expect(api.updateSettings).toHaveBeenCalledWith({
-      communications: { ...allOn, offers: { push: false, email: true }, updates: { push: false, email: true }, feedback: { push: true, email: false } },
+      communications: {
+        ...allOn,
+        offers: { push: false, email: true },
+        updates: { push: false, email: true },
+        feedback: { push: true, email: false },
+      },
     });
   });
 

@@ -26,7 +26,13 @@ const languages = {
     { code: 'ar', title: 'العربية', caption: 'Arabic' },
   ],
 };
-const regions = { regions: [{ code: 'AE', name: 'United Arab Emirates' }, { code: 'KW', name: 'Kuwait' }, { code: 'QA', name: 'Qatar' }] };
+const regions = {
+  regions: [
+    { code: 'AE', name: 'United Arab Emirates' },
+    { code: 'KW', name: 'Kuwait' },
+    { code: 'QA', name: 'Qatar' },
+  ],
+};
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -42,7 +48,8 @@ function lastAlert() {
 }
 
 const radios = () => screen.getAllByRole('radio');
-const checkedNames = () => screen.queryAllByRole('radio', { checked: true }).map((node) => node.props.accessibilityLabel);
+const checkedNames = () =>
+  screen.queryAllByRole('radio', { checked: true }).map((node) => node.props.accessibilityLabel);
 
 async function open(stored?: string) {
   if (stored) await AsyncStorage.setItem('muvra.region', stored);

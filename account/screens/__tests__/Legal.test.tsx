@@ -59,7 +59,11 @@ describe('the legal page', () => {
 
   it('in Arabic: the catalogue title and both notices in one strip', async () => {
     renderWithProviders(<Legal />, { locale: 'ar' });
-    expect(await screen.findByText('مسودة — هذه الوثيقة بانتظار المراجعة القانونية. النص الكامل متاح حاليًا باللغة الإنجليزية فقط.')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'مسودة — هذه الوثيقة بانتظار المراجعة القانونية. النص الكامل متاح حاليًا باللغة الإنجليزية فقط.',
+      ),
+    ).toBeTruthy();
     expect(screen.getByRole('header', { name: 'شروط الخدمة' })).toBeTruthy();
     expect(screen.queryByText('Draft: awaiting review.')).toBeNull();
   });

@@ -18,7 +18,15 @@ const { showAlert } = jest.requireMock('../../../core/alert') as { showAlert: je
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
 type Note = Record<string, unknown>;
-const note = (overrides: Note): Note => ({ id: 'nt-1', kind: 'order', title: 'T', body: '', at: minutesAgo(5), read: false, ...overrides });
+const note = (overrides: Note): Note => ({
+  id: 'nt-1',
+  kind: 'order',
+  title: 'T',
+  body: '',
+  at: minutesAgo(5),
+  read: false,
+  ...overrides,
+});
 
 function answer(notifications: unknown, unread = 0) {
   api.notifications.mockResolvedValue({ notifications, unread } as never);
@@ -34,18 +42,48 @@ const card = (name: string | RegExp) => screen.findByRole('button', { name });
 
 describe('a tap on a notification', () => {
   it.each([
-    { name: 'an unread order opens its detail', record: { title: 'A', orderId: 'ord-1' }, read: true, to: { pathname: '/order-detail', params: { id: 'ord-1' } } },
+    {
+      name: 'an unread order opens its detail',
+      record: { title: 'A', orderId: 'ord-1' },
+      read: true,
+      to: { pathname: '/order-detail', params: { id: 'ord-1' } },
+    },
     {
       name: 'an order id wins over a ticket id, whatever the kind',
       record: { title: 'A', kind: 'support', orderId: 7, ticketId: '4121' },
       read: true,
       to: { pathname: '/order-detail', params: { id: '7' } },
     },
-    { name: 'a ticket opens the ticket', record: { title: 'A', kind: 'support', ticketId: 4121 }, read: true, to: { pathname: '/support-ticket', params: { id: '4121' } } },
-    { name: 'a review reply without an id opens the list', record: { title: 'A', kind: 'review' }, read: true, to: { pathname: '/my-reviews' } },
-    { name: 'a review reply with an id focuses it', record: { title: 'A', kind: 'review', reviewId: 31 }, read: true, to: { pathname: '/my-reviews', params: { focus: '31' } } },
-    { name: 'a reward opens the rewards', record: { title: 'A', kind: 'reward', read: true }, read: false, to: '/rewards' },
-    { name: 'an order without its id goes nowhere, but is marked read', record: { title: 'A', read: 'true' }, read: true, to: null },
+    {
+      name: 'a ticket opens the ticket',
+      record: { title: 'A', kind: 'support', ticketId: 4121 },
+      read: true,
+      to: { pathname: '/support-ticket', params: { id: '4121' } },
+    },
+    {
+      name: 'a review reply without an id opens the list',
+      record: { title: 'A', kind: 'review' },
+      read: true,
+      to: { pathname: '/my-reviews' },
+    },
+    {
+      name: 'a review reply with an id focuses it',
+      record: { title: 'A', kind: 'review', reviewId: 31 },
+      read: true,
+      to: { pathname: '/my-reviews', params: { focus: '31' } },
+    },
+    {
+      name: 'a reward opens the rewards',
+      record: { title: 'A', kind: 'reward', read: true },
+      read: false,
+      to: '/rewards',
+    },
+    {
+      name: 'an order without its id goes nowhere, but is marked read',
+      record: { title: 'A', read: 'true' },
+      read: true,
+      to: null,
+    },
     { name: 'a read promotion does nothing', record: { title: 'A', kind: 'promo', read: true }, read: false, to: null },
     { name: 'a read gift does nothing', record: { title: 'A', kind: 'gift', read: true }, read: false, to: null },
   ])('$name', async ({ record, read, to }) => {
@@ -128,7 +166,10 @@ describe('the filters', () => {
     note({ id: '8', kind: 'general', title: 'General eight' }),
   ];
   const ALL = list.map((entry) => entry.title as string);
-  const shown = () => screen.queryAllByRole('button', { name: new RegExp(`^(${ALL.join('|')})`) }).map((button) => button.props.accessibilityLabel ?? '');
+  const shown = () =>
+    screen
+      .queryAllByRole('button', { name: new RegExp(`^(${ALL.join('|')})`) })
+      .map((button) => button.props.accessibilityLabel ?? '');
   const titles = () => ALL.filter((title) => screen.queryByText(title));
 
   it.each([

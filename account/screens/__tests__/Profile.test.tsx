@@ -19,17 +19,23 @@ jest.mock('expo-router', () => {
     },
   };
 });
-jest.mock('./focus', () => {
-  let count = 0;
-  return { focusCount: () => count, bump: () => (count += 1) };
-}, { virtual: true });
+jest.mock(
+  './focus',
+  () => {
+    let count = 0;
+    return { focusCount: () => count, bump: () => (count += 1) };
+  },
+  { virtual: true },
+);
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../../core/alert', () => ({ showAlert: jest.fn() }));
 
 const { showAlert } = jest.requireMock('../../../core/alert') as { showAlert: jest.Mock };
 const api = mocked(endpoints);
 
-const LAYLA = { user: { firstName: 'Layla', lastName: 'Al Mansoori', locationLabel: 'Umm Suqeim, Dubai', tier: 'member' } };
+const LAYLA = {
+  user: { firstName: 'Layla', lastName: 'Al Mansoori', locationLabel: 'Umm Suqeim, Dubai', tier: 'member' },
+};
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -132,7 +138,9 @@ describe('the profile hub', () => {
 
   it('re-reads the stored region when the screen gains focus again', async () => {
     const { rerender } = renderWithProviders(<Profile />);
-    expect(await screen.findByRole('button', { name: 'Language & Region, English / United Arab Emirates' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: 'Language & Region, English / United Arab Emirates' }),
+    ).toBeTruthy();
     await AsyncStorage.setItem('muvra.region', 'Oman');
     (jest.requireMock('./focus') as { bump: () => void }).bump();
     rerender(<Profile />);
@@ -201,7 +209,9 @@ describe('Restore purchase', () => {
     await openSheet();
     api.profile.mockResolvedValue({ user: { ...LAYLA.user, tier: 'pro' } });
     await restore();
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Muvra PRO restored', 'Your PRO membership is active on this account.'));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Muvra PRO restored', 'Your PRO membership is active on this account.'),
+    );
     expect(api.profile).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('AED 49.99/month')).toBeNull();
     expect(screen.getByText('PRO')).toBeTruthy();
@@ -215,7 +225,9 @@ describe('Restore purchase', () => {
     await openSheet();
     api.profile.mockResolvedValue(answer);
     await restore();
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Nothing to restore', 'There is no Muvra PRO membership on this account.'));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Nothing to restore', 'There is no Muvra PRO membership on this account.'),
+    );
     expect(screen.getByText('AED 49.99/month')).toBeTruthy();
   });
 
@@ -223,7 +235,9 @@ describe('Restore purchase', () => {
     await openSheet();
     api.profile.mockRejectedValue(new ApiError('Down', 500));
     await restore();
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Could not check', 'Sign in and try again.'), { timeout: 4000 });
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Could not check', 'Sign in and try again.'), {
+      timeout: 4000,
+    });
     expect(api.profile).toHaveBeenCalledTimes(3);
     expect(screen.getByText('AED 49.99/month')).toBeTruthy();
     expect(screen.getByText('Layla Al Mansoori')).toBeTruthy();
@@ -233,7 +247,9 @@ describe('Restore purchase', () => {
     await openSheet();
     api.profile.mockRejectedValue(new ApiError('Unauthorised', 401));
     await restore();
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Could not check', 'Sign in and try again.'), { timeout: 4000 });
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Could not check', 'Sign in and try again.'), {
+      timeout: 4000,
+    });
     expect(screen.getByText('You are signed out')).toBeTruthy();
   });
 

@@ -19,11 +19,19 @@ const api = mocked(endpoints);
 const KEY = accountKeys.supportTicket('4121');
 const TYPE = 'Type a message...';
 
-const message = (id: string, from: string, text: string): ChatMessage => ({ id, from, text, at: '2026-12-26T10:00:00.000Z' });
+const message = (id: string, from: string, text: string): ChatMessage => ({
+  id,
+  from,
+  text,
+  at: '2026-12-26T10:00:00.000Z',
+});
 const asked = message('tm-1', 'me', 'Linking fails every time.');
 const answered = message('tm-2', 'support', 'We are looking into it.');
 
-function thread(overrides: Partial<TicketThread['ticket']> = {}, messages: ChatMessage[] = [asked, answered]): TicketThread {
+function thread(
+  overrides: Partial<TicketThread['ticket']> = {},
+  messages: ChatMessage[] = [asked, answered],
+): TicketThread {
   return { ticket: { id: '4121', subject: 'Google Pay will not link', status: 'in_progress', ...overrides }, messages };
 }
 
@@ -79,9 +87,19 @@ describe('the ticket thread', () => {
   });
 
   it.each([
-    { name: 'a closed ticket', status: 'closed', placeholder: 'Reply to reopen the conversation', subtitle: 'Request #4121 • Closed' },
+    {
+      name: 'a closed ticket',
+      status: 'closed',
+      placeholder: 'Reply to reopen the conversation',
+      subtitle: 'Request #4121 • Closed',
+    },
     { name: 'an open ticket', status: 'open', placeholder: TYPE, subtitle: 'Request #4121 • Open' },
-    { name: 'an unknown status, shown as sent', status: 'on_hold', placeholder: TYPE, subtitle: 'Request #4121 • on_hold' },
+    {
+      name: 'an unknown status, shown as sent',
+      status: 'on_hold',
+      placeholder: TYPE,
+      subtitle: 'Request #4121 • on_hold',
+    },
   ])('for $name the placeholder and subtitle follow the status', async ({ status, placeholder, subtitle }) => {
     api.supportTicket.mockResolvedValue(thread({ status }));
     renderWithProviders(<SupportTicket />);

@@ -12,17 +12,40 @@ const ar: Catalogue = arTexts;
 const FORMS = ['one', 'two', 'few', 'other'] as const;
 
 const PLURAL_BASES = [
-  'basket.itemCount', 'basket.removeSoldOut', 'basket.soldOutBody', 'basket.soldOutBodyCafe', 'basket.soldOutTitle',
-  'bell.unread', 'home.basketCount', 'profile.unread', 'profile.vehiclesSaved', 'quiz.introBody',
-  'reorder.pricesChanged', 'reorder.unavailable', 'rewards.freeDrinksEarned', 'search.matching', 'search.nearby',
-  'security.lastLoginDays', 'security.lastLoginHours', 'security.lastLoginMinutes', 'stampCard.daysAgo',
-  'stampCard.monthsAgo', 'stampCard.toGo', 'stampCard.weeksAgo', 'tracking.newMessages',
+  'basket.itemCount',
+  'basket.removeSoldOut',
+  'basket.soldOutBody',
+  'basket.soldOutBodyCafe',
+  'basket.soldOutTitle',
+  'bell.unread',
+  'home.basketCount',
+  'profile.unread',
+  'profile.vehiclesSaved',
+  'quiz.introBody',
+  'reorder.pricesChanged',
+  'reorder.unavailable',
+  'rewards.freeDrinksEarned',
+  'search.matching',
+  'search.nearby',
+  'security.lastLoginDays',
+  'security.lastLoginHours',
+  'security.lastLoginMinutes',
+  'stampCard.daysAgo',
+  'stampCard.monthsAgo',
+  'stampCard.toGo',
+  'stampCard.weeksAgo',
+  'tracking.newMessages',
 ] as const;
 
 // Texts made only of placeholders, separators, PRO or the points name read the same in both languages.
 const SAME_IN_BOTH = [
-  'basket.headerCaption', 'basket.muvsLine', 'home.proBadge', 'orders.muvsCount',
-  'profile.languageRegionCaption', 'rewardsCatalogue.cost', 'store.basketBar',
+  'basket.headerCaption',
+  'basket.muvsLine',
+  'home.proBadge',
+  'orders.muvsCount',
+  'profile.languageRegionCaption',
+  'rewardsCatalogue.cost',
+  'store.basketBar',
 ];
 
 // Arabic forms given as whole words, without {count}.
@@ -38,53 +61,169 @@ const WHOLE_WORD_FORMS: Record<string, string> = {
 const SPELLED_OUT_FORMS = new Set(PLURAL_BASES.flatMap((base) => [`${base}.one`, `${base}.two`]));
 
 const MULTILINE = [
-  'help.faqBody', 'server.onboarding.slide1.title', 'server.onboarding.slide2.title',
-  'server.onboarding.slide3.title', 'server.onboarding.slide4.title', 'welcome.title',
+  'help.faqBody',
+  'server.onboarding.slide1.title',
+  'server.onboarding.slide2.title',
+  'server.onboarding.slide3.title',
+  'server.onboarding.slide4.title',
+  'welcome.title',
 ];
 
 const ERROR_SENTENCES = [
-  { code: 'ACCOUNT_EXISTS', en: 'An account already exists with these details. Sign in instead.', ar: 'يوجد حساب بهذه البيانات. سجّل الدخول بدلًا من ذلك.' },
-  { code: 'ACCOUNT_LOCKED', en: 'Your account is locked for now. Try again later or contact support.', ar: 'حسابك مقفل مؤقتًا. حاول لاحقًا أو تواصل مع الدعم.' },
-  { code: 'ACCOUNT_NOT_USABLE', en: "This account can't be used right now. Contact support.", ar: 'لا يمكن استخدام هذا الحساب حاليًا. تواصل مع الدعم.' },
-  { code: 'BRANCH_BUSY', en: 'This café is too busy for new orders right now. Try again in a few minutes.', ar: 'المقهى مشغول حاليًا ولا يستقبل طلبات جديدة. حاول بعد دقائق.' },
-  { code: 'BAD_RESPONSE', en: "We couldn't read the answer. Please try again.", ar: 'تعذّرت قراءة الرد. يُرجى المحاولة مرة أخرى.' },
+  {
+    code: 'ACCOUNT_EXISTS',
+    en: 'An account already exists with these details. Sign in instead.',
+    ar: 'يوجد حساب بهذه البيانات. سجّل الدخول بدلًا من ذلك.',
+  },
+  {
+    code: 'ACCOUNT_LOCKED',
+    en: 'Your account is locked for now. Try again later or contact support.',
+    ar: 'حسابك مقفل مؤقتًا. حاول لاحقًا أو تواصل مع الدعم.',
+  },
+  {
+    code: 'ACCOUNT_NOT_USABLE',
+    en: "This account can't be used right now. Contact support.",
+    ar: 'لا يمكن استخدام هذا الحساب حاليًا. تواصل مع الدعم.',
+  },
+  {
+    code: 'BRANCH_BUSY',
+    en: 'This café is too busy for new orders right now. Try again in a few minutes.',
+    ar: 'المقهى مشغول حاليًا ولا يستقبل طلبات جديدة. حاول بعد دقائق.',
+  },
+  {
+    code: 'BAD_RESPONSE',
+    en: "We couldn't read the answer. Please try again.",
+    ar: 'تعذّرت قراءة الرد. يُرجى المحاولة مرة أخرى.',
+  },
   { code: 'BRANCH_CLOSED', en: 'This café is closed right now.', ar: 'هذا المقهى مغلق حاليًا.' },
-  { code: 'BRANCH_NOT_ACCEPTING_ORDERS', en: "This café isn't taking orders right now.", ar: 'هذا المقهى لا يستقبل الطلبات حاليًا.' },
+  {
+    code: 'BRANCH_NOT_ACCEPTING_ORDERS',
+    en: "This café isn't taking orders right now.",
+    ar: 'هذا المقهى لا يستقبل الطلبات حاليًا.',
+  },
   { code: 'BRANCH_NOT_LIVE', en: "This café isn't on Muvra yet.", ar: 'هذا المقهى غير متاح على Muvra بعد.' },
-  { code: 'CURBSIDE_VEHICLE_REQUIRED', en: "Choose the car you're arriving in for curbside pickup.", ar: 'اختر السيارة التي ستصل بها للاستلام من السيارة.' },
-  { code: 'EMAIL_ALREADY_REGISTERED', en: 'That email is already registered. Sign in instead.', ar: 'هذا البريد الإلكتروني مسجّل مسبقًا. سجّل الدخول بدلًا من ذلك.' },
-  { code: 'EMAIL_TAKEN', en: 'That email is already used by another account.', ar: 'هذا البريد الإلكتروني مستخدم في حساب آخر.' },
+  {
+    code: 'CURBSIDE_VEHICLE_REQUIRED',
+    en: "Choose the car you're arriving in for curbside pickup.",
+    ar: 'اختر السيارة التي ستصل بها للاستلام من السيارة.',
+  },
+  {
+    code: 'EMAIL_ALREADY_REGISTERED',
+    en: 'That email is already registered. Sign in instead.',
+    ar: 'هذا البريد الإلكتروني مسجّل مسبقًا. سجّل الدخول بدلًا من ذلك.',
+  },
+  {
+    code: 'EMAIL_TAKEN',
+    en: 'That email is already used by another account.',
+    ar: 'هذا البريد الإلكتروني مستخدم في حساب آخر.',
+  },
   { code: 'EMPTY_ORDER', en: 'Your basket is empty.', ar: 'سلتك فارغة.' },
   { code: 'INSUFFICIENT_REWARDS_BALANCE', en: "You don't have enough Muvs for that.", ar: 'رصيدك من Muvs غير كافٍ.' },
-  { code: 'INTERNAL_ERROR', en: 'Something went wrong on our side. Please try again.', ar: 'حدث خطأ من جهتنا. يُرجى المحاولة مرة أخرى.' },
-  { code: 'INVALID_ACCOUNT_STATUS', en: "This account can't be used right now. Contact support.", ar: 'لا يمكن استخدام هذا الحساب حاليًا. تواصل مع الدعم.' },
-  { code: 'INVALID_BAY', en: "That bay number isn't valid at this café.", ar: 'رقم الموقف هذا غير صالح في هذا المقهى.' },
-  { code: 'INVALID_CREDENTIALS', en: "Those details don't match. Check them and try again.", ar: 'البيانات غير متطابقة. تحقّق منها وحاول مرة أخرى.' },
-  { code: 'INVALID_MODIFIER', en: 'One of your drink options is no longer available.', ar: 'أحد خيارات مشروبك لم يعد متاحًا.' },
-  { code: 'INVALID_OR_EXPIRED_TOKEN', en: 'That link or code has expired. Request a new one.', ar: 'انتهت صلاحية الرابط أو الرمز. اطلب رمزًا جديدًا.' },
-  { code: 'INVALID_PHOTO', en: "That photo couldn't be used. Try a JPEG or PNG under 8 MB.", ar: 'تعذّر استخدام هذه الصورة. جرّب صورة بصيغة JPEG أو PNG بحجم أقل من 8 ميغابايت.' },
+  {
+    code: 'INTERNAL_ERROR',
+    en: 'Something went wrong on our side. Please try again.',
+    ar: 'حدث خطأ من جهتنا. يُرجى المحاولة مرة أخرى.',
+  },
+  {
+    code: 'INVALID_ACCOUNT_STATUS',
+    en: "This account can't be used right now. Contact support.",
+    ar: 'لا يمكن استخدام هذا الحساب حاليًا. تواصل مع الدعم.',
+  },
+  {
+    code: 'INVALID_BAY',
+    en: "That bay number isn't valid at this café.",
+    ar: 'رقم الموقف هذا غير صالح في هذا المقهى.',
+  },
+  {
+    code: 'INVALID_CREDENTIALS',
+    en: "Those details don't match. Check them and try again.",
+    ar: 'البيانات غير متطابقة. تحقّق منها وحاول مرة أخرى.',
+  },
+  {
+    code: 'INVALID_MODIFIER',
+    en: 'One of your drink options is no longer available.',
+    ar: 'أحد خيارات مشروبك لم يعد متاحًا.',
+  },
+  {
+    code: 'INVALID_OR_EXPIRED_TOKEN',
+    en: 'That link or code has expired. Request a new one.',
+    ar: 'انتهت صلاحية الرابط أو الرمز. اطلب رمزًا جديدًا.',
+  },
+  {
+    code: 'INVALID_PHOTO',
+    en: "That photo couldn't be used. Try a JPEG or PNG under 8 MB.",
+    ar: 'تعذّر استخدام هذه الصورة. جرّب صورة بصيغة JPEG أو PNG بحجم أقل من 8 ميغابايت.',
+  },
   { code: 'INVALID_PICKUP_CODE', en: "That pickup code isn't right.", ar: 'رمز الاستلام غير صحيح.' },
-  { code: 'INVALID_VOUCHER_TARGET', en: "This voucher isn't valid at this café.", ar: 'هذه القسيمة غير صالحة في هذا المقهى.' },
-  { code: 'ITEM_NOT_ON_MENU', en: "An item in your basket is no longer on this café's menu.", ar: 'أحد المنتجات في سلتك لم يعد ضمن قائمة هذا المقهى.' },
+  {
+    code: 'INVALID_VOUCHER_TARGET',
+    en: "This voucher isn't valid at this café.",
+    ar: 'هذه القسيمة غير صالحة في هذا المقهى.',
+  },
+  {
+    code: 'ITEM_NOT_ON_MENU',
+    en: "An item in your basket is no longer on this café's menu.",
+    ar: 'أحد المنتجات في سلتك لم يعد ضمن قائمة هذا المقهى.',
+  },
   { code: 'ITEM_UNAVAILABLE', en: 'Some items in your basket are sold out.', ar: 'بعض المنتجات في سلتك نفدت.' },
-  { code: 'MUVS_EXCEED_ORDER_VALUE', en: "You're redeeming more Muvs than this order is worth.", ar: 'عدد Muvs المستبدلة يتجاوز قيمة هذا الطلب.' },
-  { code: 'NETWORK', en: "You're offline. Check your connection and try again.", ar: 'لا يوجد اتصال بالإنترنت. تحقّق من اتصالك وحاول مرة أخرى.' },
-  { code: 'NOT_FOUND', en: "We couldn't find that. It may have been removed.", ar: 'لم نتمكن من العثور على المطلوب، ربما تمت إزالته.' },
+  {
+    code: 'MUVS_EXCEED_ORDER_VALUE',
+    en: "You're redeeming more Muvs than this order is worth.",
+    ar: 'عدد Muvs المستبدلة يتجاوز قيمة هذا الطلب.',
+  },
+  {
+    code: 'NETWORK',
+    en: "You're offline. Check your connection and try again.",
+    ar: 'لا يوجد اتصال بالإنترنت. تحقّق من اتصالك وحاول مرة أخرى.',
+  },
+  {
+    code: 'NOT_FOUND',
+    en: "We couldn't find that. It may have been removed.",
+    ar: 'لم نتمكن من العثور على المطلوب، ربما تمت إزالته.',
+  },
   { code: 'NO_ACCOUNT', en: "We couldn't find an account with those details.", ar: 'لم نعثر على حساب بهذه البيانات.' },
   { code: 'ORDER_ALREADY_TERMINAL', en: 'This order is already finished.', ar: 'هذا الطلب مكتمل بالفعل.' },
-  { code: 'ORDER_NOT_CANCELLABLE_BY_CUSTOMER', en: "The café has already started your order, so it can't be cancelled.", ar: 'بدأ المقهى تحضير طلبك، لذا لا يمكن إلغاؤه.' },
+  {
+    code: 'ORDER_NOT_CANCELLABLE_BY_CUSTOMER',
+    en: "The café has already started your order, so it can't be cancelled.",
+    ar: 'بدأ المقهى تحضير طلبك، لذا لا يمكن إلغاؤه.',
+  },
   { code: 'ORDER_NOT_CURBSIDE', en: "This order isn't a curbside order.", ar: 'هذا الطلب ليس طلب استلام من السيارة.' },
-  { code: 'PASSWORD_REUSE_NOT_ALLOWED', en: "Choose a password you haven't used before.", ar: 'اختر كلمة مرور لم تستخدمها من قبل.' },
+  {
+    code: 'PASSWORD_REUSE_NOT_ALLOWED',
+    en: "Choose a password you haven't used before.",
+    ar: 'اختر كلمة مرور لم تستخدمها من قبل.',
+  },
   { code: 'PERMISSION_DENIED', en: "You don't have access to that.", ar: 'لا تملك صلاحية الوصول إلى ذلك.' },
   { code: 'PICKUP_ALREADY_VERIFIED', en: 'This order has already been collected.', ar: 'تم استلام هذا الطلب بالفعل.' },
-  { code: 'PICKUP_TIME_IN_PAST', en: 'That pickup time has passed. Choose a later time.', ar: 'وقت الاستلام هذا قد مضى. اختر وقتًا لاحقًا.' },
+  {
+    code: 'PICKUP_TIME_IN_PAST',
+    en: 'That pickup time has passed. Choose a later time.',
+    ar: 'وقت الاستلام هذا قد مضى. اختر وقتًا لاحقًا.',
+  },
   { code: 'REVIEW_ALREADY_EXISTS_FOR_ORDER', en: "You've already rated this order.", ar: 'لقد قيّمت هذا الطلب مسبقًا.' },
-  { code: 'SUPPORT_TICKET_ALREADY_CLOSED', en: 'This request is closed. Open a new one if you still need help.', ar: 'تم إغلاق طلب الدعم هذا. افتح طلب دعم جديدًا إذا كنت لا تزال بحاجة إلى المساعدة.' },
-  { code: 'VOUCHER_ALREADY_REDEEMED_FOR_ORDER', en: 'A voucher is already applied to this order.', ar: 'تم تطبيق قسيمة على هذا الطلب بالفعل.' },
+  {
+    code: 'SUPPORT_TICKET_ALREADY_CLOSED',
+    en: 'This request is closed. Open a new one if you still need help.',
+    ar: 'تم إغلاق طلب الدعم هذا. افتح طلب دعم جديدًا إذا كنت لا تزال بحاجة إلى المساعدة.',
+  },
+  {
+    code: 'VOUCHER_ALREADY_REDEEMED_FOR_ORDER',
+    en: 'A voucher is already applied to this order.',
+    ar: 'تم تطبيق قسيمة على هذا الطلب بالفعل.',
+  },
   { code: 'VOUCHER_EXPIRED', en: 'This voucher has expired.', ar: 'انتهت صلاحية هذه القسيمة.' },
   { code: 'VOUCHER_NOT_APPLICABLE', en: "This voucher doesn't apply here.", ar: 'هذه القسيمة لا تنطبق هنا.' },
-  { code: 'VOUCHER_NOT_VALID_FOR_ORDER', en: "This voucher can't be used on this order.", ar: 'لا يمكن استخدام هذه القسيمة على هذا الطلب.' },
-  { code: 'VOUCHER_USAGE_CAP_EXCEEDED', en: 'This voucher has reached its usage limit.', ar: 'بلغت هذه القسيمة الحد الأقصى للاستخدام.' },
+  {
+    code: 'VOUCHER_NOT_VALID_FOR_ORDER',
+    en: "This voucher can't be used on this order.",
+    ar: 'لا يمكن استخدام هذه القسيمة على هذا الطلب.',
+  },
+  {
+    code: 'VOUCHER_USAGE_CAP_EXCEEDED',
+    en: 'This voucher has reached its usage limit.',
+    ar: 'بلغت هذه القسيمة الحد الأقصى للاستخدام.',
+  },
 ];
 
 const CATALOGUES = [
@@ -95,7 +234,8 @@ const CATALOGUES = [
 const namespaceOf = (key: string) => key.split('.')[0];
 const sorted = (keys: Iterable<string>) => [...keys].sort();
 const placeholders = (text: string) => sorted(new Set(Array.from(text.matchAll(/\{([A-Za-z0-9_]+)\}/g), (m) => m[1])));
-const keysIn = (catalogue: Catalogue, ns: string) => sorted(Object.keys(catalogue).filter((k) => namespaceOf(k) === ns));
+const keysIn = (catalogue: Catalogue, ns: string) =>
+  sorted(Object.keys(catalogue).filter((k) => namespaceOf(k) === ns));
 // Keys present in both catalogues, so the pairwise checks still report while one side is unfinished.
 const sharedKeys = () => Object.keys(en).filter((k) => k in ar);
 
@@ -109,7 +249,9 @@ describe('the keys', () => {
   });
 
   it('are dotted names of two parts or more, none empty', () => {
-    expect(Object.keys(en).filter((k) => k.split('.').length < 2 || k.split('.').some((part) => part === ''))).toEqual([]);
+    expect(Object.keys(en).filter((k) => k.split('.').length < 2 || k.split('.').some((part) => part === ''))).toEqual(
+      [],
+    );
   });
 
   it('include every key that the code names, and every plural base with its four forms', () => {
@@ -177,7 +319,10 @@ describe('English against Arabic', () => {
     const mismatched = sharedKeys()
       .filter((k) => {
         if (!SPELLED_OUT_FORMS.has(k)) return placeholders(en[k]).join() !== placeholders(ar[k]).join();
-        const withoutCount = (text: string) => placeholders(text).filter((name) => name !== 'count').join();
+        const withoutCount = (text: string) =>
+          placeholders(text)
+            .filter((name) => name !== 'count')
+            .join();
         return withoutCount(en[k]) !== withoutCount(ar[k]);
       })
       .map((k) => ({ key: k, en: placeholders(en[k]), ar: placeholders(ar[k]) }));
@@ -251,26 +396,75 @@ describe('one Arabic word for one thing', () => {
       thing: 'placing an order',
       word: 'تقديم',
       avoid: /أرسل الطلب|إرسال الطلب/,
-      keys: ['basket.placeOrder', 'basket.placeOrderFailed', 'orderPlaced.placed', 'orderPlaced.placing', 'orderSteps.placed', 'notify.orderPlaced.title', 'preferences.soundsCaption', 'basket.soldOutBody.one', 'basket.soldOutBodyCafe.other'],
+      keys: [
+        'basket.placeOrder',
+        'basket.placeOrderFailed',
+        'orderPlaced.placed',
+        'orderPlaced.placing',
+        'orderSteps.placed',
+        'notify.orderPlaced.title',
+        'preferences.soundsCaption',
+        'basket.soldOutBody.one',
+        'basket.soldOutBodyCafe.other',
+      ],
     },
-    { thing: 'counter pickup', word: 'الكاونتر', avoid: /الاستلام من المقهى/, keys: ['basket.overTheCounter', 'pro.perkServiceFees', 'help.faqBody'] },
+    {
+      thing: 'counter pickup',
+      word: 'الكاونتر',
+      avoid: /الاستلام من المقهى/,
+      keys: ['basket.overTheCounter', 'pro.perkServiceFees', 'help.faqBody'],
+    },
     {
       thing: 'a support request',
       word: 'دعم',
       avoid: undefined,
-      keys: ['help.requestsCaption', 'support.loadFailedTitle', 'support.requestStatus', 'support.requestUpdated', 'support.newRequest', 'support.sendRequest', 'support.listTitle', 'support.emptyTitle', 'errors.SUPPORT_TICKET_ALREADY_CLOSED', 'notify.supportReplied.title'],
+      keys: [
+        'help.requestsCaption',
+        'support.loadFailedTitle',
+        'support.requestStatus',
+        'support.requestUpdated',
+        'support.newRequest',
+        'support.sendRequest',
+        'support.listTitle',
+        'support.emptyTitle',
+        'errors.SUPPORT_TICKET_ALREADY_CLOSED',
+        'notify.supportReplied.title',
+      ],
     },
-    { thing: 'the phone', word: 'الهاتف', avoid: /الجوال/, keys: ['common.phone', 'storeInfo.phoneNumber', 'security.mobile', 'forgot.identifierLabel'] },
-    { thing: 'order updates', word: 'تحديثات الطلبات', avoid: /تحديثات الطلب(?!ات)/, keys: ['push.channelName', 'signup.notificationsTitle', 'preferences.soundsCaption', 'notifications.emptyBody'] },
-    { thing: 'an order ready for pickup', word: 'جاهز للاستلام', avoid: /جاهز لك/, keys: ['orderSteps.ready', 'orderSteps.status.ready', 'orderSteps.status.readyForYou', 'notify.orderReady.title'] },
-    { thing: 'the afternoon greeting', word: 'مساء الخير', avoid: /نهارك/, keys: ['home.goodAfternoon', 'home.goodAfternoonAnon'] },
+    {
+      thing: 'the phone',
+      word: 'الهاتف',
+      avoid: /الجوال/,
+      keys: ['common.phone', 'storeInfo.phoneNumber', 'security.mobile', 'forgot.identifierLabel'],
+    },
+    {
+      thing: 'order updates',
+      word: 'تحديثات الطلبات',
+      avoid: /تحديثات الطلب(?!ات)/,
+      keys: ['push.channelName', 'signup.notificationsTitle', 'preferences.soundsCaption', 'notifications.emptyBody'],
+    },
+    {
+      thing: 'an order ready for pickup',
+      word: 'جاهز للاستلام',
+      avoid: /جاهز لك/,
+      keys: ['orderSteps.ready', 'orderSteps.status.ready', 'orderSteps.status.readyForYou', 'notify.orderReady.title'],
+    },
+    {
+      thing: 'the afternoon greeting',
+      word: 'مساء الخير',
+      avoid: /نهارك/,
+      keys: ['home.goodAfternoon', 'home.goodAfternoonAnon'],
+    },
   ])('$thing', ({ word, avoid, keys }) => {
     expect(keys.filter((k) => !ar[k].includes(word))).toEqual([]);
     if (avoid) expect(sharedKeys().filter((k) => avoid.test(ar[k]))).toEqual([]);
   });
 
   it.each([
-    { thing: 'sign in, on every button', keys: ['onboarding.signIn', 'signin.submit', 'welcome.signIn', 'profile.signIn'] },
+    {
+      thing: 'sign in, on every button',
+      keys: ['onboarding.signIn', 'signin.submit', 'welcome.signIn', 'profile.signIn'],
+    },
     { thing: 'For You', keys: ['home.categories.forYou', 'store.tabs.forYou'] },
     { thing: 'Order again', keys: ['reorder.title', 'orderDetail.orderAgain'] },
     { thing: 'Featured Brands', keys: ['search.featuredBrands', 'brands.title'] },
@@ -307,8 +501,16 @@ describe('Arabic count forms read through tn', () => {
   const COUNTS = [1, 2, 3, 11, 100] as const;
 
   it.each([
-    { base: 'stampCard.daysAgo', params: undefined, want: ['قبل يوم', 'قبل يومين', 'قبل 3 أيام', 'قبل 11 يومًا', 'قبل 100 يومًا'] },
-    { base: 'stampCard.toGo', params: undefined, want: ['بقي ختم واحد', 'بقي ختمان', 'بقيت 3 أختام', 'بقي 11 ختمًا', 'بقي 100 ختمًا'] },
+    {
+      base: 'stampCard.daysAgo',
+      params: undefined,
+      want: ['قبل يوم', 'قبل يومين', 'قبل 3 أيام', 'قبل 11 يومًا', 'قبل 100 يومًا'],
+    },
+    {
+      base: 'stampCard.toGo',
+      params: undefined,
+      want: ['بقي ختم واحد', 'بقي ختمان', 'بقيت 3 أختام', 'بقي 11 ختمًا', 'بقي 100 ختمًا'],
+    },
     {
       base: 'profile.vehiclesSaved',
       params: undefined,
@@ -317,7 +519,13 @@ describe('Arabic count forms read through tn', () => {
     {
       base: 'security.lastLoginHours',
       params: undefined,
-      want: ['آخر دخول: قبل ساعة', 'آخر دخول: قبل ساعتين', 'آخر دخول: قبل 3 ساعات', 'آخر دخول: قبل 11 ساعةً', 'آخر دخول: قبل 100 ساعةً'],
+      want: [
+        'آخر دخول: قبل ساعة',
+        'آخر دخول: قبل ساعتين',
+        'آخر دخول: قبل 3 ساعات',
+        'آخر دخول: قبل 11 ساعةً',
+        'آخر دخول: قبل 100 ساعةً',
+      ],
     },
     {
       base: 'search.matching',
@@ -419,6 +627,8 @@ describe('errorText over the catalogues', () => {
     expect(errorText({ code: 'SOMETHING_NEW', message: 'Service wording' })).toBe('Service wording');
     expect(errorText({ code: 'SOMETHING_NEW' })).toBe('Something went wrong. Please try again.');
     setLookupLocale('ar');
-    expect(errorText({ code: 'SOMETHING_NEW', message: 'Service wording' })).toBe('حدث خطأ ما. يُرجى المحاولة مرة أخرى.');
+    expect(errorText({ code: 'SOMETHING_NEW', message: 'Service wording' })).toBe(
+      'حدث خطأ ما. يُرجى المحاولة مرة أخرى.',
+    );
   });
 });

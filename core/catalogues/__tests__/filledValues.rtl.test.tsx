@@ -18,7 +18,11 @@ function Line({ textKey, params }: { textKey: TextKey; params: TextParams }) {
 
 describe('a phone number drawn inside an Arabic text', () => {
   it.each([
-    { key: 'giftCards.sendingTo' as TextKey, params: { phone: PHONE }, want: 'الإرسال إلى \u2068+971 50 123 4567\u2069' },
+    {
+      key: 'giftCards.sendingTo' as TextKey,
+      params: { phone: PHONE },
+      want: 'الإرسال إلى \u2068+971 50 123 4567\u2069',
+    },
     {
       key: 'auth.codeSentTo' as TextKey,
       params: { destination: PHONE },

@@ -6,7 +6,8 @@ const texts = {
   'addEmail.changeTitle': 'تغيير البريد الإلكتروني',
   'addEmail.confirm': 'تأكيد',
   'addEmail.confirmTitle': 'أكّد بريدك الإلكتروني',
-  'addEmail.intro': 'سنرسل رمزًا من ستة أرقام للتأكد من أنه بريدك. بعد ذلك يمكنك تسجيل الدخول برقمك أو ببريدك الإلكتروني.',
+  'addEmail.intro':
+    'سنرسل رمزًا من ستة أرقام للتأكد من أنه بريدك. بعد ذلك يمكنك تسجيل الدخول برقمك أو ببريدك الإلكتروني.',
   'addEmail.placeholderHint': 'التحقق تجريبي حاليًا — الرمز هو 424242.',
   'addEmail.resendIn': 'إعادة الإرسال بعد {seconds} ث',
   'addEmail.sendCode': 'إرسال الرمز',

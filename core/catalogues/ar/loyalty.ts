@@ -84,7 +84,8 @@ const texts = {
   'rewards.dealRefer': 'ادعُ صديقًا',
   'rewards.dealReferCost': 'يحصل كل منكما على 100 Muvs',
   'rewards.findCafe': 'ابحث عن مقهى',
-  'rewards.firstRunBody': 'كل طلب يمنحك Muvs وختمًا. أكمل البطاقة لتحصل على مشروب مجاني، واستخدم Muvs في المكافآت أو عند الدفع.',
+  'rewards.firstRunBody':
+    'كل طلب يمنحك Muvs وختمًا. أكمل البطاقة لتحصل على مشروب مجاني، واستخدم Muvs في المكافآت أو عند الدفع.',
   'rewards.firstRunTitle': 'اربح أول Muvs لك',
   'rewards.freeDrinksEarned.one': 'ربحت مشروبًا مجانيًا',
   'rewards.freeDrinksEarned.two': 'ربحت مشروبين مجانيين',

@@ -94,7 +94,8 @@ const texts = {
   'reorder.notAvailableToday': 'غير متاح اليوم',
   'reorder.notNow': 'ليس الآن',
   'reorder.nothingToAdd': 'لا يوجد ما يُضاف',
-  'reorder.optionsChanged': 'بعض الخيارات التي اخترتها في المرة السابقة لم تعد متوفرة. ستُضاف تلك المشروبات بدونها — راجعها في سلتك.',
+  'reorder.optionsChanged':
+    'بعض الخيارات التي اخترتها في المرة السابقة لم تعد متوفرة. ستُضاف تلك المشروبات بدونها — راجعها في سلتك.',
   'reorder.pricesChanged.one': 'تغيّر سعر واحد منذ طلبك الأخير.',
   'reorder.pricesChanged.two': 'تغيّر سعران منذ طلبك الأخير.',
   'reorder.pricesChanged.few': 'تغيّرت {count} أسعار منذ طلبك الأخير.',

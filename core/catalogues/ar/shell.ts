@@ -88,7 +88,8 @@ const texts = {
   'errors.PICKUP_ALREADY_VERIFIED': 'تم استلام هذا الطلب بالفعل.',
   'errors.PICKUP_TIME_IN_PAST': 'وقت الاستلام هذا قد مضى. اختر وقتًا لاحقًا.',
   'errors.REVIEW_ALREADY_EXISTS_FOR_ORDER': 'لقد قيّمت هذا الطلب مسبقًا.',
-  'errors.SUPPORT_TICKET_ALREADY_CLOSED': 'تم إغلاق طلب الدعم هذا. افتح طلب دعم جديدًا إذا كنت لا تزال بحاجة إلى المساعدة.',
+  'errors.SUPPORT_TICKET_ALREADY_CLOSED':
+    'تم إغلاق طلب الدعم هذا. افتح طلب دعم جديدًا إذا كنت لا تزال بحاجة إلى المساعدة.',
   'errors.VOUCHER_ALREADY_REDEEMED_FOR_ORDER': 'تم تطبيق قسيمة على هذا الطلب بالفعل.',
   'errors.VOUCHER_EXPIRED': 'انتهت صلاحية هذه القسيمة.',
   'errors.VOUCHER_NOT_APPLICABLE': 'هذه القسيمة لا تنطبق هنا.',

@@ -1,7 +1,8 @@
 const texts = {
   'communications.feedbackBody': 'Provide feedback to help make Muvra better.',
   'communications.feedbackTitle': 'Feedback',
-  'communications.offersBody': 'Choose your preferred method to receive our customized offers and marketing communications.',
+  'communications.offersBody':
+    'Choose your preferred method to receive our customized offers and marketing communications.',
   'communications.offersTitle': 'Offers from MUV',
   'communications.push': 'Push Notifications',
   'communications.tipsBody': 'Get tips on using the Muvra app and new features.',
@@ -35,7 +36,8 @@ const texts = {
 
   'help.chatCaption': 'Focused on your exact issues',
   'help.chatTitle': 'Chat to get help',
-  'help.faqBody': 'Ordering, pickup and curbside, Muvs and rewards, gift cards, payments and refunds.\n\nThe full article set is still being written — raise a request and we will answer directly in the meantime.',
+  'help.faqBody':
+    'Ordering, pickup and curbside, Muvs and rewards, gift cards, payments and refunds.\n\nThe full article set is still being written — raise a request and we will answer directly in the meantime.',
   'help.faqCaption': 'Browse & learn about our services',
   'help.faqTitle': 'FAQ & Info Centre',
   'help.greeting': 'Hi, {name}!',
@@ -54,7 +56,8 @@ const texts = {
   'legal.termsTitle': 'Terms of Service',
 
   'locationSharing.footnote': "Let the store know where you're at.",
-  'locationSharing.infoBody': "With this on, Muvra may use your phone's location while the app is open. It also needs your phone's location permission — if that is off, Muvra will ask for it. Switch this off and Muvra stops using your location.",
+  'locationSharing.infoBody':
+    "With this on, Muvra may use your phone's location while the app is open. It also needs your phone's location permission — if that is off, Muvra will ask for it. Switch this off and Muvra stops using your location.",
   'locationSharing.infoTitle': 'Location sharing',
   'locationSharing.learnMore': 'Learn More.',
   'locationSharing.offBody': 'Allow Muvra to use your location in your phone settings, then switch this on.',
@@ -109,7 +112,8 @@ const texts = {
   'preferences.communications': 'Communications',
   'preferences.darkMode': 'Enable dark mode',
   'preferences.deleteAccount': 'Delete Account',
-  'preferences.deleteConfirmBody': "You'll be signed out on every device. We'll keep your account inactive for 30 days — sign back in within that time to keep it.",
+  'preferences.deleteConfirmBody':
+    "You'll be signed out on every device. We'll keep your account inactive for 30 days — sign back in within that time to keep it.",
   'preferences.deleteConfirmTitle': 'Delete your account?',
   'preferences.deleteFailed': 'Could not delete your account',
   'preferences.deleteNote': "We'll keep your account inactive for 30 days in case you change your mind.",

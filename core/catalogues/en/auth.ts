@@ -3,7 +3,8 @@ const texts = {
   'addEmail.changeTitle': 'Change email address',
   'addEmail.confirm': 'Confirm',
   'addEmail.confirmTitle': 'Confirm your email',
-  'addEmail.intro': 'We will send a six-digit code to confirm it is yours. You can then sign in with either your number or your email.',
+  'addEmail.intro':
+    'We will send a six-digit code to confirm it is yours. You can then sign in with either your number or your email.',
   'addEmail.placeholderHint': 'Verification is a placeholder for now — the code is 424242.',
   'addEmail.resendIn': 'Resend in {seconds}s',
   'addEmail.sendCode': 'Send code',

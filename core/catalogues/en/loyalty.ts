@@ -63,10 +63,14 @@ const texts = {
   'quiz.exploreFeed': 'Explore My Feed',
   'quiz.finishBody': "We've personalized your home feed based on your taste preferences.",
   'quiz.introBadge': 'TAKES LESS THAN 15 SECONDS',
-  'quiz.introBody.one': "Answer {count} quick question and we'll customize your home feed with drinks you'll actually want to try.",
-  'quiz.introBody.two': "Answer {count} quick questions and we'll customize your home feed with drinks you'll actually want to try.",
-  'quiz.introBody.few': "Answer {count} quick questions and we'll customize your home feed with drinks you'll actually want to try.",
-  'quiz.introBody.other': "Answer {count} quick questions and we'll customize your home feed with drinks you'll actually want to try.",
+  'quiz.introBody.one':
+    "Answer {count} quick question and we'll customize your home feed with drinks you'll actually want to try.",
+  'quiz.introBody.two':
+    "Answer {count} quick questions and we'll customize your home feed with drinks you'll actually want to try.",
+  'quiz.introBody.few':
+    "Answer {count} quick questions and we'll customize your home feed with drinks you'll actually want to try.",
+  'quiz.introBody.other':
+    "Answer {count} quick questions and we'll customize your home feed with drinks you'll actually want to try.",
   'quiz.introTitle': "Let's make your coffee experience yours.",
   'quiz.start': 'Start Quiz',
   'quiz.sweetness': 'Sweetness',
@@ -81,7 +85,8 @@ const texts = {
   'rewards.dealRefer': 'Refer a friend',
   'rewards.dealReferCost': 'Both get 100 muvs',
   'rewards.findCafe': 'Find a café',
-  'rewards.firstRunBody': 'Every order earns Muvs and a stamp. Fill the card for a free drink, and spend Muvs on rewards or at checkout.',
+  'rewards.firstRunBody':
+    'Every order earns Muvs and a stamp. Fill the card for a free drink, and spend Muvs on rewards or at checkout.',
   'rewards.firstRunTitle': 'Earn your first Muvs',
   'rewards.freeDrinksEarned.one': '{count} FREE DRINK EARNED',
   'rewards.freeDrinksEarned.two': '{count} FREE DRINKS EARNED',

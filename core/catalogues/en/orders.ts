@@ -1,7 +1,8 @@
 const texts = {
   'orders.active': 'Active',
   'orders.backToOrders': 'Back to orders',
-  'orders.emptyBody': "Order ahead from any café and you can follow it here while it's made, then find it again to reorder.",
+  'orders.emptyBody':
+    "Order ahead from any café and you can follow it here while it's made, then find it again to reorder.",
   'orders.emptyTitle': 'No orders yet',
   'orders.findCafe': 'Find a café',
   'orders.history': 'History',
@@ -91,7 +92,8 @@ const texts = {
   'reorder.notAvailableToday': 'Not available today',
   'reorder.notNow': 'Not now',
   'reorder.nothingToAdd': 'Nothing to add',
-  'reorder.optionsChanged': 'Some options you chose last time are no longer offered. Those drinks are added without them — check them in your basket.',
+  'reorder.optionsChanged':
+    'Some options you chose last time are no longer offered. Those drinks are added without them — check them in your basket.',
   'reorder.pricesChanged.one': '{count} price has changed since you last ordered.',
   'reorder.pricesChanged.two': '{count} prices have changed since you last ordered.',
   'reorder.pricesChanged.few': '{count} prices have changed since you last ordered.',

@@ -18,7 +18,8 @@ const texts = {
   'server.onboarding.slide2.subtitle': "Tell the café you've arrived and your order comes straight to your bay.",
   'server.onboarding.slide2.title': "Stay in your car.\nWe'll bring it out.",
   'server.onboarding.slide3.eyebrow': 'Muvs & stamps',
-  'server.onboarding.slide3.subtitle': 'Earn Muvs and stamps on every order, then spend them on free drinks and extras.',
+  'server.onboarding.slide3.subtitle':
+    'Earn Muvs and stamps on every order, then spend them on free drinks and extras.',
   'server.onboarding.slide3.title': 'Every cup\ncounts.',
   'server.onboarding.slide4.eyebrow': 'Made for you',
   'server.onboarding.slide4.subtitle': "Tell us how you like your coffee and we'll show you drinks you'll love.",

@@ -98,7 +98,7 @@ const texts = {
   'network.offlineTitle': "You're offline",
   'network.retry': 'Retry',
 
-  'screenError.body': "Something went wrong while showing this. Your basket and orders are safe.",
+  'screenError.body': 'Something went wrong while showing this. Your basket and orders are safe.',
   'screenError.home': 'Go to Home',
   'screenError.title': "This page couldn't be shown",
 

@@ -172,7 +172,9 @@ describe('Logo and Wordmark', () => {
     expect(svg.props.width).toBe(80);
     expect(svg.props.height as number).toBeCloseTo(18.95, 2);
     expect(WORDMARK_GLYPHS).toHaveLength(5);
-    const glyphs = UNSAFE_root.findAll((node) => typeof node.props.d === 'string' && node.props.fill === colors.primary);
+    const glyphs = UNSAFE_root.findAll(
+      (node) => typeof node.props.d === 'string' && node.props.fill === colors.primary,
+    );
     expect(new Set(glyphs.map((g) => g.props.d))).toEqual(new Set(WORDMARK_GLYPHS));
   });
 });
@@ -206,7 +208,9 @@ describe.each([
     );
     const views = root.findAll((node) => (node.type as unknown) === 'View');
     const emblem = views.map(flatStyle).find((s) => s.height === EMBLEM_HEIGHT && s.opacity !== undefined);
-    const word = views.map(flatStyle).find((s) => s.position === 'absolute' && Math.abs(Number(s.top) - 144.003) < 1e-6);
+    const word = views
+      .map(flatStyle)
+      .find((s) => s.position === 'absolute' && Math.abs(Number(s.top) - 144.003) < 1e-6);
     const box = views.map(flatStyle).find((s) => s.width === 88 && s.opacity === undefined);
     return { dashOffset, emblem, word, box };
   }

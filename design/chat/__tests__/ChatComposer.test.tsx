@@ -132,7 +132,8 @@ describe('ChatComposer', () => {
     fireEvent.press(sendButton());
     expect(onSend).not.toHaveBeenCalled();
     let row = field().parent;
-    while (row && (typeof row.type !== 'string' || StyleSheet.flatten(row.props.style)?.opacity === undefined)) row = row.parent;
+    while (row && (typeof row.type !== 'string' || StyleSheet.flatten(row.props.style)?.opacity === undefined))
+      row = row.parent;
     expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ opacity: 0.6 });
   });
 

@@ -36,7 +36,12 @@ afterEach(() => {
 });
 
 const mine: ChatMessage = { id: 1, from: 'me', text: 'On my way', at: new Date(2024, 5, 15, 8, 5).toISOString() };
-const theirs: ChatMessage = { id: 'c-2', from: 'barista', text: 'Ready soon', at: new Date(2024, 5, 14, 21, 30).toISOString() };
+const theirs: ChatMessage = {
+  id: 'c-2',
+  from: 'barista',
+  text: 'Ready soon',
+  at: new Date(2024, 5, 14, 21, 30).toISOString(),
+};
 
 describe('ChatBubble', () => {
   it.each([
@@ -80,7 +85,12 @@ describe('ChatBubble', () => {
     );
     const today = screen.getByText('8:05 am');
     expect(screen.getByText('14 Jun, 9:30 pm')).toBeOnTheScreen();
-    expect(flat(today)).toMatchObject({ color: colors.textSub, fontSize: 10, lineHeight: 12, textTransform: 'uppercase' });
+    expect(flat(today)).toMatchObject({
+      color: colors.textSub,
+      fontSize: 10,
+      lineHeight: 12,
+      textTransform: 'uppercase',
+    });
   });
 
   it.each([
@@ -112,7 +122,13 @@ describe('ChatThread', () => {
     const shown = screen.getAllByText(/Ready soon|On my way|Thanks/).map((node) => node.props.children);
     expect(shown).toEqual(['Ready soon', 'On my way', 'Thanks']);
     expect(screen.queryByText('No messages yet')).toBeNull();
-    expect(contentStyle()).toMatchObject({ flexGrow: 1, justifyContent: 'flex-end', gap: 16, paddingTop: 24, paddingBottom: 16 });
+    expect(contentStyle()).toMatchObject({
+      flexGrow: 1,
+      justifyContent: 'flex-end',
+      gap: 16,
+      paddingTop: 24,
+      paddingBottom: 16,
+    });
   });
 
   it('draws numeric, repeated and missing ids and skips entries that are no message', () => {
@@ -130,7 +146,9 @@ describe('ChatThread', () => {
   });
 
   it('takes a thread that is not a list as empty', () => {
-    render(<ChatThread messages={undefined as unknown as ChatMessage[]} empty={<PlatformText>Nothing</PlatformText>} />);
+    render(
+      <ChatThread messages={undefined as unknown as ChatMessage[]} empty={<PlatformText>Nothing</PlatformText>} />,
+    );
     expect(screen.getByText('Nothing')).toBeOnTheScreen();
   });
 

@@ -51,9 +51,24 @@ describe('relativeTime', () => {
 describe('chatTime', () => {
   it.each([
     { name: 'earlier today', at: new Date(2024, 5, 15, 8, 5), en: '8:05 am', ar: '8:05 ص' },
-    { name: 'yesterday evening', at: new Date(2024, 5, 14, 21, 30), en: '14 Jun, 9:30 pm', ar: `${isolated('14 يونيو')}، ${isolated('9:30 م')}` },
-    { name: 'an older day', at: new Date(2024, 2, 5, 13, 5), en: '5 Mar, 1:05 pm', ar: `${isolated('5 مارس')}، ${isolated('1:05 م')}` },
-    { name: 'the same day a year ago', at: new Date(2023, 5, 15, 9, 0), en: '15 Jun, 9:00 am', ar: `${isolated('15 يونيو')}، ${isolated('9:00 ص')}` },
+    {
+      name: 'yesterday evening',
+      at: new Date(2024, 5, 14, 21, 30),
+      en: '14 Jun, 9:30 pm',
+      ar: `${isolated('14 يونيو')}، ${isolated('9:30 م')}`,
+    },
+    {
+      name: 'an older day',
+      at: new Date(2024, 2, 5, 13, 5),
+      en: '5 Mar, 1:05 pm',
+      ar: `${isolated('5 مارس')}، ${isolated('1:05 م')}`,
+    },
+    {
+      name: 'the same day a year ago',
+      at: new Date(2023, 5, 15, 9, 0),
+      en: '15 Jun, 9:00 am',
+      ar: `${isolated('15 يونيو')}، ${isolated('9:00 ص')}`,
+    },
   ])('$name', ({ at, en, ar }) => {
     const sent = at.toISOString();
     setLookupLocale('en');

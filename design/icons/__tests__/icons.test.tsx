@@ -139,16 +139,44 @@ const family: Row[] = (
 type Fixed = { name: string; width: number; height: number; viewBox: string; fills: string[]; takesSize: boolean };
 
 const fixed: Fixed[] = [
-  { name: 'GoogleIcon', width: 20, height: 20, viewBox: '0 0 32 32', fills: ['#4285F4', '#FBBC05', '#EA4335', '#34A853'], takesSize: true },
+  {
+    name: 'GoogleIcon',
+    width: 20,
+    height: 20,
+    viewBox: '0 0 32 32',
+    fills: ['#4285F4', '#FBBC05', '#EA4335', '#34A853'],
+    takesSize: true,
+  },
   { name: 'VisaMark', width: 32, height: 24, viewBox: '0 0 32 24', fills: ['white'], takesSize: false },
   { name: 'GpayMark', width: 32, height: 24, viewBox: '0 0 32 24', fills: ['#5F6368'], takesSize: false },
-  { name: 'UaeFlagIcon', width: 20, height: 20, viewBox: '0 0 24 24', fills: ['#F0F0F0', '#A2001D', '#6DA544', 'black'], takesSize: true },
+  {
+    name: 'UaeFlagIcon',
+    width: 20,
+    height: 20,
+    viewBox: '0 0 24 24',
+    fills: ['#F0F0F0', '#A2001D', '#6DA544', 'black'],
+    takesSize: true,
+  },
 ];
 
-const directional = ['ArrowLeftIcon', 'ArrowrightIcon', 'ChevronrightIcon', 'Chevronr24Icon', 'SendIcon', 'SkipForwardIcon'];
+const directional = [
+  'ArrowLeftIcon',
+  'ArrowrightIcon',
+  'ChevronrightIcon',
+  'Chevronr24Icon',
+  'SendIcon',
+  'SkipForwardIcon',
+];
 
 // The export order of the whole set: the fixed members stand between the tab icons and the phone.
-const exportOrder = [...family.slice(0, 50).map((r) => r.name), 'GoogleIcon', 'VisaMark', 'GpayMark', 'UaeFlagIcon', ...family.slice(50).map((r) => r.name)];
+const exportOrder = [
+  ...family.slice(0, 50).map((r) => r.name),
+  'GoogleIcon',
+  'VisaMark',
+  'GpayMark',
+  'UaeFlagIcon',
+  ...family.slice(50).map((r) => r.name),
+];
 
 function drawn(Icon: IconComponent, props: { size?: number; color?: string } = {}) {
   const { Svg, G, Path } = kit.get(Icon)!;
@@ -234,8 +262,24 @@ describe('fixed colours', () => {
 
   // a point of each coloured part, in viewBox units, and points it must leave alone
   const parts: { name: string; at: Point[] }[] = [
-    { name: 'GoogleIcon', at: [[26, 16], [5.5, 16], [16, 5.5], [16, 26.5]] },
-    { name: 'UaeFlagIcon', at: [[12, 12], [3, 12], [18, 4], [18, 20]] },
+    {
+      name: 'GoogleIcon',
+      at: [
+        [26, 16],
+        [5.5, 16],
+        [16, 5.5],
+        [16, 26.5],
+      ],
+    },
+    {
+      name: 'UaeFlagIcon',
+      at: [
+        [12, 12],
+        [3, 12],
+        [18, 4],
+        [18, 20],
+      ],
+    },
   ];
 
   it.each(parts)('$name puts each colour where the mark has it', ({ name, at }) => {
@@ -283,14 +327,78 @@ describe('direction', () => {
 describe('drawings', () => {
   // points in viewBox units: where the art must be solid, and where it must stay open
   const regions: { name: string; solid: Point[]; open: Point[] }[] = [
-    { name: 'CheckIcon', solid: [[10, 3], [4, 10]], open: [[8.75, 12.708], [11.25, 10.208]] },
-    { name: 'InformationFillIcon', solid: [[8, 2], [5, 8]], open: [[8, 4.917], [8, 9]] },
+    {
+      name: 'CheckIcon',
+      solid: [
+        [10, 3],
+        [4, 10],
+      ],
+      open: [
+        [8.75, 12.708],
+        [11.25, 10.208],
+      ],
+    },
+    {
+      name: 'InformationFillIcon',
+      solid: [
+        [8, 2],
+        [5, 8],
+      ],
+      open: [
+        [8, 4.917],
+        [8, 9],
+      ],
+    },
     { name: 'SelectCircleFillIcon', solid: [[12, 4]], open: [[10.75, 15.25]] },
-    { name: 'MappinIcon', solid: [[8, 3.5], [8, 12]], open: [[8, 6.5]] },
-    { name: 'SearchIcon', solid: [[9.167, 2.917], [16, 16]], open: [[9.167, 9.167]] },
-    { name: 'NavProfileIcon', solid: [[12, 3.25], [12, 6.75]], open: [[12, 9.75], [6, 8]] },
-    { name: 'GiftfillIcon', solid: [[4, 6.5], [12, 12]], open: [[8, 6.5], [8, 12]] },
-    { name: 'HeartIcon', solid: [[10, 10], [6, 6]], open: [[10, 3], [2, 16]] },
+    {
+      name: 'MappinIcon',
+      solid: [
+        [8, 3.5],
+        [8, 12],
+      ],
+      open: [[8, 6.5]],
+    },
+    {
+      name: 'SearchIcon',
+      solid: [
+        [9.167, 2.917],
+        [16, 16],
+      ],
+      open: [[9.167, 9.167]],
+    },
+    {
+      name: 'NavProfileIcon',
+      solid: [
+        [12, 3.25],
+        [12, 6.75],
+      ],
+      open: [
+        [12, 9.75],
+        [6, 8],
+      ],
+    },
+    {
+      name: 'GiftfillIcon',
+      solid: [
+        [4, 6.5],
+        [12, 12],
+      ],
+      open: [
+        [8, 6.5],
+        [8, 12],
+      ],
+    },
+    {
+      name: 'HeartIcon',
+      solid: [
+        [10, 10],
+        [6, 6],
+      ],
+      open: [
+        [10, 3],
+        [2, 16],
+      ],
+    },
   ];
 
   it.each(regions)('$name is solid and open where its drawing says', ({ name, solid, open }) => {

@@ -36,7 +36,11 @@ describe('pressed feedback', () => {
   });
 
   it.each([
-    { name: 'a disabled "stroke" Button', draw: () => <Button label="Go" disabled onPress={jest.fn()} />, opacity: 0.4 },
+    {
+      name: 'a disabled "stroke" Button',
+      draw: () => <Button label="Go" disabled onPress={jest.fn()} />,
+      opacity: 0.4,
+    },
     { name: 'a disabled "lighter" Button', draw: () => <Button label="Go" variant="lighter" disabled />, opacity: 1 },
     { name: 'a disabled FancyButton', draw: () => <FancyButton label="Go" disabled />, opacity: 0.4 },
     { name: 'a loading FancyButton', draw: () => <FancyButton label="Go" loading />, opacity: 0.4 },

@@ -126,12 +126,42 @@ describe('pressed feedback', () => {
     });
 
   const rows: { name: string; draw: () => ReactElement; role: string; label: string; opacity: number }[] = [
-    { name: 'a segment', draw: () => <SegmentedControl value="counter" onChange={jest.fn()} options={pickup} />, role: 'tab', label: 'Curbside', opacity: 0.85 },
-    { name: 'the check box row', draw: () => <CheckboxLabel label="WhatsApp" checked={false} onChange={jest.fn()} />, role: 'checkbox', label: 'WhatsApp', opacity: 0.85 },
-    { name: 'the switch', draw: () => <Switch value onChange={jest.fn()} accessibilityLabel="Sounds" />, role: 'switch', label: 'Sounds', opacity: 0.85 },
+    {
+      name: 'a segment',
+      draw: () => <SegmentedControl value="counter" onChange={jest.fn()} options={pickup} />,
+      role: 'tab',
+      label: 'Curbside',
+      opacity: 0.85,
+    },
+    {
+      name: 'the check box row',
+      draw: () => <CheckboxLabel label="WhatsApp" checked={false} onChange={jest.fn()} />,
+      role: 'checkbox',
+      label: 'WhatsApp',
+      opacity: 0.85,
+    },
+    {
+      name: 'the switch',
+      draw: () => <Switch value onChange={jest.fn()} accessibilityLabel="Sounds" />,
+      role: 'switch',
+      label: 'Sounds',
+      opacity: 0.85,
+    },
     { name: 'the password eye', draw: () => <PasswordField />, role: 'switch', label: 'Password', opacity: 0.85 },
-    { name: 'the country part', draw: () => <PhoneField onPressCountry={jest.fn()} />, role: 'button', label: '+971', opacity: 0.85 },
-    { name: 'the radio card, which has no pressed look', draw: () => <RadioCard title="English" selected={false} onPress={jest.fn()} />, role: 'radio', label: 'English', opacity: 1 },
+    {
+      name: 'the country part',
+      draw: () => <PhoneField onPressCountry={jest.fn()} />,
+      role: 'button',
+      label: '+971',
+      opacity: 0.85,
+    },
+    {
+      name: 'the radio card, which has no pressed look',
+      draw: () => <RadioCard title="English" selected={false} onPress={jest.fn()} />,
+      role: 'radio',
+      label: 'English',
+      opacity: 1,
+    },
   ];
 
   it.each(rows)('$name is a named $role drawn at $opacity while held', ({ draw, role, label, opacity }) => {

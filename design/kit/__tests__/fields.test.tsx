@@ -10,9 +10,7 @@ import { PhoneField } from '../PhoneField';
 import { TextField } from '../TextField';
 import type { SwitchableDirection } from '../../../testing/switchableDirection';
 
-jest.mock('../../../core/direction', () =>
-  require('../../../testing/switchableDirection').switchableDirection(),
-);
+jest.mock('../../../core/direction', () => require('../../../testing/switchableDirection').switchableDirection());
 const { setRTL } = jest.requireMock<SwitchableDirection>('../../../core/direction');
 
 afterEach(() => {
@@ -81,7 +79,11 @@ describe('the direction of a field in a right-to-left layout on web', () => {
   it.each([
     // «مثال:» keeps its colon after the word, and the placeholder starts at the field's start.
     { name: 'an empty field, for its placeholder', value: '', want: { writingDirection: 'rtl', textAlign: 'right' } },
-    { name: 'a plate typed in Latin letters', value: 'A 12345', want: { writingDirection: 'ltr', textAlign: undefined } },
+    {
+      name: 'a plate typed in Latin letters',
+      value: 'A 12345',
+      want: { writingDirection: 'ltr', textAlign: undefined },
+    },
     { name: 'a colour typed in Arabic', value: 'أبيض', want: { writingDirection: 'rtl', textAlign: undefined } },
   ])('sets $name', ({ value, want }) => {
     setRTL(true);
@@ -156,7 +158,9 @@ describe('PasswordField', () => {
 
   it('passes typed text through and shows its error', () => {
     const onChangeText = jest.fn();
-    render(<PasswordField label="New password" placeholder="8+ characters" error="Too short" onChangeText={onChangeText} />);
+    render(
+      <PasswordField label="New password" placeholder="8+ characters" error="Too short" onChangeText={onChangeText} />,
+    );
     expect(screen.getByRole('switch', { name: 'New password' })).toBeOnTheScreen();
     fireEvent.changeText(screen.getByPlaceholderText('8+ characters'), 'abc');
     expect(onChangeText).toHaveBeenCalledWith('abc');

@@ -136,8 +136,16 @@ describe('ScreenHeader', () => {
       <ScreenHeader
         title="Checkout"
         subtitle="2 items"
-        start={<RoundButton label="Back" onPress={jest.fn()}><View /></RoundButton>}
-        end={<RoundButton label="Add" onPress={jest.fn()}><View /></RoundButton>}
+        start={
+          <RoundButton label="Back" onPress={jest.fn()}>
+            <View />
+          </RoundButton>
+        }
+        end={
+          <RoundButton label="Add" onPress={jest.fn()}>
+            <View />
+          </RoundButton>
+        }
       />,
     );
     expect(screen.getByRole('header', { name: 'Checkout' })).toBeTruthy();

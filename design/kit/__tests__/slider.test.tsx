@@ -5,16 +5,16 @@ import { Slider } from '../Slider';
 import type { SwitchableDirection } from '../../../testing/switchableDirection';
 
 // The run's direction, switchable per test.
-jest.mock('../../../core/direction', () =>
-  require('../../../testing/switchableDirection').switchableDirection(),
-);
+jest.mock('../../../core/direction', () => require('../../../testing/switchableDirection').switchableDirection());
 const { setRTL } = jest.requireMock<SwitchableDirection>('../../../core/direction');
 
 const WIDTH = 200;
 
 function drawSlider({ steps = 5, value = 0, measured = true, valueText = undefined as string | undefined } = {}) {
   const onChange = jest.fn();
-  render(<Slider steps={steps} value={value} onChange={onChange} accessibilityLabel="Sweetness" valueText={valueText} />);
+  render(
+    <Slider steps={steps} value={value} onChange={onChange} accessibilityLabel="Sweetness" valueText={valueText} />,
+  );
   const slider = screen.getByRole('adjustable', { name: 'Sweetness' });
   if (measured) fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 24 } } });
   return { onChange, slider };

@@ -13,7 +13,14 @@ describe('EmptyState', () => {
     { name: 'a handler alone', actionLabel: undefined, onAction: jest.fn(), button: false },
     { name: 'an empty label', actionLabel: '', onAction: jest.fn(), button: false },
   ])('with $name draws the action: $button', ({ actionLabel, onAction, button }) => {
-    render(<EmptyState title="Couldn't load cafés" body="Please try again in a moment." actionLabel={actionLabel} onAction={onAction} />);
+    render(
+      <EmptyState
+        title="Couldn't load cafés"
+        body="Please try again in a moment."
+        actionLabel={actionLabel}
+        onAction={onAction}
+      />,
+    );
     expect(screen.getByRole('header', { name: "Couldn't load cafés" })).toBeOnTheScreen();
     expect(screen.getByText('Please try again in a moment.')).toBeOnTheScreen();
     expect(screen.queryByRole('button') !== null).toBe(button);

@@ -6,9 +6,7 @@ import { Text } from '../Text';
 import type { SwitchableDirection } from '../../../testing/switchableDirection';
 
 // The run's direction, switchable per test.
-jest.mock('../../../core/direction', () =>
-  require('../../../testing/switchableDirection').switchableDirection(),
-);
+jest.mock('../../../core/direction', () => require('../../../testing/switchableDirection').switchableDirection());
 const { setRTL } = jest.requireMock<SwitchableDirection>('../../../core/direction');
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -62,11 +60,29 @@ describe('Text', () => {
   });
 
   it.each([
-    { name: 'an English offer in Arabic on web', os: 'web', text: 'off your first order 20%', direction: 'ltr', align: 'right' },
-    { name: 'an English sentence in Arabic on Android', os: 'android', text: '.and steamed milk', direction: 'ltr', align: 'left' },
+    {
+      name: 'an English offer in Arabic on web',
+      os: 'web',
+      text: 'off your first order 20%',
+      direction: 'ltr',
+      align: 'right',
+    },
+    {
+      name: 'an English sentence in Arabic on Android',
+      os: 'android',
+      text: '.and steamed milk',
+      direction: 'ltr',
+      align: 'left',
+    },
     { name: 'an Arabic name in Arabic on iOS', os: 'ios', text: 'قهوة الصباح', direction: 'rtl', align: 'left' },
     { name: 'an order number without letters', os: 'web', text: '#1042', direction: 'rtl', align: 'right' },
-    { name: 'joined sent parts', os: 'ios', text: '\u2068Hot\u2069 · \u2068Oat\u2069', direction: 'rtl', align: 'left' },
+    {
+      name: 'joined sent parts',
+      os: 'ios',
+      text: '\u2068Hot\u2069 · \u2068Oat\u2069',
+      direction: 'rtl',
+      align: 'left',
+    },
   ])('sets $name in its own direction from the layout start', ({ os, text, direction, align }) => {
     setRTL(true);
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
@@ -92,11 +108,19 @@ describe('Text', () => {
     { name: 'a catalogue text opening with a Latin word', sent: false, text: 'Muvs رصيدك', shown: '\u200FMuvs رصيدك' },
     { name: 'a catalogue text opening in Arabic', sent: false, text: 'رصيد Muvs', shown: 'رصيد Muvs' },
     { name: 'a sent English text', sent: true, text: 'Muvs Roasters', shown: 'Muvs Roasters' },
-    { name: 'joined sent parts', sent: true, text: '\u2068Hot\u2069 · \u2068Oat\u2069', shown: '\u200F\u2068Hot\u2069 · \u2068Oat\u2069' },
-  ])('on Android, where writingDirection is not read, leads $name with the run mark only where needed', ({ sent, text, shown }) => {
-    setRTL(true);
-    jest.replaceProperty(Platform, 'OS', 'android');
-    render(<Text sent={sent}>{text}</Text>);
-    expect(screen.getByText(shown)).toBeOnTheScreen();
-  });
+    {
+      name: 'joined sent parts',
+      sent: true,
+      text: '\u2068Hot\u2069 · \u2068Oat\u2069',
+      shown: '\u200F\u2068Hot\u2069 · \u2068Oat\u2069',
+    },
+  ])(
+    'on Android, where writingDirection is not read, leads $name with the run mark only where needed',
+    ({ sent, text, shown }) => {
+      setRTL(true);
+      jest.replaceProperty(Platform, 'OS', 'android');
+      render(<Text sent={sent}>{text}</Text>);
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    },
+  );
 });

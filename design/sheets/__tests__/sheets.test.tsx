@@ -55,7 +55,13 @@ describe('OverlaySheet', () => {
     );
     expect(screen.queryByText('Pickup time')).toBeNull();
     rerender(
-      <OverlaySheet visible onClose={onClose} title="Pickup time" subtitle="Today" footer={<PlatformText>Confirm</PlatformText>}>
+      <OverlaySheet
+        visible
+        onClose={onClose}
+        title="Pickup time"
+        subtitle="Today"
+        footer={<PlatformText>Confirm</PlatformText>}
+      >
         <PlatformText>Slots</PlatformText>
       </OverlaySheet>,
     );
@@ -85,13 +91,19 @@ describe('OverlaySheet', () => {
     { name: 'a 48 inset, a footer', inset: 48, footer: true, body: 0, foot: 64 },
   ])('with $name ends the body with $body', ({ inset, footer, body, foot }) => {
     renderAt(
-      <OverlaySheet visible onClose={jest.fn()} title="Add card" footer={footer ? <PlatformText>Save</PlatformText> : undefined}>
+      <OverlaySheet
+        visible
+        onClose={jest.fn()}
+        title="Add card"
+        footer={footer ? <PlatformText>Save</PlatformText> : undefined}
+      >
         <PlatformText>Fields</PlatformText>
       </OverlaySheet>,
       inset,
     );
     expect(scrollContent()).toMatchObject({ paddingTop: 16, gap: 32, paddingBottom: body });
-    if (foot !== undefined) expect(styleAround('Save', 'paddingTop')).toMatchObject({ paddingTop: 16, paddingBottom: foot });
+    if (foot !== undefined)
+      expect(styleAround('Save', 'paddingTop')).toMatchObject({ paddingTop: 16, paddingBottom: foot });
   });
 
   it('scrolls only its body: the header and the footer stay in place', () => {
@@ -165,7 +177,9 @@ describe('RadioCard (sheet kit)', () => {
 
   it('with an empty trailing node draws nothing at its end and is an action', () => {
     const onPress = jest.fn();
-    render(<RadioCard type="icon" leading={<KeyDisc pad={6} />} title="Add new card" trailing={null} onPress={onPress} />);
+    render(
+      <RadioCard type="icon" leading={<KeyDisc pad={6} />} title="Add new card" trailing={null} onPress={onPress} />,
+    );
     expect(screen.queryByRole('radio')).toBeNull();
     const row = screen.getByRole('button', { name: 'Add new card' });
     expect(flat(row.props.style)).toMatchObject({ paddingStart: 16, gap: 16 });
@@ -187,10 +201,16 @@ describe('Radio, DefaultBadge and KeyDisc', () => {
     { name: 'off', on: false, disc: colors.bgSoft, dot: 13 },
   ])('Radio $name', ({ on, disc, dot }) => {
     const { toJSON } = render(<Radio on={on} />);
-    const box = toJSON() as unknown as { children: { props: { style: unknown }; children: { props: { style: unknown } }[] }[] };
+    const box = toJSON() as unknown as {
+      children: { props: { style: unknown }; children: { props: { style: unknown } }[] }[];
+    };
     const discNode = box.children[0];
     expect(flat(discNode.props.style)).toMatchObject({ width: 16, height: 16, backgroundColor: disc });
-    expect(flat(discNode.children[0].props.style)).toMatchObject({ width: dot, height: dot, backgroundColor: colors.bg });
+    expect(flat(discNode.children[0].props.style)).toMatchObject({
+      width: dot,
+      height: dot,
+      backgroundColor: colors.bg,
+    });
   });
 
   it('DefaultBadge shows the default text in capitals with its letter spacing', () => {
@@ -217,7 +237,9 @@ describe('Radio, DefaultBadge and KeyDisc', () => {
 describe('SheetRow', () => {
   it('marks the chosen row and shows its trailing text', () => {
     const onPress = jest.fn();
-    const { rerender } = render(<SheetRow title="Flat white" caption="Oat milk" trailing="AED 21.00" onPress={onPress} />);
+    const { rerender } = render(
+      <SheetRow title="Flat white" caption="Oat milk" trailing="AED 21.00" onPress={onPress} />,
+    );
     expect(screen.queryByText('✓')).toBeNull();
     rerender(<SheetRow title="Flat white" caption="Oat milk" trailing="AED 21.00" selected onPress={onPress} />);
     expect(screen.getByText('✓')).toBeOnTheScreen();
@@ -270,7 +292,12 @@ describe('OptionsSheet', () => {
 });
 
 // A picker and a form as checkout builds them: the opener holds the choice and closes the sheet.
-function CardPicker({ chosen, onConfirm, onClose, visible }: {
+function CardPicker({
+  chosen,
+  onConfirm,
+  onClose,
+  visible,
+}: {
   chosen: string;
   visible: boolean;
   onClose: () => void;
@@ -312,7 +339,15 @@ function CheckoutDouble() {
   );
 }
 
-function VehicleForm({ visible, onClose, onSaved }: { visible: boolean; onClose: () => void; onSaved: (plate: string) => void }) {
+function VehicleForm({
+  visible,
+  onClose,
+  onSaved,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onSaved: (plate: string) => void;
+}) {
   const [fields, setFields] = useSheetForm(visible, { plate: '' });
   return (
     <OverlaySheet

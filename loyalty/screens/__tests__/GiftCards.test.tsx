@@ -134,7 +134,12 @@ describe('the gift cards screen', () => {
     fireEvent.press(button('Preview'));
     fireEvent.press(button('Send Gift Card'));
     expect(api.buyGiftCard).toHaveBeenCalledTimes(1);
-    expect(api.buyGiftCard).toHaveBeenCalledWith({ amount: 50, design: 'dark', recipient: ' 50 123 4567', message: 'Enjoy!' });
+    expect(api.buyGiftCard).toHaveBeenCalledWith({
+      amount: 50,
+      design: 'dark',
+      recipient: ' 50 123 4567',
+      message: 'Enjoy!',
+    });
     await act(async () => answer(null));
   });
 

@@ -28,7 +28,15 @@ const FORM = {
         { id: 'matcha', drink: 'Matcha' },
       ],
     },
-    { id: 'q2', type: 'list', title: 'How do you take your milk?', options: [{ id: 'oat', drink: 'Oat Milk' }, { id: 'dairy', drink: 'Dairy Milk' }] },
+    {
+      id: 'q2',
+      type: 'list',
+      title: 'How do you take your milk?',
+      options: [
+        { id: 'oat', drink: 'Oat Milk' },
+        { id: 'dairy', drink: 'Dairy Milk' },
+      ],
+    },
     {
       id: 'q3',
       type: 'slider',
@@ -107,7 +115,9 @@ describe('the taste quiz', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Oat Milk' }));
     await press('Next');
     await press('Next');
-    expect(direct.quizResponses).toHaveBeenCalledWith({ answers: { q0: 'retired', q1: 'matcha', q2: 'oat', q3: 'light' } });
+    expect(direct.quizResponses).toHaveBeenCalledWith({
+      answers: { q0: 'retired', q1: 'matcha', q2: 'oat', q3: 'light' },
+    });
   });
 
   it.each([

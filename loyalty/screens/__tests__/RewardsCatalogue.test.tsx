@@ -71,17 +71,20 @@ describe('the rewards catalogue', () => {
     expect(screen.getAllByRole('button', { name: /^Redeem / })).toHaveLength(5);
     fireEvent.press(tab('Free Pastries'));
     expect(tab('All').props.accessibilityState).toMatchObject({ selected: false });
-    expect(screen.getAllByRole('button', { name: /^Redeem / }).map((button) => button.props.accessibilityLabel)).toEqual([
-      'Redeem Almond Croissant',
-      'Redeem Cardamom Bun',
-    ]);
+    expect(
+      screen.getAllByRole('button', { name: /^Redeem / }).map((button) => button.props.accessibilityLabel),
+    ).toEqual(['Redeem Almond Croissant', 'Redeem Cardamom Bun']);
     expect(screen.getByText('150 Muvs')).toBeTruthy();
   });
 
   it('without an "all" tab opens on every reward with no tab chosen', async () => {
     api.rewardsCatalogue.mockResolvedValue({ ...LISTING, categories: LISTING.categories.slice(1) });
     await draw();
-    expect(screen.getAllByRole('tab').map((each) => each.props.accessibilityState?.selected)).toEqual([false, false, false]);
+    expect(screen.getAllByRole('tab').map((each) => each.props.accessibilityState?.selected)).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(screen.getAllByRole('button', { name: /^Redeem / })).toHaveLength(5);
   });
 

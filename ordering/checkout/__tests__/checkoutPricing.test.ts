@@ -4,7 +4,16 @@ import type { Offer, StoreMenu, Vehicle } from '../../../core/contract';
 import { formatMoney } from '../../../core/format';
 import { ODD_RUNS, oddRecords } from '../../../testing/oddRecords';
 import { lineKey, type BasketLine } from '../../lineFormat';
-import { bays, clampMuvs, effectiveVehicle, isClosed, prices, shownPrices, sliderPositions, soldOutLines } from '../checkoutPricing';
+import {
+  bays,
+  clampMuvs,
+  effectiveVehicle,
+  isClosed,
+  prices,
+  shownPrices,
+  sliderPositions,
+  soldOutLines,
+} from '../checkoutPricing';
 
 const fiveOff: Offer = { id: 'v5', title: 'AED 5 off', discountType: 'amount', amountMinor: 500 };
 const config = (muvValue?: number, serviceFee?: number) => ({ muvValue, serviceFee });
@@ -25,9 +34,33 @@ describe('prices', () => {
 
   it.each([
     { name: 'fee, discount and Muvs', subtotal: 20, fee: 2, offer: fiveOff, muvs: 50, total: 12, shown: 'AED 12.00' },
-    { name: 'every Muv on the subtotal', subtotal: 18.9, fee: undefined, offer: null, muvs: 189, total: 0, shown: 'AED 0.00' },
-    { name: 'no configuration yet', subtotal: 18.9, fee: undefined, offer: null, muvs: 0, total: 18.9, shown: 'AED 18.90' },
-    { name: 'an unrounded sum', subtotal: 0.1 + 0.2, fee: 0, offer: null, muvs: 0, total: 0.1 + 0.2, shown: 'AED 0.30' },
+    {
+      name: 'every Muv on the subtotal',
+      subtotal: 18.9,
+      fee: undefined,
+      offer: null,
+      muvs: 189,
+      total: 0,
+      shown: 'AED 0.00',
+    },
+    {
+      name: 'no configuration yet',
+      subtotal: 18.9,
+      fee: undefined,
+      offer: null,
+      muvs: 0,
+      total: 18.9,
+      shown: 'AED 18.90',
+    },
+    {
+      name: 'an unrounded sum',
+      subtotal: 0.1 + 0.2,
+      fee: 0,
+      offer: null,
+      muvs: 0,
+      total: 0.1 + 0.2,
+      shown: 'AED 0.30',
+    },
   ])('totals $name', ({ subtotal, fee, offer, muvs, total, shown }) => {
     const result = prices({ subtotal, config: config(0.1, fee), rewards: { muvsBalance: 500 }, offer, muvs });
     expect(result.total).toBeCloseTo(total, 10);
@@ -44,7 +77,13 @@ describe('prices', () => {
         fc.constantFrom(0.01, 0.05, 0.1, 0.25, 1),
         (cents, feeCents, balance, wanted, muvValue) => {
           const subtotal = cents / 100;
-          const result = prices({ subtotal, config: config(muvValue, feeCents / 100), rewards: { muvsBalance: balance }, offer: fiveOff, muvs: wanted });
+          const result = prices({
+            subtotal,
+            config: config(muvValue, feeCents / 100),
+            rewards: { muvsBalance: balance },
+            offer: fiveOff,
+            muvs: wanted,
+          });
           expect(result.total).toBeGreaterThanOrEqual(0);
           expect(result.mostMuvs).toBeLessThanOrEqual(balance);
           expect(result.mostMuvs * muvValue).toBeLessThanOrEqual(subtotal - result.discount + 1e-6);
@@ -71,10 +110,18 @@ describe('prices', () => {
 
 describe('the amounts shown', () => {
   const fils = (amount: number) => Math.round(amount * 100);
-  const percentOff = (percentBps: number, maxDiscountMinor?: number): Offer => ({ id: 'p', title: 'Off', discountType: 'percent', percentBps, maxDiscountMinor });
+  const percentOff = (percentBps: number, maxDiscountMinor?: number): Offer => ({
+    id: 'p',
+    title: 'Off',
+    discountType: 'percent',
+    percentBps,
+    maxDiscountMinor,
+  });
 
   it('adds up at 18.90 with 15 % off and the fee', () => {
-    const shown = shownPrices(prices({ subtotal: 18.9, config: config(0.1, 2), rewards: { muvsBalance: 0 }, offer: percentOff(1500), muvs: 0 }));
+    const shown = shownPrices(
+      prices({ subtotal: 18.9, config: config(0.1, 2), rewards: { muvsBalance: 0 }, offer: percentOff(1500), muvs: 0 }),
+    );
     expect([shown.subtotal, shown.fee, shown.discount, shown.total].map((amount) => formatMoney(amount))).toEqual([
       'AED 18.90',
       'AED 2.00',
@@ -85,15 +132,30 @@ describe('the amounts shown', () => {
 
   it('never shows more off than the order holds when the discount and the Muvs both round up', () => {
     // 0.01 at half off leaves half a fil, which one Muv of half a fil covers.
-    const shown = shownPrices(prices({ subtotal: 0.01, config: config(0.005, 0), rewards: { muvsBalance: 10 }, offer: percentOff(5000), muvs: 1 }));
+    const shown = shownPrices(
+      prices({
+        subtotal: 0.01,
+        config: config(0.005, 0),
+        rewards: { muvsBalance: 10 },
+        offer: percentOff(5000),
+        muvs: 1,
+      }),
+    );
     expect(shown).toEqual({ subtotal: 0.01, fee: 0, discount: 0.01, muvsAmount: 0, total: 0 });
   });
 
   it('always adds up to the total, in whole fils, and stays near the unrounded amounts', () => {
     const offers = fc.oneof(
       fc.constant(null),
-      fc.record({ bps: fc.integer({ min: 0, max: 10_000 }), cap: fc.option(fc.integer({ min: 0, max: 5000 }), { nil: undefined }) }).map(({ bps, cap }) => percentOff(bps, cap)),
-      fc.integer({ min: 0, max: 20_000 }).map((amountMinor): Offer => ({ id: 'f', title: 'Off', discountType: 'amount', amountMinor })),
+      fc
+        .record({
+          bps: fc.integer({ min: 0, max: 10_000 }),
+          cap: fc.option(fc.integer({ min: 0, max: 5000 }), { nil: undefined }),
+        })
+        .map(({ bps, cap }) => percentOff(bps, cap)),
+      fc
+        .integer({ min: 0, max: 20_000 })
+        .map((amountMinor): Offer => ({ id: 'f', title: 'Off', discountType: 'amount', amountMinor })),
     );
     fc.assert(
       fc.property(
@@ -103,11 +165,19 @@ describe('the amounts shown', () => {
         fc.integer({ min: 0, max: 100_000 }),
         fc.constantFrom(0.005, 0.01, 0.05, 0.1, 0.25, 1),
         (cents, feeCents, offer, wanted, muvValue) => {
-          const price = prices({ subtotal: cents / 100, config: config(muvValue, feeCents / 100), rewards: { muvsBalance: 100_000 }, offer, muvs: wanted });
+          const price = prices({
+            subtotal: cents / 100,
+            config: config(muvValue, feeCents / 100),
+            rewards: { muvsBalance: 100_000 },
+            offer,
+            muvs: wanted,
+          });
           const shown = shownPrices(price);
           const rows = [shown.subtotal, shown.fee, shown.discount, shown.muvsAmount, shown.total];
           rows.forEach((amount) => expect(Number.isInteger(fils(amount))).toBe(true));
-          expect(fils(shown.subtotal) + fils(shown.fee) - fils(shown.discount) - fils(shown.muvsAmount)).toBe(fils(shown.total));
+          expect(fils(shown.subtotal) + fils(shown.fee) - fils(shown.discount) - fils(shown.muvsAmount)).toBe(
+            fils(shown.total),
+          );
           expect(shown.total).toBeGreaterThanOrEqual(0);
           expect(Math.abs(shown.discount - price.discount)).toBeLessThanOrEqual(0.005 + 1e-9);
           expect(Math.abs(shown.total - price.total)).toBeLessThanOrEqual(0.015 + 1e-9);
@@ -155,7 +225,10 @@ describe('the café record', () => {
     tabs: [{ key: 'hot' }, { key: 'cold' }],
     hot: [{ id: 20, name: 'Tea', price: 'AED 10.00', unavailable: true }],
     // A later listing of the same item stands.
-    cold: [{ id: '20', name: 'Tea', price: 'AED 10.00', unavailable: false }, { id: 12, name: 'Latte', price: 'AED 10.00', unavailable: true }],
+    cold: [
+      { id: '20', name: 'Tea', price: 'AED 10.00', unavailable: false },
+      { id: 12, name: 'Latte', price: 'AED 10.00', unavailable: true },
+    ],
     forYou: [{ id: 15, name: 'Mocha', price: 'AED 10.00', unavailable: true }],
   };
 
@@ -197,25 +270,37 @@ describe('odd bodies from the service', () => {
 
   it('reads any café record into bays, sold-out lines and the closed state without throwing', () => {
     fc.assert(
-      fc.property(oddRecords(['curbsideBays', 'tabs', 'key', 'hot', 'cold', 'id', 'unavailable', 'catalogStatus'], [cafe]), (body) => {
-        const store = body as StoreMenu;
-        expect(bays(store).length).toBeLessThanOrEqual(40);
-        const soldOut = soldOutLines(basketLines, new Set(['7']), store);
-        expect(soldOut.every((line) => basketLines.includes(line))).toBe(true);
-        expect(typeof isClosed(store, { mode: 'asap' })).toBe('boolean');
-      }),
+      fc.property(
+        oddRecords(['curbsideBays', 'tabs', 'key', 'hot', 'cold', 'id', 'unavailable', 'catalogStatus'], [cafe]),
+        (body) => {
+          const store = body as StoreMenu;
+          expect(bays(store).length).toBeLessThanOrEqual(40);
+          const soldOut = soldOutLines(basketLines, new Set(['7']), store);
+          expect(soldOut.every((line) => basketLines.includes(line))).toBe(true);
+          expect(typeof isClosed(store, { mode: 'asap' })).toBe('boolean');
+        },
+      ),
       ODD_RUNS,
     );
   });
 
   it('picks a vehicle from any list without throwing, and only a record', () => {
-    const cars = { vehicles: [{ id: 1, make: 'GMC Yukon', plate: 'A 1', isDefault: true }, { id: '2', make: 'Lexus' }] };
+    const cars = {
+      vehicles: [
+        { id: 1, make: 'GMC Yukon', plate: 'A 1', isDefault: true },
+        { id: '2', make: 'Lexus' },
+      ],
+    };
     fc.assert(
-      fc.property(oddRecords(['vehicles', 'id', 'isDefault', 'make', 'plate'], [cars]), fc.constantFrom<unknown>(null, 1, '2', { toString: 1 }), (body, chosen) => {
-        const list = (body as { vehicles?: unknown } | null)?.vehicles;
-        const vehicle = effectiveVehicle(list as Vehicle[], chosen as never);
-        expect(vehicle === null || (typeof vehicle === 'object' && !Array.isArray(vehicle))).toBe(true);
-      }),
+      fc.property(
+        oddRecords(['vehicles', 'id', 'isDefault', 'make', 'plate'], [cars]),
+        fc.constantFrom<unknown>(null, 1, '2', { toString: 1 }),
+        (body, chosen) => {
+          const list = (body as { vehicles?: unknown } | null)?.vehicles;
+          const vehicle = effectiveVehicle(list as Vehicle[], chosen as never);
+          expect(vehicle === null || (typeof vehicle === 'object' && !Array.isArray(vehicle))).toBe(true);
+        },
+      ),
       ODD_RUNS,
     );
   });
@@ -223,10 +308,20 @@ describe('odd bodies from the service', () => {
   it('prices any configuration to a readable total or to none', () => {
     const checkout = { serviceFee: 1.5, muvValue: 0.1 };
     fc.assert(
-      fc.property(oddRecords(['serviceFee', 'muvValue'], [checkout]), oddRecords(['muvsBalance'], [{ muvsBalance: 250 }]), (body, rewards) => {
-        const result = prices({ subtotal: 40, config: body as never, rewards: rewards as never, offer: null, muvs: 120 });
-        if (result.priced) expect(formatMoney(result.total)).not.toBe('');
-      }),
+      fc.property(
+        oddRecords(['serviceFee', 'muvValue'], [checkout]),
+        oddRecords(['muvsBalance'], [{ muvsBalance: 250 }]),
+        (body, rewards) => {
+          const result = prices({
+            subtotal: 40,
+            config: body as never,
+            rewards: rewards as never,
+            offer: null,
+            muvs: 120,
+          });
+          if (result.priced) expect(formatMoney(result.total)).not.toBe('');
+        },
+      ),
       ODD_RUNS,
     );
   });
@@ -236,10 +331,15 @@ describe('odd bodies from the service', () => {
     { name: 'an infinite fee', body: { muvValue: 0.1, serviceFee: Infinity } },
     { name: 'a fee that is an object', body: { muvValue: 0.1, serviceFee: { toString: 1 } } },
   ])('cannot price an order with $name', ({ body }) => {
-    expect(prices({ subtotal: 40, config: body as never, rewards: { muvsBalance: 250 }, offer: null, muvs: 120 }).priced).toBe(false);
+    expect(
+      prices({ subtotal: 40, config: body as never, rewards: { muvsBalance: 250 }, offer: null, muvs: 120 }).priced,
+    ).toBe(false);
   });
 
   it('prices an order whose fee and Muv value are absent', () => {
-    expect(prices({ subtotal: 40, config: {}, rewards: null, offer: null, muvs: 0 })).toMatchObject({ priced: true, total: 40 });
+    expect(prices({ subtotal: 40, config: {}, rewards: null, offer: null, muvs: 0 })).toMatchObject({
+      priced: true,
+      total: 40,
+    });
   });
 });

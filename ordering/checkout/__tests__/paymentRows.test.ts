@@ -4,7 +4,12 @@ import type { PaymentMethod } from '../../../core/contract';
 import { ODD_RUNS, oddRecords } from '../../../testing/oddRecords';
 import { effectivePayment, needsLink, paymentRows } from '../paymentRows';
 
-const row = (id: string, over: Partial<PaymentMethod> = {}): PaymentMethod => ({ id, brand: 'visa', label: id, ...over });
+const row = (id: string, over: Partial<PaymentMethod> = {}): PaymentMethod => ({
+  id,
+  brand: 'visa',
+  label: id,
+  ...over,
+});
 
 describe('payment rows', () => {
   it('lists the wallets, then the cards, skipping what is no row', () => {

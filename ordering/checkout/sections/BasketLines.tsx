@@ -30,7 +30,17 @@ export function BasketLines({ checkout, onEdit }: { checkout: Checkout; onEdit: 
   );
 }
 
-function LineRow({ line, soldOut, onEdit, onRemove }: { line: BasketLine; soldOut: boolean; onEdit: () => void; onRemove: () => void }) {
+function LineRow({
+  line,
+  soldOut,
+  onEdit,
+  onRemove,
+}: {
+  line: BasketLine;
+  soldOut: boolean;
+  onEdit: () => void;
+  onRemove: () => void;
+}) {
   const name = line.quantity > 1 ? t('basket.lineQuantity', { count: line.quantity, name: line.name }) : line.name;
   // Struck through in the sub colour: the soft one falls under 4.5:1 on the page.
   const struck = soldOut ? styles.struck : undefined;
@@ -62,10 +72,18 @@ function LineRow({ line, soldOut, onEdit, onRemove }: { line: BasketLine; soldOu
             <Text variant="labelXSmall" color="errorDark">
               {t('basket.soldOut')}
             </Text>
-            <Link label={t('common.remove')} accessibilityLabel={`${t('common.remove')}: ${line.name}`} onPress={onRemove} />
+            <Link
+              label={t('common.remove')}
+              accessibilityLabel={`${t('common.remove')}: ${line.name}`}
+              onPress={onRemove}
+            />
           </View>
         ) : (
-          <Link label={t('basket.editItem')} accessibilityLabel={`${t('basket.editItem')}: ${line.name}`} onPress={onEdit} />
+          <Link
+            label={t('basket.editItem')}
+            accessibilityLabel={`${t('basket.editItem')}: ${line.name}`}
+            onPress={onEdit}
+          />
         )}
       </View>
       <View style={styles.lineEnd}>

@@ -8,7 +8,17 @@ import { colors, radius, spacing } from '../../../design/theme';
 import type { Checkout } from '../useCheckout';
 import { sectionStyles as shared } from './sectionStyles';
 
-function Notice({ title, text, action, onAction }: { title: string; text: string; action: string; onAction: () => void }) {
+function Notice({
+  title,
+  text,
+  action,
+  onAction,
+}: {
+  title: string;
+  text: string;
+  action: string;
+  onAction: () => void;
+}) {
   return (
     <View style={styles.notice} accessibilityRole="alert">
       <InformationFillIcon size={20} color={colors.error} />

@@ -16,14 +16,14 @@ export function PaymentSection({ checkout, onOpen }: { checkout: Checkout; onOpe
     <Section title={t('basket.paymentMethod')}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${t('basket.paymentMethod')}: ${payment ? textOf(payment.label) ?? '' : t('basket.choosePayment')}`}
+        accessibilityLabel={`${t('basket.paymentMethod')}: ${payment ? (textOf(payment.label) ?? '') : t('basket.choosePayment')}`}
         onPress={onOpen}
         style={withPressed(shared.card, shared.row)}
       >
         {payment ? <BrandMark brand={payment.brand} /> : null}
         <View style={shared.grow}>
           <Text variant="labelSmall" sent={Boolean(payment)} numberOfLines={1}>
-            {payment ? textOf(payment.label) ?? '' : t('basket.choosePayment')}
+            {payment ? (textOf(payment.label) ?? '') : t('basket.choosePayment')}
           </Text>
           {payment ? (
             <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1}>

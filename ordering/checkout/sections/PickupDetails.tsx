@@ -52,7 +52,10 @@ type Props = { checkout: Checkout; onSheet: (sheet: CheckoutSheet) => void };
 
 export function PickupDetails({ checkout, onSheet }: Props) {
   const { pickup, vehicle, storeName } = checkout;
-  const readyBy = pickup.mode === 'schedule' && pickup.slot ? slotLabel(pickup.slot) : t('basket.asapEta', { minutes: DEFAULT_ETA_MINUTES });
+  const readyBy =
+    pickup.mode === 'schedule' && pickup.slot
+      ? slotLabel(pickup.slot)
+      : t('basket.asapEta', { minutes: DEFAULT_ETA_MINUTES });
   const curbside = checkout.fulfilmentType === 'curbside';
   return (
     <Section title={t('basket.pickupDetails')}>
@@ -77,7 +80,13 @@ export function PickupDetails({ checkout, onSheet }: Props) {
           icon={<TimeIcon size={20} color={colors.iconStrong} />}
           caption={t('basket.readyBy')}
           value={readyBy}
-          action={<Link label={t('common.change')} accessibilityLabel={`${t('common.change')}: ${t('basket.readyBy')}`} onPress={() => onSheet('pickup')} />}
+          action={
+            <Link
+              label={t('common.change')}
+              accessibilityLabel={`${t('common.change')}: ${t('basket.readyBy')}`}
+              onPress={() => onSheet('pickup')}
+            />
+          }
         />
         {curbside ? (
           <>
@@ -88,7 +97,13 @@ export function PickupDetails({ checkout, onSheet }: Props) {
               sentValue={textOf(vehicle?.make) !== undefined}
               sub={vehicle ? vehicleCaption(vehicle) : t('basket.addVehicleCaption')}
               sentSub={Boolean(vehicle)}
-              action={<Link label={t('common.change')} accessibilityLabel={`${t('common.change')}: ${textOf(vehicle?.make) ?? t('basket.addVehicle')}`} onPress={() => onSheet('vehicle')} />}
+              action={
+                <Link
+                  label={t('common.change')}
+                  accessibilityLabel={`${t('common.change')}: ${textOf(vehicle?.make) ?? t('basket.addVehicle')}`}
+                  onPress={() => onSheet('vehicle')}
+                />
+              }
             />
           </>
         ) : null}

@@ -17,7 +17,15 @@ export function Section({ title, children }: { title: string; children: ReactNod
 }
 
 // A small primary link whose name says which line it acts on.
-export function Link({ label, accessibilityLabel, onPress }: { label: string; accessibilityLabel?: string; onPress: () => void }) {
+export function Link({
+  label,
+  accessibilityLabel,
+  onPress,
+}: {
+  label: string;
+  accessibilityLabel?: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -32,22 +32,25 @@ export function Summary({ checkout }: { checkout: Checkout }) {
   return (
     <>
       <Section title={t('basket.orderSummary')}>
-      <Card style={shared.stack}>
-        <SummaryRow label={t('basket.subtotal')} amount={formatMoney(price.subtotal)} />
-        <SummaryRow label={t('basket.serviceFee')} amount={checkout.configLoaded ? formatMoney(price.fee) : NO_AMOUNT} />
-        {offer && price.discount > 0 ? (
-          <SummaryRow label={textOf(offer.title) ?? ''} amount={formatMoney(-price.discount)} tone="primary" />
-        ) : null}
-        {muvs > 0 ? (
-          <SummaryRow label={t('basket.muvsLine', { muvs })} amount={formatMoney(-price.muvsAmount)} tone="primary" />
-        ) : null}
-        <View style={shared.row}>
-          <Text variant="labelMedium" style={shared.grow}>
-            {t('basket.total')}
-          </Text>
-          <Text variant="labelLarge">{formatMoney(price.total)}</Text>
-        </View>
-      </Card>
+        <Card style={shared.stack}>
+          <SummaryRow label={t('basket.subtotal')} amount={formatMoney(price.subtotal)} />
+          <SummaryRow
+            label={t('basket.serviceFee')}
+            amount={checkout.configLoaded ? formatMoney(price.fee) : NO_AMOUNT}
+          />
+          {offer && price.discount > 0 ? (
+            <SummaryRow label={textOf(offer.title) ?? ''} amount={formatMoney(-price.discount)} tone="primary" />
+          ) : null}
+          {muvs > 0 ? (
+            <SummaryRow label={t('basket.muvsLine', { muvs })} amount={formatMoney(-price.muvsAmount)} tone="primary" />
+          ) : null}
+          <View style={shared.row}>
+            <Text variant="labelMedium" style={shared.grow}>
+              {t('basket.total')}
+            </Text>
+            <Text variant="labelLarge">{formatMoney(price.total)}</Text>
+          </View>
+        </Card>
       </Section>
       {checkout.pricesFailed ? (
         <Pressable accessibilityRole="button" onPress={checkout.retryPrices} hitSlop={8}>

@@ -18,11 +18,7 @@ export function VouchersAndMuvs({ checkout, openOffers }: { checkout: Checkout; 
   const shown = shownPrices(price);
   return (
     <Section title={t('basket.vouchersAndMuvs')}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={openOffers}
-        style={withPressed(shared.card, shared.row)}
-      >
+      <Pressable accessibilityRole="button" onPress={openOffers} style={withPressed(shared.card, shared.row)}>
         <KeyDisc>
           <CouponIcon size={20} color={colors.iconStrong} />
         </KeyDisc>

@@ -7,7 +7,12 @@ import { MenuTabs, stripLeftFor } from '../MenuTabs';
 // Every scroll view of the test renderer shares one mocked scrollTo.
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 
-const sections: MenuSection[] = Array.from({ length: 8 }, (_, index) => ({ key: `s${index}`, label: `Tab ${index}`, grid: false, items: [] }));
+const sections: MenuSection[] = Array.from({ length: 8 }, (_, index) => ({
+  key: `s${index}`,
+  label: `Tab ${index}`,
+  grid: false,
+  items: [],
+}));
 
 // Eight tabs 76 wide, 24 apart after 24 of padding, in a strip 200 wide: 824 of content.
 function drawStrip(active: string) {
@@ -21,7 +26,11 @@ function drawStrip(active: string) {
       nativeEvent: { layout: { x: 24 + index * 100, y: 0, width: 76, height: 48 } },
     }),
   );
-  return { ...shown, strip, redraw: (next: string) => shown.rerender(<MenuTabs sections={sections} active={next} onPress={jest.fn()} />) };
+  return {
+    ...shown,
+    strip,
+    redraw: (next: string) => shown.rerender(<MenuTabs sections={sections} active={next} onPress={jest.fn()} />),
+  };
 }
 
 beforeEach(() => scrollTo.mockClear());
@@ -29,10 +38,30 @@ beforeEach(() => scrollTo.mockClear());
 describe('the tab strip', () => {
   it.each([
     { name: 'a tab in sight stays put', tab: { x: 124, width: 76 }, window: { x: 100, width: 200 }, left: undefined },
-    { name: 'a tab past the end comes in at the end', tab: { x: 424, width: 76 }, window: { x: 0, width: 200 }, left: 424 + 76 + 24 - 200 },
-    { name: 'a tab before the start comes in at the start', tab: { x: 124, width: 76 }, window: { x: 300, width: 200 }, left: 100 },
-    { name: 'the first tab scrolls to the very start', tab: { x: 24, width: 76 }, window: { x: 300, width: 200 }, left: 0 },
-    { name: 'the last tab scrolls no further than the end', tab: { x: 724, width: 76 }, window: { x: 0, width: 200 }, left: 624 },
+    {
+      name: 'a tab past the end comes in at the end',
+      tab: { x: 424, width: 76 },
+      window: { x: 0, width: 200 },
+      left: 424 + 76 + 24 - 200,
+    },
+    {
+      name: 'a tab before the start comes in at the start',
+      tab: { x: 124, width: 76 },
+      window: { x: 300, width: 200 },
+      left: 100,
+    },
+    {
+      name: 'the first tab scrolls to the very start',
+      tab: { x: 24, width: 76 },
+      window: { x: 300, width: 200 },
+      left: 0,
+    },
+    {
+      name: 'the last tab scrolls no further than the end',
+      tab: { x: 724, width: 76 },
+      window: { x: 0, width: 200 },
+      left: 624,
+    },
   ])('$name', ({ tab, window, left }) => {
     expect(stripLeftFor(tab, window, 824)).toBe(left);
   });

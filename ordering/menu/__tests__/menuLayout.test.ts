@@ -40,19 +40,41 @@ describe('the menu geometry', () => {
     expect(layout.offsets[0]).toBe(0);
     expect(steps).toEqual(layout.rows.slice(0, -1).map((row) => row.height));
     // Each heading row starts where its section does, below the tab band.
-    const headings = layout.rows.flatMap((row, index) => (row.kind === 'heading' ? [[row.section.key, layout.offsets[index]]] : []));
+    const headings = layout.rows.flatMap((row, index) =>
+      row.kind === 'heading' ? [[row.section.key, layout.offsets[index]]] : [],
+    );
     expect(headings).toEqual([...layout.sectionTops].map(([key, top]) => [key, LIST_TOP + top]));
   });
 
   it.each([
     // name 24, two lines 32, price 24 at the scale, rounded up; 4 between; 8 above and below a row.
     { name: 'the normal font size', scale: 1, details: 88, row: 112, heading: 24, band: 48 },
-    { name: 'a font 1.3 times as large', scale: 1.3, details: 32 + 4 + 42 + 4 + 32, row: 114 + 16, heading: 32, band: 26 + 28 },
-    { name: 'a font twice as large', scale: 2, details: 48 + 4 + 64 + 4 + 48, row: 168 + 16, heading: 48, band: 40 + 28 },
+    {
+      name: 'a font 1.3 times as large',
+      scale: 1.3,
+      details: 32 + 4 + 42 + 4 + 32,
+      row: 114 + 16,
+      heading: 32,
+      band: 26 + 28,
+    },
+    {
+      name: 'a font twice as large',
+      scale: 2,
+      details: 48 + 4 + 64 + 4 + 48,
+      row: 168 + 16,
+      heading: 48,
+      band: 40 + 28,
+    },
     { name: 'an unreadable scale, as the normal one', scale: Number.NaN, details: 88, row: 112, heading: 24, band: 48 },
   ])('makes room for the text at $name', ({ scale, details, row, heading, band }) => {
     const scaled = menuLayout(sections, WIDTH, scale);
-    expect(scaled.metrics).toMatchObject({ detailsHeight: details, rowHeight: row, heading, tabBand: band, tileHeight: 163 + 8 + details });
+    expect(scaled.metrics).toMatchObject({
+      detailsHeight: details,
+      rowHeight: row,
+      heading,
+      tabBand: band,
+      tileHeight: 163 + 8 + details,
+    });
     const heightOf = (kind: string) => scaled.rows.find((entry) => entry.kind === kind)?.height;
     expect([heightOf('tabs'), heightOf('heading'), heightOf('tiles'), heightOf('product')]).toEqual([
       band + 24,
@@ -76,9 +98,24 @@ describe('the menu geometry', () => {
   });
 
   it.each([
-    { name: 'the first section, its heading 24 under the pinned strip', key: 'for-you', blockTop: 600, want: 600 + 72 - 108 - 72 },
-    { name: 'the first section of a short intro, whose target lies above the top', key: 'for-you', blockTop: 50, want: 0 },
-    { name: 'a section further down', key: 'tea', blockTop: 600, want: 600 + LIST_TOP + (layout.sectionTops.get('tea') ?? 0) - 108 - 72 },
+    {
+      name: 'the first section, its heading 24 under the pinned strip',
+      key: 'for-you',
+      blockTop: 600,
+      want: 600 + 72 - 108 - 72,
+    },
+    {
+      name: 'the first section of a short intro, whose target lies above the top',
+      key: 'for-you',
+      blockTop: 50,
+      want: 0,
+    },
+    {
+      name: 'a section further down',
+      key: 'tea',
+      blockTop: 600,
+      want: 600 + LIST_TOP + (layout.sectionTops.get('tea') ?? 0) - 108 - 72,
+    },
   ])('jumps to $name', ({ key, blockTop, want }) => {
     expect(jumpOffset(layout, { topSpace: 108, blockTop }, key)).toBe(want);
   });

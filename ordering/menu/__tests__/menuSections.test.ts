@@ -3,14 +3,23 @@ import { buildSections, readStoreMenu } from '../menuSections';
 
 afterEach(() => setLookupLocale('en'));
 
-const item = (id: number, temperature?: string) => ({ id, name: `Item ${id}`, price: 'AED 10.00', ...(temperature ? { temperature } : {}) });
+const item = (id: number, temperature?: string) => ({
+  id,
+  name: `Item ${id}`,
+  price: 'AED 10.00',
+  ...(temperature ? { temperature } : {}),
+});
 
 const keys = (record: unknown, temperature: 'hot' | 'cold') =>
   buildSections(readStoreMenu(record), temperature).map((section) => section.key);
 
 describe('the menu sections', () => {
   it('shows cold-only For You first under Cold and the first tab first under Hot', () => {
-    const record = { forYou: [item(1, 'cold'), item(2, 'cold')], tabs: [{ key: 'coffee', label: 'Coffee' }], coffee: [item(3)] };
+    const record = {
+      forYou: [item(1, 'cold'), item(2, 'cold')],
+      tabs: [{ key: 'coffee', label: 'Coffee' }],
+      coffee: [item(3)],
+    };
     expect(keys(record, 'hot')).toEqual(['coffee']);
     expect(keys(record, 'cold')).toEqual(['for-you', 'coffee']);
   });
@@ -22,7 +31,10 @@ describe('the menu sections', () => {
     { name: 'a tab of both under Cold', tab: undefined, temperature: 'cold', shown: true },
     { name: 'a tab of another temperature under either', tab: 'warm', temperature: 'hot', shown: false },
   ] as const)('$name', ({ tab, temperature, shown }) => {
-    const record = { tabs: [{ key: 'drinks', label: 'Drinks', ...(tab ? { temperature: tab } : {}) }], drinks: [item(1, 'cold')] };
+    const record = {
+      tabs: [{ key: 'drinks', label: 'Drinks', ...(tab ? { temperature: tab } : {}) }],
+      drinks: [item(1, 'cold')],
+    };
     expect(keys(record, temperature)).toEqual(shown ? ['drinks'] : []);
   });
 
@@ -35,7 +47,12 @@ describe('the menu sections', () => {
 
   it('skips empty tabs and tabs whose member is missing or no list', () => {
     const record = {
-      tabs: [{ key: 'a', label: 'A' }, { key: 'b', label: 'B' }, { key: 'c', label: 'C' }, { key: 'd', label: 'D' }],
+      tabs: [
+        { key: 'a', label: 'A' },
+        { key: 'b', label: 'B' },
+        { key: 'c', label: 'C' },
+        { key: 'd', label: 'D' },
+      ],
       a: [],
       c: 'not a list',
       d: [item(9)],
@@ -44,14 +61,21 @@ describe('the menu sections', () => {
   });
 
   it('has no sections for a café with nothing under the chosen temperature', () => {
-    const record = { forYou: [item(1, 'hot')], tabs: [{ key: 'tea', label: 'Tea', temperature: 'hot' }], tea: [item(2)] };
+    const record = {
+      forYou: [item(1, 'hot')],
+      tabs: [{ key: 'tea', label: 'Tea', temperature: 'hot' }],
+      tea: [item(2)],
+    };
     expect(keys(record, 'cold')).toEqual([]);
   });
 
   it('labels a tab by its catalogue key, else by its label', () => {
     setLookupLocale('ar');
     const record = {
-      tabs: [{ key: 'new', label: "What's New", labelKey: 'store.tabs.whatsNew' }, { key: 'x', label: 'Toast', labelKey: 'store.tabs.unknown' }],
+      tabs: [
+        { key: 'new', label: "What's New", labelKey: 'store.tabs.whatsNew' },
+        { key: 'x', label: 'Toast', labelKey: 'store.tabs.unknown' },
+      ],
       new: [item(1)],
       x: [item(2)],
     };

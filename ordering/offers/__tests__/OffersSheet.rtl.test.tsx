@@ -30,7 +30,10 @@ describe('OffersSheet right to left', () => {
     await waitFor(() => expect(queryClient.getQueryState(['offers', 's1'])?.status).toBe('success'));
     fireEvent.changeText(screen.getByLabelText(field), 'nope');
     await act(async () => fireEvent(screen.getByLabelText(field), 'submitEditing'));
-    expect(screen.getByRole('alert')).toHaveTextContent(locale === 'ar' ? ar['offers.codeInvalid'] : 'That code is not valid.', { exact: false });
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      locale === 'ar' ? ar['offers.codeInvalid'] : 'That code is not valid.',
+      { exact: false },
+    );
     expect(screen.queryByText('NOPE is not a valid code.')).toBeNull();
   });
 });

@@ -25,7 +25,11 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-async function open(props: Partial<OffersSheetProps> = {}, answer: CheckoutOffers = running, locale: 'en' | 'ar' = 'en') {
+async function open(
+  props: Partial<OffersSheetProps> = {},
+  answer: CheckoutOffers = running,
+  locale: 'en' | 'ar' = 'en',
+) {
   offers.mockResolvedValue(answer);
   const all: OffersSheetProps = {
     visible: true,
@@ -112,9 +116,17 @@ describe('OffersSheet: the code', () => {
   });
 
   it.each([
-    { name: 'a voucher code', error: new ApiError('Expired.', 422, 'VOUCHER_EXPIRED'), shown: 'This voucher has expired.' },
+    {
+      name: 'a voucher code',
+      error: new ApiError('Expired.', 422, 'VOUCHER_EXPIRED'),
+      shown: 'This voucher has expired.',
+    },
     { name: 'an unknown code', error: new ApiError('Try later.', 503, 'BUSY'), shown: 'Try later.' },
-    { name: 'no connection', error: new ApiError('offline', 0, 'NETWORK'), shown: "You're offline. Check your connection and try again." },
+    {
+      name: 'no connection',
+      error: new ApiError('offline', 0, 'NETWORK'),
+      shown: "You're offline. Check your connection and try again.",
+    },
     { name: 'a failure without a message', error: new Error(''), shown: 'Could not check that code.' },
   ])('shows $name under the field and keeps the chosen promotion', async ({ error, shown }) => {
     validate.mockRejectedValue(error);
@@ -126,7 +138,9 @@ describe('OffersSheet: the code', () => {
   });
 
   it('lets a failed check be tried again without editing', async () => {
-    validate.mockRejectedValueOnce(new ApiError('offline', 0, 'NETWORK')).mockResolvedValueOnce({ valid: true, offer: welcome });
+    validate
+      .mockRejectedValueOnce(new ApiError('offline', 0, 'NETWORK'))
+      .mockResolvedValueOnce({ valid: true, offer: welcome });
     await open();
     await submit('WELCOME20');
     await act(async () => fireEvent(codeField(), 'submitEditing'));
@@ -220,8 +234,19 @@ describe('OffersSheet: promotions', () => {
 
   it('fetches nothing without a café, or while hidden', async () => {
     offers.mockResolvedValue(running);
-    renderWithProviders(<OffersSheet visible storeId="" offer={null} giftCardId={null} onClose={jest.fn()} onConfirm={jest.fn()} />);
-    renderWithProviders(<OffersSheet visible={false} storeId="x" offer={null} giftCardId={null} onClose={jest.fn()} onConfirm={jest.fn()} />);
+    renderWithProviders(
+      <OffersSheet visible storeId="" offer={null} giftCardId={null} onClose={jest.fn()} onConfirm={jest.fn()} />,
+    );
+    renderWithProviders(
+      <OffersSheet
+        visible={false}
+        storeId="x"
+        offer={null}
+        giftCardId={null}
+        onClose={jest.fn()}
+        onConfirm={jest.fn()}
+      />,
+    );
     await act(async () => undefined);
     expect(offers).not.toHaveBeenCalled();
   });
@@ -270,7 +295,10 @@ describe('OffersSheet with odd offers from the service', () => {
   it('draws any offers answer without throwing', async () => {
     await fc.assert(
       fc.asyncProperty(
-        oddRecords(['promos', 'giftCards', 'giftCardsAtCheckout', 'id', 'title', 'description', 'remaining', 'code'], [running]),
+        oddRecords(
+          ['promos', 'giftCards', 'giftCardsAtCheckout', 'id', 'title', 'description', 'remaining', 'code'],
+          [running],
+        ),
         async (body) => {
           const shown = await open({}, body as CheckoutOffers);
           expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();

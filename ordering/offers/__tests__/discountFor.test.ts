@@ -32,7 +32,12 @@ describe('discountFor', () => {
     { name: 'an unreadable cap', offer: fixed(500, 'lots'), subtotal: 37, discount: 5 },
     { name: 'a subtotal of NaN', offer: fixed(500), subtotal: Number.NaN, discount: 0 },
     { name: 'an infinite amount', offer: fixed(Number.POSITIVE_INFINITY), subtotal: 37, discount: 0 },
-    { name: 'an unknown type counts as fixed', offer: { ...fixed(700), discountType: 'bogof' }, subtotal: 37, discount: 7 },
+    {
+      name: 'an unknown type counts as fixed',
+      offer: { ...fixed(700), discountType: 'bogof' },
+      subtotal: 37,
+      discount: 7,
+    },
   ])('$name', ({ offer, subtotal, discount }) => {
     expect(discountFor(offer, subtotal)).toBeCloseTo(discount, 10);
   });
@@ -42,7 +47,12 @@ describe('discountFor', () => {
   });
 
   it('is always a number from 0 to the subtotal, whatever the service sends', () => {
-    const anyNumber = fc.oneof(fc.double(), fc.integer({ min: -1e6, max: 1e6 }), fc.constant(undefined), fc.constant(null));
+    const anyNumber = fc.oneof(
+      fc.double(),
+      fc.integer({ min: -1e6, max: 1e6 }),
+      fc.constant(undefined),
+      fc.constant(null),
+    );
     const anyOffer = fc.option(
       fc.record({
         discountType: fc.oneof(fc.constant('percent'), fc.constant('amount'), fc.string()),

@@ -9,7 +9,13 @@ export const weekend: Offer = {
   maxDiscountMinor: 1000,
 };
 export const fiver: Offer = { id: 'promo-aed5', title: 'AED 5 off', discountType: 'amount', amountMinor: 500 };
-export const welcome: Offer = { id: 'code-welcome', title: '20% off your first order', code: 'WELCOME20', discountType: 'percent', percentBps: 2000 };
+export const welcome: Offer = {
+  id: 'code-welcome',
+  title: '20% off your first order',
+  code: 'WELCOME20',
+  discountType: 'percent',
+  percentBps: 2000,
+};
 
 export const running: CheckoutOffers = {
   promos: [weekend, fiver],

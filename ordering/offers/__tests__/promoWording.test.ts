@@ -17,8 +17,11 @@ describe('promoText', () => {
     { name: 'a blank before the percent sign', locale: 'ar', sent: '15 % off', shown: '15 % off' },
     { name: 'a sentence around the amount', locale: 'ar', sent: 'Weekend: 15% off', shown: 'Weekend: 15% off' },
     { name: 'a plain title', locale: 'ar', sent: 'Matcha Mondays', shown: 'Matcha Mondays' },
-  ] as { name: string; locale: Locale; sent: string; shown: string }[])('$name ($locale)', ({ locale, sent, shown }) => {
-    setLookupLocale(locale);
-    expect(promoText(sent)).toBe(shown);
-  });
+  ] as { name: string; locale: Locale; sent: string; shown: string }[])(
+    '$name ($locale)',
+    ({ locale, sent, shown }) => {
+      setLookupLocale(locale);
+      expect(promoText(sent)).toBe(shown);
+    },
+  );
 });

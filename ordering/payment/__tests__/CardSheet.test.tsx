@@ -92,8 +92,14 @@ describe('CardSheet', () => {
     expect(props.onClose).toHaveBeenCalledTimes(1);
     // nothing of the card stays behind in the cache
     const cached = JSON.stringify([
-      queryClient.getQueryCache().getAll().map((query) => [query.queryKey, query.state.data]),
-      queryClient.getMutationCache().getAll().map((mutation) => mutation.state.variables),
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((query) => [query.queryKey, query.state.data]),
+      queryClient
+        .getMutationCache()
+        .getAll()
+        .map((mutation) => mutation.state.variables),
     ]);
     expect(cached).not.toContain('3782');
   });

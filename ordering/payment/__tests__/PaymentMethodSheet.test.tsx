@@ -8,8 +8,21 @@ import { effectivePayment, paymentRows } from '../../checkout/paymentRows';
 import { PaymentMethodSheet, type PaymentMethodSheetProps } from '../PaymentMethodSheet';
 
 const apple: PaymentMethod = { id: 'pm-apple', brand: 'apple', label: 'Apple Pay', isDefault: false, linked: true };
-const google: PaymentMethod = { id: 'pm-google', brand: 'google', label: 'Google Pay', caption: 'Unlinked', linked: false };
-const visa: PaymentMethod = { id: 'pm-visa', brand: 'visa', label: 'Visa •••• 4242', caption: 'Expires 08/28', isDefault: true, linked: true };
+const google: PaymentMethod = {
+  id: 'pm-google',
+  brand: 'google',
+  label: 'Google Pay',
+  caption: 'Unlinked',
+  linked: false,
+};
+const visa: PaymentMethod = {
+  id: 'pm-visa',
+  brand: 'visa',
+  label: 'Visa •••• 4242',
+  caption: 'Expires 08/28',
+  isDefault: true,
+  linked: true,
+};
 const odd: PaymentMethod = { id: 7, brand: 'paypal', label: 'Future wallet', linked: true };
 
 function sheet(props: Partial<PaymentMethodSheetProps> = {}) {
@@ -43,7 +56,12 @@ describe('PaymentMethodSheet', () => {
   it.each([
     { name: 'the default method without a choice', rows: [apple, google, visa], selectedId: undefined, on: /^Visa/ },
     { name: 'the opener’s choice', rows: [apple, google, visa], selectedId: 'pm-apple', on: /^Apple/ },
-    { name: 'an unlinked default wallet', rows: [apple, { ...google, isDefault: true }], selectedId: null, on: /^Google/ },
+    {
+      name: 'an unlinked default wallet',
+      rows: [apple, { ...google, isDefault: true }],
+      selectedId: null,
+      on: /^Google/,
+    },
     { name: 'the first row without a default', rows: [apple, google], selectedId: undefined, on: /^Apple/ },
   ])('preselects $name', ({ rows, selectedId, on }) => {
     renderWithProviders(sheet({ rows, selectedId }).element);
@@ -108,13 +126,16 @@ describe('PaymentMethodSheet with odd rows from the service', () => {
   it('draws any payment-method list without throwing', () => {
     const list = { wallets: [apple, google], cards: [visa, odd] };
     fc.assert(
-      fc.property(oddRecords(['wallets', 'cards', 'id', 'brand', 'label', 'caption', 'isDefault', 'linked'], [list]), (body) => {
-        const rows = paymentRows(body as never);
-        const shown = renderWithProviders(sheet({ rows, selectedId: 'pm-visa' }).element);
-        expect(screen.queryAllByRole('radio')).toHaveLength(rows.length);
-        effectivePayment(rows, 'pm-visa');
-        shown.unmount();
-      }),
+      fc.property(
+        oddRecords(['wallets', 'cards', 'id', 'brand', 'label', 'caption', 'isDefault', 'linked'], [list]),
+        (body) => {
+          const rows = paymentRows(body as never);
+          const shown = renderWithProviders(sheet({ rows, selectedId: 'pm-visa' }).element);
+          expect(screen.queryAllByRole('radio')).toHaveLength(rows.length);
+          effectivePayment(rows, 'pm-visa');
+          shown.unmount();
+        },
+      ),
       { ...ODD_RUNS, numRuns: 60 },
     );
   });

@@ -15,18 +15,66 @@ import {
 describe('a typed card number', () => {
   it.each([
     { name: 'a test Visa', typed: '4242424242424242', shown: '4242 4242 4242 4242', brand: 'visa', valid: true },
-    { name: 'a Visa typed in groups', typed: '4242 4242 4242 4242', shown: '4242 4242 4242 4242', brand: 'visa', valid: true },
-    { name: 'a Visa with a wrong digit', typed: '4242424242424241', shown: '4242 4242 4242 4241', brand: 'visa', valid: false },
+    {
+      name: 'a Visa typed in groups',
+      typed: '4242 4242 4242 4242',
+      shown: '4242 4242 4242 4242',
+      brand: 'visa',
+      valid: true,
+    },
+    {
+      name: 'a Visa with a wrong digit',
+      typed: '4242424242424241',
+      shown: '4242 4242 4242 4241',
+      brand: 'visa',
+      valid: false,
+    },
     { name: 'a 13-digit Visa', typed: '4222222222222', shown: '4222 2222 2222 2', brand: 'visa', valid: true },
-    { name: 'twelve digits that pass Luhn', typed: '424242424242', shown: '4242 4242 4242', brand: 'visa', valid: false },
-    { name: 'a 55 Mastercard', typed: '5555555555554444', shown: '5555 5555 5555 4444', brand: 'mastercard', valid: true },
-    { name: 'a 2-series Mastercard', typed: '2221000000000009', shown: '2221 0000 0000 0009', brand: 'mastercard', valid: true },
+    {
+      name: 'twelve digits that pass Luhn',
+      typed: '424242424242',
+      shown: '4242 4242 4242',
+      brand: 'visa',
+      valid: false,
+    },
+    {
+      name: 'a 55 Mastercard',
+      typed: '5555555555554444',
+      shown: '5555 5555 5555 4444',
+      brand: 'mastercard',
+      valid: true,
+    },
+    {
+      name: 'a 2-series Mastercard',
+      typed: '2221000000000009',
+      shown: '2221 0000 0000 0009',
+      brand: 'mastercard',
+      valid: true,
+    },
     { name: 'an Amex in 4-6-5', typed: '378282246310005', shown: '3782 822463 10005', brand: 'amex', valid: true },
     { name: 'a 34 Amex', typed: '343434343434343', shown: '3434 343434 34343', brand: 'amex', valid: true },
-    { name: 'an Amex cut at 15 digits', typed: '3782822463100059999', shown: '3782 822463 10005', brand: 'amex', valid: true },
+    {
+      name: 'an Amex cut at 15 digits',
+      typed: '3782822463100059999',
+      shown: '3782 822463 10005',
+      brand: 'amex',
+      valid: true,
+    },
     { name: 'an Amex part-typed', typed: '37828', shown: '3782 8', brand: 'amex', valid: false },
-    { name: 'a long number cut at 19', typed: '42424242424242424242424', shown: '4242 4242 4242 4242 424', brand: 'visa', valid: false },
-    { name: 'letters and signs dropped', typed: '4a2-4.2 42x42/4242 4242', shown: '4242 4242 4242 4242', brand: 'visa', valid: true },
+    {
+      name: 'a long number cut at 19',
+      typed: '42424242424242424242424',
+      shown: '4242 4242 4242 4242 424',
+      brand: 'visa',
+      valid: false,
+    },
+    {
+      name: 'letters and signs dropped',
+      typed: '4a2-4.2 42x42/4242 4242',
+      shown: '4242 4242 4242 4242',
+      brand: 'visa',
+      valid: true,
+    },
     { name: 'Discover', typed: '6011111111111117', shown: '6011 1111 1111 1117', brand: null, valid: true },
     { name: 'a 50 prefix', typed: '5018', shown: '5018', brand: null, valid: false },
     { name: 'a 56 prefix', typed: '5600', shown: '5600', brand: null, valid: false },
@@ -48,13 +96,19 @@ describe('a typed card number', () => {
 });
 
 describe('the card scheme of the first digits', () => {
-  it.each(['51', '52', '53', '54', '55', '22', '23', '24', '25', '26', '27', '2221 00', '2720 99'])('reads %p as Mastercard', (digits) => {
-    expect(brandForNumber(`${digits}00 0000 0000`)).toBe('mastercard');
-  });
+  it.each(['51', '52', '53', '54', '55', '22', '23', '24', '25', '26', '27', '2221 00', '2720 99'])(
+    'reads %p as Mastercard',
+    (digits) => {
+      expect(brandForNumber(`${digits}00 0000 0000`)).toBe('mastercard');
+    },
+  );
 
-  it.each(['5000 0000', '5600 0000', '5900 0000', '2100 0000', '2800 0000', '2000 0000', '5', '2'])('reads %p as no scheme', (digits) => {
-    expect(brandForNumber(digits)).toBeNull();
-  });
+  it.each(['5000 0000', '5600 0000', '5900 0000', '2100 0000', '2800 0000', '2000 0000', '5', '2'])(
+    'reads %p as no scheme',
+    (digits) => {
+      expect(brandForNumber(digits)).toBeNull();
+    },
+  );
 });
 
 describe('the expiry', () => {

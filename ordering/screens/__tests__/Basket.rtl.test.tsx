@@ -11,7 +11,9 @@ jest.mock('../../../core/directionSource', () => ({
   readPlatformRTL: () => true,
   applyPlatformDirection: jest.fn(),
 }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true }),
+}));
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 
 const api = endpoints as jest.Mocked<typeof endpoints>;
@@ -26,9 +28,21 @@ describe('the checkout right to left', () => {
     api.paymentMethods.mockResolvedValue({ wallets: [], cards: [] });
     renderWithProviders(<Basket />, {
       locale: 'ar',
-      basket: [{ itemId: 101, storeId: 'mugworth-jumeirah', name: 'Flat White', imageUrl: '', basePrice: 18, quantity: 1, modifiers: [] }],
+      basket: [
+        {
+          itemId: 101,
+          storeId: 'mugworth-jumeirah',
+          name: 'Flat White',
+          imageUrl: '',
+          basePrice: 18,
+          quantity: 1,
+          modifiers: [],
+        },
+      ],
     });
-    expect(await screen.findByRole('button', { name: /^أضف المزيد من \u2068?Mugworth Jumeirah/ }, { timeout: 5000 })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: /^أضف المزيد من \u2068?Mugworth Jumeirah/ }, { timeout: 5000 }),
+    ).toBeTruthy();
     const caption = screen.getByRole('header', { name: 'القسائم وMuvs' });
     expect(StyleSheet.flatten(caption.props.style).textTransform).toBeUndefined();
   });

@@ -15,7 +15,15 @@ let mockSlot = '8:15 AM';
 jest.mock('../../PickupSheet', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
-    PickupSheet: ({ visible, notice, onConfirm }: { visible: boolean; notice?: string | null; onConfirm: (choice: unknown) => void }) =>
+    PickupSheet: ({
+      visible,
+      notice,
+      onConfirm,
+    }: {
+      visible: boolean;
+      notice?: string | null;
+      onConfirm: (choice: unknown) => void;
+    }) =>
       visible ? (
         <View>
           {notice ? <Text>{notice}</Text> : null}
@@ -121,7 +129,10 @@ describe('the page', () => {
   it('leads to the item for a new line and to the café for more', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Edit item: Flat White' }));
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/item', params: { id: 'mugworth-jumeirah', itemId: '101' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/item',
+      params: { id: 'mugworth-jumeirah', itemId: '101' },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Add more from Mugworth Jumeirah' }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/store', params: { id: 'mugworth-jumeirah' } });
     fireEvent.press(screen.getByRole('button', { name: 'Remove: Flat White' }));
@@ -172,7 +183,9 @@ describe('the page', () => {
     await screen.findByText('AED 2.00');
     expect(placeButton('38.00')).toBeEnabled();
     // 36.00 at 0.10 a Muv: at most 360 Muvs of the 640.
-    fireEvent(screen.getByRole('adjustable', { name: 'Redeeming' }), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(screen.getByRole('adjustable', { name: 'Redeeming' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
     expect(await screen.findByText('1 Muvs = AED 0.10')).toBeTruthy();
     expect(screen.getByText('AED -0.10')).toBeTruthy();
     expect(placeButton('37.90')).toBeTruthy();
@@ -202,7 +215,13 @@ describe('spending Muvs', () => {
 });
 
 describe('choosing an offer', () => {
-  const weekend = { id: 'promo-weekend', title: '15% off', description: 'Weekend treat', discountType: 'percent', percentBps: 1500 };
+  const weekend = {
+    id: 'promo-weekend',
+    title: '15% off',
+    description: 'Weekend treat',
+    discountType: 'percent',
+    percentBps: 1500,
+  };
 
   it('takes the confirmed offer, sets the Muvs back to 0, closes, and shows a summary that adds up', async () => {
     api.offers.mockResolvedValue({ promos: [weekend], giftCards: [] } as never);
@@ -231,9 +250,19 @@ describe('choosing an offer', () => {
 
 describe('choosing how to pay', () => {
   const WALLETS = {
-    wallets: [{ id: 'pm-google', kind: 'wallet', brand: 'google', label: 'Google Pay', caption: 'Unlinked', linked: false }],
+    wallets: [
+      { id: 'pm-google', kind: 'wallet', brand: 'google', label: 'Google Pay', caption: 'Unlinked', linked: false },
+    ],
     cards: [
-      { id: 'pm-visa', kind: 'card', brand: 'visa', label: 'Visa •••• 4242', caption: 'Expires 08/28', linked: true, isDefault: true },
+      {
+        id: 'pm-visa',
+        kind: 'card',
+        brand: 'visa',
+        label: 'Visa •••• 4242',
+        caption: 'Expires 08/28',
+        linked: true,
+        isDefault: true,
+      },
       { id: 'pm-mc', kind: 'card', brand: 'mastercard', label: 'Mastercard •••• 5100' },
     ],
   };
@@ -250,7 +279,10 @@ describe('choosing how to pay', () => {
 
   it('links an unlinked wallet before choosing it', async () => {
     api.paymentMethods.mockResolvedValue(WALLETS);
-    api.linkWallet.mockResolvedValue({ ...WALLETS, wallets: [{ ...WALLETS.wallets[0], linked: true, caption: undefined }] });
+    api.linkWallet.mockResolvedValue({
+      ...WALLETS,
+      wallets: [{ ...WALLETS.wallets[0], linked: true, caption: undefined }],
+    });
     await open();
     await press(await screen.findByRole('button', { name: 'Payment Method: Visa •••• 4242' }));
     fireEvent.press(screen.getByText('Google Pay'));
@@ -302,7 +334,9 @@ describe('placing an order', () => {
   });
 
   it('keeps its key on a retry and makes a new one when the order changes', async () => {
-    api.placeOrder.mockRejectedValue(new ApiError("You're offline. Check your connection and try again.", 0, 'NETWORK'));
+    api.placeOrder.mockRejectedValue(
+      new ApiError("You're offline. Check your connection and try again.", 0, 'NETWORK'),
+    );
     await open();
     await waitFor(() => expect(placeButton('38.00')).toBeEnabled());
     await press(placeButton('38.00'));
@@ -316,7 +350,12 @@ describe('placing an order', () => {
     await waitFor(() => expect(placeButton('38.00')).toBeEnabled());
     await press(placeButton('38.00'));
     await waitFor(() => expect(api.placeOrder).toHaveBeenCalledTimes(3));
-    expect(sent(2)).toMatchObject({ fulfilmentType: 'curbside', bay: '3', vehicleDescription: 'White GMC Yukon', vehiclePlate: 'A 12345' });
+    expect(sent(2)).toMatchObject({
+      fulfilmentType: 'curbside',
+      bay: '3',
+      vehicleDescription: 'White GMC Yukon',
+      vehiclePlate: 'A 12345',
+    });
     expect(screen.getByRole('button', { name: 'Change: GMC Yukon' })).toBeTruthy();
     expect(sent(2).idempotencyKey).not.toBe(sent(0).idempotencyKey);
 
@@ -329,7 +368,9 @@ describe('placing an order', () => {
 
   const anyPlaceButton = () => screen.getByRole('button', { name: /^Place Order/ });
   const increment = () =>
-    fireEvent(screen.getByRole('adjustable', { name: 'Redeeming' }), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(screen.getByRole('adjustable', { name: 'Redeeming' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
   const curbsideInBay = async () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Curbside' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Bay 1' }));
@@ -365,7 +406,12 @@ describe('placing an order', () => {
     },
     { name: 'more Muvs', renewed: true, change: async () => increment() },
     { name: 'another line', renewed: true, change: async () => act(async () => stores.basket().add(CROISSANT)) },
-    { name: 'a line fewer', renewed: true, before: async () => act(async () => stores.basket().add(CROISSANT)), change: async () => fireEvent.press(screen.getByRole('button', { name: 'Remove: Almond Croissant' })) },
+    {
+      name: 'a line fewer',
+      renewed: true,
+      before: async () => act(async () => stores.basket().add(CROISSANT)),
+      change: async () => fireEvent.press(screen.getByRole('button', { name: 'Remove: Almond Croissant' })),
+    },
     {
       name: 'another payment method',
       renewed: false,
@@ -377,8 +423,12 @@ describe('placing an order', () => {
       },
     },
   ])('renews the key for $name: $renewed', async ({ before, change, renewed }) => {
-    api.placeOrder.mockRejectedValue(new ApiError("You're offline. Check your connection and try again.", 0, 'NETWORK'));
-    api.offers.mockResolvedValue({ promos: [{ id: 'promo-aed5', title: 'AED 5 off', discountType: 'amount', amountMinor: 500 }] } as never);
+    api.placeOrder.mockRejectedValue(
+      new ApiError("You're offline. Check your connection and try again.", 0, 'NETWORK'),
+    );
+    api.offers.mockResolvedValue({
+      promos: [{ id: 'promo-aed5', title: 'AED 5 off', discountType: 'amount', amountMinor: 500 }],
+    } as never);
     api.paymentMethods.mockResolvedValue({
       wallets: [],
       cards: [
@@ -400,7 +450,9 @@ describe('placing an order', () => {
   });
 
   it('sends the same key after leaving the checkout and coming back to the same basket', async () => {
-    api.placeOrder.mockRejectedValueOnce(new ApiError("You're offline. Check your connection and try again.", 0, 'NETWORK'));
+    api.placeOrder.mockRejectedValueOnce(
+      new ApiError("You're offline. Check your connection and try again.", 0, 'NETWORK'),
+    );
     api.store.mockResolvedValue(STORE);
     const checkout = (shown: boolean) => <>{shown ? <Basket /> : null}</>;
     const view = renderWithProviders(checkout(true), { basket: [LATTE] });
@@ -442,7 +494,19 @@ describe('placing an order', () => {
   });
 
   const clockAt = (at: Date) => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    });
     jest.setSystemTime(at);
   };
   afterEach(() => jest.useRealTimers());
@@ -470,9 +534,27 @@ describe('placing an order', () => {
   });
 
   it.each([
-    { name: 'a 12:15 AM slot chosen at 21:50', chosenAt: new Date(2025, 0, 2, 21, 50), slot: '12:15 AM', placedAt: new Date(2025, 0, 2, 21, 51), expected: new Date(2025, 0, 3, 0, 15) },
-    { name: 'midnight chosen at 23:40', chosenAt: new Date(2025, 0, 2, 23, 40), slot: '12:00 AM', placedAt: new Date(2025, 0, 2, 23, 41), expected: new Date(2025, 0, 3, 0, 0) },
-    { name: 'a 1:30 AM slot chosen at 23:40 and placed after midnight', chosenAt: new Date(2025, 0, 2, 23, 40), slot: '1:30 AM', placedAt: new Date(2025, 0, 3, 0, 5), expected: new Date(2025, 0, 3, 1, 30) },
+    {
+      name: 'a 12:15 AM slot chosen at 21:50',
+      chosenAt: new Date(2025, 0, 2, 21, 50),
+      slot: '12:15 AM',
+      placedAt: new Date(2025, 0, 2, 21, 51),
+      expected: new Date(2025, 0, 3, 0, 15),
+    },
+    {
+      name: 'midnight chosen at 23:40',
+      chosenAt: new Date(2025, 0, 2, 23, 40),
+      slot: '12:00 AM',
+      placedAt: new Date(2025, 0, 2, 23, 41),
+      expected: new Date(2025, 0, 3, 0, 0),
+    },
+    {
+      name: 'a 1:30 AM slot chosen at 23:40 and placed after midnight',
+      chosenAt: new Date(2025, 0, 2, 23, 40),
+      slot: '1:30 AM',
+      placedAt: new Date(2025, 0, 3, 0, 5),
+      expected: new Date(2025, 0, 3, 1, 30),
+    },
   ])('places $name for that night', async ({ chosenAt, slot, placedAt, expected }) => {
     clockAt(chosenAt);
     mockSlot = slot;
@@ -489,7 +571,8 @@ describe('placing an order', () => {
 });
 
 describe('refusals', () => {
-  const refuse = (code: string, details?: unknown[]) => api.placeOrder.mockRejectedValueOnce(new ApiError('From the service', 409, code, 'id', details));
+  const refuse = (code: string, details?: unknown[]) =>
+    api.placeOrder.mockRejectedValueOnce(new ApiError('From the service', 409, code, 'id', details));
 
   async function placeOnce(lines: NewBasketLine[] = [LATTE, CROISSANT], total = '52.00') {
     await open(lines);
@@ -501,7 +584,9 @@ describe('refusals', () => {
     refuse('ITEM_UNAVAILABLE', [{ menu_item: 109 }]);
     await placeOnce();
     expect(await screen.findByText('1 item sold out')).toBeTruthy();
-    expect(screen.getByText("Mugworth Jumeirah can't make Almond Croissant right now. Remove it to place your order.")).toBeTruthy();
+    expect(
+      screen.getByText("Mugworth Jumeirah can't make Almond Croissant right now. Remove it to place your order."),
+    ).toBeTruthy();
     expect(screen.getByText('Sold out')).toBeTruthy();
     expect(screen.queryByText(/Some items in your basket/)).toBeNull();
     expect(placeButton('52.00')).toBeDisabled();
@@ -515,14 +600,34 @@ describe('refusals', () => {
   it('shows the message for a sold-out refusal that names nothing', async () => {
     refuse('ITEM_UNAVAILABLE', []);
     await placeOnce();
-    expect(await screen.findByText('Some items in your basket are sold out. Remove them from your basket to continue.')).toBeTruthy();
+    expect(
+      await screen.findByText('Some items in your basket are sold out. Remove them from your basket to continue.'),
+    ).toBeTruthy();
     expect(screen.queryByText('Sold out')).toBeNull();
   });
 
   it.each([
-    { name: 'busy', code: 'BRANCH_BUSY', title: "The café isn't taking orders right now", text: 'This café is too busy for new orders right now. Try again in a few minutes.', action: 'Try again' },
-    { name: 'not accepting', code: 'BRANCH_NOT_ACCEPTING_ORDERS', title: "The café isn't taking orders right now", text: "This café isn't taking orders right now.", action: 'Try again' },
-    { name: 'closed', code: 'BRANCH_CLOSED', title: 'Closed at that time', text: 'This café is closed right now.', action: 'Choose a pickup time' },
+    {
+      name: 'busy',
+      code: 'BRANCH_BUSY',
+      title: "The café isn't taking orders right now",
+      text: 'This café is too busy for new orders right now. Try again in a few minutes.',
+      action: 'Try again',
+    },
+    {
+      name: 'not accepting',
+      code: 'BRANCH_NOT_ACCEPTING_ORDERS',
+      title: "The café isn't taking orders right now",
+      text: "This café isn't taking orders right now.",
+      action: 'Try again',
+    },
+    {
+      name: 'closed',
+      code: 'BRANCH_CLOSED',
+      title: 'Closed at that time',
+      text: 'This café is closed right now.',
+      action: 'Choose a pickup time',
+    },
   ])('shows the café notice for a $name café', async ({ code, title, text, action }) => {
     refuse(code);
     await placeOnce();
@@ -546,7 +651,9 @@ describe('refusals', () => {
     await screen.findByText('2 Muvs = AED 0.20');
     refuse('INSUFFICIENT_REWARDS_BALANCE');
     await press(placeButton('37.80'));
-    expect(await screen.findByText('You don’t have that many muvs any more. Move the slider down and try again.')).toBeTruthy();
+    expect(
+      await screen.findByText('You don’t have that many muvs any more. Move the slider down and try again.'),
+    ).toBeTruthy();
     expect(sent().muvsToRedeem).toBe(2);
     expect(placeButton('38.00')).toBeTruthy();
     expect(api.rewards).toHaveBeenCalledTimes(2);

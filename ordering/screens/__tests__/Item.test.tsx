@@ -64,7 +64,10 @@ const FLAT_WHITE = {
 // The stores of the latest render, as the screen left them.
 let stores: StoreReaders;
 
-async function open(product: unknown, params: Record<string, string | undefined> = { id: 'mugworth-jumeirah', itemId: '101' }) {
+async function open(
+  product: unknown,
+  params: Record<string, string | undefined> = { id: 'mugworth-jumeirah', itemId: '101' },
+) {
   mockParams.current = params;
   item.mockResolvedValue(product as never);
   ({ stores } = renderWithProviders(<Item />));
@@ -73,7 +76,8 @@ async function open(product: unknown, params: Record<string, string | undefined>
 }
 
 const addButton = () => screen.getByRole('button', { name: /^Add to Basket/ });
-const press = (role: 'radio' | 'checkbox' | 'button', name: RegExp) => fireEvent.press(screen.getByRole(role, { name }));
+const press = (role: 'radio' | 'checkbox' | 'button', name: RegExp) =>
+  fireEvent.press(screen.getByRole(role, { name }));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -83,7 +87,11 @@ beforeEach(() => {
 describe('the item screen', () => {
   it('draws the sections in menu order with the size before the sweetness', async () => {
     await open(FLAT_WHITE);
-    expect(item).toHaveBeenCalledWith('mugworth-jumeirah', '101', expect.objectContaining({ signal: expect.anything() }));
+    expect(item).toHaveBeenCalledWith(
+      'mugworth-jumeirah',
+      '101',
+      expect.objectContaining({ signal: expect.anything() }),
+    );
     const headers = screen.getAllByRole('header').map((h) => h.props.children);
     expect(headers).toEqual([
       'Flat White',
@@ -112,8 +120,20 @@ describe('the item screen', () => {
 
   it.each([
     { name: 'a whole surcharge', role: 'radio', option: 'Large', spoken: 'Large, +3 AED', captions: ['+3 AED'] },
-    { name: 'a surcharge of a multiple choice', role: 'checkbox', option: 'Vanilla syrup', spoken: 'Vanilla syrup, +2 AED', captions: ['+2 AED'] },
-    { name: 'a surcharge in fils', role: 'radio', option: 'Cookie', spoken: 'Cookie, +4.5 AED', captions: ['+4.5 AED'] },
+    {
+      name: 'a surcharge of a multiple choice',
+      role: 'checkbox',
+      option: 'Vanilla syrup',
+      spoken: 'Vanilla syrup, +2 AED',
+      captions: ['+2 AED'],
+    },
+    {
+      name: 'a surcharge in fils',
+      role: 'radio',
+      option: 'Cookie',
+      spoken: 'Cookie, +4.5 AED',
+      captions: ['+4.5 AED'],
+    },
     { name: 'a temperature surcharge', role: 'radio', option: 'Iced', spoken: 'Iced, +1 AED', captions: ['+1 AED'] },
     { name: 'no surcharge', role: 'radio', option: 'Regular', spoken: 'Regular', captions: [] },
     { name: 'no surcharge on the temperature', role: 'radio', option: 'Hot', spoken: 'Hot', captions: [] },
@@ -121,7 +141,11 @@ describe('the item screen', () => {
     await open(FLAT_WHITE);
     const card = screen.getByRole(role, { name: new RegExp(`^${option}`) });
     expect(card).toHaveAccessibleName(spoken);
-    expect(within(card).queryAllByText(/AED$/).map((node) => node.props.children)).toEqual(captions);
+    expect(
+      within(card)
+        .queryAllByText(/AED$/)
+        .map((node) => node.props.children),
+    ).toEqual(captions);
   });
 
   it('keeps Add inert until hot or iced and the required size are chosen', async () => {
@@ -137,25 +161,47 @@ describe('the item screen', () => {
   type Tap = ['radio' | 'checkbox', RegExp];
   it.each<{ name: string; basePrice: number; taps: Tap[]; quantity: number; total: string }>([
     { name: 'a half price rounds up', basePrice: 18.5, taps: [['radio', /^Hot/]], quantity: 1, total: 'AED 19' },
-    { name: 'a surcharge times two', basePrice: 18.5, taps: [['radio', /^Hot/], ['radio', /^Large/]], quantity: 2, total: 'AED 43' },
+    {
+      name: 'a surcharge times two',
+      basePrice: 18.5,
+      taps: [
+        ['radio', /^Hot/],
+        ['radio', /^Large/],
+      ],
+      quantity: 2,
+      total: 'AED 43',
+    },
     {
       name: 'iced, oat and large times two',
       basePrice: 18,
-      taps: [['radio', /^Iced/], ['radio', /^Oat/], ['radio', /^Large/]],
+      taps: [
+        ['radio', /^Iced/],
+        ['radio', /^Oat/],
+        ['radio', /^Large/],
+      ],
       quantity: 2,
       total: 'AED 48',
     },
     {
       name: 'several extras and an add-on',
       basePrice: 18,
-      taps: [['radio', /^Hot/], ['checkbox', /^Extra shot/], ['checkbox', /^Vanilla/], ['radio', /^Cookie/]],
+      taps: [
+        ['radio', /^Hot/],
+        ['checkbox', /^Extra shot/],
+        ['checkbox', /^Vanilla/],
+        ['radio', /^Cookie/],
+      ],
       quantity: 3,
       total: 'AED 83',
     },
     {
       name: 'an extra tapped twice costs nothing',
       basePrice: 18,
-      taps: [['radio', /^Hot/], ['checkbox', /^Extra shot/], ['checkbox', /^Extra shot/]],
+      taps: [
+        ['radio', /^Hot/],
+        ['checkbox', /^Extra shot/],
+        ['checkbox', /^Extra shot/],
+      ],
       quantity: 1,
       total: 'AED 18',
     },
@@ -240,8 +286,18 @@ describe('the item screen', () => {
   });
 
   it.each([
-    { name: 'with a café name', product: FLAT_WHITE, message: 'Flat White at Mugworth Jumeirah — AED 18.00 · on Muvra', line: 'Mugworth Jumeirah' },
-    { name: 'without one', product: { ...FLAT_WHITE, storeName: undefined, storeRating: null }, message: 'Flat White — AED 18.00 · on Muvra', line: 'Muvra' },
+    {
+      name: 'with a café name',
+      product: FLAT_WHITE,
+      message: 'Flat White at Mugworth Jumeirah — AED 18.00 · on Muvra',
+      line: 'Mugworth Jumeirah',
+    },
+    {
+      name: 'without one',
+      product: { ...FLAT_WHITE, storeName: undefined, storeRating: null },
+      message: 'Flat White — AED 18.00 · on Muvra',
+      line: 'Muvra',
+    },
   ])('shares and names the café $name', async ({ product, message, line }) => {
     await open(product);
     expect(screen.getByText(line)).toBeTruthy();

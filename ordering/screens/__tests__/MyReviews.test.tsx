@@ -72,7 +72,9 @@ describe('MyReviews', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
     // The sheet slides out before it leaves the tree.
-    await waitFor(() => expect(screen.queryByLabelText('Tell the café about your order')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByLabelText('Tell the café about your order')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(api.updateReview).toHaveBeenCalledTimes(1);
     expect(api.updateReview).toHaveBeenCalledWith(REVIEWS[index].id, { rating: 2, text: sent });
     await waitFor(() => expect(api.myReviews).toHaveBeenCalledTimes(2));
@@ -82,20 +84,23 @@ describe('MyReviews', () => {
   it.each([
     { name: 'the failure text', error: new ApiError('Review is locked', 409), hint: 'Review is locked' },
     { name: 'the fixed text without an error', error: undefined, hint: 'Could not save that. Please try again.' },
-  ])('a failed save keeps the sheet with $name under the field, and the next edit starts without it', async ({ error, hint }) => {
-    api.updateReview.mockRejectedValue(error);
-    renderWithProviders(<MyReviews />);
-    await openEdit(0);
-    fireEvent.changeText(sheetField(), 'Changed');
-    fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-    expect(await screen.findByText(hint)).toBeTruthy();
-    expect(sheetField().props.value).toBe('Changed');
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(api.myReviews).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Edit' })[1]);
-    expect(screen.queryByText(hint)).toBeNull();
-    expect(sheetField().props.value).toBe('');
-  });
+  ])(
+    'a failed save keeps the sheet with $name under the field, and the next edit starts without it',
+    async ({ error, hint }) => {
+      api.updateReview.mockRejectedValue(error);
+      renderWithProviders(<MyReviews />);
+      await openEdit(0);
+      fireEvent.changeText(sheetField(), 'Changed');
+      fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+      expect(await screen.findByText(hint)).toBeTruthy();
+      expect(sheetField().props.value).toBe('Changed');
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(api.myReviews).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getAllByRole('button', { name: 'Edit' })[1]);
+      expect(screen.queryByText(hint)).toBeNull();
+      expect(sheetField().props.value).toBe('');
+    },
+  );
 
   it('asks before deleting: Keep it sends nothing, Delete sends once and reloads', async () => {
     api.deleteReview.mockResolvedValue(undefined);
@@ -103,7 +108,10 @@ describe('MyReviews', () => {
     await screen.findByText('Mugworth Al Bateen');
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
     const [title, body, buttons] = lastAlert();
-    expect([title, body]).toEqual(['Delete this review?', 'Your review of Mugworth Al Bateen will be removed for everyone.']);
+    expect([title, body]).toEqual([
+      'Delete this review?',
+      'Your review of Mugworth Al Bateen will be removed for everyone.',
+    ]);
     expect(buttons.map((button: { text: string; style: string }) => [button.text, button.style])).toEqual([
       ['Keep it', 'cancel'],
       ['Delete', 'destructive'],
@@ -134,7 +142,9 @@ describe('MyReviews', () => {
     renderWithProviders(<MyReviews />);
     await screen.findByText('Mugworth Al Bateen');
     const cards = screen.getAllByTestId('review-card');
-    expect(cards.map((card) => StyleSheet.flatten(card.props.style).borderColor === colors.primaryAlpha24)).toEqual(outlined);
+    expect(cards.map((card) => StyleSheet.flatten(card.props.style).borderColor === colors.primaryAlpha24)).toEqual(
+      outlined,
+    );
   });
 
   it('a failed load shows the fixed body, not the failure text', async () => {

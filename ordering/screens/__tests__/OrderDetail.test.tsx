@@ -25,7 +25,14 @@ function record(overrides: Partial<Order> = {}): Order {
     phase: 'done',
     placedAt: '2026-12-24T09:00:00.000Z',
     lineItems: [
-      { id: 'l1', name: 'Flat White', quantity: 3, price: 'AED 60.00', options: ['Oat'], note: 'Sweetness: Light · extra hot' },
+      {
+        id: 'l1',
+        name: 'Flat White',
+        quantity: 3,
+        price: 'AED 60.00',
+        options: ['Oat'],
+        note: 'Sweetness: Light · extra hot',
+      },
       { id: 'l2', name: 'Almond Croissant', quantity: 1, price: 'AED 14.00' },
     ],
     summary: [
@@ -42,7 +49,14 @@ const PLAN = {
   storeId: 'mugworth-jumeirah',
   storeName: 'Mugworth Jumeirah',
   lines: [
-    { id: 101, name: 'Flat White', quantity: 1, price: 'AED 20.00', priceValue: 18, modifiers: [{ group: 'Milk', label: 'Oat', priceDelta: 2, modifierId: 1112 }] },
+    {
+      id: 101,
+      name: 'Flat White',
+      quantity: 1,
+      price: 'AED 20.00',
+      priceValue: 18,
+      modifiers: [{ group: 'Milk', label: 'Oat', priceDelta: 2, modifierId: 1112 }],
+    },
     { id: 206, name: 'Halloumi Sandwich', quantity: 1, status: 'unavailable', price: 'AED 26.00' },
     { id: 109, name: 'Almond Croissant', quantity: 2, price: 'AED 28.00', priceValue: 14 },
   ],
@@ -145,7 +159,9 @@ describe('ordering again', () => {
     await open(record({ storeId: 'café & co/1' }));
     api.reorder.mockRejectedValue(new ApiError('Gone', 500));
     fireEvent.press(orderAgain());
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/store', params: { id: 'café & co/1' } }));
+    await waitFor(() =>
+      expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/store', params: { id: 'café & co/1' } }),
+    );
     expect(screen.queryByRole('header', { name: 'Order again' })).toBeNull();
     // The flag is cleared: a second press asks again.
     fireEvent.press(orderAgain());
@@ -188,7 +204,9 @@ describe('contacting support', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Contact Muvra' }));
     fireEvent.changeText(screen.getByLabelText('Subject'), 'Cold latte');
     fireEvent.press(screen.getByRole('button', { name: 'Send request' }));
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/support-ticket', params: { id: '4301' } }));
+    await waitFor(() =>
+      expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/support-ticket', params: { id: '4301' } }),
+    );
     expect(api.openSupportTicket.mock.calls[0][0]).toEqual({ subject: 'Cold latte', orderId: 'ord-1042' });
     expect(screen.queryByRole('header', { name: 'How can we help?' })).toBeNull();
   });

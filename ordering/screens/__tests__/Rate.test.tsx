@@ -49,7 +49,12 @@ describe('the rating screen', () => {
     fireEvent.changeText(screen.getByLabelText('Anything else to add?'), '  too cold  ');
     expect(screen.getByText('12/200')).toBeTruthy();
     await act(async () => fireEvent.press(submit()));
-    expect(rateOrder).toHaveBeenCalledWith('ord-9', { rating: 2, text: 'too cold', tags: ['Fast', 'Friendly'], storeId: 77 });
+    expect(rateOrder).toHaveBeenCalledWith('ord-9', {
+      rating: 2,
+      text: 'too cold',
+      tags: ['Fast', 'Friendly'],
+      storeId: 77,
+    });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['notifications'] });
     expect(mockRouter.replace).toHaveBeenCalledWith('/home');
   });

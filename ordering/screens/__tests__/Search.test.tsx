@@ -54,7 +54,9 @@ beforeEach(() => {
 
 describe('Search', () => {
   it('runs one query per keystroke with the text as typed, and reuses a held answer', async () => {
-    api.search.mockImplementation(async (text: string) => found(text === 'fla' ? [MUGWORTH] : [], { '': 9, fla: 1 }[text] ?? 0));
+    api.search.mockImplementation(async (text: string) =>
+      found(text === 'fla' ? [MUGWORTH] : [], { '': 9, fla: 1 }[text] ?? 0),
+    );
     render();
     expect(await screen.findByText('9 CAFÉS NEARBY · TODAY')).toBeTruthy();
     type('f');
@@ -70,9 +72,9 @@ describe('Search', () => {
 
   it('shows the loader, not the earlier answer, while the new text has none', async () => {
     let answer: (result: SearchResult) => void = () => undefined;
-    api.search.mockResolvedValueOnce(found([MUGWORTH])).mockImplementationOnce(
-      () => new Promise((resolve) => (answer = resolve)),
-    );
+    api.search
+      .mockResolvedValueOnce(found([MUGWORTH]))
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     render();
     expect(await screen.findByText('Mugworth Roasters')).toBeTruthy();
     type('z');
@@ -121,7 +123,9 @@ describe('Search', () => {
     { name: 'a text', text: 'zz', title: 'No Matches', action: 'Clear search' },
     { name: 'the empty text', text: '', title: 'No cafés to show', action: 'Try again' },
   ])('with nothing found for $name offers $action', async ({ text, title, action }) => {
-    api.search.mockImplementation(async (typed: string) => (typed === '' && text !== '' ? found([MUGWORTH]) : found([], 0)));
+    api.search.mockImplementation(async (typed: string) =>
+      typed === '' && text !== '' ? found([MUGWORTH]) : found([], 0),
+    );
     render();
     await screen.findByText(/CAFÉS NEARBY/);
     if (text) type(text);

@@ -96,7 +96,11 @@ const layOutIntro = () =>
   });
 const scrollMenu = (y: number) =>
   fireEvent.scroll(screen.getByRole('button', { name: 'Flat White, AED 1.00' }), {
-    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 844 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 4000 },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
   });
 // Under Hot: Coffee's heading (24 + 16) and two rows (112, 16 between, 24 after), so Pastries starts 304 down.
 const PASTRIES_JUMP = 600 + 72 + 304 - 108 - 72;
@@ -212,17 +216,25 @@ describe('the café menu', () => {
   });
 
   it.each([
-    { name: 'with its hours', record: { hoursDay: 'Sat,', hoursRange: '7:00 AM - 3:00 PM' }, first: 'Sat,', second: '7:00 AM - 3:00 PM' },
+    {
+      name: 'with its hours',
+      record: { hoursDay: 'Sat,', hoursRange: '7:00 AM - 3:00 PM' },
+      first: 'Sat,',
+      second: '7:00 AM - 3:00 PM',
+    },
     { name: 'without hours', record: {}, first: 'Today,', second: 'Closed today' },
-  ])('shows a closed café $name, CLOSED in place of Change, and every product disabled', async ({ record, first, second }) => {
-    await open({ ...MENU, catalogStatus: 'closed', ...record });
-    expect(screen.getByText(first)).toBeTruthy();
-    expect(screen.getByText(second)).toBeTruthy();
-    expect(screen.getByText('CLOSED')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Change' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Flat White, Unavailable' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Add / })).toBeNull();
-  });
+  ])(
+    'shows a closed café $name, CLOSED in place of Change, and every product disabled',
+    async ({ record, first, second }) => {
+      await open({ ...MENU, catalogStatus: 'closed', ...record });
+      expect(screen.getByText(first)).toBeTruthy();
+      expect(screen.getByText(second)).toBeTruthy();
+      expect(screen.getByText('CLOSED')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Change' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Flat White, Unavailable' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /^Add / })).toBeNull();
+    },
+  );
 
   it('shows the chosen slot, and ASAP without an estimate', async () => {
     const stores = await open({ ...MENU, pickupEta: undefined });
@@ -237,7 +249,15 @@ describe('the café menu', () => {
     expect(before).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: /items? · AED/ })).toBeNull();
     act(() =>
-      stores.basket().add({ itemId: 1, storeId: 'another-cafe', name: 'Latte', imageUrl: '', basePrice: 24, quantity: 2, modifiers: [] }),
+      stores.basket().add({
+        itemId: 1,
+        storeId: 'another-cafe',
+        name: 'Latte',
+        imageUrl: '',
+        basePrice: 24,
+        quantity: 2,
+        modifiers: [],
+      }),
     );
     fireEvent.press(screen.getByRole('button', { name: '2 items · AED 48.00' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/basket');

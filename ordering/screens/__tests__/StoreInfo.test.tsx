@@ -14,7 +14,10 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: jest.fn(() => ({ id: 'cafe-1' })),
 }));
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
-jest.mock('../../../core/config', () => ({ ...jest.requireActual('../../../core/config'), FALLBACK_STORE_ID: 'flagship' }));
+jest.mock('../../../core/config', () => ({
+  ...jest.requireActual('../../../core/config'),
+  FALLBACK_STORE_ID: 'flagship',
+}));
 
 const { useLocalSearchParams } = jest.requireMock('expo-router') as { useLocalSearchParams: jest.Mock };
 const api = mocked(endpoints);
@@ -29,7 +32,9 @@ const CAFE: StoreDetails = {
   phone: '*#06#',
   openNow: true,
   amenities: [{ id: 1, label: 'Free Wi-Fi' }],
-  otherLocations: [{ id: 'cafe-2', name: 'Cafe Two', address: 'Yas Mall, Abu Dhabi', rating: 4.5, metaLine: '2 km', status: 'busy' }],
+  otherLocations: [
+    { id: 'cafe-2', name: 'Cafe Two', address: 'Yas Mall, Abu Dhabi', rating: 4.5, metaLine: '2 km', status: 'busy' },
+  ],
 };
 
 let open: jest.SpyInstance;

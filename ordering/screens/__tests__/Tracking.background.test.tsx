@@ -17,8 +17,7 @@ jest.mock('../../../core/sound', () => ({ play: jest.fn() }));
 
 const order = endpoints.order as jest.Mock;
 const changeListener = (AppState.addEventListener as jest.Mock).mock.calls.find(([type]) => type === 'change')?.[1] as
-  | ((state: AppStateStatus) => void)
-  | undefined;
+  ((state: AppStateStatus) => void) | undefined;
 
 const record: Order = {
   id: 'ord-7',

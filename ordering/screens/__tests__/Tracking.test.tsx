@@ -159,8 +159,15 @@ describe('tracking sounds over a series of answers', () => {
 describe('cancelling', () => {
   const confirmAndCancel = () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel Order' }));
-    const [title, body, buttons] = showAlert.mock.calls.at(-1) as [string, string, { text: string; style?: string; onPress?: () => void }[]];
-    expect([title, body]).toEqual(['Cancel this order?', 'The café has not started it yet. It will be cancelled straight away.']);
+    const [title, body, buttons] = showAlert.mock.calls.at(-1) as [
+      string,
+      string,
+      { text: string; style?: string; onPress?: () => void }[],
+    ];
+    expect([title, body]).toEqual([
+      'Cancel this order?',
+      'The café has not started it yet. It will be cancelled straight away.',
+    ]);
     expect(buttons.map((button) => [button.text, button.style])).toEqual([
       ['Keep order', 'cancel'],
       ['Cancel order', 'destructive'],
@@ -180,7 +187,9 @@ describe('cancelling', () => {
   });
 
   it('a refusal reads the order again and says why', async () => {
-    cancelOrder.mockRejectedValue(Object.assign(new Error("The café has already started your order, so it can't be cancelled."), { status: 409 }));
+    cancelOrder.mockRejectedValue(
+      Object.assign(new Error("The café has already started your order, so it can't be cancelled."), { status: 409 }),
+    );
     await open();
     order.mockClear();
     order.mockResolvedValue(record({ statusKey: 'preparing', canCancel: false }));
@@ -225,7 +234,9 @@ describe('arriving at the curb', () => {
     await open();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: "I've Arrived" })));
     await advance(0);
-    expect(showAlert).toHaveBeenCalledWith('Could not tell the café', 'The café is not taking arrivals.', [{ text: 'OK' }]);
+    expect(showAlert).toHaveBeenCalledWith('Could not tell the café', 'The café is not taking arrivals.', [
+      { text: 'OK' },
+    ]);
     markArrived.mockResolvedValueOnce(curbside({ hasArrived: true }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: "I've Arrived" })));
     await advance(0);
@@ -235,7 +246,12 @@ describe('arriving at the curb', () => {
 
 describe('what tracking shows', () => {
   it.each([
-    { name: 'a ready-by of as soon as possible', fields: { scheduledFor: null }, label: 'Ready for pickup by', value: 'As soon as possible' },
+    {
+      name: 'a ready-by of as soon as possible',
+      fields: { scheduledFor: null },
+      label: 'Ready for pickup by',
+      value: 'As soon as possible',
+    },
     { name: 'no ready-by field', fields: {}, label: 'Placed at', value: /\d{1,2}:\d{2}/ },
   ])('the time for $name', async ({ fields, label, value }) => {
     order.mockResolvedValue(record(fields));
@@ -247,7 +263,11 @@ describe('what tracking shows', () => {
   it.each([
     { name: 'no vehicle fields', fields: {}, caption: '' },
     { name: 'only a bay', fields: { bay: 4 }, caption: 'Bay 4' },
-    { name: 'all of them', fields: { vehicleDescription: 'White GMC', vehiclePlate: 'A 1', bay: '2' }, caption: 'White GMC • A 1 • Bay 2' },
+    {
+      name: 'all of them',
+      fields: { vehicleDescription: 'White GMC', vehiclePlate: 'A 1', bay: '2' },
+      caption: 'White GMC • A 1 • Bay 2',
+    },
   ])('a curbside caption with $name', async ({ fields, caption }) => {
     order.mockResolvedValue(record({ fulfilmentType: 'curbside', ...fields }));
     await open();

@@ -5,7 +5,12 @@ import { readSearchResult } from '../searchResult';
 it.each([
   { name: 'an absent answer', body: undefined, brands: 0, stores: 0 },
   { name: 'lists that are no lists', body: { brands: 'x', stores: 3 }, brands: 0, stores: 0 },
-  { name: 'entries that are no records', body: { brands: [null, { id: 'b' }, 4], stores: [1, 2] }, brands: 1, stores: 2 },
+  {
+    name: 'entries that are no records',
+    body: { brands: [null, { id: 'b' }, 4], stores: [1, 2] },
+    brands: 1,
+    stores: 2,
+  },
 ])('reads $name', ({ body, brands, stores }) => {
   const view = readSearchResult(body);
   expect(view.brands).toHaveLength(brands);

@@ -48,8 +48,20 @@ describe('the order chat sheet in Arabic', () => {
   });
 
   it.each([
-    { name: 'an active order', active: true, body: 'اسأل عن طلبك، وسيردّ الباريستا هنا.', placeholder: 'اكتب رسالة…', editable: true },
-    { name: 'a finished order', active: false, body: 'لم تُتبادل أي رسائل بشأن هذا الطلب.', placeholder: 'انتهى هذا الطلب', editable: false },
+    {
+      name: 'an active order',
+      active: true,
+      body: 'اسأل عن طلبك، وسيردّ الباريستا هنا.',
+      placeholder: 'اكتب رسالة…',
+      editable: true,
+    },
+    {
+      name: 'a finished order',
+      active: false,
+      body: 'لم تُتبادل أي رسائل بشأن هذا الطلب.',
+      placeholder: 'انتهى هذا الطلب',
+      editable: false,
+    },
   ])('shows the empty thread of $name', async ({ active, body, placeholder, editable }) => {
     endpoints.orderMessages.mockResolvedValue({ messages: [] });
     show(active);

@@ -41,7 +41,11 @@ afterEach(() => {
 function show(props: Partial<OrderChatSheetProps> = {}, options: Parameters<typeof renderWithProviders>[1] = {}) {
   const all: OrderChatSheetProps = { visible: true, onClose: jest.fn(), order: ORDER, active: true, ...props };
   const result = renderWithProviders(<OrderChatSheet {...all} />, options);
-  return { ...result, props: all, rerenderWith: (next: Partial<OrderChatSheetProps>) => result.rerender(<OrderChatSheet {...all} {...next} />) };
+  return {
+    ...result,
+    props: all,
+    rerenderWith: (next: Partial<OrderChatSheetProps>) => result.rerender(<OrderChatSheet {...all} {...next} />),
+  };
 }
 
 // Exactly `ms`, for the poll's boundaries.
@@ -59,7 +63,8 @@ const pressSend = () =>
   act(async () => {
     fireEvent.press(screen.getByRole('button', { name: PLACEHOLDER }));
   });
-const threadTexts = () => ['Morning! Two flat whites coming up.', 'Extra hot please', 'Sure thing!'].filter((text) => screen.queryByText(text));
+const threadTexts = () =>
+  ['Morning! Two flat whites coming up.', 'Extra hot please', 'Sure thing!'].filter((text) => screen.queryByText(text));
 
 describe('the order chat sheet', () => {
   it('shows the empty card for an active order while the first load runs, with no loader', async () => {
@@ -81,7 +86,9 @@ describe('the order chat sheet', () => {
   });
 
   it('shows the thread in the service’s order', async () => {
-    endpoints.orderMessages.mockResolvedValue({ messages: [cafe('m1', 'Morning! Two flat whites coming up.'), mine('m2', 'Extra hot please')] });
+    endpoints.orderMessages.mockResolvedValue({
+      messages: [cafe('m1', 'Morning! Two flat whites coming up.'), mine('m2', 'Extra hot please')],
+    });
     show();
     await settle();
     expect(threadTexts()).toEqual(['Morning! Two flat whites coming up.', 'Extra hot please']);
@@ -92,7 +99,9 @@ describe('the order chat sheet', () => {
       endpoints.orderMessages.mockResolvedValueOnce({ messages: [cafe('m1', 'Morning! Two flat whites coming up.')] });
       show();
       await settle();
-      endpoints.orderMessages.mockResolvedValue({ messages: [cafe('m1', 'Morning! Two flat whites coming up.'), cafe('m3', 'Sure thing!')] });
+      endpoints.orderMessages.mockResolvedValue({
+        messages: [cafe('m1', 'Morning! Two flat whites coming up.'), cafe('m3', 'Sure thing!')],
+      });
       await advance(5000);
       expect(threadTexts()).toEqual(['Morning! Two flat whites coming up.', 'Sure thing!']);
     });
@@ -239,13 +248,17 @@ describe('the order chat sheet', () => {
 
     it('alerts "Message not sent", leaves the thread as it was and gives the text back', async () => {
       endpoints.orderMessages.mockResolvedValue({ messages: [cafe('m1', 'Morning! Two flat whites coming up.')] });
-      endpoints.sendOrderMessage.mockRejectedValue(new ApiError('This order is finished; the chat is closed.', 409, 'ORDER_CLOSED'));
+      endpoints.sendOrderMessage.mockRejectedValue(
+        new ApiError('This order is finished; the chat is closed.', 409, 'ORDER_CLOSED'),
+      );
       show();
       await settle();
       type('Extra hot please');
       await pressSend();
       await settle();
-      expect(alertSpy).toHaveBeenCalledWith('Message not sent', 'This order is finished; the chat is closed.', [{ text: 'OK' }]);
+      expect(alertSpy).toHaveBeenCalledWith('Message not sent', 'This order is finished; the chat is closed.', [
+        { text: 'OK' },
+      ]);
       expect(screen.getByPlaceholderText(PLACEHOLDER)).toHaveDisplayValue('Extra hot please');
       expect(threadTexts()).toEqual(['Morning! Two flat whites coming up.']);
     });
@@ -328,7 +341,9 @@ describe('the order chat sheet', () => {
       expect(screen.getByText('2x Flat White · Large · Oat')).toBeTruthy();
       expect(screen.getByText('Almond Croissant')).toBeTruthy();
       expect(screen.getByText('AED 48.00')).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Order Summary' })).toHaveProp('accessibilityState', { expanded: true });
+      expect(screen.getByRole('button', { name: 'Order Summary' })).toHaveProp('accessibilityState', {
+        expanded: true,
+      });
     });
 
     it('stays unfolded across closing and reopening', async () => {
@@ -375,7 +390,10 @@ describe('the order chat sheet', () => {
       endpoints.orderMessages.mockResolvedValue({ messages: [] });
       show({ order: { ...ORDER, phone: undefined } });
       fireEvent.press(screen.getByRole('button', { name: 'Order chat' }));
-      expect(alertSpy.mock.calls[0][2].map((button: { text: string }) => button.text)).toEqual(['Close chat', 'Cancel']);
+      expect(alertSpy.mock.calls[0][2].map((button: { text: string }) => button.text)).toEqual([
+        'Close chat',
+        'Cancel',
+      ]);
     });
   });
 

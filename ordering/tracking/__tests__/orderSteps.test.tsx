@@ -14,11 +14,36 @@ describe('orderStepLabel', () => {
   it.each<{ name: string; locale: Locale; step: object; text: string }>([
     { name: 'a key without a label', locale: 'en', step: { key: 'preparing' }, text: 'Being prepared' },
     { name: 'a key without a label', locale: 'ar', step: { key: 'preparing' }, text: 'قيد التحضير' },
-    { name: 'the service’s label over the catalogue', locale: 'en', step: { key: 'ready', label: 'Ready at the counter' }, text: 'Ready at the counter' },
-    { name: 'the catalogue over the service’s English label', locale: 'ar', step: { key: 'ready', label: 'Ready at the counter' }, text: 'جاهز للاستلام' },
-    { name: 'the curbside wording of the ready step', locale: 'ar', step: { key: 'ready', label: 'Ready to bring out' }, text: 'جاهز، وسنحضره إلى سيارتك' },
-    { name: 'the curbside wording as sent', locale: 'en', step: { key: 'ready', label: 'Ready to bring out' }, text: 'Ready to bring out' },
-    { name: 'the label of a key the catalogue lacks', locale: 'ar', step: { key: 'baristaBreak', label: 'Barista on a break' }, text: 'Barista on a break' },
+    {
+      name: 'the service’s label over the catalogue',
+      locale: 'en',
+      step: { key: 'ready', label: 'Ready at the counter' },
+      text: 'Ready at the counter',
+    },
+    {
+      name: 'the catalogue over the service’s English label',
+      locale: 'ar',
+      step: { key: 'ready', label: 'Ready at the counter' },
+      text: 'جاهز للاستلام',
+    },
+    {
+      name: 'the curbside wording of the ready step',
+      locale: 'ar',
+      step: { key: 'ready', label: 'Ready to bring out' },
+      text: 'جاهز، وسنحضره إلى سيارتك',
+    },
+    {
+      name: 'the curbside wording as sent',
+      locale: 'en',
+      step: { key: 'ready', label: 'Ready to bring out' },
+      text: 'Ready to bring out',
+    },
+    {
+      name: 'the label of a key the catalogue lacks',
+      locale: 'ar',
+      step: { key: 'baristaBreak', label: 'Barista on a break' },
+      text: 'Barista on a break',
+    },
     { name: 'an unknown key made readable', locale: 'en', step: { key: 'outForCurbside' }, text: 'Out For Curbside' },
     { name: 'an unknown key made readable', locale: 'ar', step: { key: 'outForCurbside' }, text: 'Out For Curbside' },
     { name: 'an empty label as none', locale: 'en', step: { key: 'received', label: '' }, text: 'Order received' },
@@ -48,7 +73,8 @@ describe('orderStatusLabel', () => {
 });
 
 describe('OrderSteps', () => {
-  const steps = (states: string[]) => readOrder({ steps: states.map((state, i) => ({ key: `step${i + 1}`, state })) }).steps;
+  const steps = (states: string[]) =>
+    readOrder({ steps: states.map((state, i) => ({ key: `step${i + 1}`, state })) }).steps;
   const markers = () => screen.getAllByTestId(/^step-(done|current|todo)/).map((node) => node.props.testID);
   const links = () => screen.queryAllByTestId(/^step-link-/).map((node) => node.props.testID);
 
@@ -101,7 +127,18 @@ describe('OrderSteps', () => {
   });
 
   it('keeps rows with a repeated key', () => {
-    renderWithProviders(<OrderSteps steps={readOrder({ steps: [{ key: 'ready', state: 'done' }, { key: 'ready', state: 'current' }] }).steps} />);
+    renderWithProviders(
+      <OrderSteps
+        steps={
+          readOrder({
+            steps: [
+              { key: 'ready', state: 'done' },
+              { key: 'ready', state: 'current' },
+            ],
+          }).steps
+        }
+      />,
+    );
     expect(screen.getAllByText('Ready for you')).toHaveLength(2);
   });
 });

@@ -18,9 +18,21 @@ function plays<T, V>(rule: (last: T, value: V) => Step<T>, start: T, series: V[]
 describe('the status sound', () => {
   it.each([
     { name: 'the first status is silent', series: ['placed'], want: [false] },
-    { name: 'each later change plays once', series: ['placed', 'accepted', 'accepted', 'readyForYou'], want: [false, true, false, true] },
-    { name: 'a missing status neither plays nor clears', series: ['preparing', '', 'preparing', 'readyForYou'], want: [false, false, false, true] },
-    { name: 'an empty first answer leaves the next first', series: ['', 'placed', 'cancelled'], want: [false, false, true] },
+    {
+      name: 'each later change plays once',
+      series: ['placed', 'accepted', 'accepted', 'readyForYou'],
+      want: [false, true, false, true],
+    },
+    {
+      name: 'a missing status neither plays nor clears',
+      series: ['preparing', '', 'preparing', 'readyForYou'],
+      want: [false, false, false, true],
+    },
+    {
+      name: 'an empty first answer leaves the next first',
+      series: ['', 'placed', 'cancelled'],
+      want: [false, false, true],
+    },
   ])('$name', ({ series, want }) => {
     expect(plays(statusStep, undefined, series)).toEqual(want);
   });

@@ -1,4 +1,11 @@
-import { newVehicle, orderVehicle, VEHICLE_TEXT_MAX_LENGTH, vehicleCaption, vehicleFormValid, withSavedVehicle } from '../vehicleCaption';
+import {
+  newVehicle,
+  orderVehicle,
+  VEHICLE_TEXT_MAX_LENGTH,
+  vehicleCaption,
+  vehicleFormValid,
+  withSavedVehicle,
+} from '../vehicleCaption';
 
 describe('vehicleCaption', () => {
   it.each([
@@ -7,7 +14,11 @@ describe('vehicleCaption', () => {
     { name: 'no colour', vehicle: { plate: 'A 12345' }, caption: 'A 12345' },
     { name: 'neither', vehicle: { plate: '', colour: '' }, caption: '' },
     { name: 'no vehicle', vehicle: null, caption: '' },
-    { name: 'a plate sent as a number', vehicle: { plate: 12345 as unknown as string, colour: 'Black' }, caption: '12345 • Black' },
+    {
+      name: 'a plate sent as a number',
+      vehicle: { plate: 12345 as unknown as string, colour: 'Black' },
+      caption: '12345 • Black',
+    },
   ])('$name', ({ vehicle, caption }) => {
     expect(vehicleCaption(vehicle)).toBe(caption);
   });
@@ -44,7 +55,11 @@ describe('the add-vehicle form', () => {
 
 describe('the vehicle an order carries', () => {
   it.each([
-    { name: 'colour and model', vehicle: { make: 'GMC Yukon', plate: 'A 12345', colour: 'White' }, description: 'White GMC Yukon' },
+    {
+      name: 'colour and model',
+      vehicle: { make: 'GMC Yukon', plate: 'A 12345', colour: 'White' },
+      description: 'White GMC Yukon',
+    },
     { name: 'no colour', vehicle: { make: 'GMC Yukon', plate: 'A 12345', colour: '' }, description: 'GMC Yukon' },
     { name: 'no model', vehicle: { make: '', plate: 'A 12345', colour: 'White' }, description: 'White' },
   ])('names $name', ({ vehicle, description }) => {
@@ -56,11 +71,31 @@ describe('a saved vehicle in the cached list', () => {
   const yukon = { id: 'veh-1', make: 'GMC Yukon', plate: 'A 12345', colour: 'White' };
   const patrol = { id: 'veh-2', make: 'Patrol', plate: 'D 4321', colour: 'Silver' };
   it.each([
-    { name: 'joins the end of the list', list: { vehicles: [yukon] }, saved: patrol, expected: { vehicles: [yukon, patrol] } },
-    { name: 'is not listed twice', list: { vehicles: [yukon, patrol] }, saved: { ...patrol, id: 'veh-2' }, expected: { vehicles: [yukon, patrol] } },
+    {
+      name: 'joins the end of the list',
+      list: { vehicles: [yukon] },
+      saved: patrol,
+      expected: { vehicles: [yukon, patrol] },
+    },
+    {
+      name: 'is not listed twice',
+      list: { vehicles: [yukon, patrol] },
+      saved: { ...patrol, id: 'veh-2' },
+      expected: { vehicles: [yukon, patrol] },
+    },
     { name: 'waits for the first load when nothing is cached', list: undefined, saved: patrol, expected: undefined },
-    { name: 'is left out without an id', list: { vehicles: [yukon] }, saved: { make: 'Patrol' }, expected: { vehicles: [yukon] } },
-    { name: 'starts a list that was no list', list: { vehicles: 'none' as never }, saved: patrol, expected: { vehicles: [patrol] } },
+    {
+      name: 'is left out without an id',
+      list: { vehicles: [yukon] },
+      saved: { make: 'Patrol' },
+      expected: { vehicles: [yukon] },
+    },
+    {
+      name: 'starts a list that was no list',
+      list: { vehicles: 'none' as never },
+      saved: patrol,
+      expected: { vehicles: [patrol] },
+    },
   ])('$name', ({ list, saved, expected }) => {
     expect(withSavedVehicle(list, saved)).toEqual(expected);
   });

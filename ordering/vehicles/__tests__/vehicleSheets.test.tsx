@@ -109,7 +109,8 @@ describe('AddVehicleSheet', () => {
     fireEvent.changeText(screen.getByLabelText(text['vehicles.colour']), colour);
   }
 
-  const save = (locale: 'en' | 'ar' = 'en') => screen.getByRole('button', { name: texts(locale)['vehicles.saveVehicle'] });
+  const save = (locale: 'en' | 'ar' = 'en') =>
+    screen.getByRole('button', { name: texts(locale)['vehicles.saveVehicle'] });
 
   it.each([
     { name: 'a one-character plate', fields: ['GMC Yukon', 'A', 'White'], enabled: false },
@@ -181,7 +182,8 @@ describe('AddVehicleSheet', () => {
     expect(props.onClose).toHaveBeenCalledTimes(1);
     rerender(<AddVehicleSheet {...props} visible={false} />);
     rerender(<AddVehicleSheet {...props} visible />);
-    for (const label of ['Vehicle Model', 'Plate Number', 'Color']) expect(screen.getByLabelText(label).props.value).toBe('');
+    for (const label of ['Vehicle Model', 'Plate Number', 'Color'])
+      expect(screen.getByLabelText(label).props.value).toBe('');
     expect(save()).toBeDisabled();
   });
 });
@@ -190,21 +192,26 @@ describe('SelectVehicleSheet with odd vehicles from the service', () => {
   const props = { visible: true, onClose: jest.fn(), onConfirm: jest.fn(), onAdd: jest.fn() };
   it('draws any vehicle list without throwing', () => {
     fc.assert(
-      fc.property(oddRecords(['vehicles', 'id', 'make', 'plate', 'colour', 'isDefault'], [{ vehicles: [yukon, cruiser, bare] }]), (body) => {
-        const listed = (body as { vehicles?: unknown } | null)?.vehicles;
-        const vehicles = (Array.isArray(listed) ? listed : []).filter(
-          (entry): entry is Vehicle => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-        );
-        const shown = renderWithProviders(<SelectVehicleSheet {...props} vehicles={vehicles} selectedId="veh-2" />);
-        expect(screen.queryAllByRole('radio')).toHaveLength(vehicles.length);
-        shown.unmount();
-      }),
+      fc.property(
+        oddRecords(['vehicles', 'id', 'make', 'plate', 'colour', 'isDefault'], [{ vehicles: [yukon, cruiser, bare] }]),
+        (body) => {
+          const listed = (body as { vehicles?: unknown } | null)?.vehicles;
+          const vehicles = (Array.isArray(listed) ? listed : []).filter(
+            (entry): entry is Vehicle => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+          );
+          const shown = renderWithProviders(<SelectVehicleSheet {...props} vehicles={vehicles} selectedId="veh-2" />);
+          expect(screen.queryAllByRole('radio')).toHaveLength(vehicles.length);
+          shown.unmount();
+        },
+      ),
       { ...ODD_RUNS, numRuns: 60 },
     );
   });
 
   it('draws a vehicle whose id has its own toString', () => {
-    renderWithProviders(<SelectVehicleSheet {...props} vehicles={[{ ...yukon, id: { toString: 1 } as never }, cruiser]} />);
+    renderWithProviders(
+      <SelectVehicleSheet {...props} vehicles={[{ ...yukon, id: { toString: 1 } as never }, cruiser]} />,
+    );
     expect(screen.getAllByRole('radio')).toHaveLength(2);
   });
 });
