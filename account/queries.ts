@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { regionsQuery } from '../auth/queries';
 import { endpoints } from '../core/endpoints';
-import { homeProfileQuery, notificationsQuery, vehiclesQuery } from '../ordering/queries';
+import { homeProfileQuery, notificationsQuery, orderingKeys, vehiclesQuery } from '../ordering/queries';
 import type { LegalDoc } from './legalDocument';
 
 // Query keys of the account's screens, so every screen and every invalidation names an entry the same way.
@@ -38,6 +38,17 @@ export const hubNotificationsQuery = (enabled: boolean) =>
   queryOptions({ ...notificationsQuery(), enabled, retry: false });
 
 export const hubRegionsQuery = (enabled: boolean) => queryOptions({ ...regionsQuery(), enabled, retry: false });
+
+// The account's own lists of checkout's entries: what they change shows at checkout. Unlike
+// checkout's reads of them, they keep the cache's defaults: fresh for 30 s, one retry.
+export const paymentMethodsListQuery = () =>
+  queryOptions({
+    queryKey: orderingKeys.paymentMethods(),
+    queryFn: ({ signal }) => endpoints.paymentMethods({ signal }),
+  });
+
+export const savedVehiclesQuery = () =>
+  queryOptions({ queryKey: orderingKeys.vehicles(), queryFn: ({ signal }) => endpoints.vehicles({ signal }) });
 
 // Keeps the cache's defaults: fresh for 30 s, one retry.
 export const legalQuery = (doc: LegalDoc) =>
