@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import fc from 'fast-check';
+import { assert, asyncProperty } from 'fast-check';
 
 import { ApiError } from '../../../core/api';
 import ar from '../../../core/catalogues/ar';
@@ -210,8 +210,8 @@ describe('PaymentMethods options sheet', () => {
 
 describe('PaymentMethods with odd lists from the service', () => {
   it('draws any answer with its add row', async () => {
-    await fc.assert(
-      fc.asyncProperty(
+    await assert(
+      asyncProperty(
         oddRecords(['wallets', 'cards', 'id', 'kind', 'brand', 'label', 'caption', 'isDefault', 'linked'], [list]),
         async (body) => {
           const shown = await open(body);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import { assert, asyncProperty } from 'fast-check';
 
 import { ApiError } from '../../../core/api';
 import type { VehicleList } from '../../../core/contract';
@@ -105,8 +105,8 @@ describe('SavedVehicles', () => {
   });
 
   it('draws any vehicles answer with its add row', async () => {
-    await fc.assert(
-      fc.asyncProperty(oddRecords(['vehicles', 'id', 'make', 'plate', 'colour', 'isDefault'], [list]), async (body) => {
+    await assert(
+      asyncProperty(oddRecords(['vehicles', 'id', 'make', 'plate', 'colour', 'isDefault'], [list]), async (body) => {
         const shown = await open(body);
         expect(screen.getByRole('button', { name: 'Add new vehicle' })).toBeTruthy();
         shown.unmount();
