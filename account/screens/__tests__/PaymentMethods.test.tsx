@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { assert, asyncProperty } from 'fast-check';
 
 import { ApiError } from '../../../core/api';
