@@ -98,9 +98,9 @@ export function PaymentMethods() {
         destructiveLabel={removal ? t(removal.label) : ''}
         destructiveIcon={
           removal?.icon === 'unlink' ? (
-            <UnlinkIcon size={20} color={colors.error} />
+            <UnlinkIcon size={20} color={colors.errorDark} />
           ) : (
-            <TrashIcon size={20} color={colors.error} />
+            <TrashIcon size={20} color={colors.errorDark} />
           )
         }
         onDestructive={() => {

@@ -85,7 +85,7 @@ export function SavedVehicles() {
             void options.send(() => endpoints.updateVehicle(chosenId, { isDefault: true }), reload);
         }}
         destructiveLabel={t('vehicles.remove')}
-        destructiveIcon={<TrashIcon size={20} color={colors.error} />}
+        destructiveIcon={<TrashIcon size={20} color={colors.errorDark} />}
         onDestructive={() => {
           if (chosenId !== undefined) void options.send(() => endpoints.deleteVehicle(chosenId), reload);
         }}

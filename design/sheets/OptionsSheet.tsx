@@ -72,7 +72,7 @@ export function OptionsSheet({
           style={withPressed(pills.row, styles.pill, styles.destructivePill)}
         >
           {destructiveIcon}
-          <Text variant="labelSmall" color="error" style={pills.label}>
+          <Text variant="labelSmall" color="errorDark" style={pills.label}>
             {destructiveLabel}
           </Text>
         </Pressable>
