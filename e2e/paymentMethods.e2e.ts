@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO } from '../double/seed/customers';
 import { type Control, expect, expectAccessible, snap, test } from './fixtures';
+import { row, sheet, UNDER_ALERT } from './savedLists';
 import { signIn } from './signedIn';
 import { catalogues, type Language } from './texts';
 
@@ -11,13 +12,7 @@ const API = '/api/v1/payment-methods';
 const HEALTH = '/health';
 
 type Texts = (typeof catalogues)['en'];
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const row = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${escaped(label)}`) });
 const addRow = (page: Page, texts: Texts) => page.getByRole('button', { name: texts['paymentMethods.addCard'] });
-const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
-// react-native-web takes the dialog role from a modal under another but leaves its
-// aria-modal; the sheet under an alert was audited while it stood open on its own.
-const UNDER_ALERT = ['[aria-modal="true"]:not([role])'];
 
 async function sent(control: Control, method: string) {
   return (await control.requests())

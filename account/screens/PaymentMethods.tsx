@@ -6,10 +6,10 @@ import type { PaymentBrand, PaymentMethod } from '../../core/contract';
 import { endpoints } from '../../core/endpoints';
 import { idText } from '../../core/readers';
 import { t, textOf } from '../../core/text';
-import { ChevronrightIcon, MoreIcon, PlusIcon, TrashIcon, UnlinkIcon } from '../../design/icons';
-import { Loader, Text } from '../../design/kit';
-import { SettingsList, SettingsRow, SettingsShell } from '../../design/settings';
-import { KeyDisc, OptionsSheet } from '../../design/sheets';
+import { ChevronrightIcon, MoreIcon, TrashIcon, UnlinkIcon } from '../../design/icons';
+import { Text } from '../../design/kit';
+import { SettingsRow, SettingsShell } from '../../design/settings';
+import { OptionsSheet } from '../../design/sheets';
 import { colors, spacing } from '../../design/theme';
 import { needsLink, paymentRows } from '../../ordering/checkout/paymentRows';
 import { BrandMark } from '../../ordering/payment/BrandMark';
@@ -17,6 +17,7 @@ import { CardSheet } from '../../ordering/payment/CardSheet';
 import { paymentCaption } from '../../ordering/payment/paymentCaption';
 import { orderingKeys } from '../../ordering/queries';
 import { paymentMethodsListQuery } from '../queries';
+import { SavedList } from '../SavedList';
 import { answeredPaymentList, paymentOptionsSubtitle, paymentRemoval } from '../savedMethods';
 import { useRowOptions } from '../useRowOptions';
 
@@ -48,42 +49,26 @@ export function PaymentMethods() {
 
   return (
     <SettingsShell title={t('paymentMethods.title')} gap={spacing[16]}>
-      {query.isPending ? (
-        <Loader />
-      ) : (
-        <>
-          {rows.length > 0 ? (
-            <SettingsList>
-              {rows.map((method, index) => (
-                <SettingsRow
-                  key={`${index}:${idText(method.id) ?? ''}`}
-                  leading={<BrandMark brand={method.brand} />}
-                  title={textOf(method.label) ?? ''}
-                  titleSent
-                  caption={paymentCaption(method)}
-                  captionSent
-                  badge={method.isDefault === true ? t('overlay.defaultBadge') : undefined}
-                  gap={spacing[16]}
-                  trailing={needsLink(method) ? <LinkMark /> : <MoreIcon size={20} color={colors.textSub} />}
-                  onPress={() => (needsLink(method) ? link(method) : options.open(method))}
-                />
-              ))}
-            </SettingsList>
-          ) : null}
-          <SettingsList>
-            <SettingsRow
-              leading={
-                <KeyDisc pad={6}>
-                  <PlusIcon size={20} color={colors.iconStrong} />
-                </KeyDisc>
-              }
-              title={t('paymentMethods.addCard')}
-              gap={spacing[16]}
-              onPress={() => setAdding(true)}
-            />
-          </SettingsList>
-        </>
-      )}
+      <SavedList
+        pending={query.isPending}
+        addLabel={t('paymentMethods.addCard')}
+        onAdd={() => setAdding(true)}
+        gap={spacing[16]}
+        rows={rows.map((method, index) => (
+          <SettingsRow
+            key={`${index}:${idText(method.id) ?? ''}`}
+            leading={<BrandMark brand={method.brand} />}
+            title={textOf(method.label) ?? ''}
+            titleSent
+            caption={paymentCaption(method)}
+            captionSent
+            badge={method.isDefault === true ? t('overlay.defaultBadge') : undefined}
+            gap={spacing[16]}
+            trailing={needsLink(method) ? <LinkMark /> : <MoreIcon size={20} color={colors.textSub} />}
+            onPress={() => (needsLink(method) ? link(method) : options.open(method))}
+          />
+        ))}
+      />
       <OptionsSheet
         visible={options.visible}
         onClose={options.close}

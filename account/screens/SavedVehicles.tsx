@@ -5,15 +5,15 @@ import type { Vehicle } from '../../core/contract';
 import { endpoints } from '../../core/endpoints';
 import { idText } from '../../core/readers';
 import { t, textOf } from '../../core/text';
-import { CarIcon, MoreIcon, PlusIcon, TrashIcon } from '../../design/icons';
-import { Loader } from '../../design/kit';
-import { SettingsList, SettingsRow, SettingsShell } from '../../design/settings';
+import { CarIcon, MoreIcon, TrashIcon } from '../../design/icons';
+import { SettingsRow, SettingsShell } from '../../design/settings';
 import { KeyDisc, OptionsSheet } from '../../design/sheets';
 import { colors, spacing } from '../../design/theme';
 import { orderingKeys } from '../../ordering/queries';
 import { AddVehicleSheet } from '../../ordering/vehicles/AddVehicleSheet';
 import { vehicleCaption } from '../../ordering/vehicles/vehicleCaption';
 import { savedVehiclesQuery } from '../queries';
+import { SavedList } from '../SavedList';
 import { vehicleRows } from '../savedMethods';
 import { useRowOptions } from '../useRowOptions';
 
@@ -34,44 +34,28 @@ export function SavedVehicles() {
 
   return (
     <SettingsShell title={t('vehicles.title')} gap={spacing[16]}>
-      {query.isPending ? (
-        <Loader />
-      ) : (
-        <>
-          {rows.length > 0 ? (
-            <SettingsList>
-              {rows.map((vehicle, index) => (
-                <SettingsRow
-                  key={`${index}:${idText(vehicle.id) ?? ''}`}
-                  leading={
-                    <KeyDisc pad={10}>
-                      <CarIcon size={20} color={colors.iconStrong} />
-                    </KeyDisc>
-                  }
-                  title={textOf(vehicle.make) ?? ''}
-                  titleSent
-                  caption={vehicleCaption(vehicle)}
-                  captionSent
-                  badge={vehicle.isDefault === true ? t('overlay.defaultBadge') : undefined}
-                  trailing={<MoreIcon size={20} color={colors.textSub} />}
-                  onPress={() => options.open(vehicle)}
-                />
-              ))}
-            </SettingsList>
-          ) : null}
-          <SettingsList>
-            <SettingsRow
-              leading={
-                <KeyDisc pad={6}>
-                  <PlusIcon size={20} color={colors.iconStrong} />
-                </KeyDisc>
-              }
-              title={t('vehicles.addNew')}
-              onPress={() => setAdding(true)}
-            />
-          </SettingsList>
-        </>
-      )}
+      <SavedList
+        pending={query.isPending}
+        addLabel={t('vehicles.addNew')}
+        onAdd={() => setAdding(true)}
+        rows={rows.map((vehicle, index) => (
+          <SettingsRow
+            key={`${index}:${idText(vehicle.id) ?? ''}`}
+            leading={
+              <KeyDisc pad={10}>
+                <CarIcon size={20} color={colors.iconStrong} />
+              </KeyDisc>
+            }
+            title={textOf(vehicle.make) ?? ''}
+            titleSent
+            caption={vehicleCaption(vehicle)}
+            captionSent
+            badge={vehicle.isDefault === true ? t('overlay.defaultBadge') : undefined}
+            trailing={<MoreIcon size={20} color={colors.textSub} />}
+            onPress={() => options.open(vehicle)}
+          />
+        ))}
+      />
       <OptionsSheet
         visible={options.visible}
         onClose={options.close}
