@@ -162,7 +162,8 @@ export function EditProfile() {
               label={t('common.remove')}
               icon={<TrashIcon size={20} color={colors.error} />}
               tint="errorAlpha10"
-              labelColor="error"
+              // The error red is under 4.5:1 for a label this small; its darker tone passes.
+              labelColor="errorDark"
               disabled={!ready}
               // The picked photo's data stays, unused: Save uploads only a photo that is still shown.
               onPress={() => edit({ photo: null })}
@@ -178,7 +179,6 @@ export function EditProfile() {
                 required
                 value={form.firstName}
                 editable={ready}
-                style={!ready && styles.inert}
                 onChangeText={(firstName) => edit({ firstName })}
               />
             </View>
@@ -188,7 +188,6 @@ export function EditProfile() {
                 required
                 value={form.lastName}
                 editable={ready}
-                style={!ready && styles.inert}
                 onChangeText={(lastName) => edit({ lastName })}
               />
             </View>
@@ -207,7 +206,8 @@ export function EditProfile() {
               <CalendarIcon size={20} color={colors.iconSub} />
               <Text
                 variant="paragraphSmall"
-                color={dateText === null ? 'textSoft' : 'textStrong'}
+                // The soft grey is under 4.5:1 on the page: placeholders here are drawn a step lighter.
+                color={dateText === null ? 'textSub' : 'textStrong'}
                 style={[styles.fill, dateText ? numberTextDirection() : null]}
                 numberOfLines={1}
               >
@@ -221,7 +221,7 @@ export function EditProfile() {
             <View style={[styles.box, styles.locationBox]}>
               <MapPinLineIcon size={20} color={colors.iconSub} />
               {form.locationLabel === '' ? (
-                <Text variant="paragraphSmall" color="textSoft" style={styles.fill} numberOfLines={1}>
+                <Text variant="paragraphSmall" color="textSub" style={styles.fill} numberOfLines={1}>
                   {t('editProfile.notSet')}
                 </Text>
               ) : (
