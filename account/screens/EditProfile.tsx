@@ -46,6 +46,11 @@ import { editorProfileQuery } from '../queries';
 const PHOTO = 80;
 const BUTTON_DIMMED = 0.6;
 
+const NAME_FIELDS = [
+  { key: 'firstName', label: 'editProfile.firstName' },
+  { key: 'lastName', label: 'editProfile.lastName' },
+] as const;
+
 const EMPTY_FORM: ProfileForm = {
   firstName: '',
   lastName: '',
@@ -173,24 +178,17 @@ export function EditProfile() {
 
         <View style={styles.fields}>
           <View style={styles.names}>
-            <View style={styles.name}>
-              <TextField
-                label={t('editProfile.firstName')}
-                required
-                value={form.firstName}
-                editable={ready}
-                onChangeText={(firstName) => edit({ firstName })}
-              />
-            </View>
-            <View style={styles.name}>
-              <TextField
-                label={t('editProfile.lastName')}
-                required
-                value={form.lastName}
-                editable={ready}
-                onChangeText={(lastName) => edit({ lastName })}
-              />
-            </View>
+            {NAME_FIELDS.map(({ key, label }) => (
+              <View key={key} style={styles.name}>
+                <TextField
+                  label={t(label)}
+                  required
+                  value={form[key]}
+                  editable={ready}
+                  onChangeText={(value) => edit({ [key]: value })}
+                />
+              </View>
+            ))}
           </View>
 
           <View>
