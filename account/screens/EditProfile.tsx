@@ -114,8 +114,14 @@ export function EditProfile() {
           if (uploaded === undefined) throw new Error('The upload named no address.');
           avatarUrl = uploaded;
           // Kept at once, so a retry after a failed update does not upload again.
+          const picked = current;
           current = { ...current, photo: uploaded, pendingPhoto: null };
-          setEdited(current);
+          setEdited((latest) => {
+            const base = latest ?? picked;
+            // Keystrokes made meanwhile stay; a photo picked or removed meanwhile is the newer choice.
+            if (base.photo !== picked.photo || base.pendingPhoto !== picked.pendingPhoto) return base;
+            return { ...base, photo: uploaded, pendingPhoto: null };
+          });
         }
         const sent = profileUpdate(current, avatarUrl);
         const answer = await endpoints.updateProfile(sent);

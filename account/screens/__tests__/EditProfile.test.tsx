@@ -391,6 +391,20 @@ describe('saving', () => {
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps what is typed while the photo uploads', async () => {
+    const upload = deferred<{ avatarUrl: string }>();
+    api.uploadAvatar.mockReturnValue(upload.promise);
+    api.updateProfile.mockRejectedValue(new ApiError('Down', 500, 'SERVER'));
+    renderWithProviders(<EditProfile />);
+    await filled();
+    await pickNewPhoto();
+    fireEvent.press(saveButton());
+    fireEvent.changeText(field('Last Name'), 'Mansoori');
+    await act(async () => upload.resolve({ avatarUrl: UPLOADED }));
+    expect(screen.getByDisplayValue('Mansoori')).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-photo').props.source).toEqual({ uri: UPLOADED });
+  });
+
   it('ignores a second press while the save runs', async () => {
     const update = deferred<unknown>();
     api.updateProfile.mockReturnValue(update.promise as Promise<never>);
