@@ -99,36 +99,43 @@ test.describe('the profile editor', () => {
     });
   }
 
-  test('a picked photo uploads once, even when the update fails and is sent again', async ({ page, control }) => {
-    await openEditor(page, control);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Replace Photo' }).click();
-    await (await chooser).setFiles('assets/brand/icon.png');
-    await expect(page.getByRole('button', { name: 'Save Changes' })).toBeEnabled();
-    await snap(page, 'edit-profile-photo-picked-en');
+  for (const language of ['en', 'ar'] as const) {
+    test(`${language}: a picked photo uploads once, even when the update fails and is sent again`, async ({
+      page,
+      control,
+    }) => {
+      const text = catalogues[language];
+      await openEditor(page, control, language);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: text['editProfile.replacePhoto'] }).click();
+      await (await chooser).setFiles('assets/brand/icon.png');
+      const save = page.getByRole('button', { name: text['editProfile.saveChanges'] });
+      await expect(save).toBeEnabled();
+      await snap(page, `edit-profile-photo-picked-${language}`);
 
-    await control.clearRequests();
-    await control.fault({ path: PROFILE, method: 'PATCH', status: 500, times: 1 });
-    await page.getByRole('button', { name: 'Save Changes' }).click();
-    const failed = page.getByRole('dialog', { name: 'Could not save' });
-    await expect(failed.getByText('Please try again in a moment.')).toBeVisible();
-    await expectAccessible(page);
-    await snap(page, 'edit-profile-save-failed-en');
-    await failed.getByRole('button', { name: 'OK' }).click();
-    await expect(pathname(page)).toBe('/edit-profile');
+      await control.clearRequests();
+      await control.fault({ path: PROFILE, method: 'PATCH', status: 500, times: 1 });
+      await save.click();
+      const failed = page.getByRole('dialog', { name: text['editProfile.saveFailedTitle'] });
+      await expect(failed.getByText(text['editProfile.tryAgainSoon'])).toBeVisible();
+      await expectAccessible(page);
+      await snap(page, `edit-profile-save-failed-${language}`);
+      await failed.getByRole('button', { name: text['common.ok'] }).click();
+      await expect(pathname(page)).toBe('/edit-profile');
 
-    await page.getByRole('button', { name: 'Save Changes' }).click();
-    await expect.poll(() => pathname(page)).toBe('/profile');
-    const sent = await writes(control);
-    expect(sent.map((entry) => [entry.method, entry.path, entry.status])).toEqual([
-      ['POST', AVATAR, 200],
-      ['PATCH', PROFILE, 500],
-      ['PATCH', PROFILE, 200],
-    ]);
-    const bodies = sent.slice(1).map((entry) => (entry.body as { avatarUrl?: string }).avatarUrl);
-    expect(bodies[0]).toMatch(/\/api\/v1\/media\/avatars\/cus-layla-\d+\.png$/);
-    expect(bodies[1]).toBe(bodies[0]);
-  });
+      await save.click();
+      await expect.poll(() => pathname(page)).toBe('/profile');
+      const sent = await writes(control);
+      expect(sent.map((entry) => [entry.method, entry.path, entry.status])).toEqual([
+        ['POST', AVATAR, 200],
+        ['PATCH', PROFILE, 500],
+        ['PATCH', PROFILE, 200],
+      ]);
+      const bodies = sent.slice(1).map((entry) => (entry.body as { avatarUrl?: string }).avatarUrl);
+      expect(bodies[0]).toMatch(/\/api\/v1\/media\/avatars\/cus-layla-\d+\.png$/);
+      expect(bodies[1]).toBe(bodies[0]);
+    });
+  }
 
   test('a failed upload shows the fixed text and sends no update', async ({ page, control }) => {
     await openEditor(page, control);
@@ -214,18 +221,25 @@ test.describe('the profile editor', () => {
       await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Layla');
     });
 
-    test('offline: the offline card over an inert form', async ({ page, control }) => {
-      await control.fault({ path: PROFILE, drop: true });
-      await control.fault({ path: '/health', drop: true });
-      await signIn(page, control);
-      await page.goto('/edit-profile');
-      await expect(page.getByRole('alert').filter({ hasText: "You're offline" })).toBeVisible({ timeout: 15_000 });
-      await inert(page);
-      await expectAccessible(page);
-      await snap(page, 'edit-profile-offline-en');
-      await control.clearFaults();
-      await tryAgainIfStillOffline(page);
-      await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Layla', { timeout: 15_000 });
-    });
+    for (const language of ['en', 'ar'] as const) {
+      test(`${language}: offline, the offline card over an inert form`, async ({ page, control }) => {
+        const text = catalogues[language];
+        await control.fault({ path: PROFILE, drop: true });
+        await control.fault({ path: '/health', drop: true });
+        await signIn(page, control, { language });
+        await page.goto('/edit-profile');
+        await expect(page.getByRole('alert').filter({ hasText: text['network.offlineTitle'] })).toBeVisible({
+          timeout: 15_000,
+        });
+        if (language === 'en') await inert(page);
+        await expectAccessible(page);
+        await snap(page, `edit-profile-offline-${language}`);
+        await control.clearFaults();
+        await tryAgainIfStillOffline(page);
+        await expect(page.getByRole('textbox', { name: text['editProfile.firstName'] })).toHaveValue('Layla', {
+          timeout: 15_000,
+        });
+      });
+    }
   });
 });
