@@ -31,6 +31,11 @@ export const securityQuery = queryOptions({
 // The help desk reads it only for its greeting, with no state of its own.
 export const profileQuery = homeProfileQuery;
 
+// The editor fills its form from the same entry, with the cache's defaults (one retry);
+// its save writes the entry and marks it stale, so the hub beneath reads it again.
+export const editorProfileQuery = () =>
+  queryOptions({ queryKey: orderingKeys.profile(), queryFn: ({ signal }) => endpoints.profile({ signal }) });
+
 // The hub's side reads wait for a profile and fail silently, without a retry.
 export const hubVehiclesQuery = (enabled: boolean) => queryOptions({ ...vehiclesQuery(), enabled, retry: false });
 
