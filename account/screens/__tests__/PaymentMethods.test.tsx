@@ -67,7 +67,8 @@ async function open(answer: unknown = list, locale: 'en' | 'ar' = 'en') {
   api.paymentMethods.mockResolvedValue(answer as PaymentMethodList);
   const queryClient = testQueryClient();
   const shown = renderWithProviders(<PaymentMethods />, { queryClient, locale });
-  await screen.findByRole('button', { name: (locale === 'ar' ? ar : en)['paymentMethods.addCard'] });
+  // the render's own queries: a property run must never read an earlier run's tree
+  await shown.findByRole('button', { name: (locale === 'ar' ? ar : en)['paymentMethods.addCard'] });
   return { ...shown, queryClient };
 }
 
@@ -215,7 +216,7 @@ describe('PaymentMethods with odd lists from the service', () => {
         oddRecords(['wallets', 'cards', 'id', 'kind', 'brand', 'label', 'caption', 'isDefault', 'linked'], [list]),
         async (body) => {
           const shown = await open(body);
-          expect(screen.getByRole('button', { name: 'Add new card' })).toBeTruthy();
+          expect(shown.getByRole('button', { name: 'Add new card' })).toBeTruthy();
           shown.unmount();
         },
       ),

@@ -31,7 +31,8 @@ const names = () =>
 async function open(answer: unknown = list) {
   api.vehicles.mockResolvedValue(answer as VehicleList);
   const shown = renderWithProviders(<SavedVehicles />);
-  await screen.findByRole('button', { name: 'Add new vehicle' });
+  // the render's own queries: a property run must never read an earlier run's tree
+  await shown.findByRole('button', { name: 'Add new vehicle' });
   return shown;
 }
 
@@ -108,7 +109,7 @@ describe('SavedVehicles', () => {
     await assert(
       asyncProperty(oddRecords(['vehicles', 'id', 'make', 'plate', 'colour', 'isDefault'], [list]), async (body) => {
         const shown = await open(body);
-        expect(screen.getByRole('button', { name: 'Add new vehicle' })).toBeTruthy();
+        expect(shown.getByRole('button', { name: 'Add new vehicle' })).toBeTruthy();
         shown.unmount();
       }),
       { ...ODD_RUNS, numRuns: 40 },
