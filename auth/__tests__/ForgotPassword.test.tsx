@@ -6,7 +6,13 @@ import { mocked } from '../../testing/endpointsMock';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ForgotPassword } from '../screens/ForgotPassword';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = {
+  back: jest.fn(),
+  replace: jest.fn(),
+  push: jest.fn(),
+  dismissTo: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
 jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 
@@ -24,7 +30,7 @@ const isReady = (name: string) => button(name).props.accessibilityState?.disable
 const newPassword = () => screen.getAllByLabelText('New Password')[0];
 const confirmBox = () => screen.getAllByLabelText('Confirm Password')[0];
 const bar = () => screen.getByRole('progressbar', { name: 'Password strength' });
-const ruleTicked = (label: string) => screen.getByRole('checkbox', { name: label }).props.accessibilityState?.checked;
+const ruleTicked = (label: string) => screen.getByRole('checkbox', { name: label }).props['aria-checked'];
 
 async function press(name: string) {
   await act(async () => fireEvent.press(button(name)));
@@ -130,7 +136,7 @@ describe('the new password', () => {
   ])('$name lights $lit segments', async ({ password, lit, ticked }) => {
     await reachReset();
     typeInto(newPassword(), password);
-    expect(bar().props.accessibilityValue).toMatchObject({ now: lit, max: 3 });
+    expect([bar().props['aria-valuenow'], bar().props['aria-valuemax']]).toEqual([lit, 3]);
     expect(['At least 1 uppercase', 'At least 1 number', 'At least 8 characters'].map(ruleTicked)).toEqual(ticked);
   });
 
@@ -154,7 +160,7 @@ describe('the new password', () => {
     expect(isReady('Save new password')).toBe(false);
   });
 
-  it('sends the kept recovery id and the password untrimmed, and ends on sign-in by replacement', async () => {
+  it('sends the kept recovery id and the password untrimmed, and ends on sign-in', async () => {
     await reachReset();
     reset.mockResolvedValue(null);
     typeInto(newPassword(), ' Coffee2027 ');
@@ -164,7 +170,7 @@ describe('the new password', () => {
     expect(screen.getByRole('header', { name: 'Password successfully changed' })).toBeTruthy();
     expect(screen.getByText('You can now try signing in again.')).toBeTruthy();
     fireEvent.press(button('Sign in'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/signin');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/signin');
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 

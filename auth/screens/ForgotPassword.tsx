@@ -163,7 +163,9 @@ export function ForgotPassword() {
     );
   }
 
-  return <PasswordChanged onSignIn={() => router.replace('/signin')} />;
+  // Back to the sign-in form beneath rather than a second one over it; opened on its own,
+  // the recovery screen gives its place to sign-in.
+  return <PasswordChanged onSignIn={() => router.dismissTo('/signin')} />;
 }
 
 /** The bar lights one segment per rule met, whichever rules they are, and the rules follow. */
@@ -176,7 +178,9 @@ function PasswordStrength({ password }: { password: string }) {
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={t('forgot.strength')}
-        accessibilityValue={{ min: 0, max: PASSWORD_RULES.length, now: met.length }}
+        aria-valuemin={0}
+        aria-valuemax={PASSWORD_RULES.length}
+        aria-valuenow={met.length}
       >
         {PASSWORD_RULES.map((rule, index) => (
           <View
@@ -204,7 +208,8 @@ function Rule({ label, met }: { label: string; met: boolean }) {
       focusable={false}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: met, disabled: true }}
+      aria-checked={met}
+      aria-disabled
     >
       <SelectCircleFillIcon size={12} color={met ? colors.primary : colors.textSoft} />
       <Text variant="paragraphXSmall" color="textSub">
