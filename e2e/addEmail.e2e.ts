@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO, PHONE_ONLY, SECOND } from '../double/seed/customers';
 import { type Control, expect, expectAccessible, snap, test } from './fixtures';
+import { fieldHint, postedTo } from './formHints';
 import { pathname, signIn } from './signedIn';
 import { catalogues, fill } from './texts';
 
@@ -12,22 +13,13 @@ const VERIFY = '/api/v1/users/me/email/verify';
 const NEW_ADDRESS = 'layla.work@example.ae';
 const BULLETS = (count: number) => '\u2022'.repeat(count);
 
-async function posted(control: Control, path: string) {
-  return (await control.requests()).filter((entry) => entry.method === 'POST' && entry.path === path);
-}
-
 for (const language of ['en', 'ar'] as const) {
   const texts = catalogues[language];
   const named = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
   const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
   const emailBox = (page: Page) => page.getByRole('textbox', { name: texts['common.email'], exact: true });
   const emailRow = (page: Page) => page.getByRole('button', { name: new RegExp(`^${texts['security.email']}`) });
-  // A field's hint, not the offline banner that carries the same words with its Retry.
-  const hint = (page: Page, key: keyof typeof texts) =>
-    page
-      .getByRole('alert')
-      .filter({ hasText: texts[key] })
-      .filter({ hasNot: page.getByRole('button') });
+  const hint = (page: Page, key: keyof typeof texts) => fieldHint(page, texts[key]);
   const countdown = (page: Page, seconds: number) =>
     named(page, fill(language, texts['addEmail.resendIn'], { seconds }));
   const sentTo = (address: string) =>
@@ -97,9 +89,9 @@ for (const language of ['en', 'ar'] as const) {
 
       await expect.poll(() => pathname(page)).toBe('/security');
       await expect(page.getByText(`la${BULLETS(8)}@example.ae`)).toBeVisible();
-      expect((await posted(control, START)).map((entry) => entry.body)).toEqual([{ email: NEW_ADDRESS }]);
+      expect((await postedTo(control, START)).map((entry) => entry.body)).toEqual([{ email: NEW_ADDRESS }]);
       // The log keeps no codes; the address took only the right one.
-      expect((await posted(control, VERIFY)).map((entry) => entry.body)).toEqual([
+      expect((await postedTo(control, VERIFY)).map((entry) => entry.body)).toEqual([
         { email: NEW_ADDRESS, code: expect.any(String) },
         { email: NEW_ADDRESS, code: expect.any(String) },
       ]);
@@ -167,7 +159,7 @@ for (const language of ['en', 'ar'] as const) {
       await resend.click();
       await expect(countdown(page, 30)).toBeDisabled();
       await expect(hint(page, 'errors.NETWORK')).toHaveCount(0);
-      expect((await posted(control, START)).at(-1)?.body).toEqual({ email: NEW_ADDRESS });
+      expect((await postedTo(control, START)).at(-1)?.body).toEqual({ email: NEW_ADDRESS });
     });
 
     test("another account's address is refused under the field until it changes", async ({ page, control }) => {
@@ -203,7 +195,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(confirm).toHaveAttribute('aria-busy', 'true');
       await confirm.click({ force: true });
       await expect.poll(() => pathname(page)).not.toBe('/add-email');
-      expect(await posted(control, VERIFY)).toHaveLength(1);
+      expect(await postedTo(control, VERIFY)).toHaveLength(1);
     });
   });
 }

@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from '../double/seed/customers';
-import { type Control, expect, expectAccessible, seedDevice, snap, test } from './fixtures';
+import { expect, expectAccessible, seedDevice, snap, test } from './fixtures';
+import { fieldHint, postedTo } from './formHints';
 import { pathname } from './signedIn';
 import { catalogues } from './texts';
 
 const START = '/api/v1/auth/forgot-password/start';
 const RESET = '/api/v1/auth/forgot-password/reset';
 const NEW_PASSWORD = 'Qahwa2027';
-
-async function posted(control: Control, path: string) {
-  return (await control.requests()).filter((entry) => entry.method === 'POST' && entry.path === path);
-}
 
 for (const language of ['en', 'ar'] as const) {
   const texts = catalogues[language];
@@ -20,12 +17,7 @@ for (const language of ['en', 'ar'] as const) {
   const identifierBox = (page: Page) => page.getByRole('textbox', { name: texts['forgot.identifierLabel'] });
   const newPasswordBox = (page: Page) => page.getByLabel(texts['forgot.newPassword'], { exact: true }).first();
   const confirmBox = (page: Page) => page.getByLabel(texts['forgot.confirmPassword'], { exact: true }).first();
-  // A field's hint, not the offline banner that carries the same words with its Retry.
-  const hint = (page: Page, key: keyof typeof texts) =>
-    page
-      .getByRole('alert')
-      .filter({ hasText: texts[key] })
-      .filter({ hasNot: page.getByRole('button') });
+  const hint = (page: Page, key: keyof typeof texts) => fieldHint(page, texts[key]);
 
   async function openRecovery(page: Page) {
     await seedDevice(page, { 'muvra.language': language, 'muvra.onboardingSeen': '1' });
@@ -102,9 +94,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByText(texts['forgot.doneBody'])).toBeVisible();
       await expectAccessible(page);
       await snap(page, `forgot-done-${language}`);
-      const [start] = await posted(control, START);
+      const [start] = await postedTo(control, START);
       expect(start.body).toEqual({ identifier: DEMO.email });
-      const [reset] = await posted(control, RESET);
+      const [reset] = await postedTo(control, RESET);
       // The log keeps no passwords; signing in with it below shows what was sent.
       expect(reset.body).toEqual({ resetId: expect.any(String), password: expect.any(String) });
       await named(page, texts['signin.submit']).click();
@@ -124,7 +116,7 @@ for (const language of ['en', 'ar'] as const) {
     test('a local number is sent as typed, without a dial code', async ({ page, control }) => {
       await openRecovery(page);
       await reachReset(page, '50 123 4567');
-      const [start] = await posted(control, START);
+      const [start] = await postedTo(control, START);
       expect(start.body).toEqual({ identifier: '50 123 4567' });
     });
 
@@ -140,7 +132,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(send).toHaveAttribute('aria-busy', 'true');
       await send.click({ force: true });
       await expect(heading(page, texts['forgot.sentTitle'])).toBeVisible();
-      expect(await posted(control, START)).toHaveLength(1);
+      expect(await postedTo(control, START)).toHaveLength(1);
 
       await openRecovery(page);
       await control.fault({ path: START, drop: true });

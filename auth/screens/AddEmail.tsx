@@ -7,23 +7,20 @@ import { readSecurity } from '../../account/securityRecord';
 import { EMAIL_VERIFICATION_PLACEHOLDER } from '../../core/config';
 import { endpoints } from '../../core/endpoints';
 import { goBack, useAppRouter } from '../../core/navigation';
-import { errorText, t, type ErrorDescription } from '../../core/text';
-import { useSingleFlight } from '../../core/useSingleFlight';
+import { t } from '../../core/text';
 import { HintText, KeyboardAvoider, PrimaryAction, Text, TextField, TextLink } from '../../design/kit';
 import { SettingsShell } from '../../design/settings';
 import { spacing } from '../../design/theme';
 import { orderingKeys } from '../../ordering/queries';
 import { CodeInput } from '../CodeInput';
 import { isolatedDestination } from '../codeDestination';
+import { EMAIL_INPUT } from '../emailInput';
 import { isCodeComplete } from '../codeValue';
 import { isEmailAddress } from '../signInForm';
+import { useAttempt } from '../useAttempt';
 import { useResendTimer } from '../useResendTimer';
 
 type Step = 'address' | 'code';
-
-const EMAIL_PLACEHOLDER = 'name@example.com';
-
-const failureText = (failure: unknown) => errorText(failure as ErrorDescription | null);
 
 /** Adds an e-mail address to the account, or changes it, confirmed by a code sent there. */
 export function AddEmail() {
@@ -35,48 +32,31 @@ export function AddEmail() {
   const [step, setStep] = useState<Step>('address');
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // A second press lands before the busy state is drawn; the guard turns it away.
-  const once = useSingleFlight();
+  const { busy, message: error, setMessage: setError, attempt } = useAttempt();
 
   const address = email.trim();
   // Until the record has come, and after a failed read, the page offers to add one.
   const changing = !security.isError && Boolean(readSecurity(security.data).email);
 
-  const sendCode = () =>
-    once(async () => {
-      if (!isEmailAddress(address)) return;
-      setBusy(true);
-      setError(null);
-      try {
-        await endpoints.startAddEmail(address);
-        restart();
-        setStep('code');
-      } catch (failure) {
-        setError(failureText(failure));
-      } finally {
-        setBusy(false);
-      }
+  const sendCode = () => {
+    if (!isEmailAddress(address)) return;
+    void attempt(async () => {
+      await endpoints.startAddEmail(address);
+      restart();
+      setStep('code');
     });
+  };
 
-  const confirm = () =>
-    once(async () => {
-      if (!isCodeComplete(code)) return;
-      setBusy(true);
-      setError(null);
-      try {
-        await endpoints.verifyAddEmail(address, code);
-        // The security page beneath reads the new address as it comes back into view.
-        void client.invalidateQueries({ queryKey: accountKeys.security() });
-        void client.invalidateQueries({ queryKey: orderingKeys.profile() });
-        goBack(router, '/security');
-      } catch (failure) {
-        setError(failureText(failure));
-      } finally {
-        setBusy(false);
-      }
+  const confirm = () => {
+    if (!isCodeComplete(code)) return;
+    void attempt(async () => {
+      await endpoints.verifyAddEmail(address, code);
+      // The security page beneath reads the new address as it comes back into view.
+      void client.invalidateQueries({ queryKey: accountKeys.security() });
+      void client.invalidateQueries({ queryKey: orderingKeys.profile() });
+      goBack(router, '/security');
     });
+  };
 
   if (step === 'address') {
     return (
@@ -99,12 +79,7 @@ export function AddEmail() {
             <TextField
               label={t('common.email')}
               required
-              placeholder={EMAIL_PLACEHOLDER}
-              keyboardType="email-address"
-              inputMode="email"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
+              {...EMAIL_INPUT}
               value={email}
               onChangeText={(text) => {
                 setEmail(text);

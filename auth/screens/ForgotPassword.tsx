@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { directCalls } from '../../core/endpoints';
 import { useAppRouter } from '../../core/navigation';
-import { errorText, t, type ErrorDescription } from '../../core/text';
-import { useSingleFlight } from '../../core/useSingleFlight';
+import { t } from '../../core/text';
 import { LockPasswordIcon, SelectCircleFillIcon } from '../../design/icons';
 import { FancyButton, HintText, PasswordField, PrimaryAction, Text, TextField } from '../../design/kit';
 import { bottomBarPad } from '../../design/NavigationBar';
@@ -21,10 +20,9 @@ import {
   readResetId,
   recoveryIdentifier,
 } from '../recoveryForm';
+import { useAttempt } from '../useAttempt';
 
 type Step = 'form' | 'sent' | 'reset' | 'done';
-
-const failureText = (failure: unknown) => errorText(failure as ErrorDescription | null);
 
 /** Recovery in four steps on one screen: ask for a link, wait for it, choose a new password, done. */
 export function ForgotPassword() {
@@ -34,40 +32,23 @@ export function ForgotPassword() {
   const [resetId, setResetId] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-  // A second press lands before the busy state is drawn; the guard turns it away.
-  const once = useSingleFlight();
+  const { busy, message, setMessage, attempt } = useAttempt();
 
-  const sendLink = () =>
-    once(async () => {
-      if (!canAskForLink(identifier)) return;
-      setBusy(true);
-      setMessage(null);
-      try {
-        setResetId(readResetId(await directCalls.forgotPasswordStart({ identifier: recoveryIdentifier(identifier) })));
-        setStep('sent');
-      } catch (failure) {
-        setMessage(failureText(failure));
-      } finally {
-        setBusy(false);
-      }
+  const sendLink = () => {
+    if (!canAskForLink(identifier)) return;
+    void attempt(async () => {
+      setResetId(readResetId(await directCalls.forgotPasswordStart({ identifier: recoveryIdentifier(identifier) })));
+      setStep('sent');
     });
+  };
 
-  const save = () =>
-    once(async () => {
-      if (!canSaveNewPassword(password, confirmation) || resetId === undefined) return;
-      setBusy(true);
-      setMessage(null);
-      try {
-        await directCalls.forgotPasswordReset({ resetId, password });
-        setStep('done');
-      } catch (failure) {
-        setMessage(failureText(failure));
-      } finally {
-        setBusy(false);
-      }
+  const save = () => {
+    if (!canSaveNewPassword(password, confirmation) || resetId === undefined) return;
+    void attempt(async () => {
+      await directCalls.forgotPasswordReset({ resetId, password });
+      setStep('done');
     });
+  };
 
   if (step === 'form') {
     return (
