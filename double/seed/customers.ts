@@ -68,6 +68,8 @@ export function seedCustomers(now: number): Customer[] {
     vehicles: [
       { id: 'veh-1', make: 'GMC Yukon', plate: 'A 12345', colour: 'White', isDefault: true },
       { id: 'veh-2', make: 'Toyota Land Cruiser', plate: 'Dubai K 48213', colour: 'Black', isDefault: false },
+      // Saved in Arabic by an older app, before a colour was asked for.
+      { id: 'veh-3', make: 'نيسان باترول', plate: 'أبوظبي 1 50388', colour: '', isDefault: false },
     ],
     wallets: [
       {
