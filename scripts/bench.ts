@@ -122,11 +122,11 @@ function row(name: string, app: number[], floor: number[], goal = '') {
   const single = app.length === 1;
   const cell = (values: number[]) => (single ? fmt(values[0]) : spread(values));
   const ratio = single ? `${fmt(ratios[0], 2)}x` : `${spread(ratios, 2)}x`;
-  out(`   ${name.padEnd(34)} ${cell(app).padStart(20)} ${cell(floor).padStart(20)} ${ratio.padStart(20)}  ${goal}`);
+  out(`   ${name.padEnd(34)} ${cell(app).padStart(24)} ${cell(floor).padStart(24)} ${ratio.padStart(20)}  ${goal}`);
 }
 
 const header = () =>
-  out(`   ${''.padEnd(34)} ${'app'.padStart(20)} ${'floor'.padStart(20)} ${'ratio'.padStart(20)}  goal`);
+  out(`   ${''.padEnd(34)} ${'app'.padStart(24)} ${'floor'.padStart(24)} ${'ratio'.padStart(20)}  goal`);
 
 // ---- browser
 
@@ -387,7 +387,6 @@ async function menu() {
     'long tasks',
     each(app, (s) => s.longTasks.length),
     each(plain, (s) => s.longTasks.length),
-    'none > 100 ms',
   );
   const busy = (scroll: Scroll) => scroll.longTasks.reduce((sum, duration) => sum + duration, 0);
   row('long tasks, total ms', each(app, busy), each(plain, busy));
