@@ -23,7 +23,7 @@ import { FancyButton, Loader, pressedLook, RoundButton, Slider, Text } from '../
 import { focusRing, useFocusRing } from '../../design/kit/focusRing';
 import { fieldBox, inputTextDirection } from '../../design/kit/metrics';
 import { colors, radius, spacing, type } from '../../design/theme';
-import { useBasket } from '../basketStore';
+import { useBasketPick } from '../basketStore';
 import { lineTotal, SWEETNESS, SWEETNESS_KEYS } from '../lineFormat';
 import { TOP_BAR_HEIGHT } from '../menu/menuLayout';
 import {
@@ -76,7 +76,8 @@ type PageProps = { storeId: string; itemId: string; product: ProductView };
 function ItemPage({ storeId, itemId, product }: PageProps) {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
-  const basket = useBasket();
+  // The action only: the screen is not redrawn by the line it adds as it leaves.
+  const addLine = useBasketPick((basket) => basket.add);
   const [selections, setSelections] = useState<Selections>({});
   const [movedSweetness, setMovedSweetness] = useState<number | null>(null);
   const [note, setNote] = useState('');
@@ -106,7 +107,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
     if (!canAdd || product.basePrice === null || added.current) return;
     added.current = true;
     const trimmed = note.trim();
-    basket.add({
+    addLine({
       itemId,
       storeId,
       name: product.name,
