@@ -165,8 +165,8 @@ describe('ScreenHeader', () => {
   it('keeps the title in the middle with one slot or none: both slots are equally wide', () => {
     withInsets(<ScreenHeader title="Order #12" start={<View testID="only" />} testID="header" />);
     const [startSlot, , endSlot] = screen.getByTestId('header').children as Host[];
-    expect(styleOf(startSlot).width).toBeGreaterThan(0);
-    expect(styleOf(startSlot).width).toBe(styleOf(endSlot).width);
+    expect(styleOf(startSlot).minWidth).toBeGreaterThan(0);
+    expect(styleOf(startSlot).minWidth).toBe(styleOf(endSlot).minWidth);
   });
 
   it('draws what it is given in place of the titles', () => {

@@ -9,10 +9,14 @@ import { mocked } from '../../../testing/endpointsMock';
 import { renderWithProviders, testQueryClient } from '../../../testing/renderWithProviders';
 import { StoreInfo } from '../StoreInfo';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: jest.fn(() => ({ id: 'cafe-1' })),
-}));
+jest.mock('expo-router', () => {
+  const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+  return {
+    router: mockRouter,
+    useRouter: () => mockRouter,
+    useLocalSearchParams: jest.fn(() => ({ id: 'cafe-1' })),
+  };
+});
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../../core/config', () => ({
   ...jest.requireActual('../../../core/config'),
