@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack, useAppRouter } from '../../core/navigation';
 import { t } from '../../core/text';
 import { ArrowLeftIcon } from '../icons';
-import { RoundButton, ScreenHeader } from '../kit';
+import { RoundButton, ScreenHeader, useActionBarBottom } from '../kit';
 import { colors, spacing } from '../theme';
 
 export type SettingsShellProps = {
@@ -46,6 +46,7 @@ export function SettingsShell({
 }: SettingsShellProps) {
   const insets = useSafeAreaInsets();
   const router = useAppRouter();
+  const footerBottom = useActionBarBottom();
   const hasFooter = present(footer);
 
   return (
@@ -84,9 +85,7 @@ export function SettingsShell({
         {children}
       </ScrollView>
       {hasFooter ? (
-        <View style={[styles.footer, { paddingBottom: footerPaddingBottom ?? Math.max(insets.bottom, 34) }]}>
-          {footer}
-        </View>
+        <View style={[styles.footer, { paddingBottom: footerPaddingBottom ?? footerBottom }]}>{footer}</View>
       ) : null}
     </View>
   );

@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useQuery } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +18,17 @@ import { useTextParams } from '../../core/routeParams';
 import { shareText } from '../../core/share';
 import { numberText, t } from '../../core/text';
 import { AddIcon, CheckIcon, MoreIcon, ShareIcon, SubtractIcon } from '../../design/icons';
-import { FancyButton, Loader, pressedLook, RoundButton, Slider, Text } from '../../design/kit';
+import {
+  ActionBar,
+  FancyButton,
+  Loader,
+  pressedLook,
+  RoundButton,
+  Slider,
+  Text,
+  useActionBarBottom,
+  type ActionBarFade,
+} from '../../design/kit';
 import { focusRing, useFocusRing } from '../../design/kit/focusRing';
 import { fieldBox, inputTextDirection } from '../../design/kit/metrics';
 import { colors, radius, spacing, type } from '../../design/theme';
@@ -50,7 +59,8 @@ import { PhotoTopBar } from '../PhotoTopBar';
 
 const HERO_HEIGHT = 260;
 const BUTTON_HEIGHT = 48;
-const MIN_BOTTOM = 34;
+// The page shows through no frost under the bar, only this darkening.
+const BAR_FADE: ActionBarFade = { colors: [colors.alpha4, colors.bg], locations: [0, 0.5] };
 // The brand stands in for a café the service did not name.
 const FALLBACK_STORE_NAME = 'Muvra';
 
@@ -92,7 +102,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
   const choices = useMemo(() => lineChoices(product, selections, sweetness), [product, selections, sweetness]);
   const total = lineTotal({ basePrice: product.basePrice ?? 0, modifiers: choices, quantity });
   const canAdd = orderable && choicesComplete(product, selections);
-  const bottomSpace = Math.max(insets.bottom, MIN_BOTTOM);
+  const bottomSpace = useActionBarBottom();
 
   const back = useCallback(() => {
     goBack(router, '/home');
@@ -292,24 +302,21 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
         </RoundButton>
       </PhotoTopBar>
 
-      <View style={[styles.bottom, { paddingBottom: bottomSpace }]}>
-        <LinearGradient colors={[colors.alpha4, colors.bg]} locations={[0, 0.5]} style={StyleSheet.absoluteFill} />
-        <View style={styles.bottomContent}>
-          {canAdd ? (
-            <FancyButton
-              size="large"
-              label={t('item.addToBasketTotal', { total: formatMoney(total, 0) })}
-              onPress={add}
-            />
-          ) : (
-            <Pressable accessibilityRole="button" aria-disabled disabled style={styles.inertPill}>
-              <Text variant="labelSmall" color="textDisabled">
-                {t('item.addToBasket')}
-              </Text>
-            </Pressable>
-          )}
-        </View>
-      </View>
+      <ActionBar frost={false} fade={BAR_FADE}>
+        {canAdd ? (
+          <FancyButton
+            size="large"
+            label={t('item.addToBasketTotal', { total: formatMoney(total, 0) })}
+            onPress={add}
+          />
+        ) : (
+          <Pressable accessibilityRole="button" aria-disabled disabled style={styles.inertPill}>
+            <Text variant="labelSmall" color="textDisabled">
+              {t('item.addToBasket')}
+            </Text>
+          </Pressable>
+        )}
+      </ActionBar>
     </View>
   );
 }
@@ -487,15 +494,6 @@ const styles = StyleSheet.create({
   },
   compactTitle: { marginHorizontal: 120, textAlign: 'center' },
   // Scrolls and taps between the buttons reach the content below.
-  bottom: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    paddingHorizontal: spacing[24],
-    paddingTop: spacing[24],
-  },
-  bottomContent: { position: 'relative' },
   inertPill: {
     height: BUTTON_HEIGHT,
     borderRadius: radius.full,
