@@ -17,6 +17,7 @@ export { PillButton, type PillButtonProps } from './PillButton';
 export { SocialButton, type SocialButtonProps } from './SocialButton';
 export { RadioCard, type RadioCardProps } from './RadioCard';
 export { Badge, type BadgeProps } from './Badge';
+export { Chip, type ChipProps } from './Chip';
 export { Divider, type DividerProps } from './Divider';
 export { Glass, type GlassProps } from './Glass';
 export { BlurScope, Frost, ModalBlurScope, type BlurScopeProps, type FrostProps } from './Frost';
