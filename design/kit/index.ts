@@ -25,8 +25,17 @@ export { Loader } from './Loader';
 export { NamedModal, type NamedModalProps } from './NamedModal';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { KeyboardAvoider, KeyboardRoot } from './KeyboardAvoider';
-export type { Ink } from './ink';
-export type { ControlSize } from './metrics';
+export { ink, type Ink } from './ink';
+export {
+  fieldBox,
+  inputTextDirection,
+  numberTextDirection,
+  PRESSED_OPACITY,
+  runTextDirection,
+  type ControlSize,
+} from './metrics';
+export { focusRing, useFocusRing } from './focusRing';
+export { pills } from './pills';
 export { RoundButton, type RoundButtonProps } from './RoundButton';
 export { TextLink, type TextLinkProps } from './TextLink';
 export { Card, type CardProps, type CardTone } from './Card';

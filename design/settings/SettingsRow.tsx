@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { caps, Text, withPressed } from '../kit';
-import type { Ink } from '../kit/ink';
-import { pills } from '../kit/pills';
+import { caps, type Ink, pills, Text, withPressed } from '../kit';
 import { colors, radius, spacing } from '../theme';
 
 export type SettingsRowProps = {

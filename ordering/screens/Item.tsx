@@ -20,17 +20,19 @@ import { numberText, t } from '../../core/text';
 import { AddIcon, CheckIcon, MoreIcon, ShareIcon, SubtractIcon } from '../../design/icons';
 import {
   ActionBar,
+  type ActionBarFade,
   FancyButton,
+  fieldBox,
+  focusRing,
+  inputTextDirection,
   Loader,
   pressedLook,
   RoundButton,
   Slider,
   Text,
   useActionBarBottom,
-  type ActionBarFade,
+  useFocusRing,
 } from '../../design/kit';
-import { focusRing, useFocusRing } from '../../design/kit/focusRing';
-import { fieldBox, inputTextDirection } from '../../design/kit/metrics';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { useBasket } from '../basketStore';
 import { lineTotal, SWEETNESS, SWEETNESS_KEYS } from '../lineFormat';

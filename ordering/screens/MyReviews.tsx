@@ -13,8 +13,16 @@ import { errorText, t, type ErrorDescription } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { relativeTime } from '../../design/chat/chatTime';
 import { EditIcon, RatestarIcon, StarIcon, TrashIcon } from '../../design/icons';
-import { EmptyState, FancyButton, HintText, PillButton, Text } from '../../design/kit';
-import { fieldBox, PRESSED_OPACITY, runTextDirection } from '../../design/kit/metrics';
+import {
+  EmptyState,
+  FancyButton,
+  fieldBox,
+  HintText,
+  PillButton,
+  PRESSED_OPACITY,
+  runTextDirection,
+  Text,
+} from '../../design/kit';
 import { SettingsShell } from '../../design/settings';
 import { OverlaySheet } from '../../design/sheets';
 import { colors, radius, spacing, type } from '../../design/theme';

@@ -13,14 +13,17 @@ import { CoinsfillIcon, CupIcon } from '../../design/icons';
 import {
   ActionBar,
   Button,
+  fieldBox,
+  focusRing,
+  inputTextDirection,
+  numberTextDirection,
   PrimaryAction,
   ScreenHeader,
   Text,
   useActionBarBottom,
+  useFocusRing,
   withPressed,
 } from '../../design/kit';
-import { focusRing, useFocusRing } from '../../design/kit/focusRing';
-import { fieldBox, inputTextDirection, numberTextDirection } from '../../design/kit/metrics';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { readOrder } from '../orderRecord';
 import { orderingKeys, orderQuery } from '../queries';

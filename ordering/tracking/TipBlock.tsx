@@ -4,9 +4,15 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { formatMoney } from '../../core/format';
 import { t } from '../../core/text';
 import { CheckIcon, EditIcon } from '../../design/icons';
-import { FancyButton, pressedLook, Text } from '../../design/kit';
-import { focusRing, useFocusRing } from '../../design/kit/focusRing';
-import { fieldBox, numberTextDirection } from '../../design/kit/metrics';
+import {
+  FancyButton,
+  fieldBox,
+  focusRing,
+  numberTextDirection,
+  pressedLook,
+  Text,
+  useFocusRing,
+} from '../../design/kit';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { cleanTipText, customTip, pressPreset, readTipText, roundTip, TIP_PRESETS, tipTextValid } from './tipAmount';
 import { TrackingOverlay } from './TrackingOverlay';
