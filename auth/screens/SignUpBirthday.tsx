@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { directCalls } from '../../core/endpoints';
+import { useAppRouter } from '../../core/navigation';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { DatePickerModal } from '../../design/DatePickerModal';
@@ -16,6 +16,7 @@ import { signUpStep } from '../signUpStep';
 
 /** Sign-up: the date of birth, chosen in the calendar. */
 export const SignUpBirthday = signUpStep(function SignUpBirthday() {
+  const router = useAppRouter();
   const { draft, set } = useSession();
   const [birthday, setBirthday] = useState('');
   const [picking, setPicking] = useState(false);

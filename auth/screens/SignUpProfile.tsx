@@ -1,7 +1,7 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 
 import { directCalls } from '../../core/endpoints';
+import { useAppRouter } from '../../core/navigation';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { PrimaryAction, TextField } from '../../design/kit';
@@ -13,6 +13,7 @@ import { signUpStep } from '../signUpStep';
 
 /** Sign-up: the customer's first and last name. */
 export const SignUpProfile = signUpStep(function SignUpProfile() {
+  const router = useAppRouter();
   const { draft, set } = useSession();
   // Empty at every visit, whatever the draft already holds.
   const [firstName, setFirstName] = useState('');

@@ -1,12 +1,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { showAlert } from '../../core/alert';
 import { endpoints } from '../../core/endpoints';
 import { formatFullDate } from '../../core/format';
-import { to } from '../../core/navigation';
+import { to, useAppRouter } from '../../core/navigation';
 import { QueryView } from '../../core/QueryView';
 import { useTextParams } from '../../core/routeParams';
 import { errorText, t, type ErrorDescription } from '../../core/text';
@@ -42,6 +41,7 @@ export function saveFailedHint(error: unknown): string {
 
 /** The customer's reviews with the cafés' replies; each can be edited in a sheet or deleted. */
 export function MyReviews() {
+  const router = useAppRouter();
   const { focus } = useTextParams('focus');
   const query = useQuery(myReviewsQuery());
   const queryClient = useQueryClient();
@@ -159,6 +159,7 @@ export function MyReviews() {
 type CardProps = { review: ReviewView; focused: boolean; onEdit: () => void; onDelete: () => void };
 
 function ReviewCard({ review, focused, onEdit, onDelete }: CardProps) {
+  const router = useAppRouter();
   const storeId = review.storeId;
   const cafe = (
     <>
