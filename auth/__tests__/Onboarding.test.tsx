@@ -57,6 +57,7 @@ async function open(answer: unknown, locale: 'en' | 'ar' = 'en') {
   await waitFor(() => expect(screen.queryByLabelText(t('common.loading'))).toBeNull(), { timeout: 10000 });
 }
 
+// The list's viewability callback stands for a swipe; the list has no role to find it by.
 const visible = (index: number) =>
   act(() =>
     screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({

@@ -40,7 +40,7 @@ const emailInput = () => screen.getByPlaceholderText('name@example.com');
 // The field comes before its show-password switch, which shares its name.
 const passwordInput = () => screen.getAllByLabelText('Password')[0];
 
-// The field's frame takes the error colour while its hint shows.
+// The field's frame takes the error colour while its hint shows; no role or state tells it.
 function inError(input: ReactTestInstance): boolean {
   let node: ReactTestInstance | null = input;
   for (let depth = 0; node && depth < 6; depth += 1, node = node.parent) {
