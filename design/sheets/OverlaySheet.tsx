@@ -15,6 +15,8 @@ export type OverlaySheetProps = {
   children?: ReactNode;
   /** Fixed under the scrolling body, for the sheet's main action. */
   footer?: ReactNode;
+  /** A short panel over a live screen: a one-line header and titles, a body that does not scroll. */
+  compact?: boolean;
 };
 
 /**
@@ -22,7 +24,15 @@ export type OverlaySheetProps = {
  * and an optional fixed footer. Open exactly while `visible`; the backdrop and the system
  * back only report through `onClose`, and the opener decides whether to close.
  */
-export function OverlaySheet({ visible, onClose, title, subtitle, children, footer }: OverlaySheetProps) {
+export function OverlaySheet({
+  visible,
+  onClose,
+  title,
+  subtitle,
+  children,
+  footer,
+  compact = false,
+}: OverlaySheetProps) {
   const { bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const pad = overlaySheetPad(bottom);
@@ -36,29 +46,39 @@ export function OverlaySheet({ visible, onClose, title, subtitle, children, foot
           <View style={[styles.panel, { maxHeight: height * 0.92 }]}>
             <Frost tint="dark" intensity={30} style={[StyleSheet.absoluteFill, styles.passThrough]} />
             <View style={[StyleSheet.absoluteFill, styles.passThrough, styles.wash]} />
-            <View style={styles.grabberBand}>
+            <View style={compact ? styles.compactGrabberBand : styles.grabberBand}>
               <View style={styles.grabber} />
             </View>
-            <View style={styles.header}>
-              <Text variant="h6" accessibilityRole="header">
+            <View style={compact ? styles.compactHeader : styles.header}>
+              <Text variant="h6" accessibilityRole="header" numberOfLines={compact ? 1 : undefined}>
                 {title}
               </Text>
               {subtitle ? (
-                <Text variant="labelXSmall" color="textSub">
+                <Text
+                  variant={compact ? 'paragraphXSmall' : 'labelXSmall'}
+                  color="textSub"
+                  numberOfLines={compact ? 1 : undefined}
+                >
                   {subtitle}
                 </Text>
               ) : null}
             </View>
-            <ScrollView
-              style={styles.body}
-              contentContainerStyle={[styles.bodyContent, { paddingBottom: hasFooter ? 0 : pad }]}
-              showsVerticalScrollIndicator={false}
-              // a tap on a control acts and keeps the keyboard; a tap elsewhere closes it
-              keyboardShouldPersistTaps="handled"
-            >
-              {children}
-            </ScrollView>
-            {hasFooter ? <View style={[styles.footer, { paddingBottom: pad }]}>{footer}</View> : null}
+            {compact ? (
+              <View style={styles.compactBody}>{children}</View>
+            ) : (
+              <ScrollView
+                style={styles.body}
+                contentContainerStyle={[styles.bodyContent, { paddingBottom: hasFooter ? 0 : pad }]}
+                showsVerticalScrollIndicator={false}
+                // a tap on a control acts and keeps the keyboard; a tap elsewhere closes it
+                keyboardShouldPersistTaps="handled"
+              >
+                {children}
+              </ScrollView>
+            )}
+            {hasFooter ? (
+              <View style={[styles.footer, compact && styles.compactFooter, { paddingBottom: pad }]}>{footer}</View>
+            ) : null}
           </View>
         </KeyboardAvoider>
       </ModalBlurScope>
@@ -103,11 +123,26 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.iconSoft,
   },
+  compactGrabberBand: {
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   header: {
     height: 88,
     paddingTop: spacing[24],
     paddingHorizontal: spacing[24],
     justifyContent: 'center',
+  },
+  compactHeader: {
+    height: 64,
+    justifyContent: 'center',
+    gap: spacing[2],
+    paddingHorizontal: spacing[24],
+  },
+  compactBody: {
+    paddingHorizontal: spacing[24],
+    paddingBottom: spacing[16],
   },
   body: {
     flexGrow: 0,
@@ -120,5 +155,8 @@ const styles = StyleSheet.create({
   footer: {
     paddingTop: spacing[16],
     paddingHorizontal: spacing[24],
+  },
+  compactFooter: {
+    paddingTop: spacing[8],
   },
 });

@@ -13,9 +13,9 @@ import {
   Text,
   useFocusRing,
 } from '../../design/kit';
+import { OverlaySheet } from '../../design/sheets';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { cleanTipText, customTip, pressPreset, readTipText, roundTip, TIP_PRESETS, tipTextValid } from './tipAmount';
-import { TrackingOverlay } from './TrackingOverlay';
 
 const ROWS = [TIP_PRESETS.slice(0, 3), TIP_PRESETS.slice(3)];
 
@@ -84,7 +84,8 @@ export function TipBlock() {
         )}
       </Pressable>
 
-      <TrackingOverlay
+      <OverlaySheet
+        compact
         visible={overlayOpen}
         onClose={() => setOverlayOpen(false)}
         title={t('tracking.tipTitle')}
@@ -112,7 +113,7 @@ export function TipBlock() {
             style={[styles.input, numberTextDirection(), focusRing.bareInput]}
           />
         </View>
-      </TrackingOverlay>
+      </OverlaySheet>
     </View>
   );
 }
