@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, hasScreenBelow, useAppRouter } from '../core/navigation';
 import { t } from '../core/text';
-import { Logo } from '../design/brand';
+import { EmblemHeader } from '../design/brand';
 import { ArrowLeftIcon } from '../design/icons';
-import { Glass, KeyboardAvoider, ScreenHeader, Text, withPressed } from '../design/kit';
+import { Glass, KeyboardAvoider, Text, withPressed } from '../design/kit';
 import { bottomBarPad } from '../design/NavigationBar';
 import { colors, radius, spacing } from '../design/theme';
 import { AuthBackdrop } from './AuthBackdrop';
@@ -24,11 +24,6 @@ export type AuthShellProps = {
   minCardHeight?: number;
   canGoBack?: boolean;
 };
-
-/** The emblem over the sign-in pages. */
-export function EmblemHeader() {
-  return <ScreenHeader middle={<Logo size={36} />} />;
-}
 
 /** The frame of every form-like sign-in screen: the backdrop, the emblem and one frosted card. */
 export function AuthShell({
