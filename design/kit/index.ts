@@ -2,6 +2,7 @@ export { Text, type TextProps } from './Text';
 export { Label, type LabelProps } from './Label';
 export { HintText, type HintTextProps, type HintTone } from './HintText';
 export { TextField, type TextFieldProps } from './TextField';
+export { TextArea, type TextAreaProps } from './TextArea';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
 export { tabKeys } from './tabKeys';

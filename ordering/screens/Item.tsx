@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -22,18 +21,15 @@ import {
   ActionBar,
   type ActionBarFade,
   FancyButton,
-  fieldBox,
-  focusRing,
-  inputTextDirection,
   Loader,
   pressedLook,
   RoundButton,
   Slider,
   Text,
+  TextArea,
   useActionBarBottom,
-  useFocusRing,
 } from '../../design/kit';
-import { colors, radius, spacing, type } from '../../design/theme';
+import { colors, radius, spacing } from '../../design/theme';
 import { useBasket } from '../basketStore';
 import { lineTotal, SWEETNESS, SWEETNESS_KEYS } from '../lineFormat';
 import { TOP_BAR_HEIGHT } from '../menu/menuLayout';
@@ -61,6 +57,7 @@ import { PhotoTopBar } from '../PhotoTopBar';
 
 const HERO_HEIGHT = 260;
 const BUTTON_HEIGHT = 48;
+const NOTE_HEIGHT = 80;
 // The page shows through no frost under the bar, only this darkening.
 const BAR_FADE: ActionBarFade = { colors: [colors.alpha4, colors.bg], locations: [0, 0.5] };
 // The brand stands in for a café the service did not name.
@@ -92,7 +89,6 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
   const [selections, setSelections] = useState<Selections>({});
   const [movedSweetness, setMovedSweetness] = useState<number | null>(null);
   const [note, setNote] = useState('');
-  const noteRing = useFocusRing();
   const [quantity, setQuantity] = useState(1);
   const [compact, setCompact] = useState(false);
   const blockHeight = useRef(0);
@@ -243,23 +239,15 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
           {otherGroups.map(groupSection)}
 
           <Section title={t('item.note')}>
-            <TextInput
+            <TextArea
               value={note}
               onChangeText={setNote}
               editable={orderable}
-              multiline
               placeholder={t('item.notePlaceholder')}
-              placeholderTextColor={colors.textSoft}
-              accessibilityLabel={t('item.note')}
-              onFocus={noteRing.onFocus}
-              onBlur={noteRing.onBlur}
-              style={[
-                fieldBox.frame,
-                styles.note,
-                inputTextDirection(note),
-                focusRing.bareInput,
-                noteRing.focused && focusRing.box,
-              ]}
+              label={t('item.note')}
+              height={NOTE_HEIGHT}
+              direction="typed"
+              ringed
             />
           </Section>
 
@@ -473,14 +461,6 @@ const styles = StyleSheet.create({
   centre: { borderRadius: radius.full, backgroundColor: colors.bg },
   centreLarge: { width: 12, height: 12 },
   centreSmall: { width: 6, height: 6 },
-  note: {
-    ...type.paragraphSmall,
-    height: 80,
-    color: colors.textStrong,
-    paddingHorizontal: spacing[12],
-    paddingVertical: spacing[8],
-    textAlignVertical: 'top',
-  },
   quantityRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[16] },
   quantity: { minWidth: 32, textAlign: 'center' },
   compactBar: {
