@@ -1,4 +1,5 @@
 export { Text, type TextProps } from './Text';
+export { Titles, type TitlesProps } from './Titles';
 export { Label, type LabelProps } from './Label';
 export { HintText, type HintTextProps, type HintTone } from './HintText';
 export { TextField, type TextFieldProps } from './TextField';

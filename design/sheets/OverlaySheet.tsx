@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Frost, KeyboardAvoider, ModalBlurScope, NamedModal, Text } from '../kit';
+import { Frost, KeyboardAvoider, ModalBlurScope, NamedModal, Titles } from '../kit';
 import { colors, radius, spacing } from '../theme';
 import { CloseBackdrop } from './CloseBackdrop';
 import { overlaySheetPad, sheetModal } from './sheetFrame';
@@ -49,20 +49,13 @@ export function OverlaySheet({
             <View style={compact ? styles.compactGrabberBand : styles.grabberBand}>
               <View style={styles.grabber} />
             </View>
-            <View style={compact ? styles.compactHeader : styles.header}>
-              <Text variant="h6" accessibilityRole="header" numberOfLines={compact ? 1 : undefined}>
-                {title}
-              </Text>
-              {subtitle ? (
-                <Text
-                  variant={compact ? 'paragraphXSmall' : 'labelXSmall'}
-                  color="textSub"
-                  numberOfLines={compact ? 1 : undefined}
-                >
-                  {subtitle}
-                </Text>
-              ) : null}
-            </View>
+            <Titles
+              title={title}
+              subtitle={subtitle}
+              subtitleVariant={compact ? 'paragraphXSmall' : 'labelXSmall'}
+              oneLine={compact}
+              style={compact ? styles.compactHeader : styles.header}
+            />
             {compact ? (
               <View style={styles.compactBody}>{children}</View>
             ) : (

@@ -1,0 +1,39 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { TypeVariant } from '../theme';
+import { Text } from './Text';
+
+export type TitlesProps = {
+  title: string;
+  subtitle?: string | null;
+  titleVariant?: TypeVariant;
+  subtitleVariant?: TypeVariant;
+  /** Keeps each line to one, cut short when too long. */
+  oneLine?: boolean;
+  /** The box round both, for its spacing. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The heading of a page, a sheet or a card, and the softer line under it when there is one. */
+export function Titles({
+  title,
+  subtitle,
+  titleVariant = 'h6',
+  subtitleVariant = 'paragraphSmall',
+  oneLine = false,
+  style,
+}: TitlesProps) {
+  const lines = oneLine ? 1 : undefined;
+  return (
+    <View style={style}>
+      <Text variant={titleVariant} accessibilityRole="header" numberOfLines={lines}>
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text variant={subtitleVariant} color="textSub" numberOfLines={lines}>
+          {subtitle}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
