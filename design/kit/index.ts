@@ -1,5 +1,6 @@
 export { Text, type TextProps } from './Text';
 export { Titles, type TitlesProps } from './Titles';
+export { RowTitles, type RowTitlesProps } from './RowTitles';
 export { Label, type LabelProps } from './Label';
 export { HintText, type HintTextProps, type HintTone } from './HintText';
 export { TextField, type TextFieldProps } from './TextField';
