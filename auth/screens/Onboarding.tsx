@@ -127,11 +127,7 @@ export function Onboarding() {
   );
 
   if (query.isPending) {
-    return (
-      <View style={styles.page}>
-        <Loader />
-      </View>
-    );
+    return <Loader page />;
   }
 
   return (

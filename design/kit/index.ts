@@ -24,7 +24,7 @@ export { Chip, type ChipProps } from './Chip';
 export { Divider, type DividerProps } from './Divider';
 export { Glass, type GlassProps } from './Glass';
 export { BlurScope, Frost, ModalBlurScope, type BlurScopeProps, type FrostProps } from './Frost';
-export { Loader } from './Loader';
+export { Loader, type LoaderProps } from './Loader';
 export { NamedModal, type NamedModalProps } from './NamedModal';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { KeyboardAvoider, KeyboardRoot } from './KeyboardAvoider';

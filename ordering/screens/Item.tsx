@@ -71,11 +71,7 @@ export function Item() {
 
   // A failed load keeps the loader: the retry or the refetch on reconnection brings the product.
   if (!ready || !product || !id || !itemId) {
-    return (
-      <View style={styles.page}>
-        <Loader />
-      </View>
-    );
+    return <Loader page />;
   }
   return <ItemPage storeId={id} itemId={itemId} product={product} />;
 }
