@@ -8,6 +8,8 @@ export type TitlesProps = {
   subtitle?: string | null;
   titleVariant?: TypeVariant;
   subtitleVariant?: TypeVariant;
+  /** Both are the service's own texts, drawn by the rule for sent texts. */
+  sent?: boolean;
   /** Keeps each line to one, cut short when too long. */
   oneLine?: boolean;
   /** The box round both, for its spacing. */
@@ -20,17 +22,18 @@ export function Titles({
   subtitle,
   titleVariant = 'h6',
   subtitleVariant = 'paragraphSmall',
+  sent = false,
   oneLine = false,
   style,
 }: TitlesProps) {
   const lines = oneLine ? 1 : undefined;
   return (
     <View style={style}>
-      <Text variant={titleVariant} accessibilityRole="header" numberOfLines={lines}>
+      <Text variant={titleVariant} accessibilityRole="header" sent={sent} numberOfLines={lines}>
         {title}
       </Text>
       {subtitle ? (
-        <Text variant={subtitleVariant} color="textSub" numberOfLines={lines}>
+        <Text variant={subtitleVariant} color="textSub" sent={sent} numberOfLines={lines}>
           {subtitle}
         </Text>
       ) : null}

@@ -30,6 +30,7 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { KeyboardAvoider, KeyboardRoot } from './KeyboardAvoider';
 export { ink, type Ink } from './ink';
 export {
+  DISABLED_OPACITY,
   fieldBox,
   inputTextDirection,
   numberTextDirection,

@@ -11,6 +11,8 @@ export type SettingsRowProps = {
   /** The title is as the service sent it (a request's subject). */
   titleSent?: boolean;
   caption?: string;
+  /** The caption is as the service sent it (a plate, a card's expiry). */
+  captionSent?: boolean;
   captionColor?: Ink;
   /** A small pill after the title, shown in capitals. */
   badge?: string;
@@ -27,6 +29,7 @@ export function SettingsRow({
   title,
   titleSent = false,
   caption,
+  captionSent = false,
   captionColor = 'textSub',
   badge,
   trailing,
@@ -40,6 +43,7 @@ export function SettingsRow({
         title={title}
         titleSent={titleSent}
         caption={caption}
+        captionSent={captionSent}
         captionColor={captionColor}
         badge={
           badge ? (

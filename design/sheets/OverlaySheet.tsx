@@ -12,6 +12,8 @@ export type OverlaySheetProps = {
   onClose: () => void;
   title: string;
   subtitle?: string;
+  /** The title and subtitle are as the service sent them (a card's label, a vehicle's model). */
+  headerSent?: boolean;
   children?: ReactNode;
   /** Fixed under the scrolling body, for the sheet's main action. */
   footer?: ReactNode;
@@ -29,6 +31,7 @@ export function OverlaySheet({
   onClose,
   title,
   subtitle,
+  headerSent = false,
   children,
   footer,
   compact = false,
@@ -52,6 +55,7 @@ export function OverlaySheet({
             <Titles
               title={title}
               subtitle={subtitle}
+              sent={headerSent}
               subtitleVariant={compact ? 'paragraphXSmall' : 'labelXSmall'}
               oneLine={compact}
               style={compact ? styles.compactHeader : styles.header}
