@@ -104,6 +104,16 @@ describe('ActionBar', () => {
     expect(styleOf(screen.getByTestId('bar')).paddingBottom).toBe(room);
   });
 
+  it('keeps the room it is given instead, even under the least', () => {
+    withInsets(
+      <ActionBar testID="bar" bottomSpace={20}>
+        <Text>Pay</Text>
+      </ActionBar>,
+      { top: 0, bottom: 4 },
+    );
+    expect(styleOf(screen.getByTestId('bar')).paddingBottom).toBe(20);
+  });
+
   it.each([
     { name: 'by default', frost: undefined, blurs: 1 },
     { name: 'without frost', frost: false as const, blurs: 0 },
