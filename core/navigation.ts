@@ -1,7 +1,10 @@
 import { useRouter, type Href } from 'expo-router';
 
 /** What screens ask of the screen stack; tests mock expo-router's `useRouter` and nothing else. */
-export type AppRouter = Pick<ReturnType<typeof useRouter>, 'push' | 'replace' | 'back' | 'canGoBack' | 'dismissTo'>;
+export type AppRouter = Pick<
+  ReturnType<typeof useRouter>,
+  'push' | 'replace' | 'back' | 'canGoBack' | 'dismissTo' | 'canDismiss' | 'dismissAll'
+>;
 
 /** The one way a screen gets the router. */
 export function useAppRouter(): AppRouter {

@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../core/endpoints';
+import { useAppRouter } from '../../core/navigation';
 import { t } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { CheckIcon, ShieldIcon } from '../../design/icons';
@@ -10,10 +10,10 @@ import { Button, FancyButton } from '../../design/kit';
 import { colors, radius } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 
-const goHome = () => router.replace('/home');
-
 /** The offer to turn on the account's Face ID setting; only the service's setting changes. */
 export function SignInFaceId() {
+  const router = useAppRouter();
+  const goHome = () => router.replace('/home');
   const [enabled, setEnabled] = useState(false);
   const [busy, setBusy] = useState(false);
   const once = useSingleFlight();
