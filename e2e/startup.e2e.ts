@@ -93,6 +93,28 @@ test.describe('first start', () => {
   });
 });
 
+test("the frame and the splash draw from the scripts the page names; a screen's code comes when it is shown", async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const named = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]));
+  expect(named.size).toBeGreaterThan(0);
+  const others: string[] = [];
+  await page.route('**/*.js', (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (named.has(path)) return route.continue();
+    others.push(path);
+    return route.abort();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.locator('#root svg').first()).toBeVisible();
+  // A screen's code comes when the screen is first shown (a file named after its route).
+  expect(others.filter((path) => /\/store-\w+\.js$/.test(path))).toEqual([]);
+  await page.goto('/store?id=qahwa-grand-marina');
+  await expect.poll(() => others.filter((path) => /\/store-\w+\.js$/.test(path))).toHaveLength(1);
+});
+
 test('the splash passes the accessibility audit', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
