@@ -1,7 +1,9 @@
-import * as ImagePicker from 'expo-image-picker';
+import { loadPicker } from './photoLibraryPlatform';
 
 // The one door to the device's photo library, so tests replace this module instead of
-// the library.
+// the library. The picker is fetched as soon as a screen that picks photos loads rather
+// than on the tap: a browser opens its file chooser only shortly after one.
+loadPicker().catch(() => undefined);
 
 export type PickedPhoto = { uri: string; base64?: string };
 
@@ -10,7 +12,8 @@ export type PickedPhoto = { uri: string; base64?: string };
  * Base64 data. Null when the pick is cancelled or brings back no image.
  */
 export async function pickSquarePhoto(): Promise<PickedPhoto | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
+  const picker = await loadPicker();
+  const result = await picker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: true,
     aspect: [1, 1],

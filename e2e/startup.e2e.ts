@@ -115,6 +115,17 @@ test("the frame and the splash draw from the scripts the page names; a screen's 
   await expect.poll(() => others.filter((path) => /\/store-\w+\.js$/.test(path))).toHaveLength(1);
 });
 
+test('the first download holds neither the location library nor the photo picker', async ({ page }) => {
+  const html = await (await page.request.get('/')).text();
+  const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const scripts = await Promise.all(named.map(async (path) => (await page.request.get(path)).text()));
+  // Names only the libraries themselves hold.
+  for (const mark of ['LocationGeofencingEventType', 'UIImagePickerPresentationStyle']) {
+    const holding = scripts.filter((text) => text.includes(mark)).length;
+    expect({ mark, holding }).toEqual({ mark, holding: 0 });
+  }
+});
+
 test('the splash passes the accessibility audit', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
