@@ -70,6 +70,13 @@ test.describe('first start', () => {
       await page.waitForLoadState('networkidle');
       expect(fonts.length).toBeGreaterThan(0);
       expect(fonts.filter((path) => run.other.test(path))).toEqual([]);
+      // Asked for by the page itself, before the app's code has run, and once each.
+      const preloaded = await page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')).map(
+          (link) => new URL(link.href).pathname,
+        ),
+      );
+      expect(preloaded.sort()).toEqual([...fonts].sort());
     });
   }
 
