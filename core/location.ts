@@ -36,10 +36,11 @@ const PLACE_NAMES = ['district', 'subregion', 'name', 'city', 'region'] as const
  * or the lookup fails.
  */
 export async function currentPlace(): Promise<FoundPlace | null> {
-  const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+  const location = await loadLocation();
+  const position = await location.getCurrentPositionAsync({ accuracy: location.Accuracy.Balanced });
   const coords = position?.coords;
   if (!coords || !Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude)) return null;
-  const places = await Location.reverseGeocodeAsync({ latitude: coords.latitude, longitude: coords.longitude });
+  const places = await location.reverseGeocodeAsync({ latitude: coords.latitude, longitude: coords.longitude });
   const first: unknown = Array.isArray(places) ? places[0] : undefined;
   if (typeof first !== 'object' || first === null) return null;
   const place: FoundPlace = {};

@@ -1,10 +1,7 @@
 import * as ExpoLocation from 'expo-location';
 
-/** What the location door uses of the platform's location library. */
-export type LocationLibrary = Pick<
-  typeof ExpoLocation,
-  'requestForegroundPermissionsAsync' | 'getForegroundPermissionsAsync'
->;
+/** The platform's location library, as the location door reaches it. */
+export type LocationLibrary = typeof ExpoLocation;
 
 // On a phone the library is part of the bundle; the web build has its own twin, which
 // fetches it when first asked.

@@ -9,7 +9,8 @@ export type PickedPhoto = { uri: string; base64?: string };
 
 /** Asks for the photo library (the platform may prompt); true only when it is granted. */
 export async function requestPhotoAccess(): Promise<boolean> {
-  const answer = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  const picker = await loadPicker();
+  const answer = await picker.requestMediaLibraryPermissionsAsync();
   return answer?.granted === true || answer?.status === 'granted';
 }
 

@@ -1,7 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-/** What the photo library door uses of the platform's image picker. */
-export type PickerLibrary = Pick<typeof ExpoImagePicker, 'launchImageLibraryAsync'>;
+/** The platform's image picker, as the photo library door reaches it. */
+export type PickerLibrary = typeof ExpoImagePicker;
 
 // On a phone the picker is part of the bundle; the web build has its own twin, which
 // fetches it once a screen that picks photos loads.
