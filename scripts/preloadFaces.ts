@@ -20,6 +20,10 @@ function filesUnder(dir: string): string[] {
 }
 
 const root = process.argv[2] ?? 'dist/web';
+const page = join(root, 'index.html');
+const html = readFileSync(page, 'utf8');
+// A page without the mark (the benchmark's bare app) has no faces to ask for.
+if (!html.includes(MARK)) process.exit(0);
 const fonts = filesUnder(join(root, 'assets')).filter((path) => path.endsWith('.ttf'));
 const urlOf = (face: string) => {
   const found = fonts.filter((path) => path.split(sep).pop()?.startsWith(`${face}.`));
@@ -28,9 +32,6 @@ const urlOf = (face: string) => {
 };
 const urls = { ltr: FACES.ltr.map(urlOf), rtl: FACES.rtl.map(urlOf) };
 
-const page = join(root, 'index.html');
-const html = readFileSync(page, 'utf8');
-if (!html.includes(MARK)) throw new Error(`preloadFaces: no "${MARK}" in ${page}`);
 const script = `<script>
       (function () {
         var faces = ${JSON.stringify(urls)};

@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 // like the export does.
 
 const SCRIPT = resolve(__dirname, '../../scripts/start.sh');
+const FACES_SCRIPT = resolve(__dirname, '../../scripts/preloadFaces.ts');
 
 let bin: string;
 let calls: string;
@@ -97,7 +98,7 @@ it('says each step, shows the export as it goes, then serves the build on the po
   const asked = run.calls.split('\n').filter((line) => line.startsWith('npx'));
   expect(asked).toEqual([
     'npx expo export -p web --output-dir dist/web api=/api/v1 health=/health',
-    'npx tsx scripts/preloadFaces.ts dist/web api= health=',
+    `npx tsx ${FACES_SCRIPT} dist/web api= health=`,
     `npx tsx double/main.ts --web dist/web --host 127.0.0.1 --port ${port} api= health=`,
   ]);
 });
@@ -126,7 +127,7 @@ describe('the shared web build', () => {
     expect(run.stdout.includes('Web Bundling 42%')).toBe(shown);
     expect(run.calls).toBe(
       'npx expo export -p web --output-dir dist/out api=/api/v1 health=/health\n' +
-        'npx tsx scripts/preloadFaces.ts dist/out api= health=\n',
+        `npx tsx ${FACES_SCRIPT} dist/out api= health=\n`,
     );
   });
 });
