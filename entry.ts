@@ -3,6 +3,9 @@
 // frame would wait for it. Every other screen's code is fetched when it is first shown.
 import './routes/_layout';
 import './routes/index';
+// Imports run where they are first used (metro.config.js); the foreground notification
+// handler must still be installed when the code loads.
+import './core/push';
 import 'expo-router/entry';
 
 // Where the splash leads, fetched while it plays so its end does not wait for code.
