@@ -44,6 +44,17 @@ export const hubNotificationsQuery = (enabled: boolean) =>
 
 export const hubRegionsQuery = (enabled: boolean) => queryOptions({ ...regionsQuery(), enabled, retry: false });
 
+// The account's own lists of checkout's entries: what they change shows at checkout. Unlike
+// checkout's reads of them, they keep the cache's defaults: fresh for 30 s, one retry.
+export const paymentMethodsListQuery = () =>
+  queryOptions({
+    queryKey: orderingKeys.paymentMethods(),
+    queryFn: ({ signal }) => endpoints.paymentMethods({ signal }),
+  });
+
+export const savedVehiclesQuery = () =>
+  queryOptions({ queryKey: orderingKeys.vehicles(), queryFn: ({ signal }) => endpoints.vehicles({ signal }) });
+
 // Keeps the cache's defaults: fresh for 30 s, one retry.
 export const legalQuery = (doc: LegalDoc) =>
   queryOptions({ queryKey: accountKeys.legal(doc), queryFn: ({ signal }) => endpoints.legal(doc, { signal }) });
