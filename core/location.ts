@@ -1,18 +1,21 @@
-import * as Location from 'expo-location';
 import { Linking } from 'react-native';
+
+import { loadLocation } from './locationPlatform';
 
 // The one door to the platform's location service, so tests replace this module
 // instead of the library.
 
 /** Asks for the foreground location permission; the platform's answer, e.g. "granted". */
 export async function requestForegroundLocation(): Promise<string> {
-  const answer = await Location.requestForegroundPermissionsAsync();
+  const location = await loadLocation();
+  const answer = await location.requestForegroundPermissionsAsync();
   return typeof answer?.status === 'string' ? answer.status : 'undetermined';
 }
 
 /** Whether the foreground location permission is held, asked without a prompt. */
 export async function foregroundLocationStatus(): Promise<string> {
-  const answer = await Location.getForegroundPermissionsAsync();
+  const location = await loadLocation();
+  const answer = await location.getForegroundPermissionsAsync();
   return typeof answer?.status === 'string' ? answer.status : 'undetermined';
 }
 
@@ -33,10 +36,11 @@ const PLACE_NAMES = ['district', 'subregion', 'name', 'city', 'region'] as const
  * or the lookup fails.
  */
 export async function currentPlace(): Promise<FoundPlace | null> {
-  const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+  const location = await loadLocation();
+  const position = await location.getCurrentPositionAsync({ accuracy: location.Accuracy.Balanced });
   const coords = position?.coords;
   if (!coords || !Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude)) return null;
-  const places = await Location.reverseGeocodeAsync({ latitude: coords.latitude, longitude: coords.longitude });
+  const places = await location.reverseGeocodeAsync({ latitude: coords.latitude, longitude: coords.longitude });
   const first: unknown = Array.isArray(places) ? places[0] : undefined;
   if (typeof first !== 'object' || first === null) return null;
   const place: FoundPlace = {};

@@ -1,13 +1,16 @@
-import * as ImagePicker from 'expo-image-picker';
+import { loadPicker } from './photoLibraryPlatform';
 
 // The one door to the device's photo library, so tests replace this module instead of
-// the library.
+// the library. The picker is fetched as soon as a screen that picks photos loads rather
+// than on the tap: a browser opens its file chooser only shortly after one.
+loadPicker().catch(() => undefined);
 
 export type PickedPhoto = { uri: string; base64?: string };
 
 /** Asks for the photo library (the platform may prompt); true only when it is granted. */
 export async function requestPhotoAccess(): Promise<boolean> {
-  const answer = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  const picker = await loadPicker();
+  const answer = await picker.requestMediaLibraryPermissionsAsync();
   return answer?.granted === true || answer?.status === 'granted';
 }
 
@@ -16,7 +19,8 @@ export async function requestPhotoAccess(): Promise<boolean> {
  * Base64 data. Null when the pick is cancelled or brings back no image.
  */
 export async function pickSquarePhoto(): Promise<PickedPhoto | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
+  const picker = await loadPicker();
+  const result = await picker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: true,
     aspect: [1, 1],

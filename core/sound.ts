@@ -24,11 +24,31 @@ const players = new Map<SoundName, AudioPlayer>();
 let audio: AudioLibrary | null = bundledAudio;
 let audioLoad: Promise<AudioLibrary> | null = null;
 
-// A failed fetch of the library is tried again by the next sound.
+let mixingSet = false;
+
+// How our sounds mix with other audio; set once, before the first sound where it can be.
+async function setMixing(library: AudioLibrary): Promise<void> {
+  if (mixingSet) return;
+  mixingSet = true;
+  try {
+    await library.setAudioModeAsync({
+      playsInSilentMode: false,
+      interruptionMode: 'mixWithOthers',
+      shouldPlayInBackground: false,
+    });
+  } catch {
+    // Sounds still play, with the platform's default mixing.
+  }
+}
+
+// Fetched by the first sound, not at start; a failed fetch is tried again by the next one.
 function audioLibrary(): Promise<AudioLibrary> {
   if (audio) return Promise.resolve(audio);
   audioLoad ??= loadAudio().then(
-    (library) => (audio = library),
+    async (library) => {
+      await setMixing(library);
+      return (audio = library);
+    },
     (error: unknown) => {
       audioLoad = null;
       throw error;
@@ -56,16 +76,9 @@ export async function initSound(): Promise<void> {
   } catch {
     // An unreadable setting leaves sounds as they are.
   }
-  try {
-    const { setAudioModeAsync } = await audioLibrary();
-    await setAudioModeAsync({
-      playsInSilentMode: false,
-      interruptionMode: 'mixWithOthers',
-      shouldPlayInBackground: false,
-    });
-  } catch {
-    // Sounds still play, with the platform's default mixing.
-  }
+  // Where the library is part of the bundle; the web sets the mixing when the first
+  // sound fetches it.
+  if (audio) await setMixing(audio);
 }
 
 export async function setSoundsEnabled(on: boolean): Promise<void> {
@@ -92,7 +105,7 @@ export function play(name: SoundName): void {
   try {
     if (!enabled || !isSoundName(name) || !pageMayPlay()) return;
     if (!audio) {
-      // Only before the sound set-up has fetched the library: the sound plays once it is there.
+      // Only until the first sound has fetched the library: the sound plays once it is there.
       audioLibrary().then(() => play(name), ignore);
       return;
     }

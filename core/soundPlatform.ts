@@ -4,7 +4,7 @@ import * as ExpoAudio from 'expo-audio';
 export type AudioLibrary = Pick<typeof ExpoAudio, 'createAudioPlayer' | 'setAudioModeAsync'>;
 
 // On a phone the audio library is part of the bundle and ready at once; the web build
-// has its own twin, which fetches it during the sound set-up.
+// has its own twin, which fetches it with the first sound.
 export const bundledAudio: AudioLibrary | null = ExpoAudio;
 
 export function loadAudio(): Promise<AudioLibrary> {

@@ -1,7 +1,7 @@
 import type { AudioLibrary } from './soundPlatform';
 
-// The player is a bundle of its own on the web, fetched by the sound set-up rather
-// than with the first download.
+// The player is a bundle of its own on the web, fetched by the first sound rather
+// than with the first download or at start.
 export const bundledAudio: AudioLibrary | null = null;
 
 export function loadAudio(): Promise<AudioLibrary> {

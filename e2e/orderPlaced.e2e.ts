@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, seedDevice, snap, test } from './fixtures';
 
@@ -36,6 +36,14 @@ async function auditHeld(page: Page): Promise<number> {
   return used;
 }
 
+// The screen's code is fetched when it is first shown, and React reveals a screen that
+// waited for its code on a timer, which the held clock holds too: the clock is let on a
+// millisecond at a time until the screen is there, so its own timers barely move.
+async function untilDrawn(page: Page, mark: Locator) {
+  for (let held = 0; held < 2000 && (await mark.count()) === 0; held++) await page.clock.runFor(1);
+  await expect(mark).toBeAttached();
+}
+
 async function start(page: Page, locale: 'en' | 'ar') {
   await seedDevice(page, { 'muvra.language': locale, 'muvra.onboardingSeen': '1' });
 }
@@ -55,7 +63,7 @@ for (const { locale, dir, placing, placed } of LANGUAGES) {
       await page.clock.pauseAt(new Date(t0.getTime() + 1000));
       await page.goto('/order-placed?id=ord-1043');
       await expect(page.locator(`html[dir="${dir}"]`)).toBeAttached();
-      await expect(page.getByText(placing)).toBeAttached();
+      await untilDrawn(page, page.getByText(placing));
       const entries = await page.evaluate(() => window.history.length);
       await control.clearRequests();
 

@@ -70,6 +70,13 @@ test.describe('first start', () => {
       await page.waitForLoadState('networkidle');
       expect(fonts.length).toBeGreaterThan(0);
       expect(fonts.filter((path) => run.other.test(path))).toEqual([]);
+      // Asked for by the page itself, before the app's code has run, and once each.
+      const preloaded = await page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')).map(
+          (link) => new URL(link.href).pathname,
+        ),
+      );
+      expect(preloaded.sort()).toEqual([...fonts].sort());
     });
   }
 
@@ -91,6 +98,39 @@ test.describe('first start', () => {
     expect(loads).toBe(2);
     expect(consoleErrors).toEqual([]);
   });
+});
+
+test("the frame and the splash draw from the scripts the page names; a screen's code comes when it is shown", async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const named = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]));
+  expect(named.size).toBeGreaterThan(0);
+  const others: string[] = [];
+  await page.route('**/*.js', (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (named.has(path)) return route.continue();
+    others.push(path);
+    return route.abort();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.locator('#root svg').first()).toBeVisible();
+  // A screen's code comes when the screen is first shown (a file named after its route).
+  expect(others.filter((path) => /\/store-\w+\.js$/.test(path))).toEqual([]);
+  await page.goto('/store?id=qahwa-grand-marina');
+  await expect.poll(() => others.filter((path) => /\/store-\w+\.js$/.test(path))).toHaveLength(1);
+});
+
+test('the first download holds neither the location library nor the photo picker', async ({ page }) => {
+  const html = await (await page.request.get('/')).text();
+  const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const scripts = await Promise.all(named.map(async (path) => (await page.request.get(path)).text()));
+  // Names only the libraries themselves hold.
+  for (const mark of ['LocationGeofencingEventType', 'UIImagePickerPresentationStyle']) {
+    const holding = scripts.filter((text) => text.includes(mark)).length;
+    expect({ mark, holding }).toEqual({ mark, holding: 0 });
+  }
 });
 
 test('the splash passes the accessibility audit', async ({ page }) => {

@@ -5,7 +5,8 @@
 // and a first warm-up pair dropped. A ratio is the median of the pairs' ratios, shown
 // with its quartiles; the machine's load is printed beside each group of figures.
 //
-//   sizes     web entry gzip, all web JS gzip, Android Hermes bytes (floor: the bare app)
+//   sizes     web entry gzip (every script the page names), all web JS gzip, Android Hermes
+//             bytes (floor: the bare app)
 //   start     first paint (first contentful paint: the first frame with visible content)
 //             and bytes transferred (floor: the bare app, scripts/bare-app)
 //   home      signed in, from the splash's end (its mount plus the lockup's length) to the
@@ -90,8 +91,11 @@ const gzipBytes = (path: string) => gzipSync(readFileSync(path), { level: 9 }).l
 function webSizes(root: string) {
   const scripts = files(join(root, '_expo/static/js/web'), '.js');
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  const entry = scripts.find((path) => html.includes(path.split('/').pop() ?? '?')) ?? scripts[0];
-  return { entry: entry ? gzipBytes(entry) : NaN, all: scripts.reduce((sum, path) => sum + gzipBytes(path), 0) };
+  // The entry is every script the page itself names (a split build names its runtime and
+  // its shared code beside the entry): what must load before anything can draw.
+  const entry = scripts.filter((path) => html.includes(path.split('/').pop() ?? '?'));
+  const sum = (list: string[]) => list.reduce((total, path) => total + gzipBytes(path), 0);
+  return { entry: entry.length > 0 ? sum(entry) : NaN, all: sum(scripts) };
 }
 
 const hermesBytes = (root: string | undefined) =>

@@ -1,5 +1,8 @@
 # Shared steps of the project's commands.
 
+# This folder, found while being sourced: the benchmark builds from another folder too.
+SCRIPTS_DIR="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
+
 # Installs the locked dependencies when node_modules is missing or older than the lock.
 ensure_node_modules() {
   if [ -n "${CI:-}" ] || [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
@@ -33,6 +36,7 @@ export_web() {
   local out="${1:-dist/web}"
   quiet_unless_verbose env EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_API_BASE=/api/v1 EXPO_PUBLIC_HEALTH_URL=/health \
     npx expo export -p web --output-dir "$out"
+  npx tsx "$SCRIPTS_DIR/preloadFaces.ts" "$out"
 }
 
 # The Android bundle compiled to Hermes bytecode: catches code that only breaks on a device.

@@ -220,15 +220,20 @@ describe('the audio library fetched on the web', () => {
 
   afterEach(() => jest.dontMock('../soundPlatform'));
 
-  it('is fetched by the sound set-up, which then sets the mixing', async () => {
-    const { sound, audio } = load();
-    const init = sound.initSound();
+  it('is not fetched by the sound set-up but by the first sound, which it mixes before playing', async () => {
+    const { sound, audio, store } = load();
+    await sound.initSound();
+    expect(store.getItem).toHaveBeenCalled();
+    expect(fetches).toHaveLength(0);
+    sound.play('launch');
     await settle();
     expect(fetches).toHaveLength(1);
-    expect(audio.setAudioModeAsync).not.toHaveBeenCalled();
     fetches[0].answer();
-    await init;
+    await settle();
     expect(audio.setAudioModeAsync).toHaveBeenCalledTimes(1);
+    expect(audio.setAudioModeAsync.mock.invocationCallOrder[0]).toBeLessThan(
+      audio.__players[0].play.mock.invocationCallOrder[0],
+    );
   });
 
   it('plays a sound asked for before it came, once it is there', async () => {
@@ -246,10 +251,11 @@ describe('the audio library fetched on the web', () => {
 
   it('stays silent when the fetch fails, and tries again for the next sound', async () => {
     const { sound, audio } = load();
-    const init = sound.initSound();
+    sound.play('launch');
     await settle();
     fetches[0].fail();
-    await expect(init).resolves.toBeUndefined();
+    await settle();
+    expect(audio.createAudioPlayer).not.toHaveBeenCalled();
     sound.play('notify');
     await settle();
     expect(fetches).toHaveLength(2);

@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 // like the export does.
 
 const SCRIPT = resolve(__dirname, '../../scripts/start.sh');
+const FACES_SCRIPT = resolve(__dirname, '../../scripts/preloadFaces.ts');
 
 let bin: string;
 let calls: string;
@@ -20,7 +21,7 @@ beforeAll(() => {
   const npx = `#!/usr/bin/env bash
 echo "npx $* api=$EXPO_PUBLIC_API_BASE health=$EXPO_PUBLIC_HEALTH_URL" >> "${calls}"
 if [ "$1" = expo ]; then echo "Web Bundling 42%"; echo "Exported: dist/web"; fi
-if [ "$1" = tsx ]; then echo "Muvra double listening"; fi
+if [ "$1" = tsx ] && [ "$2" = double/main.ts ]; then echo "Muvra double listening"; fi
 `;
   writeFileSync(join(bin, 'npx'), npx);
   writeFileSync(join(bin, 'npm'), `#!/usr/bin/env bash\necho "npm $*" >> "${calls}"\n`);
@@ -97,6 +98,7 @@ it('says each step, shows the export as it goes, then serves the build on the po
   const asked = run.calls.split('\n').filter((line) => line.startsWith('npx'));
   expect(asked).toEqual([
     'npx expo export -p web --output-dir dist/web api=/api/v1 health=/health',
+    `npx tsx ${FACES_SCRIPT} dist/web api= health=`,
     `npx tsx double/main.ts --web dist/web --host 127.0.0.1 --port ${port} api= health=`,
   ]);
 });
@@ -123,6 +125,9 @@ describe('the shared web build', () => {
     const run = exportWeb(verbose);
     expect(run.status).toBe(0);
     expect(run.stdout.includes('Web Bundling 42%')).toBe(shown);
-    expect(run.calls).toBe('npx expo export -p web --output-dir dist/out api=/api/v1 health=/health\n');
+    expect(run.calls).toBe(
+      'npx expo export -p web --output-dir dist/out api=/api/v1 health=/health\n' +
+        `npx tsx ${FACES_SCRIPT} dist/out api= health=\n`,
+    );
   });
 });
