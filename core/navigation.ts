@@ -1,11 +1,22 @@
-import { useRouter, type Href } from 'expo-router';
+import { useNavigation, useRouter, type Href } from 'expo-router';
+import { useState } from 'react';
 
-/** What screens ask of the screen stack; tests mock expo-router's `useRouter` and nothing else. */
+/** What screens ask of the screen stack; tests mock expo-router's `useRouter` (and `useNavigation`). */
 export type AppRouter = Pick<ReturnType<typeof useRouter>, 'push' | 'replace' | 'back' | 'canGoBack' | 'dismissTo'>;
 
 /** The one way a screen gets the router. */
 export function useAppRouter(): AppRouter {
   return useRouter();
+}
+
+/**
+ * Whether this screen was first drawn out of sight, built beneath the screen on top
+ * before it shows. Read once, so covering or showing the screen later draws nothing again.
+ */
+export function useBuiltOutOfSight(): boolean {
+  const navigation = useNavigation();
+  const [outOfSight] = useState(() => !navigation.isFocused());
+  return outOfSight;
 }
 
 /**

@@ -86,6 +86,45 @@ describe('Splash', () => {
     expect(result.getRouterState()?.routes).toHaveLength(1);
   });
 
+  it('signed in: the home is built beneath the lockup, hidden, and the end reveals that same screen', async () => {
+    await AsyncStorage.multiSet([
+      ['muvra.language', 'en'],
+      ['muvra.onboardingSeen', '1'],
+    ]);
+    await setToken('tok');
+    const result = renderRouter(ROUTES, { initialUrl: '/' });
+    await advance(1000);
+    expect(result.getPathname()).toBe('/');
+    // Built, but out of reach of a screen reader until it shows.
+    const built = screen.getByText('home', { includeHiddenElements: true });
+    expect(screen.queryByText('home')).toBeNull();
+    await advance(2000);
+    expect(result.getPathname()).toBe('/home');
+    expect(screen.getByText('home')).toBe(built);
+    expect(result.getRouterState()?.routes).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'first run', stored: [], token: null, to: 'language' },
+    {
+      name: 'signed out',
+      stored: [
+        ['muvra.language', 'en'],
+        ['muvra.onboardingSeen', '1'],
+      ],
+      token: null,
+      to: 'welcome',
+    },
+  ])('$name: nothing is built beneath the lockup', async ({ stored, token, to }) => {
+    await AsyncStorage.multiSet(stored as [string, string][]);
+    await setToken(token);
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await advance(1000);
+    expect(screen.queryByText(to, { includeHiddenElements: true })).toBeNull();
+    await advance(2000);
+    expect(screen.getByText(to)).toBeTruthy();
+  });
+
   it('a failed read leads to the language choice', async () => {
     await setToken('tok');
     jest.spyOn(deviceStore, 'getMany').mockRejectedValue(new Error('storage unavailable'));
