@@ -2,7 +2,10 @@ import { useNavigation, useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 
 /** What screens ask of the screen stack; tests mock expo-router's `useRouter` (and `useNavigation`). */
-export type AppRouter = Pick<ReturnType<typeof useRouter>, 'push' | 'replace' | 'back' | 'canGoBack' | 'dismissTo'>;
+export type AppRouter = Pick<
+  ReturnType<typeof useRouter>,
+  'push' | 'replace' | 'back' | 'canGoBack' | 'dismissTo' | 'dismissAll' | 'canDismiss'
+>;
 
 /** The one way a screen gets the router. */
 export function useAppRouter(): AppRouter {
@@ -35,6 +38,16 @@ export function hasScreenBelow(router: AppRouter): boolean {
 export function goBack(router: AppRouter, fallback: Href): void {
   if (hasScreenBelow(router)) router.back();
   else router.replace(fallback);
+}
+
+/**
+ * To the home tab with nothing left beneath it, so no screen of the way there stays
+ * mounted (nor polls). A home at the foot of the stack is uncovered as it stands; any
+ * other first screen gives its place to the home.
+ */
+export function goHome(router: AppRouter): void {
+  if (router.canDismiss()) router.dismissAll();
+  router.dismissTo('/home');
 }
 
 // Service ids are opaque: numbers and texts alike reach the route as text, and an id that

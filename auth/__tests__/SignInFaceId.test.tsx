@@ -7,7 +7,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { SignInFaceId } from '../screens/SignInFaceId';
 
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canDismiss: () => false, dismissTo: jest.fn() },
   useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
 }));
 jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
@@ -33,9 +33,9 @@ describe('the Face ID offer', () => {
     expect(update).toHaveBeenCalledWith({ faceId: true });
     expect(screen.getByRole('header', { name: 'Face ID is now enabled' })).toBeTruthy();
     expect(queryClient.getQueryData(['settings'])).toBeUndefined();
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(router.dismissTo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Got it!' }));
-    expect(router.replace).toHaveBeenCalledWith('/home');
+    expect(router.dismissTo).toHaveBeenCalledWith('/home');
   });
 
   it('a failed update goes straight home with no alert', async () => {
@@ -44,14 +44,14 @@ describe('the Face ID offer', () => {
     renderWithProviders(<SignInFaceId />);
     fireEvent.press(screen.getByRole('button', { name: 'Enable Face ID' }));
     await act(async () => undefined);
-    expect(router.replace).toHaveBeenCalledWith('/home');
+    expect(router.dismissTo).toHaveBeenCalledWith('/home');
     expect(show).not.toHaveBeenCalled();
   });
 
   it('"Not now" goes home without a call', () => {
     renderWithProviders(<SignInFaceId />);
     fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
-    expect(router.replace).toHaveBeenCalledWith('/home');
+    expect(router.dismissTo).toHaveBeenCalledWith('/home');
     expect(update).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../core/endpoints';
+import { goHome } from '../../core/navigation';
 import { t } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { CheckIcon, ShieldIcon } from '../../design/icons';
@@ -10,7 +11,7 @@ import { Button, FancyButton } from '../../design/kit';
 import { colors, radius } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 
-const goHome = () => router.replace('/home');
+const toHome = () => goHome(router);
 
 /** The offer to turn on the account's Face ID setting; only the service's setting changes. */
 export function SignInFaceId() {
@@ -26,7 +27,7 @@ export function SignInFaceId() {
         setEnabled(true);
       } catch {
         // Nothing to explain: the customer simply carries on.
-        goHome();
+        toHome();
       } finally {
         setBusy(false);
       }
@@ -39,7 +40,7 @@ export function SignInFaceId() {
         subtitle={t('signin.faceIdEnabledSubtitle')}
         minCardHeight={400}
         canGoBack={false}
-        actions={<FancyButton label={t('signin.faceIdGotIt')} size="large" onPress={goHome} />}
+        actions={<FancyButton label={t('signin.faceIdGotIt')} size="large" onPress={toHome} />}
       >
         <View style={styles.disc}>
           <CheckIcon size={32} color={colors.iconSub} />
@@ -62,7 +63,7 @@ export function SignInFaceId() {
             variant="stroke"
             size="large"
             labelColor="textSub"
-            onPress={goHome}
+            onPress={toHome}
           />
         </>
       }

@@ -8,7 +8,20 @@ import { renderWithProviders } from '../../../testing/renderWithProviders';
 import type { SwitchableDirection } from '../../../testing/switchableDirection';
 import { Quiz } from '../Quiz';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = {
+  back: jest.fn(),
+  replace: jest.fn(),
+  push: jest.fn(),
+  canGoBack: jest.fn(() => true),
+  canDismiss: jest.fn(() => true),
+  dismissAll: jest.fn(),
+  dismissTo: jest.fn(),
+};
+// Home comes back with nothing of the way there left beneath it.
+const expectHome = () => {
+  expect(mockRouter.dismissAll).toHaveBeenCalled();
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/home');
+};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: { canGoBack: () => true } }));
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../../core/direction', () => require('../../../testing/switchableDirection').switchableDirection());
@@ -97,7 +110,7 @@ describe('the taste quiz', () => {
     expect(direct.quizResponses).toHaveBeenCalledWith({ answers: { q1: 'matcha', q2: 'dairy', q3: 'light' } });
     expect(screen.getByRole('header', { name: "You're all set, Sara!" })).toBeTruthy();
     await press('Explore My Feed');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+    expectHome();
   });
 
   it('takes saved answers once: they select at once, are sent, and a later load leaves choices alone', async () => {
@@ -191,7 +204,7 @@ describe('the taste quiz', () => {
     await press('Back');
     await press('Start Quiz');
     await press('Skip');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+    expectHome();
   });
 
   it.each([
@@ -202,7 +215,7 @@ describe('the taste quiz', () => {
     if (pages) await press('Start Quiz');
     if (pages) fireEvent.press(screen.getByRole('radio', { name: 'Matcha' }));
     await press('Skip');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+    expectHome();
     expect(direct.quizResponses).not.toHaveBeenCalled();
   });
 

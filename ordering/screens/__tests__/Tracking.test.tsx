@@ -5,7 +5,15 @@ import { endpoints } from '../../../core/endpoints';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Tracking } from '../Tracking';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = {
+  back: jest.fn(),
+  replace: jest.fn(),
+  push: jest.fn(),
+  canGoBack: jest.fn(() => true),
+  canDismiss: jest.fn(() => true),
+  dismissAll: jest.fn(),
+  dismissTo: jest.fn(),
+};
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: 'ord-7' }),
   useRouter: () => mockRouter,
@@ -126,6 +134,16 @@ describe('tracking polls', () => {
     await advance(60_000);
     expect(order).not.toHaveBeenCalled();
     expect(orderMessages).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving', () => {
+  it('Close goes home with nothing of the way there left beneath it', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(mockRouter.dismissAll).toHaveBeenCalled();
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/home');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });
 
