@@ -1,29 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { render } from '@testing-library/react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { setToken } from '../../core/api';
 import { deviceStore } from '../../core/deviceStore';
+import { probeScreen, StackFrame } from '../../testing/stackRouter';
 import { Splash } from '../screens/Splash';
 
-function Frame() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
-const probe = (name: string) =>
-  function Probe() {
-    return <Text>{name}</Text>;
-  };
-
 const ROUTES = {
-  _layout: Frame,
+  _layout: StackFrame,
   index: Splash,
-  language: probe('language'),
-  onboarding: probe('onboarding'),
-  home: probe('home'),
-  welcome: probe('welcome'),
+  language: probeScreen('language'),
+  onboarding: probeScreen('onboarding'),
+  home: probeScreen('home'),
+  welcome: probeScreen('welcome'),
 };
 
 function deferred<T>() {

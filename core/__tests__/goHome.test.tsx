@@ -1,25 +1,16 @@
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
+import { probeScreen, StackFrame } from '../../testing/stackRouter';
 import { goHome } from '../navigation';
 
-function Frame() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
-const probe = (name: string) =>
-  function Probe() {
-    return <Text>{name}</Text>;
-  };
-
 const ROUTES = {
-  _layout: Frame,
-  home: probe('home'),
-  orders: probe('orders'),
-  store: probe('store'),
-  basket: probe('basket'),
-  tracking: probe('tracking'),
+  _layout: StackFrame,
+  home: probeScreen('home'),
+  orders: probeScreen('orders'),
+  store: probeScreen('store'),
+  basket: probeScreen('basket'),
+  tracking: probeScreen('tracking'),
 };
 
 type Rendered = ReturnType<typeof renderRouter>;

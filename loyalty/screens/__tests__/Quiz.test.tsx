@@ -7,21 +7,9 @@ import { mocked } from '../../../testing/endpointsMock';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import type { SwitchableDirection } from '../../../testing/switchableDirection';
 import { Quiz } from '../Quiz';
+import { expectWentHome, mockStackRouter } from '../../../testing/stackRouter';
 
-const mockRouter = {
-  back: jest.fn(),
-  replace: jest.fn(),
-  push: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  canDismiss: jest.fn(() => true),
-  dismissAll: jest.fn(),
-  dismissTo: jest.fn(),
-};
-// Home comes back with nothing of the way there left beneath it.
-const expectHome = () => {
-  expect(mockRouter.dismissAll).toHaveBeenCalled();
-  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/home');
-};
+const mockRouter = mockStackRouter();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: { canGoBack: () => true } }));
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../../core/direction', () => require('../../../testing/switchableDirection').switchableDirection());
@@ -110,7 +98,7 @@ describe('the taste quiz', () => {
     expect(direct.quizResponses).toHaveBeenCalledWith({ answers: { q1: 'matcha', q2: 'dairy', q3: 'light' } });
     expect(screen.getByRole('header', { name: "You're all set, Sara!" })).toBeTruthy();
     await press('Explore My Feed');
-    expectHome();
+    expectWentHome(mockRouter);
   });
 
   it('takes saved answers once: they select at once, are sent, and a later load leaves choices alone', async () => {
@@ -204,7 +192,7 @@ describe('the taste quiz', () => {
     await press('Back');
     await press('Start Quiz');
     await press('Skip');
-    expectHome();
+    expectWentHome(mockRouter);
   });
 
   it.each([
@@ -215,7 +203,7 @@ describe('the taste quiz', () => {
     if (pages) await press('Start Quiz');
     if (pages) fireEvent.press(screen.getByRole('radio', { name: 'Matcha' }));
     await press('Skip');
-    expectHome();
+    expectWentHome(mockRouter);
     expect(direct.quizResponses).not.toHaveBeenCalled();
   });
 

@@ -6,21 +6,9 @@ import { endpoints } from '../../../core/endpoints';
 import { renderWithProviders, type StoreReaders } from '../../../testing/renderWithProviders';
 import type { NewBasketLine } from '../../lineFormat';
 import { Basket } from '../Basket';
+import { expectWentHome, mockStackRouter } from '../../../testing/stackRouter';
 
-const mockRouter = {
-  back: jest.fn(),
-  replace: jest.fn(),
-  push: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  canDismiss: jest.fn(() => true),
-  dismissAll: jest.fn(),
-  dismissTo: jest.fn(),
-};
-// Home comes back with nothing of the way there left beneath it.
-const expectHome = () => {
-  expect(mockRouter.dismissAll).toHaveBeenCalled();
-  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/home');
-};
+const mockRouter = mockStackRouter();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 // The pickup sheet is its own piece: here it only hands back a slot and shows its notice.
@@ -122,7 +110,7 @@ describe('the page', () => {
     expect(screen.getByText('Your basket is empty')).toBeTruthy();
     expect(screen.queryByText('My Basket')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Browse Stores' }));
-    expectHome();
+    expectWentHome(mockRouter);
   });
 
   it('names the count, then the café once it has loaded', async () => {

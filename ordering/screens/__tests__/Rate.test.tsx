@@ -3,21 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { endpoints } from '../../../core/endpoints';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Rate } from '../Rate';
+import { expectWentHome, mockStackRouter } from '../../../testing/stackRouter';
 
-const mockRouter = {
-  back: jest.fn(),
-  replace: jest.fn(),
-  push: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  canDismiss: jest.fn(() => true),
-  dismissAll: jest.fn(),
-  dismissTo: jest.fn(),
-};
-// Home comes back with nothing of the way there left beneath it.
-const expectHome = () => {
-  expect(mockRouter.dismissAll).toHaveBeenCalled();
-  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/home');
-};
+const mockRouter = mockStackRouter();
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: 'ord-9' }),
   useRouter: () => mockRouter,
@@ -69,7 +57,7 @@ describe('the rating screen', () => {
       storeId: 77,
     });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['notifications'] });
-    expectHome();
+    expectWentHome(mockRouter);
   });
 
   it('goes home at once, with the bell still reading its notifications behind it', async () => {
@@ -78,7 +66,7 @@ describe('the rating screen', () => {
     jest.spyOn(queryClient, 'invalidateQueries').mockReturnValue(new Promise(() => undefined));
     fireEvent.press(screen.getByRole('radio', { name: '3' }));
     await act(async () => fireEvent.press(submit()));
-    expectHome();
+    expectWentHome(mockRouter);
   });
 
   it('sends one rating for a double press, and goes home without an alert', async () => {
@@ -95,7 +83,7 @@ describe('the rating screen', () => {
     await act(async () => answer(null));
     expect(rateOrder).toHaveBeenCalledTimes(1);
     expect(showAlert).not.toHaveBeenCalled();
-    expectHome();
+    expectWentHome(mockRouter);
   });
 
   it('only editing the note enables the button; a long paste keeps 200 characters', async () => {
@@ -120,7 +108,7 @@ describe('the rating screen', () => {
     expect(screen.getByRole('checkbox', { name: 'Great Coffee', checked: true })).toBeTruthy();
     await act(async () => fireEvent.press(submit()));
     expect(rateOrder.mock.calls[1]).toEqual(rateOrder.mock.calls[0]);
-    expectHome();
+    expectWentHome(mockRouter);
   });
 
   it('a customer who went back before the answer is not taken home', async () => {
@@ -139,7 +127,7 @@ describe('the rating screen', () => {
   it('Skip leaves for home without a call', async () => {
     renderWithProviders(<Rate />);
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
-    expectHome();
+    expectWentHome(mockRouter);
     expect(rateOrder).not.toHaveBeenCalled();
   });
 });

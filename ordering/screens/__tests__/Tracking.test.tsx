@@ -4,16 +4,9 @@ import type { Order } from '../../../core/contract';
 import { endpoints } from '../../../core/endpoints';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Tracking } from '../Tracking';
+import { expectWentHome, mockStackRouter } from '../../../testing/stackRouter';
 
-const mockRouter = {
-  back: jest.fn(),
-  replace: jest.fn(),
-  push: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  canDismiss: jest.fn(() => true),
-  dismissAll: jest.fn(),
-  dismissTo: jest.fn(),
-};
+const mockRouter = mockStackRouter();
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: 'ord-7' }),
   useRouter: () => mockRouter,
@@ -141,8 +134,7 @@ describe('leaving', () => {
   it('Close goes home with nothing of the way there left beneath it', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(mockRouter.dismissAll).toHaveBeenCalled();
-    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/home');
+    expectWentHome(mockRouter);
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });
