@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { regionsQuery } from '../auth/queries';
 import { endpoints } from '../core/endpoints';
-import { homeProfileQuery, notificationsQuery, vehiclesQuery } from '../ordering/queries';
+import { homeProfileQuery, notificationsQuery, orderingKeys, vehiclesQuery } from '../ordering/queries';
 import type { LegalDoc } from './legalDocument';
 
 // Query keys of the account's screens, so every screen and every invalidation names an entry the same way.
@@ -31,6 +31,11 @@ export const securityQuery = queryOptions({
 // The help desk reads it only for its greeting, with no state of its own.
 export const profileQuery = homeProfileQuery;
 
+// The editor fills its form from the same entry, with the cache's defaults (one retry);
+// its save writes the entry and marks it stale, so the hub beneath reads it again.
+export const editorProfileQuery = () =>
+  queryOptions({ queryKey: orderingKeys.profile(), queryFn: ({ signal }) => endpoints.profile({ signal }) });
+
 // The hub's side reads wait for a profile and fail silently, without a retry.
 export const hubVehiclesQuery = (enabled: boolean) => queryOptions({ ...vehiclesQuery(), enabled, retry: false });
 
@@ -38,6 +43,17 @@ export const hubNotificationsQuery = (enabled: boolean) =>
   queryOptions({ ...notificationsQuery(), enabled, retry: false });
 
 export const hubRegionsQuery = (enabled: boolean) => queryOptions({ ...regionsQuery(), enabled, retry: false });
+
+// The account's own lists of checkout's entries: what they change shows at checkout. Unlike
+// checkout's reads of them, they keep the cache's defaults: fresh for 30 s, one retry.
+export const paymentMethodsListQuery = () =>
+  queryOptions({
+    queryKey: orderingKeys.paymentMethods(),
+    queryFn: ({ signal }) => endpoints.paymentMethods({ signal }),
+  });
+
+export const savedVehiclesQuery = () =>
+  queryOptions({ queryKey: orderingKeys.vehicles(), queryFn: ({ signal }) => endpoints.vehicles({ signal }) });
 
 // Keeps the cache's defaults: fresh for 30 s, one retry.
 export const legalQuery = (doc: LegalDoc) =>

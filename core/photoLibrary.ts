@@ -5,6 +5,12 @@ import * as ImagePicker from 'expo-image-picker';
 
 export type PickedPhoto = { uri: string; base64?: string };
 
+/** Asks for the photo library (the platform may prompt); true only when it is granted. */
+export async function requestPhotoAccess(): Promise<boolean> {
+  const answer = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  return answer?.granted === true || answer?.status === 'granted';
+}
+
 /**
  * Lets the customer pick one image and crop it square; small (quality 0.3) and with its
  * Base64 data. Null when the pick is cancelled or brings back no image.

@@ -24,6 +24,7 @@ import {
 import { spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { useFinishSignIn } from '../finishSignIn';
+import { EMAIL_INPUT } from '../emailInput';
 import {
   canSubmitSignIn,
   channelOf,
@@ -34,8 +35,6 @@ import {
   type FieldError,
   type SignInTab,
 } from '../signInForm';
-
-const EMAIL_PLACEHOLDER = 'name@example.com';
 
 /** Sign-in by a code to the phone, or by e-mail and password. */
 export function SignIn() {
@@ -116,12 +115,7 @@ export function SignIn() {
           <TextField
             label={t('common.email')}
             required
-            placeholder={EMAIL_PLACEHOLDER}
-            keyboardType="email-address"
-            inputMode="email"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
+            {...EMAIL_INPUT}
             value={email}
             onChangeText={edit(setEmail)}
             error={identifierError}

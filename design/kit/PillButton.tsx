@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ink, type Ink } from './ink';
-import { PRESSED_OPACITY } from './metrics';
+import { DISABLED_OPACITY, PRESSED_OPACITY } from './metrics';
 import { pills } from './pills';
 import { Text } from './Text';
 
@@ -11,21 +11,24 @@ export type PillButtonProps = {
   icon?: ReactNode;
   tint?: Ink;
   labelColor?: Ink;
+  /** Faded and inert, e.g. until the record it edits has loaded. */
+  disabled?: boolean;
   onPress?: () => void;
 };
 
 /** A small tinted pill with an icon (edit, upload, delete). */
-export function PillButton({ label, icon, tint, labelColor, onPress }: PillButtonProps) {
+export function PillButton({ label, icon, tint, labelColor, disabled = false, onPress }: PillButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
         pills.row,
         styles.pill,
         tint ? { backgroundColor: ink(tint, 'bgWeak') } : null,
-        pressed && styles.pressed,
+        disabled ? styles.disabled : pressed && styles.pressed,
       ]}
     >
       {icon}
@@ -43,5 +46,8 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: PRESSED_OPACITY,
+  },
+  disabled: {
+    opacity: DISABLED_OPACITY,
   },
 });

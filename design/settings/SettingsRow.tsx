@@ -13,6 +13,8 @@ export type SettingsRowProps = {
   /** The title is as the service sent it (a request's subject). */
   titleSent?: boolean;
   caption?: string;
+  /** The caption is as the service sent it (a plate, a card's expiry). */
+  captionSent?: boolean;
   captionColor?: Ink;
   /** A small pill after the title, shown in capitals. */
   badge?: string;
@@ -29,6 +31,7 @@ export function SettingsRow({
   title,
   titleSent = false,
   caption,
+  captionSent = false,
   captionColor = 'textSub',
   badge,
   trailing,
@@ -52,7 +55,7 @@ export function SettingsRow({
           ) : null}
         </View>
         {caption ? (
-          <Text variant="paragraphXSmall" color={captionColor}>
+          <Text variant="paragraphXSmall" color={captionColor} sent={captionSent}>
             {caption}
           </Text>
         ) : null}

@@ -12,6 +12,8 @@ export type OptionsSheetProps = {
   onClose: () => void;
   title?: string;
   subtitle?: string;
+  /** The title and subtitle are as the service sent them. */
+  headerSent?: boolean;
   /** The item already is the default: "Set as default" is greyed and takes no press. */
   isDefault?: boolean;
   /** Shown under the greyed button while `isDefault`. */
@@ -31,6 +33,7 @@ export function OptionsSheet({
   onClose,
   title = '',
   subtitle,
+  headerSent = false,
   isDefault = false,
   defaultNote,
   onSetDefault,
@@ -40,7 +43,7 @@ export function OptionsSheet({
 }: OptionsSheetProps) {
   const setAsDefault = t('overlay.setAsDefault');
   return (
-    <OverlaySheet visible={visible} onClose={onClose} title={title} subtitle={subtitle}>
+    <OverlaySheet visible={visible} onClose={onClose} title={title} subtitle={subtitle} headerSent={headerSent}>
       <View style={styles.body}>
         <View style={styles.defaultBlock}>
           <Pressable
@@ -69,7 +72,7 @@ export function OptionsSheet({
           style={withPressed(pills.row, styles.pill, styles.destructivePill)}
         >
           {destructiveIcon}
-          <Text variant="labelSmall" color="error" style={pills.label}>
+          <Text variant="labelSmall" color="errorDark" style={pills.label}>
             {destructiveLabel}
           </Text>
         </Pressable>

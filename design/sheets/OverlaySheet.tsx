@@ -12,6 +12,8 @@ export type OverlaySheetProps = {
   onClose: () => void;
   title: string;
   subtitle?: string;
+  /** The title and subtitle are as the service sent them (a card's label, a vehicle's model). */
+  headerSent?: boolean;
   children?: ReactNode;
   /** Fixed under the scrolling body, for the sheet's main action. */
   footer?: ReactNode;
@@ -22,7 +24,15 @@ export type OverlaySheetProps = {
  * and an optional fixed footer. Open exactly while `visible`; the backdrop and the system
  * back only report through `onClose`, and the opener decides whether to close.
  */
-export function OverlaySheet({ visible, onClose, title, subtitle, children, footer }: OverlaySheetProps) {
+export function OverlaySheet({
+  visible,
+  onClose,
+  title,
+  subtitle,
+  headerSent = false,
+  children,
+  footer,
+}: OverlaySheetProps) {
   const { bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const pad = overlaySheetPad(bottom);
@@ -40,11 +50,11 @@ export function OverlaySheet({ visible, onClose, title, subtitle, children, foot
               <View style={styles.grabber} />
             </View>
             <View style={styles.header}>
-              <Text variant="h6" accessibilityRole="header">
+              <Text variant="h6" accessibilityRole="header" sent={headerSent}>
                 {title}
               </Text>
               {subtitle ? (
-                <Text variant="labelXSmall" color="textSub">
+                <Text variant="labelXSmall" color="textSub" sent={headerSent}>
                   {subtitle}
                 </Text>
               ) : null}

@@ -248,6 +248,80 @@ describe('the signed-in account', () => {
     expect(unlinked.wallets[0]).toMatchObject({ brand: 'apple', linked: false, caption: 'Unlinked', isDefault: false });
   });
 
+  it('linking an offered wallet names its account and lets it become the default', async () => {
+    const linked = payload(await post('/payment-methods/wallets', { brand: 'google' }, token));
+    expect(linked.wallets[1]).toEqual(
+      expect.objectContaining({ id: 'pm-google', linked: true, handle: DEMO.email, isDefault: false }),
+    );
+    expect(linked.wallets[1]).not.toHaveProperty('caption');
+    const list = payload(
+      await double.call('PATCH', '/payment-methods/pm-google', { token, body: { isDefault: true } }),
+    );
+    expect([...list.wallets, ...list.cards].filter((method: { isDefault: boolean }) => method.isDefault)).toEqual([
+      expect.objectContaining({ id: 'pm-google' }),
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'makes an unlinked wallet the default',
+      method: 'PATCH',
+      path: '/payment-methods/pm-aani',
+      body: { isDefault: true },
+      status: 422,
+    },
+    {
+      name: 'sets anything but the default',
+      method: 'PATCH',
+      path: '/payment-methods/pm-mc-5454',
+      body: { isDefault: false },
+      status: 400,
+    },
+    {
+      name: 'removes a method with a body',
+      method: 'DELETE',
+      path: '/payment-methods/pm-mc-5454',
+      body: { id: 'pm-mc-5454' },
+      status: 400,
+    },
+    {
+      name: 'removes an unknown method',
+      method: 'DELETE',
+      path: '/payment-methods/pm-none',
+      body: undefined,
+      status: 404,
+    },
+    { name: 'removes a vehicle with a body', method: 'DELETE', path: '/vehicles/veh-2', body: {}, status: 400 },
+    {
+      name: 'changes an unknown vehicle',
+      method: 'PATCH',
+      path: '/vehicles/veh-none',
+      body: { isDefault: true },
+      status: 404,
+    },
+  ])('refuses a call that $name, changing nothing', async ({ method, path, body, status }) => {
+    const before = [
+      payload(await double.call('GET', '/payment-methods', { token })),
+      payload(await double.call('GET', '/vehicles', { token })),
+    ];
+    expect((await double.call(method, path, { token, body })).status).toBe(status);
+    expect([
+      payload(await double.call('GET', '/payment-methods', { token })),
+      payload(await double.call('GET', '/vehicles', { token })),
+    ]).toEqual(before);
+  });
+
+  it('a vehicle made the default takes it from the others; removing the default hands it to the first', async () => {
+    await double.call('PATCH', '/vehicles/veh-3', { token, body: { isDefault: true } });
+    const defaults = (list: { vehicles: { id: string; isDefault: boolean }[] }) =>
+      list.vehicles.filter((vehicle) => vehicle.isDefault).map((vehicle) => vehicle.id);
+    expect(defaults(payload(await double.call('GET', '/vehicles', { token })))).toEqual(['veh-3']);
+    expect((await double.call('DELETE', '/vehicles/veh-3', { token })).status).toBe(204);
+    const after = payload(await double.call('GET', '/vehicles', { token }));
+    expect(after.vehicles.map((vehicle: { id: string }) => vehicle.id)).toEqual(['veh-1', 'veh-2']);
+    expect(defaults(after)).toEqual(['veh-1']);
+  });
+
   it.each([
     { name: 'fails the Luhn check', number: '4111111111111112', expiry: '12/30', code: 'INVALID_CARD' },
     { name: 'has expired', number: '5555555555554444', expiry: '01/20', code: 'CARD_EXPIRED' },

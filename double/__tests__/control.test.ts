@@ -282,7 +282,7 @@ describe('reset and isolation', () => {
     // Tokens of before the reset name no session any more.
     expect((await double.call('GET', '/vehicles', { token })).status).toBe(401);
     const fresh = await double.token();
-    expect(payload(await double.call('GET', '/vehicles', { token: fresh })).vehicles).toHaveLength(2);
+    expect(payload(await double.call('GET', '/vehicles', { token: fresh })).vehicles).toHaveLength(3);
   });
 
   it('keeps two instances apart', async () => {
@@ -291,7 +291,7 @@ describe('reset and isolation', () => {
       const mine = await double.token();
       const theirs = await other.token();
       await double.call('DELETE', '/vehicles/veh-1', { token: mine });
-      expect(payload(await other.call('GET', '/vehicles', { token: theirs })).vehicles).toHaveLength(2);
+      expect(payload(await other.call('GET', '/vehicles', { token: theirs })).vehicles).toHaveLength(3);
       expect((await other.call('GET', '/vehicles', { token: mine })).status).toBe(401);
     } finally {
       await other.close();

@@ -157,6 +157,35 @@ describe("a profile's photo", () => {
     expect(await profile()).toMatchObject({ firstName: 'Renamed', locationLabel: 'Elsewhere', avatarUrl: url });
   });
 
+  const whole = {
+    firstName: 'Renamed',
+    lastName: 'Customer',
+    birthday: '1990-01-01',
+    avatarUrl: null,
+    locationLabel: 'Elsewhere',
+  };
+  it.each([
+    { name: 'a missing field', body: (({ locationLabel: _, ...rest }) => rest)(whole) },
+    { name: 'an extra field', body: { ...whole, tier: 'pro' } },
+    { name: 'a birthday that is no day', body: { ...whole, birthday: '01/01/1990' } },
+    { name: 'a name that is no text', body: { ...whole, firstName: 7 } },
+  ])('refuses an update with $name, and changes nothing', async ({ body }) => {
+    const before = await profile();
+    const answer = await double.call('PATCH', '/profile', { token, body });
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
+    expect(await profile()).toEqual(before);
+  });
+
+  it('takes empty names, birthday and place as cleared', async () => {
+    const answer = await double.call('PATCH', '/profile', {
+      token,
+      body: { firstName: '', lastName: '', birthday: '', avatarUrl: null, locationLabel: '' },
+    });
+    expect(answer.status).toBe(200);
+    expect(await profile()).toMatchObject({ firstName: '', lastName: '', birthday: '', locationLabel: '' });
+  });
+
   it('keeps the photo a new account chose while signing up', async () => {
     const post = (path: string, body: unknown) => double.call('POST', path, { body });
     const { signupId } = payload(

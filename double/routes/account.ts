@@ -275,6 +275,8 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DoubleContext):
     if (brand === 'aani') throw refused('WALLET_UNAVAILABLE', 'aani cannot be linked to this account yet.');
     wallet.linked = true;
     delete wallet.caption;
+    // A linked wallet is known by the account it pays from.
+    wallet.handle ??= customer.email ?? customer.phone;
     settleDefault(customer);
     return paymentList(customer);
   });
@@ -327,6 +329,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DoubleContext):
 
   api.delete('/payment-methods/:id', async (request) => {
     const customer = customerOf(ctx, request);
+    expectNoBody(request);
     const method = ownMethod(request, customer);
     if (method.kind === 'wallet') {
       method.linked = false;
@@ -374,6 +377,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: DoubleContext):
 
   api.delete('/vehicles/:id', async (request, reply) => {
     const customer = customerOf(ctx, request);
+    expectNoBody(request);
     const vehicle = ownVehicle(request, customer);
     customer.vehicles = customer.vehicles.filter((candidate) => candidate !== vehicle);
     settleDefaultVehicle(customer);

@@ -181,7 +181,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: DoubleContext): vo
       throw flat(422, 'VALIDATION_ERROR', 'Enter your phone number or e-mail address.');
     // Unknown addresses get an id too, so the answer never tells who has an account.
     const resetId = opaque('rs');
-    ctx.state.resets.set(resetId, findCustomerByIdentifier(ctx.state, body.identifier)?.id ?? null);
+    ctx.state.resets.set(resetId, recoveringCustomer(ctx, body.identifier)?.id ?? null);
     const answer: PasswordResetStart = { resetId };
     return answer;
   });
@@ -193,12 +193,31 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: DoubleContext): vo
     const customerId = ctx.state.resets.get(body.resetId);
     const customer = customerId ? ctx.state.customers.get(customerId) : undefined;
     if (!customer) throw flat(422, 'INVALID_OR_EXPIRED_TOKEN', 'That reset link has expired.');
-    if (body.password.length < 8) throw flat(422, 'VALIDATION_ERROR', 'The password needs at least 8 characters.');
+    const weakness = passwordWeakness(body.password);
+    if (weakness) throw flat(422, 'VALIDATION_ERROR', weakness);
     if (body.password === customer.password) throw flat(422, 'PASSWORD_REUSE_NOT_ALLOWED', 'Choose a new password.');
     customer.password = body.password;
-    ctx.state.resets.delete(body.resetId);
+    // The new password ends every recovery of the account still open, this one included.
+    for (const [id, owner] of ctx.state.resets) if (owner === customer.id) ctx.state.resets.delete(id);
     return noContent(reply);
   });
+}
+
+// The recovery form takes the number as typed, without the dial code the sign-in form
+// puts in front: a local mobile number ("50 123 4567") is read as a UAE one.
+function recoveringCustomer(ctx: DoubleContext, identifier: string): Customer | undefined {
+  const found = findCustomerByIdentifier(ctx.state, identifier);
+  if (found || identifier.includes('@')) return found;
+  const digits = identifier.replace(/\D/g, '');
+  return /^5\d{8}$/.test(digits) ? findCustomerByIdentifier(ctx.state, `+971${digits}`) : undefined;
+}
+
+// The rules the recovery form shows: 8 characters, a capital A to Z and a digit.
+function passwordWeakness(password: string): string | undefined {
+  if (password.length < 8) return 'The password needs at least 8 characters.';
+  if (!/[A-Z]/.test(password)) return 'The password needs a capital letter from A to Z.';
+  if (!/[0-9]/.test(password)) return 'The password needs a digit.';
+  return undefined;
 }
 
 function newCustomer(id: string, attempt: SignUpAttemptState, now: number): Customer {

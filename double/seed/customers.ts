@@ -21,6 +21,13 @@ export const SECOND = {
   password: 'Omar2026!',
 } as const;
 
+// An account made by phone that never added an e-mail address.
+export const PHONE_ONLY = {
+  customerId: 'cus-noor',
+  phone: '+971 52 444 0199',
+  password: 'Noor2026!',
+} as const;
+
 // Feedback consent was never asked of this account: it is missing, as on older ones.
 const consent = () => ({
   offers: { push: true, email: false },
@@ -61,6 +68,8 @@ export function seedCustomers(now: number): Customer[] {
     vehicles: [
       { id: 'veh-1', make: 'GMC Yukon', plate: 'A 12345', colour: 'White', isDefault: true },
       { id: 'veh-2', make: 'Toyota Land Cruiser', plate: 'Dubai K 48213', colour: 'Black', isDefault: false },
+      // Saved in Arabic by an older app, before a colour was asked for.
+      { id: 'veh-3', make: 'نيسان باترول', plate: 'أبوظبي 1 50388', colour: '', isDefault: false },
     ],
     wallets: [
       {
@@ -447,7 +456,35 @@ export function seedCustomers(now: number): Customer[] {
     pushTokens: [],
   };
 
-  return [layla, omar];
+  const noor: Customer = {
+    id: PHONE_ONLY.customerId,
+    phone: PHONE_ONLY.phone,
+    password: PHONE_ONLY.password,
+    firstName: 'نور',
+    lastName: 'الهاشمي',
+    birthday: '1998-03-21',
+    avatar: null,
+    locationLabel: 'Al Nahda, Sharjah',
+    tier: 'member',
+    language: 'ar',
+    region: 'United Arab Emirates',
+    deleted: false,
+    muvsBalance: 120,
+    stamps: { total: 10, filled: 2, cardsCompleted: 0, lastUpdate: isoDate(now - 5 * DAY_MS), history: [] },
+    favourites: [],
+    vehicles: [],
+    wallets: [],
+    cards: [],
+    settings: {},
+    notifications: [],
+    reviews: [],
+    giftWallet: [],
+    giftReceived: [],
+    tickets: [],
+    pushTokens: [],
+  };
+
+  return [layla, omar, noor];
 }
 
 export function seedSessions(now: number): Session[] {

@@ -35,7 +35,8 @@ describe('Communications', () => {
     expect(api.updateSettings).toHaveBeenCalledWith({
       communications: { ...allOn, tips: { push: true, email: false } },
     });
-    expect(checked()[5]).toBe(false);
+    // The cache tells the screen on a later tick: under a loaded run the redraw can lag the answer.
+    await waitFor(() => expect(checked()[5]).toBe(false));
     expect(queryClient.getQueryData(['settings'])).toEqual({
       communications: { ...allOn, tips: { push: true, email: false } },
     });

@@ -39,6 +39,7 @@ const texts = {
   'forgot.sendLink': 'Send recovery link',
   'forgot.sentSubtitle': "If an account exists for this address, you'll receive a link within a minute.",
   'forgot.sentTitle': 'Check your inbox',
+  'forgot.strength': 'Password strength',
   'forgot.subtitle': "Enter your phone or email address and we'll send a reset link.",
   'forgot.title': 'Forgot Password',
 

@@ -44,6 +44,7 @@ describe('pressed feedback', () => {
     { name: 'a disabled "lighter" Button', draw: () => <Button label="Go" variant="lighter" disabled />, opacity: 1 },
     { name: 'a disabled FancyButton', draw: () => <FancyButton label="Go" disabled />, opacity: 0.4 },
     { name: 'a loading FancyButton', draw: () => <FancyButton label="Go" loading />, opacity: 0.4 },
+    { name: 'a disabled PillButton', draw: () => <PillButton label="Go" disabled onPress={jest.fn()} />, opacity: 0.4 },
   ])('$name keeps $opacity when touched', ({ draw, opacity }) => {
     render(draw());
     touchDown(screen.getByRole('button', { name: 'Go' }));
