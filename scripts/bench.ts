@@ -1,28 +1,81 @@
-// Size and start-up figures of the built app, side by side with a bare expo-router app
-// built the same way (scripts/bare-app), so each figure reads as a ratio. Sizes come
-// from the exports in dist/; start-up is measured in alternating cold loads in Chromium
-// with the CPU throttled 4x: bytes transferred and the time from navigation to the
-// first drawn screen, as medians. The menu figures open the 325-product café menu in
-// the app and in a build whose menu is a plain FlatList (scripts/bench.sh builds it):
-// the time from navigation, and from the menu's answer, to its first drawn rows, and
-// how many product rows are drawn once it settles.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// The app's size, start-up and interaction figures, each beside a floor built the same
+// way, so each reads as a ratio. Every timed figure is measured in Debian's Chromium
+// with the CPU throttled (4x unless BENCH_CPU says otherwise), one page at a time, in
+// paired runs: the app and its floor one after the other, the order swapped every run,
+// and a first warm-up pair dropped. A ratio is the median of the pairs' ratios, shown
+// with its quartiles; the machine's load is printed beside each group of figures.
+//
+//   sizes     web entry gzip, all web JS gzip, Android Hermes bytes (floor: the bare app)
+//   start     first paint (first contentful paint: the first frame with visible content)
+//             and bytes transferred (floor: the bare app, scripts/bare-app)
+//   home      signed in, from the splash's end (its mount plus the lockup's length) to the
+//             home painted with the customer's greeting and feed (floor: the bare app's
+//             index replaced by its home after the same time)
+//   menu      the whole 325-product café menu, opened and settled, then scrolled top to end
+//             at a fixed speed: frame times and long tasks (floor: the same app with the
+//             menu on a plain FlatList; the frame budget is 16.7 ms)
+//   add       a product's "Add to Basket" released to the menu's basket bar painted with
+//             the new count, median of five adds (floor: the bare app's push, add and back)
+//   checkout  the basket bar released to the checkout painted with its five lines
+//             (floor: the bare app's basket of five lines)
+//
+// Options: --app DIR (a web build to bench in place of dist/web), --android DIR (its
+// Android export, for the sizes), --plain DIR (the plain-FlatList build), --only a,b
+// (figures above). Runs: BENCH_RUNS (paired runs after the warm-up, default 7),
+// BENCH_MENU_RUNS (default 3), BENCH_SCROLL_SPEED (px/s, default 2000).
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildServer } from '../double/server';
 import { chromiumPath } from '../e2e/chromium';
+import { PAGE_PROBE } from './benchProbe';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const FIGURES = ['sizes', 'start', 'home', 'menu', 'add', 'checkout'] as const;
+type Figure = (typeof FIGURES)[number];
 
-type Build = { name: string; web: string; android: string };
-const BUILDS: Build[] = [
-  { name: 'app', web: 'dist/web', android: 'dist/android' },
-  { name: 'bare', web: 'dist/bench-bare/web', android: 'dist/bench-bare/android' },
-];
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at === -1 ? undefined : process.argv[at + 1];
+}
+
+const appWeb = option('app') ?? 'dist/web';
+const appAndroid = option('android') ?? (option('app') ? undefined : 'dist/android');
+const plainWeb = option('plain') ?? 'dist/bench-menu-plain/web';
+const BARE_WEB = 'dist/bench-bare/web';
+const BARE_ANDROID = 'dist/bench-bare/android';
+const only = new Set((option('only') ?? FIGURES.join(',')).split(',').map((name) => name.trim()));
+for (const name of only) {
+  if (!FIGURES.includes(name as Figure)) throw new Error(`--only: no figure "${name}" (${FIGURES.join(', ')})`);
+}
+const wanted = (...names: Figure[]) => names.some((name) => only.has(name));
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const MENU_RUNS = Number(process.env.BENCH_MENU_RUNS ?? 3);
+const CPU = Number(process.env.BENCH_CPU ?? 4);
+const SCROLL_SPEED = Number(process.env.BENCH_SCROLL_SPEED ?? 2000);
+const FRAME_BUDGET = 1000 / 60;
+
+// The splash lasts as long as the lockup plays; read from the app, not copied.
+const LOCKUP_MS = Number(
+  /LOCKUP_DURATION = (\d+)/.exec(readFileSync('design/brand/lockupTimeline.ts', 'utf8'))?.[1] ?? NaN,
+);
+
+// ---- numbers
+
+function quantile(values: number[], q: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (at - low);
+}
+const median = (values: number[]) => quantile(values, 0.5);
 
 function files(dir: string, suffix: string): string[] {
+  if (!existsSync(dir)) return [];
   const out: string[] = [];
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
@@ -38,201 +91,335 @@ function webSizes(root: string) {
   const scripts = files(join(root, '_expo/static/js/web'), '.js');
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const entry = scripts.find((path) => html.includes(path.split('/').pop() ?? '?')) ?? scripts[0];
-  return {
-    entryGzip: entry ? gzipBytes(entry) : 0,
-    allGzip: scripts.reduce((sum, path) => sum + gzipBytes(path), 0),
+  return { entry: entry ? gzipBytes(entry) : NaN, all: scripts.reduce((sum, path) => sum + gzipBytes(path), 0) };
+}
+
+const hermesBytes = (root: string | undefined) =>
+  root && existsSync(root) ? files(root, '.hbc').reduce((sum, path) => sum + statSync(path).size, 0) : NaN;
+
+// ---- output
+
+const out = (line = '') => process.stdout.write(`${line}\n`);
+const loadNow = () => loadavg().map((value) => value.toFixed(1));
+
+function group(title: string, floor: string, body: () => Promise<void>) {
+  return async () => {
+    const before = loadNow();
+    out(`\n== ${title} (floor: ${floor})`);
+    await body();
+    out(`   load 1/5/15 min ${before.join('/')} -> ${loadNow().join('/')} on ${cpus().length} cores`);
   };
 }
 
-const hermesBytes = (root: string) => files(root, '.hbc').reduce((sum, path) => sum + statSync(path).size, 0);
+const fmt = (value: number, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
+const spread = (values: number[], digits = 0) =>
+  `${fmt(median(values), digits)} [${fmt(quantile(values, 0.25), digits)}-${fmt(quantile(values, 0.75), digits)}]`;
 
-function median(values: number[]): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+// One figure: app and floor medians with quartiles, the median of the pairs' ratios with
+// its quartiles, and the goal. Single values (sizes) print without quartiles.
+function row(name: string, app: number[], floor: number[], goal = '') {
+  const ratios = app.map((value, index) => value / floor[index]).filter(Number.isFinite);
+  const single = app.length === 1;
+  const cell = (values: number[]) => (single ? fmt(values[0]) : spread(values));
+  const ratio = single ? `${fmt(ratios[0], 2)}x` : `${spread(ratios, 2)}x`;
+  out(`   ${name.padEnd(34)} ${cell(app).padStart(24)} ${cell(floor).padStart(24)} ${ratio.padStart(20)}  ${goal}`);
 }
 
-type Start = { firstScreenMs: number; transferred: number };
+const header = () =>
+  out(`   ${''.padEnd(34)} ${'app'.padStart(24)} ${'floor'.padStart(24)} ${'ratio'.padStart(20)}  goal`);
 
-// One cold start: a new browser context, the CPU throttled, every byte on the wire
-// counted until the first drawn screen and the network settling after it.
-async function coldStart(browser: Browser, base: string): Promise<Start> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await cdp.send('Network.enable');
-    let transferred = 0;
-    cdp.on('Network.loadingFinished', (event) => {
-      transferred += event.encodedDataLength;
-    });
-    // The first drawn screen: the moment the app's root first holds visible content.
-    await page.addInitScript(() => {
-      const w = window as unknown as { __firstScreen?: number };
-      const timer = setInterval(() => {
-        const root = document.getElementById('root');
-        if (root && (root.innerText.trim().length > 0 || root.querySelector('svg'))) {
-          w.__firstScreen = performance.now();
-          clearInterval(timer);
-        }
-      }, 5);
-    });
-    await page.goto(base, { waitUntil: 'commit' });
-    const at = await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen, null, {
-      timeout: 60_000,
-      polling: 50,
-    });
-    const firstScreenMs = Math.round(Number(await at.jsonValue()));
-    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
-    return { firstScreenMs, transferred };
-  } finally {
-    await context.close();
-  }
+// ---- browser
+
+type Served = { base: string; close: () => Promise<void> };
+
+async function serve(webRoot: string): Promise<Served> {
+  if (!existsSync(join(webRoot, 'index.html'))) throw new Error(`No web build at ${webRoot}`);
+  const server = await buildServer({ webRoot, apiPrefix: '/api/v1' });
+  const base = await server.listen({ port: 0, host: '127.0.0.1' });
+  return { base, close: () => server.close() };
 }
 
-async function startFigures(): Promise<Record<string, Start[]>> {
-  const servers = await Promise.all(BUILDS.map((build) => buildServer({ webRoot: build.web, apiPrefix: '/api/v1' })));
-  const bases = await Promise.all(servers.map((server) => server.listen({ port: 0, host: '127.0.0.1' })));
-  const browser = await chromium.launch({
+async function launch(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const starts: Record<string, Start[]> = Object.fromEntries(BUILDS.map((build) => [build.name, []]));
-  try {
-    // Alternating, so a slow patch of the machine weighs on both builds alike.
-    for (let run = 0; run < RUNS; run++) {
-      for (const [index, build] of BUILDS.entries()) starts[build.name].push(await coldStart(browser, bases[index]));
-    }
-  } finally {
-    await browser.close();
-    await Promise.all(servers.map((server) => server.close()));
-  }
-  return starts;
 }
 
-const MENU_PATH = '/store?id=qahwa-grand-marina';
-const MENU_BUILDS: Build[] = [
-  { name: 'app', web: 'dist/web', android: '' },
-  { name: 'plain FlatList', web: 'dist/bench-menu-plain/web', android: '' },
-];
+type Session = { page: Page; transferred: () => number; close: () => Promise<void> };
 
-type MenuOpen = { firstRowsMs: number; afterAnswerMs: number; rows: number };
-
-// Product rows and tiles are the buttons named "<product>, <price>".
-const PRODUCT_BUTTONS = '[role="button"][aria-label*=", AED"], [role="button"][aria-label*=", Unavailable"]';
-
-async function openMenu(browser: Browser, base: string): Promise<MenuOpen> {
+// A fresh context with the CPU throttled, the probe installed and, signed in, the demo
+// customer's token and a finished first run on the device.
+async function open(browser: Browser, base: string, signedIn: boolean): Promise<Session> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript((selector) => {
-      const w = window as unknown as { __firstRows?: number };
-      const timer = setInterval(() => {
-        if (document.querySelector(selector)) {
-          w.__firstRows = performance.now();
-          clearInterval(timer);
-        }
-      }, 5);
-    }, PRODUCT_BUTTONS);
-    await page.goto(`${base}${MENU_PATH}`, { waitUntil: 'commit' });
-    const at = await page.waitForFunction(() => (window as unknown as { __firstRows?: number }).__firstRows, null, {
-      timeout: 60_000,
-      polling: 50,
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  await cdp.send('Network.enable');
+  let transferred = 0;
+  cdp.on('Network.loadingFinished', (event) => {
+    transferred += event.encodedDataLength;
+  });
+  if (signedIn) {
+    const answer = await fetch(`${base}/__control/token`, { method: 'POST', body: '{}', headers: json });
+    const { token } = (await answer.json()) as { token: string };
+    const device = { 'muvra.accessToken': token, 'muvra.language': 'en', 'muvra.onboardingSeen': '1' };
+    await page.addInitScript({
+      content: `for (const [k, v] of Object.entries(${JSON.stringify(device)})) localStorage.setItem(k, v);`,
     });
-    const firstRowsMs = Number(await at.jsonValue());
-    const answeredMs = await page.evaluate(() => {
-      const entry = performance
-        .getEntriesByType('resource')
-        .find((resource) => resource.name.includes('/stores/qahwa-grand-marina')) as
-        PerformanceResourceTiming | undefined;
-      return entry ? entry.responseEnd : NaN;
-    });
-    // Settled: no new rows for half a second.
-    let rows = -1;
-    for (let tries = 0; tries < 40; tries++) {
-      const count = await page.locator(PRODUCT_BUTTONS).count();
-      if (count === rows) break;
-      rows = count;
-      await page.waitForTimeout(500);
-    }
-    return { firstRowsMs: Math.round(firstRowsMs), afterAnswerMs: Math.round(firstRowsMs - answeredMs), rows };
-  } finally {
-    await context.close();
   }
+  await page.addInitScript({ content: PAGE_PROBE });
+  return { page, transferred: () => transferred, close: () => context.close() };
 }
+const json = { 'Content-Type': 'application/json' };
 
-async function menuFigures(): Promise<Record<string, MenuOpen[]>> {
-  const servers = await Promise.all(
-    MENU_BUILDS.map((build) => buildServer({ webRoot: build.web, apiPrefix: '/api/v1' })),
+type Target = { css: string; name: string; count?: number; inView?: boolean };
+const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+const BUTTON = '[role="button"], button';
+
+const paintedWhen = (page: Page, targets: Target[], absent: string[] = []) =>
+  page.evaluate(
+    ([targets, absent]) =>
+      (
+        window as unknown as { __bench: { paintedWhen: (t: Target[], a: string[]) => Promise<number> } }
+      ).__bench.paintedWhen(targets, absent),
+    [targets, absent] as const,
   );
-  const bases = await Promise.all(servers.map((server) => server.listen({ port: 0, host: '127.0.0.1' })));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const opens: Record<string, MenuOpen[]> = Object.fromEntries(MENU_BUILDS.map((build) => [build.name, []]));
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      for (const [index, build] of MENU_BUILDS.entries()) opens[build.name].push(await openMenu(browser, bases[index]));
+
+const probe = <T>(page: Page, field: string) =>
+  page.evaluate(
+    (field) => (window as unknown as { __bench: Record<string, unknown> }).__bench[field],
+    field,
+  ) as Promise<T>;
+
+// Runs `measure` on both builds RUNS + 1 times, alternating which goes first, and drops
+// the first pair.
+async function paired<T>(runs: number, measure: (side: 0 | 1) => Promise<T>): Promise<[T[], T[]]> {
+  const results: [T[], T[]] = [[], []];
+  for (let run = 0; run <= runs; run++) {
+    for (const side of run % 2 ? ([1, 0] as const) : ([0, 1] as const)) {
+      const value = await measure(side);
+      if (run > 0) results[side].push(value);
     }
+  }
+  return results;
+}
+
+// ---- the app and the bare app, screen for screen
+
+type Side = {
+  home: Target[];
+  product: (n: number) => string;
+  addButton: RegExp;
+  bar: (count: number) => Target;
+  checkout: Target[];
+};
+
+const APP: Side = {
+  home: [
+    { css: HEADING, name: 'Layla!$' },
+    // The feed starts under the fold: drawn, if not yet in sight.
+    { css: BUTTON, name: '^Add Flat White$', inView: false },
+  ],
+  product: (n) => ['Classic Latte', 'Honey Latte', 'Saffron Latte', 'Rose Latte', 'Classic Cappuccino'][n],
+  addButton: /^Add to Basket • /,
+  bar: (count) => ({ css: BUTTON, name: `^${count} items? · ` }),
+  checkout: [
+    { css: HEADING, name: '^My Basket$' },
+    { css: BUTTON, name: '^Edit item: ', count: 5, inView: false },
+  ],
+};
+
+const BARE: Side = {
+  home: [{ css: HEADING, name: '^Home$' }],
+  product: (n) => `Product ${n + 1}`,
+  addButton: /^Add to Basket$/,
+  bar: (count) => ({ css: BUTTON, name: `^${count} items$` }),
+  checkout: [
+    { css: HEADING, name: '^My Basket$' },
+    { css: '[dir="auto"]', name: '^Line \\d$', count: 5, inView: false },
+  ],
+};
+
+const SPLASH = '[data-testid="splash"]';
+const MENU = '/store?id=qahwa-grand-marina';
+const PRODUCT_ROW = '[role="button"][aria-label*=", AED"]';
+
+type Start = { firstPaint: number; home: number; transferred: number };
+
+async function coldStart(browser: Browser, base: string, side: Side): Promise<Start> {
+  const session = await open(browser, base, true);
+  try {
+    const { page } = session;
+    await page.goto(base, { waitUntil: 'commit' });
+    const homeAt = await paintedWhen(page, side.home, [SPLASH]);
+    const splashAt = await probe<number | null>(page, 'splashAt');
+    const firstPaint = await page
+      .waitForFunction(() => (window as unknown as { __bench: { fcp: number | null } }).__bench.fcp, null, {
+        timeout: 10_000,
+      })
+      .then((handle) => handle.jsonValue() as Promise<number>);
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
+    const home = splashAt === null ? NaN : homeAt - (splashAt + LOCKUP_MS);
+    return { firstPaint, home, transferred: session.transferred() };
+  } finally {
+    await session.close();
+  }
+}
+
+type Scroll = { frames: number[]; longTasks: number[]; distance: number };
+
+async function scrollMenu(browser: Browser, base: string): Promise<Scroll> {
+  const session = await open(browser, base, true);
+  try {
+    const { page } = session;
+    await page.goto(`${base}${MENU}`);
+    await paintedWhen(page, [{ css: PRODUCT_ROW, name: '' }]);
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
+    await page.waitForTimeout(1000);
+    return await page.evaluate(
+      ([css, speed]) =>
+        (
+          window as unknown as { __bench: { scrollThrough: (c: string, s: number) => Promise<Scroll> } }
+        ).__bench.scrollThrough(css, speed),
+      [PRODUCT_ROW, SCROLL_SPEED] as const,
+    );
+  } finally {
+    await session.close();
+  }
+}
+
+type Basket = { adds: number[]; checkout: number };
+
+// Five products added through their item screens from the menu, then the checkout.
+async function fillBasket(browser: Browser, base: string, side: Side, bare: boolean): Promise<Basket> {
+  const session = await open(browser, base, true);
+  try {
+    const { page } = session;
+    await page.goto(bare ? `${base}/home` : `${base}${MENU}`);
+    await page
+      .getByRole('button', { name: side.product(0) })
+      .first()
+      .waitFor();
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
+    const adds: number[] = [];
+    for (let n = 0; n < 5; n++) {
+      await page
+        .getByRole('button', { name: side.product(n) })
+        .first()
+        .click();
+      const add = page.getByRole('button', { name: side.addButton });
+      await add.waitFor();
+      await page.waitForTimeout(300);
+      const painted = paintedWhen(page, [side.bar(n + 1)]);
+      await add.click();
+      adds.push((await painted) - Number(await probe<number>(page, 'pressedAt')));
+    }
+    const painted = paintedWhen(page, side.checkout);
+    await page.getByRole('button', { name: new RegExp(side.bar(5).name) }).click();
+    const checkout = (await painted) - Number(await probe<number>(page, 'pressedAt'));
+    return { adds, checkout };
+  } finally {
+    await session.close();
+  }
+}
+
+// ---- figures
+
+async function sizes() {
+  header();
+  const app = webSizes(appWeb);
+  const bare = webSizes(BARE_WEB);
+  row('web entry JS, gzip bytes', [app.entry], [bare.entry], '<= 1.25x floor');
+  row('all web JS, gzip bytes', [app.all], [bare.all]);
+  row('Android Hermes bundle, bytes', [hermesBytes(appAndroid)], [hermesBytes(BARE_ANDROID)]);
+}
+
+async function withBrowser<T>(
+  roots: [string, string],
+  body: (browser: Browser, bases: [string, string]) => Promise<T>,
+) {
+  const servers = await Promise.all(roots.map(serve));
+  const browser = await launch();
+  try {
+    return await body(browser, [servers[0].base, servers[1].base]);
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
-  return opens;
 }
 
-function printMenuFigures(opens: Record<string, MenuOpen[]>) {
-  const [app, plain] = MENU_BUILDS.map((build) => opens[build.name]);
-  const rowsOf = (list: MenuOpen[]) => ({
-    [`menu: navigation to first rows, CPU 4x (median ms of ${RUNS})`]: median(list.map((open) => open.firstRowsMs)),
-    [`menu: answer to first rows, CPU 4x (median ms of ${RUNS})`]: median(list.map((open) => open.afterAnswerMs)),
-    'menu: product rows drawn of 325 (median)': median(list.map((open) => open.rows)),
-  });
-  const a = rowsOf(app) as Record<string, number>;
-  const p = rowsOf(plain) as Record<string, number>;
-  process.stdout.write(`\n${''.padEnd(52)} ${'app'.padStart(10)} ${'FlatList'.padStart(10)}  ratio\n`);
-  for (const name of Object.keys(a)) {
-    const ratio = p[name] ? (a[name] / p[name]).toFixed(2) : '-';
-    process.stdout.write(
-      `${name.padEnd(52)} ${String(a[name]).padStart(10)} ${String(p[name]).padStart(10)}  ${ratio}x\n`,
-    );
+async function starts() {
+  const [app, bare] = await withBrowser([appWeb, BARE_WEB], (browser, bases) =>
+    paired(RUNS, (side) => coldStart(browser, bases[side], side === 0 ? APP : BARE)),
+  );
+  out(`   ${RUNS} pairs, CPU ${CPU}x, signed in, cold page loads of /; ms unless said`);
+  header();
+  const of = (list: Start[], key: keyof Start) => list.map((start) => start[key]);
+  if (wanted('start')) {
+    row('first paint', of(app, 'firstPaint'), of(bare, 'firstPaint'), '<= 1.2x floor');
+    row('transferred by the home, bytes', of(app, 'transferred'), of(bare, 'transferred'));
   }
-  process.stdout.write(`menu first rows runs (ms): app [${app.map((o) => o.firstRowsMs).join(', ')}], `);
-  process.stdout.write(`plain FlatList [${plain.map((o) => o.firstRowsMs).join(', ')}]\n`);
+  if (wanted('home')) row('splash end -> home with data', of(app, 'home'), of(bare, 'home'), '<= 300 ms');
+}
+
+async function menu() {
+  const [app, plain] = await withBrowser([appWeb, plainWeb], (browser, bases) =>
+    paired(MENU_RUNS, (side) => scrollMenu(browser, bases[side])),
+  );
+  out(`   ${MENU_RUNS} pairs, CPU ${CPU}x, ${SCROLL_SPEED} px/s from the top to the end; frame budget 16.7 ms`);
+  header();
+  const each = (list: Scroll[], read: (scroll: Scroll) => number) => list.map(read);
+  const frameQuantile = (q: number) => (scroll: Scroll) => quantile(scroll.frames, q);
+  row('frame time p50, ms', each(app, frameQuantile(0.5)), each(plain, frameQuantile(0.5)));
+  row('frame time p95, ms', each(app, frameQuantile(0.95)), each(plain, frameQuantile(0.95)), '<= 33 ms');
+  row('frame time p99, ms', each(app, frameQuantile(0.99)), each(plain, frameQuantile(0.99)));
+  const longest = (scroll: Scroll) => Math.max(...scroll.frames);
+  row('frame time max, ms', each(app, longest), each(plain, longest), '<= 100 ms');
+  const over = (scroll: Scroll) => scroll.frames.filter((frame) => frame > FRAME_BUDGET * 1.5).length;
+  row('frames over budget (> 25 ms)', each(app, over), each(plain, over));
+  row(
+    'frames',
+    each(app, (s) => s.frames.length),
+    each(plain, (s) => s.frames.length),
+  );
+  row(
+    'long tasks',
+    each(app, (s) => s.longTasks.length),
+    each(plain, (s) => s.longTasks.length),
+  );
+  const busy = (scroll: Scroll) => scroll.longTasks.reduce((sum, duration) => sum + duration, 0);
+  row('long tasks, total ms', each(app, busy), each(plain, busy));
+  row(
+    'distance scrolled, px',
+    each(app, (s) => s.distance),
+    each(plain, (s) => s.distance),
+  );
+}
+
+async function baskets() {
+  const [app, bare] = await withBrowser([appWeb, BARE_WEB], (browser, bases) =>
+    paired(RUNS, (side) => fillBasket(browser, bases[side], side === 0 ? APP : BARE, side === 1)),
+  );
+  out(`   ${RUNS} pairs, CPU ${CPU}x, signed in, from the press's release; ms`);
+  header();
+  if (wanted('add')) {
+    const adds = (list: Basket[]) => list.map((basket) => median(basket.adds));
+    row('add to basket -> bar updated', adds(app), adds(bare), '<= 150 ms');
+  }
+  if (wanted('checkout')) {
+    const checkouts = (list: Basket[]) => list.map((basket) => basket.checkout);
+    row('bar -> checkout, five lines', checkouts(app), checkouts(bare));
+  }
 }
 
 async function main() {
-  if (process.argv.includes('--menu-only')) {
-    printMenuFigures(await menuFigures());
-    return;
-  }
-  const starts = await startFigures();
-  const figures = BUILDS.map((build) => {
-    const web = webSizes(build.web);
-    return {
-      'web entry JS (gzip bytes)': web.entryGzip,
-      'all web JS (gzip bytes)': web.allGzip,
-      'Android Hermes bundle (bytes)': hermesBytes(build.android),
-      'transferred at first start (median bytes)': median(starts[build.name].map((start) => start.transferred)),
-      [`first screen, CPU 4x (median ms of ${RUNS})`]: median(starts[build.name].map((start) => start.firstScreenMs)),
-    } as Record<string, number>;
-  });
-  const [app, bare] = figures;
-  process.stdout.write(`${''.padEnd(46)} ${'app'.padStart(10)} ${'bare'.padStart(10)}  ratio\n`);
-  for (const name of Object.keys(app)) {
-    const ratio = bare[name] ? (app[name] / bare[name]).toFixed(2) : '-';
-    process.stdout.write(
-      `${name.padEnd(46)} ${String(app[name]).padStart(10)} ${String(bare[name]).padStart(10)}  ${ratio}x\n`,
-    );
-  }
-  process.stdout.write(`first screen runs (ms): app [${starts.app.map((s) => s.firstScreenMs).join(', ')}], `);
-  process.stdout.write(`bare [${starts.bare.map((s) => s.firstScreenMs).join(', ')}]\n`);
-  printMenuFigures(await menuFigures());
+  out(`app ${appWeb}${appAndroid ? ` + ${appAndroid}` : ''}; bare app ${BARE_WEB}; plain FlatList ${plainWeb}`);
+  out('cells: median [quartiles]; ratio: median of paired ratios [quartiles]');
+  if (wanted('sizes')) await group('sizes', 'bare expo-router app', sizes)();
+  if (wanted('start', 'home')) await group('start, signed in', 'bare expo-router app', starts)();
+  if (wanted('menu')) await group('café menu scroll', 'the app with a plain FlatList menu', menu)();
+  if (wanted('add', 'checkout')) await group('basket', 'bare expo-router app: push, add, back', baskets)();
 }
 
 main().catch((error) => {

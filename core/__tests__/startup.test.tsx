@@ -67,10 +67,6 @@ jest.mock('../../auth/screens/Splash', () => ({
     return require('react').createElement(require('react-native').Text, { accessibilityLabel: 'Splash' }, 'Splash');
   },
 }));
-jest.mock('../../design/ScreenPlaceholder', () => ({
-  ScreenPlaceholder: ({ name }: { name: string }) =>
-    require('react').createElement(require('react-native').Text, { accessibilityLabel: name }, name),
-}));
 
 // Loading the frame holds the splash and registers the reconnect refetch; recorded here
 // before any test clears the mocks.

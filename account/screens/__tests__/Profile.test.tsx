@@ -250,7 +250,8 @@ describe('Restore purchase', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Could not check', 'Sign in and try again.'), {
       timeout: 4000,
     });
-    expect(screen.getByText('You are signed out')).toBeTruthy();
+    // The sign-out lands a render after the alert, which a loaded run can stretch.
+    expect(await screen.findByText('You are signed out', {}, { timeout: 4000 })).toBeTruthy();
   });
 
   it('Terms of service closes the sheet, then opens the terms', async () => {
