@@ -37,8 +37,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Text is drawn through the kit's Text; tests may still look for the platform's, and the
-    // benchmark's bare app has no kit.
+    // Text is drawn through the kit's Text, and the kit is reached through its index; tests may
+    // still look for the platform's Text, and the benchmark's bare app has no kit.
     files: ['**/*.{js,jsx,ts,tsx}'],
     ignores: ['design/kit/**', '**/__tests__/**', 'scripts/bare-app/**'],
     rules: {
@@ -47,6 +47,12 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'react-native', importNames: ['Text'], message: "Draw text with the kit's Text from design/kit." },
+          ],
+          patterns: [
+            {
+              regex: '(^|/)kit/[^/]+$',
+              message: 'Import the kit from its index (design/kit), which exports what screens may use.',
+            },
           ],
         },
       ],

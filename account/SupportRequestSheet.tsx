@@ -1,16 +1,15 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Ticket } from '../core/contract';
 import { endpoints } from '../core/endpoints';
 import { isRecord } from '../core/readers';
 import { errorText, t } from '../core/text';
 import { useSingleFlight } from '../core/useSingleFlight';
-import { FancyButton, HintText, Label, TextField } from '../design/kit';
-import { fieldBox, runTextDirection } from '../design/kit/metrics';
+import { FancyButton, HintText, Label, TextArea, TextField } from '../design/kit';
 import { OverlaySheet } from '../design/sheets';
-import { colors, spacing, type } from '../design/theme';
+import { spacing } from '../design/theme';
 import { accountKeys } from './queries';
 import { MESSAGE_MAX, openTicketRequest, SUBJECT_MAX, subjectReady } from './supportTicket';
 
@@ -82,15 +81,13 @@ export function SupportRequestSheet({ visible, onClose, onCreated, orderId }: Su
         />
         <View>
           <Label text={t('support.tellUsMore')} />
-          <TextInput
+          <TextArea
             value={message}
             onChangeText={setMessage}
-            multiline
             maxLength={MESSAGE_MAX}
             placeholder={t('support.messagePlaceholder')}
-            placeholderTextColor={colors.textSoft}
-            accessibilityLabel={t('support.tellUsMore')}
-            style={[fieldBox.frame, styles.message, runTextDirection()]}
+            label={t('support.tellUsMore')}
+            minHeight={MESSAGE_MIN_HEIGHT}
           />
         </View>
         {failure !== '' ? <HintText message={failure} /> : null}
@@ -101,13 +98,4 @@ export function SupportRequestSheet({ visible, onClose, onCreated, orderId }: Su
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing[24], gap: spacing[16] },
-  message: {
-    ...type.paragraphSmall,
-    height: undefined,
-    minHeight: MESSAGE_MIN_HEIGHT,
-    color: colors.textStrong,
-    paddingHorizontal: spacing[12],
-    paddingVertical: spacing[8],
-    textAlignVertical: 'top',
-  },
 });

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, hasScreenBelow, useAppRouter } from '../core/navigation';
 import { t } from '../core/text';
-import { Logo } from '../design/brand';
+import { EmblemHeader } from '../design/brand';
 import { ArrowLeftIcon } from '../design/icons';
-import { Glass, KeyboardAvoider, ScreenHeader, Text, withPressed } from '../design/kit';
+import { Glass, KeyboardAvoider, Titles, withPressed } from '../design/kit';
 import { bottomBarPad } from '../design/NavigationBar';
 import { colors, radius, spacing } from '../design/theme';
 import { AuthBackdrop } from './AuthBackdrop';
@@ -24,11 +24,6 @@ export type AuthShellProps = {
   minCardHeight?: number;
   canGoBack?: boolean;
 };
-
-/** The emblem over the sign-in pages. */
-export function EmblemHeader() {
-  return <ScreenHeader middle={<Logo size={36} />} />;
-}
 
 /** The frame of every form-like sign-in screen: the backdrop, the emblem and one frosted card. */
 export function AuthShell({
@@ -72,16 +67,7 @@ export function AuthShell({
                 <ArrowLeftIcon size={20} color={colors.iconSub} />
               </Pressable>
             ) : null}
-            <View style={styles.titles}>
-              <Text variant="labelXLarge" accessibilityRole="header">
-                {title}
-              </Text>
-              {subtitle ? (
-                <Text variant="paragraphSmall" color="textSub">
-                  {subtitle}
-                </Text>
-              ) : null}
-            </View>
+            <Titles title={title} subtitle={subtitle} titleVariant="labelXLarge" style={styles.titles} />
             {children}
             {/* The card's gap is the least space above the actions; a taller card grows it. */}
             {actions ? <View style={styles.actions}>{actions}</View> : null}

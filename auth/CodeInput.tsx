@@ -10,8 +10,7 @@ import {
 } from 'react-native';
 
 import { t } from '../core/text';
-import { HintText } from '../design/kit';
-import { focusRing } from '../design/kit/focusRing';
+import { focusRing, HintText } from '../design/kit';
 import { colors, radius, spacing, type } from '../design/theme';
 import { backspaceBox, boxChar, CODE_LENGTH, editBox } from './codeValue';
 

@@ -1,8 +1,7 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { to } from '../core/navigation';
+import { to, useAppRouter } from '../core/navigation';
 import { t } from '../core/text';
 import { pressedLook, Text } from '../design/kit';
 import { termsPieces } from './termsPieces';
@@ -10,6 +9,7 @@ import { termsPieces } from './termsPieces';
 type Doc = 'terms' | 'privacy';
 
 function DocLink({ doc }: { doc: Doc }) {
+  const router = useAppRouter();
   const [pressed, setPressed] = useState(false);
   const label = doc === 'terms' ? t('auth.terms') : t('auth.privacyPolicy');
   return (

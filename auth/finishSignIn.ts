@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { useAppRouter } from '../core/navigation';
 import { registerForPush } from '../core/push';
 import { useSession } from '../core/session';
 import { replaceAuthPages } from './leaveAuthPages';
@@ -12,12 +13,13 @@ import { readAccessToken } from './signInForm';
  */
 export function useFinishSignIn(): (grant: unknown) => Promise<void> {
   const { signIn } = useSession();
+  const router = useAppRouter();
   return useCallback(
     async (grant: unknown) => {
       await signIn(readAccessToken(grant));
       void registerForPush();
-      replaceAuthPages('/home');
+      replaceAuthPages(router, '/home');
     },
-    [signIn],
+    [signIn, router],
   );
 }

@@ -1,6 +1,6 @@
-import { router } from 'expo-router';
 import { useEffect, type ComponentType } from 'react';
 
+import { useAppRouter } from '../core/navigation';
 import { useSession } from '../core/session';
 
 /**
@@ -11,10 +11,11 @@ import { useSession } from '../core/session';
 export function signUpStep<Props extends object>(Page: ComponentType<Props>): ComponentType<Props> {
   function SignUpStep(props: Props) {
     const { draft } = useSession();
+    const router = useAppRouter();
     const underWay = Boolean(draft.signupId);
     useEffect(() => {
       if (!underWay) router.replace('/signup');
-    }, [underWay]);
+    }, [underWay, router]);
     return underWay ? <Page {...props} /> : null;
   }
   // Still named for its page, as the route registry and the dev tools show it.

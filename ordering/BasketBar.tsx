@@ -7,7 +7,7 @@ import { t, tn } from '../core/text';
 import { BasketIcon } from '../design/icons';
 import { pressedLook, Text } from '../design/kit';
 import { colors, radius, spacing } from '../design/theme';
-import { useBasket } from './basketStore';
+import { useBasket, useBasketPick } from './basketStore';
 
 export const BASKET_BAR_HEIGHT = 48;
 /** What the bar takes from the space under the last section while it shows. */
@@ -43,9 +43,9 @@ export function BasketBar({ onPress }: { onPress: () => void }) {
 
 /** The space under the last section: the home bar's, and the basket bar's while it shows. */
 export function MenuFooterSpace() {
-  const { count } = useBasket();
+  const showsBar = useBasketPick((basket) => basket.count > 0);
   const { bottom } = useSafeAreaInsets();
-  return <View style={{ height: Math.max(bottom, 50) + (count > 0 ? BASKET_BAR_SPACE : 0) }} />;
+  return <View style={{ height: Math.max(bottom, 50) + (showsBar ? BASKET_BAR_SPACE : 0) }} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pressedLook, Text } from '../design/kit';
-import { numberTextDirection } from '../design/kit/metrics';
+import { numberTextDirection, pressedLook, Text } from '../design/kit';
 import { colors, radius, spacing } from '../design/theme';
 
 type Props = {

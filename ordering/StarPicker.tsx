@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { numberText } from '../core/text';
 import { RatestarIcon } from '../design/icons';
-import { PRESSED_OPACITY } from '../design/kit/metrics';
+import { PRESSED_OPACITY } from '../design/kit';
 import { colors, spacing } from '../design/theme';
 import { MAX_STARS } from './rateRequest';
 

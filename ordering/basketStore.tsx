@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Id } from '../core/contract';
 import { newIdempotencyKey } from './checkout/idempotency';
@@ -70,7 +70,15 @@ export function basketReducer(state: Contents, change: Change): Contents {
   }
 }
 
-const BasketContext = createContext<BasketState | null>(null);
+// One store per provider; screens read it through selectors, so a change redraws only
+// the parts whose selection changed (the menu under the item screen stays as it is
+// when a line is added).
+type BasketStore = {
+  read: () => BasketState;
+  subscribe: (listener: () => void) => () => void;
+};
+
+const BasketContext = createContext<BasketStore | null>(null);
 
 type BasketProviderProps = {
   children: ReactNode;
@@ -81,48 +89,79 @@ type BasketProviderProps = {
 const startContents = (lines: readonly NewBasketLine[] | undefined): Contents =>
   (lines ?? []).reduce((state, line) => basketReducer(state, { type: 'add', line }), EMPTY_BASKET);
 
-export function BasketProvider({ children, initialLines }: BasketProviderProps) {
-  // A reducer applies changes in call order, each to the result of the one before,
-  // so clear() followed by several add() calls in one handler composes.
-  const [contents, dispatch] = useReducer(basketReducer, initialLines, startContents);
-  const orderKey = useRef<{ content: string; key: string } | null>(null);
+type Actions = Pick<BasketState, 'setPickup' | 'add' | 'setQuantity' | 'remove' | 'clear' | 'idempotencyKeyFor'>;
 
-  const actions = useMemo(
-    () => ({
-      setPickup: (choice: PickupChoice) => dispatch({ type: 'setPickup', choice }),
-      add: (line: NewBasketLine) => dispatch({ type: 'add', line }),
-      setQuantity: (key: string, quantity: number) => dispatch({ type: 'setQuantity', key, quantity }),
-      remove: (key: string) => dispatch({ type: 'remove', key }),
-      clear: () => {
-        // A placed order's key must never come back for the next basket.
-        orderKey.current = null;
-        dispatch({ type: 'clear' });
-      },
-      idempotencyKeyFor: (content: string) => {
-        if (orderKey.current?.content !== content) orderKey.current = { content, key: newIdempotencyKey() };
-        return orderKey.current.key;
-      },
-    }),
-    [],
-  );
-
-  const value = useMemo<BasketState>(() => {
-    const { lines, pickup } = contents;
-    return {
-      lines,
-      storeId: lines.length > 0 ? lines[0].storeId : null,
-      count: lines.reduce((sum, line) => sum + line.quantity, 0),
-      subtotal: lines.reduce((sum, line) => sum + lineTotal(line), 0),
-      pickup,
-      ...actions,
-    };
-  }, [contents, actions]);
-
-  return <BasketContext.Provider value={value}>{children}</BasketContext.Provider>;
+function stateOf({ lines, pickup }: Contents, actions: Actions): BasketState {
+  return {
+    lines,
+    storeId: lines.length > 0 ? lines[0].storeId : null,
+    count: lines.reduce((sum, line) => sum + line.quantity, 0),
+    subtotal: lines.reduce((sum, line) => sum + lineTotal(line), 0),
+    pickup,
+    ...actions,
+  };
 }
 
+function createBasketStore(initial: Contents): BasketStore {
+  const listeners = new Set<() => void>();
+  let orderKey: { content: string; key: string } | null = null;
+  // Changes apply in call order, each to the result of the one before, so clear()
+  // followed by several add() calls in one handler composes.
+  const apply = (change: Change) => {
+    const next = basketReducer(contents, change);
+    if (next === contents) return;
+    contents = next;
+    state = stateOf(contents, actions);
+    listeners.forEach((listener) => listener());
+  };
+  const actions: Actions = {
+    setPickup: (choice) => apply({ type: 'setPickup', choice }),
+    add: (line) => apply({ type: 'add', line }),
+    setQuantity: (key, quantity) => apply({ type: 'setQuantity', key, quantity }),
+    remove: (key) => apply({ type: 'remove', key }),
+    clear: () => {
+      // A placed order's key must never come back for the next basket.
+      orderKey = null;
+      apply({ type: 'clear' });
+    },
+    idempotencyKeyFor: (content) => {
+      if (orderKey?.content !== content) orderKey = { content, key: newIdempotencyKey() };
+      return orderKey.key;
+    },
+  };
+  let contents = initial;
+  let state = stateOf(contents, actions);
+  return {
+    read: () => state,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+export function BasketProvider({ children, initialLines }: BasketProviderProps) {
+  const [store] = useState(() => createBasketStore(startContents(initialLines)));
+  return <BasketContext.Provider value={store}>{children}</BasketContext.Provider>;
+}
+
+function useBasketStore(): BasketStore {
+  const store = useContext(BasketContext);
+  if (!store) throw new Error('useBasket used outside BasketProvider');
+  return store;
+}
+
+/** The whole basket: the caller redraws on every change. */
 export function useBasket(): BasketState {
-  const basket = useContext(BasketContext);
-  if (!basket) throw new Error('useBasket used outside BasketProvider');
-  return basket;
+  const store = useBasketStore();
+  return useSyncExternalStore(store.subscribe, store.read);
+}
+
+/**
+ * One part of the basket: the caller redraws only when it changes. The selection must
+ * be a plain value or a part held as it is (`pickup`, an action), never a new object.
+ */
+export function useBasketPick<T>(select: (basket: BasketState) => T): T {
+  const store = useBasketStore();
+  return useSyncExternalStore(store.subscribe, () => select(store.read()));
 }

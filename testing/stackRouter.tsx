@@ -1,22 +1,10 @@
 import { Stack } from 'expo-router';
 
 import { Text } from '../design/kit';
-
-/** A router as screens get it from `useAppRouter`, every call recorded. */
-export function mockStackRouter() {
-  return {
-    back: jest.fn(),
-    replace: jest.fn(),
-    push: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    canDismiss: jest.fn(() => true),
-    dismissAll: jest.fn(),
-    dismissTo: jest.fn(),
-  };
-}
+import type { RouterMock } from './routerMock';
 
 /** Home came back with nothing of the way there left beneath it. */
-export function expectWentHome(router: ReturnType<typeof mockStackRouter>) {
+export function expectWentHome(router: RouterMock) {
   expect(router.dismissAll).toHaveBeenCalled();
   expect(router.dismissTo).toHaveBeenCalledWith('/home');
 }

@@ -1,7 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../core/alert';
 import { endpoints } from '../../core/endpoints';
@@ -19,16 +18,19 @@ import {
   TrashIcon,
 } from '../../design/icons';
 import {
+  DISABLED_OPACITY,
   EmptyState,
+  fieldBox,
   KeyboardAvoider,
   Label,
+  numberTextDirection,
   PillButton,
   PrimaryAction,
   Text,
   TextField,
   pressedLook,
+  useActionBarBottom,
 } from '../../design/kit';
-import { DISABLED_OPACITY, fieldBox, numberTextDirection } from '../../design/kit/metrics';
 import { SettingsShell } from '../../design/settings';
 import { colors, radius, spacing } from '../../design/theme';
 import { choosePhoto, findLocationLabel } from '../profileDevice';
@@ -62,7 +64,7 @@ const EMPTY_FORM: ProfileForm = {
 
 /** Names, birthday, photo and place of the signed-in customer; Save sends them all at once. */
 export function EditProfile() {
-  const insets = useSafeAreaInsets();
+  const barBottom = useActionBarBottom();
   const router = useAppRouter();
   const client = useQueryClient();
   const profile = useQuery(editorProfileQuery());
@@ -144,7 +146,7 @@ export function EditProfile() {
       <SettingsShell
         title={t('editProfile.title')}
         gap={spacing[32]}
-        footerPaddingBottom={Math.max(insets.bottom, 34) + spacing[16]}
+        footerPaddingBottom={barBottom + spacing[16]}
         footer={<PrimaryAction label={t('editProfile.saveChanges')} ready={changed} busy={saving} onPress={save} />}
       >
         {ready ? null : <LoadState query={profile} />}

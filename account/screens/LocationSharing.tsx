@@ -7,8 +7,7 @@ import { foregroundLocationStatus, openAppSettings, requestForegroundLocation } 
 import { QueryView } from '../../core/QueryView';
 import { t } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
-import { Loader, Text } from '../../design/kit';
-import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { Loader, PRESSED_OPACITY, Text } from '../../design/kit';
 import { SettingsList, SettingsShell, SwitchCard } from '../../design/settings';
 import { spacing } from '../../design/theme';
 import { settingsQuery, useSettingsChange } from '../settings';

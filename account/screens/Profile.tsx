@@ -63,11 +63,7 @@ export function Profile() {
     );
   }
   if (page === 'loading') {
-    return (
-      <View style={[styles.page, styles.loading]}>
-        <Loader />
-      </View>
-    );
+    return <Loader page />;
   }
   return (
     <View style={styles.page}>
@@ -220,9 +216,6 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: colors.bg,
-  },
-  loading: {
-    justifyContent: 'center',
   },
   state: {
     flex: 1,

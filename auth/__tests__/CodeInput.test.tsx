@@ -24,7 +24,7 @@ const box = (position: number) => screen.getByLabelText(`Digit ${position} of 6`
 const shown = () => [1, 2, 3, 4, 5, 6].map((position) => box(position).props.value);
 const border = (position: number) => StyleSheet.flatten(box(position).props.style).borderColor;
 
-// Which box each focus() call went to, by the instances the input rendered.
+// Which box each focus() call went to, by the instances the input rendered (a focus call has no role).
 function focusedBoxes(): number[] {
   const instances = screen.UNSAFE_getAllByType(TextInput).map((node) => node.instance);
   const focus = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;

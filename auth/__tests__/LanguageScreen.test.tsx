@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceStore } from '../../core/deviceStore';
@@ -8,7 +7,11 @@ import { t } from '../../core/text';
 import { setLocale } from '../../core/locale';
 import { startNextRunAtRoot } from '../../core/reload';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { routerMock } from '../../testing/routerMock';
 import { LanguageScreen } from '../screens/LanguageScreen';
+
+const mockRouter = routerMock();
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../core/locale', () => ({ ...jest.requireActual('../../core/locale'), setLocale: jest.fn() }));
@@ -43,7 +46,6 @@ beforeEach(async () => {
   calls.regions.mockResolvedValue(REGIONS);
   calls.preferences.mockResolvedValue(null);
   calls.setLocale.mockResolvedValue(true);
-  jest.spyOn(router, 'push').mockImplementation(() => undefined);
   await AsyncStorage.clear();
 });
 
@@ -128,7 +130,7 @@ describe('LanguageScreen', () => {
     expect(calls.preferences.mock.calls).toEqual([['en', 'United Arab Emirates']]);
     expect(setMany.mock.calls).toEqual([[{ 'muvra.language': 'en', 'muvra.region': 'United Arab Emirates' }]]);
     expect(calls.setLocale).not.toHaveBeenCalled();
-    expect(router.push).toHaveBeenCalledWith('/onboarding');
+    expect(mockRouter.push).toHaveBeenCalledWith('/onboarding');
   });
 
   it('Arabic on an English run: the switch reloads from the first route, and nothing more happens here', async () => {
@@ -142,7 +144,7 @@ describe('LanguageScreen', () => {
     ]);
     expect(calls.atRoot).toHaveBeenCalledTimes(1);
     expect(calls.setLocale).toHaveBeenCalledWith('ar');
-    expect(router.push).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('a reload that cannot be done still leads on to onboarding', async () => {
@@ -150,7 +152,7 @@ describe('LanguageScreen', () => {
     await open();
     choose('العربية (Arabic)', 'Qatar');
     await pressContinue();
-    expect(router.push).toHaveBeenCalledWith('/onboarding');
+    expect(mockRouter.push).toHaveBeenCalledWith('/onboarding');
   });
 
   it.each([
@@ -164,7 +166,7 @@ describe('LanguageScreen', () => {
     await open();
     choose('English (English)', 'Qatar');
     await pressContinue();
-    expect(router.push).toHaveBeenCalledWith('/onboarding');
+    expect(mockRouter.push).toHaveBeenCalledWith('/onboarding');
     expect(continueButton()).toBeEnabled();
   });
 
@@ -177,6 +179,6 @@ describe('LanguageScreen', () => {
     await pressContinue();
     await act(async () => answer());
     expect(calls.preferences).toHaveBeenCalledTimes(1);
-    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
   });
 });

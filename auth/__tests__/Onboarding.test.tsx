@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router } from 'expo-router';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -8,7 +7,11 @@ import { deviceStore } from '../../core/deviceStore';
 import { endpoints } from '../../core/endpoints';
 import { t } from '../../core/text';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { routerMock } from '../../testing/routerMock';
 import { Onboarding } from '../screens/Onboarding';
+
+const mockRouter = routerMock();
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 
@@ -39,8 +42,8 @@ const SLIDES = [
 ];
 
 beforeEach(async () => {
+  jest.clearAllMocks();
   slides.mockReset();
-  jest.spyOn(router, 'replace').mockImplementation(() => undefined);
   await AsyncStorage.clear();
 });
 
@@ -54,6 +57,7 @@ async function open(answer: unknown, locale: 'en' | 'ar' = 'en') {
   await waitFor(() => expect(screen.queryByLabelText(t('common.loading'))).toBeNull(), { timeout: 10000 });
 }
 
+// The list's viewability callback stands for a swipe; the list has no role to find it by.
 const visible = (index: number) =>
   act(() =>
     screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
@@ -134,19 +138,19 @@ describe('Onboarding', () => {
     });
     expect(setItem.mock.calls).toEqual([['muvra.onboardingSeen', '1']]);
     // Not before the device has taken the flag.
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
     await act(async () => accept());
-    expect((router.replace as jest.Mock).mock.calls).toEqual([[to]]);
+    expect(mockRouter.replace.mock.calls).toEqual([[to]]);
   });
 
   it('stays when the device refuses the flag, and a later press can go on', async () => {
     await open({ slides: SLIDES });
     const setItem = jest.spyOn(deviceStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Skip' })));
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Skip' })));
     expect(setItem).toHaveBeenCalledTimes(2);
-    expect(router.replace).toHaveBeenCalledWith('/welcome');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/welcome');
   });
 
   it('passes the query’s signal to the call, so leaving the screen cancels it', async () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -8,19 +7,12 @@ import { endpoints } from '../../core/endpoints';
 import { registerForPush } from '../../core/push';
 import { colors } from '../../design/theme';
 import { renderWithProviders, testQueryClient, type StoreReaders } from '../../testing/renderWithProviders';
+import { routerMock } from '../../testing/routerMock';
 import { SignIn } from '../screens/SignIn';
 import { PHONE_MAX_LENGTH } from '../signInForm';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    replace: jest.fn(),
-    back: jest.fn(),
-    canDismiss: jest.fn(() => true),
-    dismissAll: jest.fn(),
-  },
-  useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
-}));
+const mockRouter = routerMock();
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../core/push', () => ({
   registerForPush: jest.fn(async () => ({ ok: true, token: 'push' })),
@@ -48,7 +40,7 @@ const emailInput = () => screen.getByPlaceholderText('name@example.com');
 // The field comes before its show-password switch, which shares its name.
 const passwordInput = () => screen.getAllByLabelText('Password')[0];
 
-// The field's frame takes the error colour while its hint shows.
+// The field's frame takes the error colour while its hint shows; no role or state tells it.
 function inError(input: ReactTestInstance): boolean {
   let node: ReactTestInstance | null = input;
   for (let depth = 0; node && depth < 6; depth += 1, node = node.parent) {
@@ -78,9 +70,9 @@ describe('the phone tab', () => {
     open();
     fireEvent.changeText(phoneInput(), '  50 123 4567 ');
     fireEvent.press(submitButton());
-    await waitFor(() => expect(router.push).toHaveBeenCalled());
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalled());
     expect(start).toHaveBeenCalledWith({ identifier: '+97150 123 4567', channel: 'sms' });
-    expect(router.push).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/signin-code',
       params: { to: '+97150 123 4567', channel: 'sms' },
     });
@@ -112,9 +104,12 @@ describe('the phone tab', () => {
     fireEvent.changeText(phoneInput(), '501234567');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Send code via WhatsApp' }));
     fireEvent.press(submitButton());
-    await waitFor(() => expect(router.push).toHaveBeenCalled());
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalled());
     expect(start).toHaveBeenCalledWith({ identifier: '+971501234567', channel: 'whatsapp' });
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/signin-code', params: { to: '+971501234567', channel } });
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/signin-code',
+      params: { to: '+971501234567', channel },
+    });
   });
 
   it('a second press while the start call runs sends nothing more', async () => {
@@ -249,10 +244,10 @@ describe('the email tab', () => {
     fireEvent.changeText(emailInput(), ' layla@example.com ');
     fireEvent.changeText(passwordInput(), ' Muvra2026! ');
     fireEvent.press(submitButton());
-    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/home'));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/home'));
     // The sign-in pages below, and what was typed into them, go first.
-    expect((router.dismissAll as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
-      (router.replace as jest.Mock).mock.invocationCallOrder[0],
+    expect(mockRouter.dismissAll.mock.invocationCallOrder[0]).toBeLessThan(
+      mockRouter.replace.mock.invocationCallOrder[0],
     );
     expect(start).toHaveBeenCalledWith({ identifier: 'layla@example.com', channel: 'whatsapp' });
     // The password goes as typed, blanks and all.
@@ -281,13 +276,13 @@ describe('the email tab', () => {
     fireEvent.press(submitButton());
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
     expect(getToken()).toBeNull();
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
   it('Forgot Password opens recovery', () => {
     open();
     emailTab();
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
-    expect(router.push).toHaveBeenCalledWith('/forgot');
+    expect(mockRouter.push).toHaveBeenCalledWith('/forgot');
   });
 });

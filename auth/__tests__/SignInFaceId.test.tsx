@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
 
 import { ApiError } from '../../core/api';
 import { endpoints } from '../../core/endpoints';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { routerMock } from '../../testing/routerMock';
 import { SignInFaceId } from '../screens/SignInFaceId';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canDismiss: () => false, dismissTo: jest.fn() },
-  useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
-}));
+const mockRouter = routerMock();
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 
 const update = endpoints.updateSettings as jest.Mock;
@@ -33,9 +31,9 @@ describe('the Face ID offer', () => {
     expect(update).toHaveBeenCalledWith({ faceId: true });
     expect(screen.getByRole('header', { name: 'Face ID is now enabled' })).toBeTruthy();
     expect(queryClient.getQueryData(['settings'])).toBeUndefined();
-    expect(router.dismissTo).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Got it!' }));
-    expect(router.dismissTo).toHaveBeenCalledWith('/home');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/home');
   });
 
   it('a failed update goes straight home with no alert', async () => {
@@ -44,14 +42,14 @@ describe('the Face ID offer', () => {
     renderWithProviders(<SignInFaceId />);
     fireEvent.press(screen.getByRole('button', { name: 'Enable Face ID' }));
     await act(async () => undefined);
-    expect(router.dismissTo).toHaveBeenCalledWith('/home');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/home');
     expect(show).not.toHaveBeenCalled();
   });
 
   it('"Not now" goes home without a call', () => {
     renderWithProviders(<SignInFaceId />);
     fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
-    expect(router.dismissTo).toHaveBeenCalledWith('/home');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/home');
     expect(update).not.toHaveBeenCalled();
   });
 });

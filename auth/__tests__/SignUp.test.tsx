@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
 
 import { ApiError } from '../../core/api';
 import { endpoints } from '../../core/endpoints';
 import { renderWithProviders, type StoreReaders } from '../../testing/renderWithProviders';
+import { routerMock } from '../../testing/routerMock';
 import { SignUp } from '../screens/SignUp';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
-  useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
-}));
+const mockRouter = routerMock();
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 
 const signUp = endpoints.signUp as jest.Mock;
@@ -51,7 +49,7 @@ describe('the sign-up account page', () => {
     fill(' 5012345 ', 'coffee');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Send code via WhatsApp' }));
     fireEvent.press(continueButton());
-    await waitFor(() => expect(router.push).toHaveBeenCalledWith('/signup-code'));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/signup-code'));
     expect(signUp).toHaveBeenCalledWith({ phone: '+9715012345', password: 'coffee', channel: 'whatsapp' });
     expect(stores.session().draft).toMatchObject({
       signupId: 'su_1',
@@ -67,7 +65,7 @@ describe('the sign-up account page', () => {
     fill('5012345', 'coffee');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Send code via WhatsApp' }));
     fireEvent.press(continueButton());
-    await waitFor(() => expect(router.push).toHaveBeenCalled());
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalled());
     expect(stores.session().draft.channel).toBeUndefined();
   });
 
@@ -96,7 +94,7 @@ describe('the sign-up account page', () => {
       fill('501234567', 'coffee');
       fireEvent.press(continueButton());
       expect(await screen.findByText(text)).toBeTruthy();
-      expect(router.push).not.toHaveBeenCalled();
+      expect(mockRouter.push).not.toHaveBeenCalled();
       fireEvent.changeText(passwordInput(), 'coffee2');
       expect(screen.getByText(text)).toBeTruthy();
       expect(canContinue()).toBe(false);
@@ -123,7 +121,7 @@ describe('the sign-up account page', () => {
   ])('the $link link opens that legal document', ({ link, doc }) => {
     open();
     fireEvent.press(screen.getByRole('link', { name: link }));
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/legal', params: { doc } });
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/legal', params: { doc } });
   });
 
   it.each([{ link: 'Terms' }, { link: 'Privacy Policy' }])(

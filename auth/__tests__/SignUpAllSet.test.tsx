@@ -1,11 +1,14 @@
-import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError, getToken, setToken } from '../../core/api';
 import { endpoints } from '../../core/endpoints';
 import { registerForPush } from '../../core/push';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { routerMock } from '../../testing/routerMock';
 import { SignUpAllSet } from '../screens/SignUpAllSet';
+
+const mockRouter = routerMock();
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../core/push', () => ({
@@ -21,8 +24,8 @@ const calls = {
 };
 
 const SIGNUP_ID = 'su_test';
-let replace: jest.SpyInstance;
-let dismissTo: jest.SpyInstance;
+let replace: jest.Mock;
+let dismissTo: jest.Mock;
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -30,8 +33,8 @@ beforeEach(async () => {
   await setToken(null);
   calls.nearest.mockResolvedValue({ name: 'Mugworth Marina', openNow: true, pickupEta: '5 min' });
   calls.complete.mockResolvedValue({ accessToken: 'tok_new' });
-  replace = jest.spyOn(router, 'replace').mockImplementation(() => undefined);
-  dismissTo = jest.spyOn(router, 'dismissTo').mockImplementation(() => undefined);
+  replace = mockRouter.replace;
+  dismissTo = mockRouter.dismissTo;
 });
 
 afterEach(() => jest.restoreAllMocks());

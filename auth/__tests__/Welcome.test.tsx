@@ -1,9 +1,12 @@
-import { router } from 'expo-router';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { showAlert } from '../../core/alert';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { routerMock } from '../../testing/routerMock';
 import { Welcome } from '../screens/Welcome';
+
+const mockRouter = routerMock();
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 jest.mock('../../core/alert', () => ({ showAlert: jest.fn() }));
 
@@ -11,8 +14,7 @@ const alert = showAlert as jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  alert.mockClear();
-  jest.spyOn(router, 'push').mockImplementation(() => undefined);
+  jest.clearAllMocks();
 });
 
 afterEach(() => {
@@ -56,7 +58,7 @@ describe('Welcome', () => {
   ])('$name pushes $to', ({ name, to, locale }) => {
     renderWithProviders(<Welcome />, { locale });
     fireEvent.press(screen.getByRole('button', { name }));
-    expect(router.push).toHaveBeenCalledWith(to);
+    expect(mockRouter.push).toHaveBeenCalledWith(to);
   });
 
   it('shows its texts from the catalogue', () => {

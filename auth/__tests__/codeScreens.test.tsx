@@ -1,25 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 
 import { ApiError, getToken, setToken } from '../../core/api';
 import { endpoints } from '../../core/endpoints';
 import { registerForPush } from '../../core/push';
 import type { SessionPatch } from '../../core/session';
 import { renderWithProviders, testQueryClient, type StoreReaders } from '../../testing/renderWithProviders';
+import { routerMock } from '../../testing/routerMock';
 import { SignInCode } from '../screens/SignInCode';
 import { SignUpCode } from '../screens/SignUpCode';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    replace: jest.fn(),
-    back: jest.fn(),
-    canDismiss: jest.fn(() => true),
-    dismissAll: jest.fn(),
-  },
-  useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
-  useLocalSearchParams: jest.fn(() => ({})),
-}));
+const mockRouter = routerMock();
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: jest.fn(() => ({})) }));
 jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../core/push', () => ({
   registerForPush: jest.fn(async () => ({ ok: true, token: 'push' })),
@@ -207,10 +199,10 @@ describe('the sign-in code page', () => {
     open('sign-in', { signinId: 'si_1', password: 'from-sign-up' }, queryClient);
     typeCode('123456');
     fireEvent.press(continueButton());
-    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/home'));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/home'));
     // The sign-in pages below, and what was typed into them, go first.
-    expect((router.dismissAll as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
-      (router.replace as jest.Mock).mock.invocationCallOrder[0],
+    expect(mockRouter.dismissAll.mock.invocationCallOrder[0]).toBeLessThan(
+      mockRouter.replace.mock.invocationCallOrder[0],
     );
     expect(verify).toHaveBeenCalledWith({ signinId: 'si_1', code: '123456', device: 'Google Pixel 8 (Android 15)' });
     expect(getToken()).toBe('tok-code');
@@ -252,7 +244,7 @@ describe('the sign-up code page', () => {
     open('sign-up');
     typeCode('123456');
     fireEvent.press(continueButton());
-    await waitFor(() => expect(router.push).toHaveBeenCalledWith('/signup-profile'));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/signup-profile'));
     expect(signUpVerify).toHaveBeenCalledWith({ signupId: 'su_1', code: '123456' });
     expect(getToken()).toBeNull();
   });

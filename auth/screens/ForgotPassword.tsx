@@ -5,12 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { directCalls } from '../../core/endpoints';
 import { useAppRouter } from '../../core/navigation';
 import { t } from '../../core/text';
+import { EmblemHeader } from '../../design/brand';
 import { LockPasswordIcon, SelectCircleFillIcon } from '../../design/icons';
 import { FancyButton, HintText, PasswordField, PrimaryAction, Text, TextField } from '../../design/kit';
 import { bottomBarPad } from '../../design/NavigationBar';
 import { colors, radius, spacing } from '../../design/theme';
 import { AuthBackdrop } from '../AuthBackdrop';
-import { AuthShell, EmblemHeader } from '../AuthShell';
+import { AuthShell } from '../AuthShell';
 import {
   canAskForLink,
   canSaveNewPassword,

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { deviceStore } from '../../core/deviceStore';
 import { endpoints } from '../../core/endpoints';
 import { languageCaption, regionLabel } from '../../core/format';
 import { directionMismatch, getLocale, LANGUAGE_KEY, setLocale, toLocale } from '../../core/locale';
+import { useAppRouter } from '../../core/navigation';
 import { startNextRunAtRoot } from '../../core/reload';
 import { t } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
@@ -20,6 +20,7 @@ import { RegionField, RegionList } from '../RegionPicker';
 
 /** The first-run choice of language and region, sent to the service and kept on the device. */
 export function LanguageScreen() {
+  const router = useAppRouter();
   const languagesAnswer = useQuery(languagesQuery());
   const regionsAnswer = useQuery(regionsQuery());
   const languages = useMemo(() => readLanguages(languagesAnswer.data), [languagesAnswer.data]);

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -15,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RTL } from '../../core/direction';
+import { useAppRouter } from '../../core/navigation';
 import { serverCopy, t } from '../../core/text';
 import { Logo } from '../../design/brand';
 import { SkipForwardIcon } from '../../design/icons';
@@ -79,6 +79,7 @@ function SlidePage({ slide, width, height, bottomSpace }: PageProps) {
 
 /** Paged slides from the service, with the ways on to welcome and sign-in. */
 export function Onboarding() {
+  const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const query = useQuery(slidesQuery());
@@ -110,24 +111,23 @@ export function Onboarding() {
   };
 
   // The flag is stored before leaving; when the device refuses, the screen stays.
-  const leave = useCallback(async (to: '/welcome' | '/signin') => {
-    if (leaving.current) return;
-    leaving.current = true;
-    try {
-      await markOnboardingSeen();
-    } catch {
-      leaving.current = false;
-      return;
-    }
-    router.replace(to);
-  }, []);
+  const leave = useCallback(
+    async (to: '/welcome' | '/signin') => {
+      if (leaving.current) return;
+      leaving.current = true;
+      try {
+        await markOnboardingSeen();
+      } catch {
+        leaving.current = false;
+        return;
+      }
+      router.replace(to);
+    },
+    [router],
+  );
 
   if (query.isPending) {
-    return (
-      <View style={styles.page}>
-        <Loader />
-      </View>
-    );
+    return <Loader page />;
   }
 
   return (

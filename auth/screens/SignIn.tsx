@@ -1,10 +1,9 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { deviceLabel } from '../../core/device';
 import { endpoints } from '../../core/endpoints';
-import { to } from '../../core/navigation';
+import { to, useAppRouter } from '../../core/navigation';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
@@ -38,6 +37,7 @@ import {
 
 /** Sign-in by a code to the phone, or by e-mail and password. */
 export function SignIn() {
+  const router = useAppRouter();
   const { draft, set } = useSession();
   const finishSignIn = useFinishSignIn();
   const [tab, setTab] = useState<SignInTab>('phone');

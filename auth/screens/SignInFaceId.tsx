@@ -1,9 +1,8 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../core/endpoints';
-import { goHome } from '../../core/navigation';
+import { goHome, useAppRouter } from '../../core/navigation';
 import { t } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { CheckIcon, ShieldIcon } from '../../design/icons';
@@ -11,10 +10,10 @@ import { Button, FancyButton } from '../../design/kit';
 import { colors, radius } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 
-const toHome = () => goHome(router);
-
 /** The offer to turn on the account's Face ID setting; only the service's setting changes. */
 export function SignInFaceId() {
+  const router = useAppRouter();
+  const toHome = () => goHome(router);
   const [enabled, setEnabled] = useState(false);
   const [busy, setBusy] = useState(false);
   const once = useSingleFlight();

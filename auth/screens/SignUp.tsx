@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../core/endpoints';
+import { useAppRouter } from '../../core/navigation';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
@@ -22,6 +22,7 @@ import { TermsLine } from '../TermsLine';
 
 /** The first sign-up step: the number the code goes to, and the password. */
 export function SignUp() {
+  const router = useAppRouter();
   const { draft, set } = useSession();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,15 +6,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { deviceLabel } from '../../core/device';
 import { endpoints } from '../../core/endpoints';
 import { useLocale } from '../../core/locale';
+import { useAppRouter } from '../../core/navigation';
 import { registerForPush } from '../../core/push';
 import { useSession } from '../../core/session';
 import { errorText, t } from '../../core/text';
+import { EmblemHeader } from '../../design/brand';
 import { CheckIcon } from '../../design/icons';
 import { Button, FancyButton, HintText, Text } from '../../design/kit';
 import { bottomBarPad } from '../../design/NavigationBar';
 import { colors, radius, spacing } from '../../design/theme';
 import { AuthBackdrop } from '../AuthBackdrop';
-import { EmblemHeader } from '../AuthShell';
 import { replaceAuthPages } from '../leaveAuthPages';
 import { MiddleDot } from '../MiddleDot';
 import { nearestQuery } from '../queries';
@@ -24,6 +24,7 @@ import { signUpStep } from '../signUpStep';
 
 /** The last sign-up page: completes the account, signs in and hands over to the quiz. */
 export const SignUpAllSet = signUpStep(function SignUpAllSet() {
+  const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const { locale } = useLocale();
   const { draft, signIn } = useSession();
@@ -57,7 +58,7 @@ export const SignUpAllSet = signUpStep(function SignUpAllSet() {
         return;
       }
       void registerForPush();
-      replaceAuthPages('/quiz');
+      replaceAuthPages(router, '/quiz');
     });
 
   // Back to the first sign-up page; it sends a new attempt, whose id replaces the dead one.

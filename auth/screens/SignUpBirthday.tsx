@@ -1,14 +1,13 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { directCalls } from '../../core/endpoints';
+import { useAppRouter } from '../../core/navigation';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { DatePickerModal } from '../../design/DatePickerModal';
 import { CalendarIcon } from '../../design/icons';
-import { PrimaryAction, Text, withPressed } from '../../design/kit';
-import { fieldBox, numberTextDirection } from '../../design/kit/metrics';
+import { fieldBox, numberTextDirection, PrimaryAction, Text, withPressed } from '../../design/kit';
 import { colors, spacing } from '../../design/theme';
 import { AuthShell } from '../AuthShell';
 import { bestEffort, birthdayText, useSingleRun } from '../signupSteps';
@@ -17,6 +16,7 @@ import { signUpStep } from '../signUpStep';
 
 /** Sign-up: the date of birth, chosen in the calendar. */
 export const SignUpBirthday = signUpStep(function SignUpBirthday() {
+  const router = useAppRouter();
   const { draft, set } = useSession();
   const [birthday, setBirthday] = useState('');
   const [picking, setPicking] = useState(false);

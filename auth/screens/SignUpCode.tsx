@@ -1,6 +1,5 @@
-import { router } from 'expo-router';
-
 import { endpoints } from '../../core/endpoints';
+import { useAppRouter } from '../../core/navigation';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { CodePage } from '../CodePage';
@@ -10,6 +9,7 @@ import { signUpStep } from '../signUpStep';
 
 /** The code sent to the new number; another can be asked for every 30 seconds. */
 export const SignUpCode = signUpStep(function SignUpCode() {
+  const router = useAppRouter();
   const { draft, set } = useSession();
 
   const verify = async (code: string) => {

@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { directCalls } from '../../core/endpoints';
 import { requestForegroundLocation } from '../../core/location';
+import { useAppRouter } from '../../core/navigation';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
 import { MappinIcon } from '../../design/icons';
@@ -39,6 +39,7 @@ function placed(x: number, y: number, size: number) {
 
 /** Sign-up: the foreground location permission. No way back from here. */
 export const SignUpLocation = signUpStep(function SignUpLocation() {
+  const router = useAppRouter();
   const { draft } = useSession();
   const [busy, run] = useSingleRun();
 

@@ -1,7 +1,7 @@
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { directCalls } from '../../core/endpoints';
+import { useAppRouter } from '../../core/navigation';
 import { requestPermission } from '../../core/pushPlatform';
 import { useSession } from '../../core/session';
 import { t } from '../../core/text';
@@ -16,6 +16,7 @@ import { signUpStep } from '../signUpStep';
 
 /** Sign-up: the notification permission. The push token is posted only once signed in. */
 export const SignUpNotifications = signUpStep(function SignUpNotifications() {
+  const router = useAppRouter();
   const { draft } = useSession();
   const [busy, run] = useSingleRun();
 

@@ -1,9 +1,9 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../core/alert';
 import { directCalls } from '../../core/endpoints';
+import { useAppRouter } from '../../core/navigation';
 import { pickSquarePhoto } from '../../core/photoLibrary';
 import { useSession } from '../../core/session';
 import { errorText, t } from '../../core/text';
@@ -20,6 +20,7 @@ const DISC = 80;
 
 /** Sign-up: an optional photo from the library, uploaded before moving on. */
 export const SignUpPhoto = signUpStep(function SignUpPhoto() {
+  const router = useAppRouter();
   const { draft, set } = useSession();
   // A photo the draft already holds was uploaded before: shown, but not sent again.
   const [photoUri, setPhotoUri] = useState(draft.photoUri ?? '');

@@ -1,9 +1,9 @@
-import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../core/alert';
 import { BUILD_STAMP, BUILD_VERSION } from '../../core/build';
+import { useAppRouter } from '../../core/navigation';
 import { t } from '../../core/text';
 import { Logo } from '../../design/brand';
 import { Button, FancyButton, SCREEN_HEADER_HEIGHT, Text } from '../../design/kit';
@@ -22,6 +22,7 @@ export function buildInfo(bottomInset: number): string {
 
 /** The signed-out entry: create an account or sign in. */
 export function Welcome() {
+  const router = useAppRouter();
   const insets = useSafeAreaInsets();
 
   return (

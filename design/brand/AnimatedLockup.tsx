@@ -13,7 +13,7 @@ import Animated, {
 import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { ink } from '../kit/ink';
+import { ink } from '../kit';
 import { EMBLEM_HEIGHT, EMBLEM_LENGTH, EMBLEM_WIDTH } from './emblem';
 import {
   AT_START,

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { ink, type Ink } from '../kit/ink';
+import { ink, type Ink } from '../kit';
 import { EMBLEM_HEIGHT, EMBLEM_PATH, EMBLEM_STROKE, EMBLEM_WIDTH } from './emblem';
 
 export type LogoProps = {

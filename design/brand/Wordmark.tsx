@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { ink, type Ink } from '../kit/ink';
+import { ink, type Ink } from '../kit';
 import { WORDMARK_GLYPHS, WORDMARK_HEIGHT, WORDMARK_WIDTH } from './wordmark';
 
 export type WordmarkProps = {

@@ -1,3 +1,4 @@
+export { EmblemHeader } from './EmblemHeader';
 export { Logo, type LogoProps } from './Logo';
 export { Wordmark, type WordmarkProps } from './Wordmark';
 export { AnimatedLockup, LOCKUP_DURATION, type AnimatedLockupProps } from './AnimatedLockup';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { Ink } from '../kit/ink';
 import { RTL } from '../../core/direction';
+import { type Ink } from '../kit';
 import { EMBLEM_HEIGHT, EMBLEM_LENGTH, EMBLEM_PATH, EMBLEM_STROKE, EMBLEM_WIDTH } from './emblem';
 
 // What both players of the lockup share: its props, its geometry and its timeline.

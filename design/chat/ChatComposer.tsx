@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '../../core/text';
 import { SendIcon } from '../icons';
-import { withPressed } from '../kit';
-import { inputTextDirection } from '../kit/metrics';
+import { inputTextDirection, withPressed } from '../kit';
 import { colors, spacing, type } from '../theme';
 
 export const MESSAGE_MAX_LENGTH = 1000;

@@ -22,6 +22,10 @@ export type ActionBarProps = {
   frost?: number | false;
   /** The darkening from the page into the bar; false for none. */
   fade?: ActionBarFade | false;
+  /** The room at each side of the buttons. */
+  padding?: number;
+  /** The room under the buttons; `useActionBarBottom()` unless given. */
+  bottomSpace?: number;
   testID?: string;
 };
 
@@ -31,10 +35,17 @@ const DEFAULT_FADE: ActionBarFade = { colors: ['transparent', colors.alpha90] };
  * The bar pinned to the foot of a screen over its scrolling page: frost and a fade behind
  * the screen's main buttons, clear of the safe area. The page keeps room for it at its end.
  */
-export function ActionBar({ children, frost = 30, fade = DEFAULT_FADE, testID }: ActionBarProps) {
-  const bottom = useActionBarBottom();
+export function ActionBar({
+  children,
+  frost = 30,
+  fade = DEFAULT_FADE,
+  padding = spacing[24],
+  bottomSpace,
+  testID,
+}: ActionBarProps) {
+  const least = useActionBarBottom();
   return (
-    <View testID={testID} style={[styles.bar, { paddingBottom: bottom }]}>
+    <View testID={testID} style={[styles.bar, { paddingHorizontal: padding, paddingBottom: bottomSpace ?? least }]}>
       {frost !== false ? (
         <Frost tint="dark" intensity={frost} style={[StyleSheet.absoluteFill, styles.passThrough]} />
       ) : null}
@@ -57,7 +68,6 @@ const styles = StyleSheet.create({
     end: 0,
     bottom: 0,
     paddingTop: spacing[24],
-    paddingHorizontal: spacing[24],
   },
   passThrough: { pointerEvents: 'none' },
   content: { position: 'relative', gap: spacing[8] },

@@ -9,13 +9,16 @@ export type RoundButtonProps = {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /** `soft`: smaller and plainly tinted, for a page's own header rather than over a photo. */
+  tone?: 'over' | 'soft';
   children: ReactNode;
 };
 
 const SIZE = 40;
+const SOFT_SIZE = 36;
 
 /** A circular, lightly tinted icon button over a photo, a card or a header. */
-export function RoundButton({ label, onPress, disabled = false, children }: RoundButtonProps) {
+export function RoundButton({ label, onPress, disabled = false, tone = 'over', children }: RoundButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +27,11 @@ export function RoundButton({ label, onPress, disabled = false, children }: Roun
       disabled={disabled}
       hitSlop={6}
       onPress={disabled ? undefined : onPress}
-      style={({ pressed }) => [styles.round, disabled ? styles.disabled : pressed && pressedLook]}
+      style={({ pressed }) => [
+        styles.round,
+        tone === 'soft' && styles.soft,
+        disabled ? styles.disabled : pressed && pressedLook,
+      ]}
     >
       {children}
     </Pressable>
@@ -41,6 +48,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.alpha60,
     borderWidth: 1,
     borderColor: colors.invertAlpha10,
+  },
+  soft: {
+    width: SOFT_SIZE,
+    height: SOFT_SIZE,
+    backgroundColor: colors.grayAlpha16,
+    borderWidth: 0,
   },
   disabled: { opacity: DISABLED_OPACITY },
 });

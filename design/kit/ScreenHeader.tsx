@@ -7,6 +7,8 @@ import { Text } from './Text';
 
 export const SCREEN_HEADER_HEIGHT = 64;
 const SLOT_WIDTH = 40;
+// Room kept at each end for the titles drawn over the whole header.
+const OVER_HEADER_INSET = 100;
 
 export type ScreenHeaderProps = {
   title?: string;
@@ -19,6 +21,15 @@ export type ScreenHeaderProps = {
   middle?: ReactNode;
   /** Whether the header clears the safe area at the top itself; false where the page already does. */
   clearsTop?: boolean;
+  /** The room at each side of the header. */
+  inset?: number;
+  /** The room between the slots and the titles. */
+  gap?: number;
+  /** The least width of each slot: both are kept at least this wide, so the titles stay centred. */
+  slotWidth?: number;
+  subtitleVariant?: 'paragraphXSmall' | 'labelXSmall';
+  /** Centre the titles on the whole header, for an end slot wider than the start one. */
+  titleOverHeader?: boolean;
   testID?: string;
 };
 
@@ -26,28 +37,45 @@ export type ScreenHeaderProps = {
  * The bar at the top of a pushed screen: the start and end slots are equally wide,
  * so the title sits in the middle of the screen whichever slots are filled.
  */
-export function ScreenHeader({ title, subtitle, start, end, middle, clearsTop = true, testID }: ScreenHeaderProps) {
+export function ScreenHeader({
+  title,
+  subtitle,
+  start,
+  end,
+  middle,
+  clearsTop = true,
+  inset = spacing[16],
+  gap = spacing[16],
+  slotWidth = SLOT_WIDTH,
+  subtitleVariant = 'paragraphXSmall',
+  titleOverHeader = false,
+  testID,
+}: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
+  const titles = middle ?? (
+    <>
+      {title ? (
+        <Text variant="h6" accessibilityRole="header" numberOfLines={1} style={styles.centred}>
+          {title}
+        </Text>
+      ) : null}
+      {subtitle ? (
+        <Text variant={subtitleVariant} color="textSub" numberOfLines={1} style={styles.centred}>
+          {subtitle}
+        </Text>
+      ) : null}
+    </>
+  );
+  const slot = { minWidth: slotWidth };
   return (
-    <View testID={testID} style={[styles.header, clearsTop && { marginTop: insets.top }]}>
-      <View style={styles.slot}>{start}</View>
-      <View style={styles.middle}>
-        {middle ?? (
-          <>
-            {title ? (
-              <Text variant="h6" accessibilityRole="header" numberOfLines={1} style={styles.centred}>
-                {title}
-              </Text>
-            ) : null}
-            {subtitle ? (
-              <Text variant="paragraphXSmall" color="textSub" numberOfLines={1} style={styles.centred}>
-                {subtitle}
-              </Text>
-            ) : null}
-          </>
-        )}
-      </View>
-      <View style={[styles.slot, styles.endSlot]}>{end}</View>
+    <View
+      testID={testID}
+      style={[styles.header, { gap, paddingHorizontal: inset }, clearsTop && { marginTop: insets.top }]}
+    >
+      {titleOverHeader ? <View style={[StyleSheet.absoluteFill, styles.overHeader]}>{titles}</View> : null}
+      <View style={[styles.slot, slot]}>{start}</View>
+      <View style={styles.middle}>{titleOverHeader ? null : titles}</View>
+      <View style={[styles.slot, styles.endSlot, slot]}>{end}</View>
     </View>
   );
 }
@@ -57,11 +85,16 @@ const styles = StyleSheet.create({
     height: SCREEN_HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing[16],
-    paddingHorizontal: spacing[16],
   },
-  slot: { width: SLOT_WIDTH, alignItems: 'flex-start' },
+  slot: { alignItems: 'flex-start' },
   endSlot: { alignItems: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // over the whole header, letting touches through to the slots
+  overHeader: {
+    paddingHorizontal: OVER_HEADER_INSET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   centred: { textAlign: 'center' },
 });

@@ -1,7 +1,10 @@
 export { Text, type TextProps } from './Text';
+export { Titles, type TitlesProps } from './Titles';
+export { RowTitles, type RowTitlesProps } from './RowTitles';
 export { Label, type LabelProps } from './Label';
 export { HintText, type HintTextProps, type HintTone } from './HintText';
 export { TextField, type TextFieldProps } from './TextField';
+export { TextArea, type TextAreaProps } from './TextArea';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
 export { tabKeys } from './tabKeys';
@@ -17,15 +20,26 @@ export { PillButton, type PillButtonProps } from './PillButton';
 export { SocialButton, type SocialButtonProps } from './SocialButton';
 export { RadioCard, type RadioCardProps } from './RadioCard';
 export { Badge, type BadgeProps } from './Badge';
+export { Chip, type ChipProps } from './Chip';
 export { Divider, type DividerProps } from './Divider';
 export { Glass, type GlassProps } from './Glass';
 export { BlurScope, Frost, ModalBlurScope, type BlurScopeProps, type FrostProps } from './Frost';
-export { Loader } from './Loader';
+export { Loader, type LoaderProps } from './Loader';
 export { NamedModal, type NamedModalProps } from './NamedModal';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { KeyboardAvoider, KeyboardRoot } from './KeyboardAvoider';
-export type { Ink } from './ink';
-export type { ControlSize } from './metrics';
+export { ink, type Ink } from './ink';
+export {
+  DISABLED_OPACITY,
+  fieldBox,
+  inputTextDirection,
+  numberTextDirection,
+  PRESSED_OPACITY,
+  runTextDirection,
+  type ControlSize,
+} from './metrics';
+export { focusRing, useFocusRing } from './focusRing';
+export { pills } from './pills';
 export { RoundButton, type RoundButtonProps } from './RoundButton';
 export { TextLink, type TextLinkProps } from './TextLink';
 export { Card, type CardProps, type CardTone } from './Card';

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { caps, Text, withPressed } from '../kit';
-import type { Ink } from '../kit/ink';
-import { pills } from '../kit/pills';
+import { caps, type Ink, pills, RowTitles, Text, withPressed } from '../kit';
 import { colors, radius, spacing } from '../theme';
 
 export type SettingsRowProps = {
@@ -41,25 +39,22 @@ export function SettingsRow({
   const content = (
     <>
       {leading}
-      <View style={styles.middle}>
-        <View style={styles.titleLine}>
-          <Text variant="labelSmall" sent={titleSent} style={styles.title}>
-            {title}
-          </Text>
-          {badge ? (
+      <RowTitles
+        title={title}
+        titleSent={titleSent}
+        caption={caption}
+        captionSent={captionSent}
+        captionColor={captionColor}
+        badge={
+          badge ? (
             <View style={[pills.tag, pills.faded]}>
               <Text variant="subheading2XSmall" color="fadedDark" numberOfLines={1}>
                 {caps(badge)}
               </Text>
             </View>
-          ) : null}
-        </View>
-        {caption ? (
-          <Text variant="paragraphXSmall" color={captionColor} sent={captionSent}>
-            {caption}
-          </Text>
-        ) : null}
-      </View>
+          ) : null
+        }
+      />
       {trailing}
     </>
   );
@@ -85,17 +80,5 @@ const styles = StyleSheet.create({
     padding: spacing[16],
     borderRadius: radius[4],
     backgroundColor: colors.invertAlpha4,
-  },
-  middle: {
-    flex: 1,
-    gap: spacing[4],
-  },
-  titleLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[4],
-  },
-  title: {
-    flexShrink: 1,
   },
 });

@@ -1,13 +1,12 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack } from '../../core/navigation';
+import { goBack, useAppRouter } from '../../core/navigation';
 import { t } from '../../core/text';
 import { ArrowLeftIcon } from '../icons';
-import { Text, withPressed } from '../kit';
-import { colors, radius, spacing } from '../theme';
+import { RoundButton, ScreenHeader, useActionBarBottom } from '../kit';
+import { colors, spacing } from '../theme';
 
 export type SettingsShellProps = {
   title: string;
@@ -27,6 +26,9 @@ export type SettingsShellProps = {
   centerTitle?: boolean;
 };
 
+// The soft round back button's size: the header's slots are kept this wide.
+const BACK_SIZE = 36;
+
 const present = (node: ReactNode) => node !== undefined && node !== null && node !== false;
 
 /** The frame of every pushed list or settings page: back arrow and title, scrolling body, optional footer. */
@@ -43,38 +45,33 @@ export function SettingsShell({
   centerTitle = false,
 }: SettingsShellProps) {
   const insets = useSafeAreaInsets();
+  const router = useAppRouter();
+  const footerBottom = useActionBarBottom();
   const hasFooter = present(footer);
-
-  const titles = (
-    <>
-      <Text variant="h6" numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      {subtitle ? (
-        <Text variant="labelXSmall" color="textSub" numberOfLines={1}>
-          {subtitle}
-        </Text>
-      ) : null}
-    </>
-  );
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        {centerTitle ? <View style={[StyleSheet.absoluteFill, styles.centredTitles]}>{titles}</View> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          hitSlop={6}
-          // Opened first of its stack, the page leaves for the account's home rather than doing nothing.
-          onPress={() => goBack(router, '/profile')}
-          style={withPressed(styles.back)}
-        >
-          <ArrowLeftIcon size={20} color={colors.iconStrong} />
-        </Pressable>
-        {centerTitle ? <View style={styles.filler} /> : <View style={styles.titles}>{titles}</View>}
-        <View style={styles.trailing}>{trailing}</View>
-      </View>
+      <ScreenHeader
+        title={title}
+        subtitle={subtitle}
+        clearsTop={false}
+        inset={spacing[24]}
+        gap={spacing[8]}
+        slotWidth={BACK_SIZE}
+        subtitleVariant="labelXSmall"
+        titleOverHeader={centerTitle}
+        start={
+          <RoundButton
+            tone="soft"
+            label={t('common.back')}
+            // Opened first of its stack, the page leaves for the account's home rather than doing nothing.
+            onPress={() => goBack(router, '/profile')}
+          >
+            <ArrowLeftIcon size={20} color={colors.iconStrong} />
+          </RoundButton>
+        }
+        end={trailing}
+      />
       {present(supplementary) ? <View style={styles.supplementary}>{supplementary}</View> : null}
       <ScrollView
         style={styles.body}
@@ -88,9 +85,7 @@ export function SettingsShell({
         {children}
       </ScrollView>
       {hasFooter ? (
-        <View style={[styles.footer, { paddingBottom: footerPaddingBottom ?? Math.max(insets.bottom, 34) }]}>
-          {footer}
-        </View>
+        <View style={[styles.footer, { paddingBottom: footerPaddingBottom ?? footerBottom }]}>{footer}</View>
       ) : null}
     </View>
   );
@@ -100,36 +95,6 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: colors.bg,
-  },
-  header: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[8],
-    paddingHorizontal: spacing[24],
-  },
-  back: {
-    padding: spacing[8],
-    borderRadius: radius.full,
-    backgroundColor: colors.grayAlpha16,
-  },
-  titles: {
-    flex: 1,
-    alignItems: 'center',
-  },
-  // over the whole header, letting touches through to the back button and the trailing slot
-  centredTitles: {
-    paddingHorizontal: 100,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
-  filler: {
-    flex: 1,
-  },
-  trailing: {
-    minWidth: 36,
-    alignItems: 'flex-end',
   },
   supplementary: {
     paddingHorizontal: spacing[24],

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RTL } from '../../core/direction';
 import { t } from '../../core/text';
-import { caps, Text } from '../kit';
-import { pills } from '../kit/pills';
+import { caps, pills, Text } from '../kit';
 
 export type DefaultBadgeProps = {
   /** Shown in capitals; the text of "overlay.defaultBadge" when not given. */

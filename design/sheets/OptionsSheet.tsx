@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/text';
-import { pressedLook, Text, withPressed } from '../kit';
-import { pills } from '../kit/pills';
+import { pills, pressedLook, Text, withPressed } from '../kit';
 import { colors, spacing } from '../theme';
 import { OverlaySheet } from './OverlaySheet';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Frost, KeyboardAvoider, ModalBlurScope, NamedModal, Text } from '../kit';
+import { Frost, KeyboardAvoider, ModalBlurScope, NamedModal, Titles } from '../kit';
 import { colors, radius, spacing } from '../theme';
 import { CloseBackdrop } from './CloseBackdrop';
 import { overlaySheetPad, sheetModal } from './sheetFrame';
@@ -17,6 +17,8 @@ export type OverlaySheetProps = {
   children?: ReactNode;
   /** Fixed under the scrolling body, for the sheet's main action. */
   footer?: ReactNode;
+  /** A short panel over a live screen: a one-line header and titles, a body that does not scroll. */
+  compact?: boolean;
 };
 
 /**
@@ -32,6 +34,7 @@ export function OverlaySheet({
   headerSent = false,
   children,
   footer,
+  compact = false,
 }: OverlaySheetProps) {
   const { bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -46,29 +49,33 @@ export function OverlaySheet({
           <View style={[styles.panel, { maxHeight: height * 0.92 }]}>
             <Frost tint="dark" intensity={30} style={[StyleSheet.absoluteFill, styles.passThrough]} />
             <View style={[StyleSheet.absoluteFill, styles.passThrough, styles.wash]} />
-            <View style={styles.grabberBand}>
+            <View style={compact ? styles.compactGrabberBand : styles.grabberBand}>
               <View style={styles.grabber} />
             </View>
-            <View style={styles.header}>
-              <Text variant="h6" accessibilityRole="header" sent={headerSent}>
-                {title}
-              </Text>
-              {subtitle ? (
-                <Text variant="labelXSmall" color="textSub" sent={headerSent}>
-                  {subtitle}
-                </Text>
-              ) : null}
-            </View>
-            <ScrollView
-              style={styles.body}
-              contentContainerStyle={[styles.bodyContent, { paddingBottom: hasFooter ? 0 : pad }]}
-              showsVerticalScrollIndicator={false}
-              // a tap on a control acts and keeps the keyboard; a tap elsewhere closes it
-              keyboardShouldPersistTaps="handled"
-            >
-              {children}
-            </ScrollView>
-            {hasFooter ? <View style={[styles.footer, { paddingBottom: pad }]}>{footer}</View> : null}
+            <Titles
+              title={title}
+              subtitle={subtitle}
+              sent={headerSent}
+              subtitleVariant={compact ? 'paragraphXSmall' : 'labelXSmall'}
+              oneLine={compact}
+              style={compact ? styles.compactHeader : styles.header}
+            />
+            {compact ? (
+              <View style={styles.compactBody}>{children}</View>
+            ) : (
+              <ScrollView
+                style={styles.body}
+                contentContainerStyle={[styles.bodyContent, { paddingBottom: hasFooter ? 0 : pad }]}
+                showsVerticalScrollIndicator={false}
+                // a tap on a control acts and keeps the keyboard; a tap elsewhere closes it
+                keyboardShouldPersistTaps="handled"
+              >
+                {children}
+              </ScrollView>
+            )}
+            {hasFooter ? (
+              <View style={[styles.footer, compact && styles.compactFooter, { paddingBottom: pad }]}>{footer}</View>
+            ) : null}
           </View>
         </KeyboardAvoider>
       </ModalBlurScope>
@@ -113,11 +120,26 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.iconSoft,
   },
+  compactGrabberBand: {
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   header: {
     height: 88,
     paddingTop: spacing[24],
     paddingHorizontal: spacing[24],
     justifyContent: 'center',
+  },
+  compactHeader: {
+    height: 64,
+    justifyContent: 'center',
+    gap: spacing[2],
+    paddingHorizontal: spacing[24],
+  },
+  compactBody: {
+    paddingHorizontal: spacing[24],
+    paddingBottom: spacing[16],
   },
   body: {
     flexGrow: 0,
@@ -130,5 +152,8 @@ const styles = StyleSheet.create({
   footer: {
     paddingTop: spacing[16],
     paddingHorizontal: spacing[24],
+  },
+  compactFooter: {
+    paddingTop: spacing[8],
   },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../kit';
+import { RowTitles } from '../kit';
 import { colors, radius, spacing } from '../theme';
 import { DefaultBadge } from './DefaultBadge';
 import { Radio } from './Radio';
@@ -54,19 +54,14 @@ export function RadioCard({
       ]}
     >
       {leading}
-      <View style={styles.middle}>
-        <View style={styles.titleLine}>
-          <Text variant="labelSmall" sent={sent} numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
-          {badge ? <DefaultBadge label={badge} /> : null}
-        </View>
-        {caption ? (
-          <Text variant="paragraphXSmall" color="textSub" sent={sent} numberOfLines={1}>
-            {caption}
-          </Text>
-        ) : null}
-      </View>
+      <RowTitles
+        title={title}
+        badge={badge ? <DefaultBadge label={badge} /> : null}
+        caption={caption}
+        titleSent={sent}
+        captionSent={sent}
+        oneLine
+      />
       {radio ? <Radio on={selected} /> : trailing}
     </Pressable>
   );
@@ -89,19 +84,6 @@ const styles = StyleSheet.create({
   iconType: {
     gap: spacing[16],
     paddingStart: spacing[16],
-  },
-  middle: {
-    flex: 1,
-    gap: spacing[4],
-  },
-  titleLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[4],
-  },
-  // the title gives way before the badge does
-  title: {
-    flexShrink: 1,
   },
   pressed: {
     opacity: 0.9,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NamedModal, Text } from '../kit';
+import { NamedModal, Titles } from '../kit';
 import { colors, radius, spacing } from '../theme';
 import { CloseBackdrop } from './CloseBackdrop';
 import { sheetModal, sheetPad } from './sheetFrame';
@@ -28,16 +28,7 @@ export function Sheet({ visible, onClose, title, subtitle, children }: SheetProp
           <View style={styles.grabberBand}>
             <View style={styles.grabber} />
           </View>
-          <View style={styles.header}>
-            <Text variant="h6" accessibilityRole="header">
-              {title}
-            </Text>
-            {subtitle ? (
-              <Text variant="paragraphSmall" color="textSub">
-                {subtitle}
-              </Text>
-            ) : null}
-          </View>
+          <Titles title={title} subtitle={subtitle} style={styles.header} />
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             {children}
           </ScrollView>

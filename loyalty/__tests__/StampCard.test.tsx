@@ -8,7 +8,7 @@ import { qrBox } from '../QrSheet';
 import { stampRows } from '../StampGrid';
 import { StampCard } from '../screens/StampCard';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
 jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 
 const api = mocked(endpoints);

@@ -21,9 +21,9 @@ const optionText = (question: QuizItem, option: QuizChoice) =>
 export function QuizOptions({ question, value, onChoose }: Props) {
   switch (question.kind) {
     case 'cards':
-      return <CardOptions question={question} value={value} onChoose={onChoose} />;
+      return <ChoiceGroup question={question} value={value} onChoose={onChoose} look={cardLook} />;
     case 'list':
-      return <ListOptions question={question} value={value} onChoose={onChoose} />;
+      return <ChoiceGroup question={question} value={value} onChoose={onChoose} look={listLook} />;
     case 'slider':
       return <SliderOption question={question} value={value} onChoose={onChoose} />;
     default:
@@ -31,85 +31,31 @@ export function QuizOptions({ question, value, onChoose }: Props) {
   }
 }
 
-type ChoiceProps = {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
+type OptionLook = {
+  group: StyleProp<ViewStyle>;
+  option: (selected: boolean) => StyleProp<ViewStyle>;
+  body: (option: QuizChoice, text: string, selected: boolean) => ReactNode;
 };
 
-/** One answer of a card or list question: a radio button to assistive technology. */
-function Choice({ label, selected, onPress, style, children }: ChoiceProps) {
+/** The answers of a card or list question: a radio group, each answer a radio button drawn by `look`. */
+function ChoiceGroup({ question, value, onChoose, look }: Props & { look: OptionLook }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      onPress={onPress}
-      style={withPressed(style)}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-function CardOptions({ question, value, onChoose }: Props) {
-  return (
-    <View style={styles.cards} accessibilityRole="radiogroup">
+    <View style={look.group} accessibilityRole="radiogroup">
       {question.options.map((option, index) => {
         const selected = option.id === value;
         const text = optionText(question, option);
         return (
-          <Choice
+          <Pressable
             key={`${option.id}#${index}`}
-            label={text}
-            selected={selected}
+            accessibilityRole="radio"
+            accessibilityLabel={text}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onChoose(option.id)}
-            style={[styles.card, selected && styles.cardSelected]}
+            style={withPressed(look.option(selected))}
           >
-            <View>
-              <View style={[styles.disc, selected && styles.discSelected]}>
-                {option.imageUrl ? (
-                  <Image source={{ uri: option.imageUrl }} style={styles.discImage} accessibilityIgnoresInvertColors />
-                ) : null}
-              </View>
-              {selected ? (
-                <View style={styles.check}>
-                  <CheckIcon size={16} color={colors.static.black} />
-                </View>
-              ) : null}
-            </View>
-            <Text variant="labelSmall" numberOfLines={1} adjustsFontSizeToFit sent>
-              {text}
-            </Text>
-          </Choice>
-        );
-      })}
-    </View>
-  );
-}
-
-function ListOptions({ question, value, onChoose }: Props) {
-  return (
-    <View style={styles.list} accessibilityRole="radiogroup">
-      {question.options.map((option, index) => {
-        const selected = option.id === value;
-        const text = optionText(question, option);
-        return (
-          <Choice
-            key={`${option.id}#${index}`}
-            label={text}
-            selected={selected}
-            onPress={() => onChoose(option.id)}
-            style={[styles.row, selected && styles.rowSelected]}
-          >
-            <Text variant="labelMedium" numberOfLines={1} style={styles.rowText} sent>
-              {text}
-            </Text>
-            <Radio selected={selected} />
-          </Choice>
+            {look.body(option, text, selected)}
+          </Pressable>
         );
       })}
     </View>
@@ -216,3 +162,41 @@ const styles = StyleSheet.create({
     gap: spacing[12],
   },
 });
+
+// After the styles, which the looks name.
+const cardLook: OptionLook = {
+  group: styles.cards,
+  option: (selected) => [styles.card, selected && styles.cardSelected],
+  body: (option, text, selected) => (
+    <>
+      <View>
+        <View style={[styles.disc, selected && styles.discSelected]}>
+          {option.imageUrl ? (
+            <Image source={{ uri: option.imageUrl }} style={styles.discImage} accessibilityIgnoresInvertColors />
+          ) : null}
+        </View>
+        {selected ? (
+          <View style={styles.check}>
+            <CheckIcon size={16} color={colors.static.black} />
+          </View>
+        ) : null}
+      </View>
+      <Text variant="labelSmall" numberOfLines={1} adjustsFontSizeToFit sent>
+        {text}
+      </Text>
+    </>
+  ),
+};
+
+const listLook: OptionLook = {
+  group: styles.list,
+  option: (selected) => [styles.row, selected && styles.rowSelected],
+  body: (_option, text, selected) => (
+    <>
+      <Text variant="labelMedium" numberOfLines={1} style={styles.rowText} sent>
+        {text}
+      </Text>
+      <Radio selected={selected} />
+    </>
+  ),
+};

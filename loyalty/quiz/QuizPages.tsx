@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { serverCopy, t, tn } from '../../core/text';
 import { AuthBackdrop, PagePicture } from '../../auth/AuthBackdrop';
-import { Logo } from '../../design/brand';
+import { EmblemHeader, Logo } from '../../design/brand';
 import { CheckDoubleIcon, CupFillIcon, CupIcon, HeartIcon, SparklingFillIcon, TimeIcon } from '../../design/icons';
 import { Button, FancyButton, Text } from '../../design/kit';
 import { KeyDisc } from '../../design/sheets/KeyDisc';
@@ -112,9 +112,7 @@ export function QuizFinish({ firstName, onExplore }: { firstName: string; onExpl
   const title = firstName ? t('quiz.allSetTitle', { name: firstName }) : t('quiz.allSetTitleNoName');
   return (
     <AuthBackdrop wash={false}>
-      <View style={[styles.header, styles.centred, { marginTop: insets.top }]}>
-        <Logo size={36} />
-      </View>
+      <EmblemHeader />
       <ScrollView style={styles.fill} contentContainerStyle={styles.finishBody} showsVerticalScrollIndicator={false}>
         <View style={styles.group}>
           <KeyIcon>
@@ -171,9 +169,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing[12],
     paddingHorizontal: spacing[24],
-  },
-  centred: {
-    justifyContent: 'center',
   },
   headerTitle: {
     flex: 1,

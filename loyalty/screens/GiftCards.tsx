@@ -16,16 +16,19 @@ import {
   ActionBar,
   EmptyState,
   FancyButton,
+  fieldBox,
+  focusRing,
+  inputTextDirection,
   NamedModal,
+  numberTextDirection,
   PhoneField,
   pressedLook,
   RoundButton,
   ScreenHeader,
   SegmentedControl,
   Text,
+  useFocusRing,
 } from '../../design/kit';
-import { focusRing, useFocusRing } from '../../design/kit/focusRing';
-import { fieldBox, inputTextDirection, numberTextDirection } from '../../design/kit/metrics';
 import { OverlaySheet } from '../../design/sheets';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { GiftCard } from '../giftCards/GiftCard';

@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, to, useAppRouter } from '../../core/navigation';
 import { QueryView } from '../../core/QueryView';
 import { t } from '../../core/text';
 import { ArrowLeftIcon, ChevronrightIcon, DrinksIcon, GiftIcon } from '../../design/icons';
-import { EmptyState, RoundButton, ScreenHeader, SectionCaption, Text } from '../../design/kit';
+import { EmptyState, RoundButton, ScreenHeader, SectionCaption, Text, useActionBarBottom } from '../../design/kit';
 import { KeyDisc } from '../../design/sheets';
 import { colors, radius, spacing } from '../../design/theme';
 import { BalanceCard } from '../BalanceCard';
@@ -28,7 +27,7 @@ const ROW_PRESSED_OPACITY = 0.7;
 export function Rewards() {
   const router = useAppRouter();
   const query = useQuery(rewardsHubQuery());
-  const { bottom } = useSafeAreaInsets();
+  const bottom = useActionBarBottom();
 
   return (
     <View style={styles.page}>
@@ -50,7 +49,7 @@ export function Rewards() {
         {(data) => (
           <HubContent
             hub={readRewards(data)}
-            bottom={Math.max(bottom, 34)}
+            bottom={bottom}
             onFindCafe={() => router.push('/search')}
             onStampCard={() => router.push('/stamp-card')}
             onOffer={(offer) =>

@@ -47,6 +47,7 @@ function openFromHome(url: string) {
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// The status bar draws nothing a role or a name could find.
 const statusBarStyle = () => screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.style;
 
 describe('the order-placed screen', () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 
-import { BasketProvider, useBasket, type BasketState } from '../basketStore';
+import { BasketProvider, useBasket, useBasketPick, type BasketState } from '../basketStore';
 import type { LineChoice, NewBasketLine } from '../lineFormat';
 
 const hot: LineChoice = { group: 'Temperature', label: 'Hot', priceDelta: 0, labelKey: 'item.temp.hot' };
@@ -259,5 +259,60 @@ describe("the order's idempotency key", () => {
     expect(result.current.idempotencyKeyFor('content-b')).toBe(second);
     act(() => result.current.clear());
     expect(result.current.idempotencyKeyFor('content-b')).not.toBe(second);
+  });
+});
+
+describe('a part of the basket', () => {
+  // A reader of one part, counting its draws, beside the reader that makes the change.
+  function renderPick<T>(select: (basket: BasketState) => T) {
+    const draws = { count: 0 };
+    const latest: { basket?: BasketState; part?: T } = {};
+    const Picker = () => {
+      draws.count += 1;
+      latest.part = useBasketPick(select);
+      return null;
+    };
+    const Whole = () => {
+      latest.basket = useBasket();
+      return null;
+    };
+    render(
+      <BasketProvider>
+        <Picker />
+        <Whole />
+      </BasketProvider>,
+    );
+    const basket = () => latest.basket as BasketState;
+    return { draws, basket, part: () => latest.part };
+  }
+
+  const addLine = (b: BasketState) => b.add(line());
+  const schedule = (b: BasketState) => b.setPickup({ mode: 'schedule', slot: '08:15 pm' });
+
+  it.each([
+    { name: 'the pickup choice, for a line added', select: (b: BasketState) => b.pickup, change: addLine },
+    { name: 'the count, for a new pickup choice', select: (b: BasketState) => b.count, change: schedule },
+    { name: 'an action, for a line added', select: (b: BasketState) => b.add, change: addLine },
+  ])('is not redrawn by a change elsewhere: $name', ({ select, change }) => {
+    const { draws, basket } = renderPick<unknown>(select);
+    const before = draws.count;
+    act(() => change(basket()));
+    expect(draws.count).toBe(before);
+  });
+
+  it.each([
+    {
+      name: 'the pickup choice, for a new one',
+      select: (b: BasketState) => b.pickup.mode,
+      change: schedule,
+      want: 'schedule',
+    },
+    { name: 'the count, for a line added', select: (b: BasketState) => b.count, change: addLine, want: 1 },
+  ])('follows its own part: $name', ({ select, change, want }) => {
+    const { draws, basket, part } = renderPick<unknown>(select);
+    const before = draws.count;
+    act(() => change(basket()));
+    expect(draws.count).toBe(before + 1);
+    expect(part()).toBe(want);
   });
 });

@@ -97,16 +97,15 @@ export const MenuList = forwardRef<FlatList<Item>, MenuListProps>(function MenuL
         );
       case 'product':
         return (
-          <View style={[styles.block, styles.side, { height: item.height, paddingBottom: item.gap }]}>
-            <ProductRow
-              item={item.item}
-              closed={closed}
-              onOpen={onOpen}
-              height={metrics.rowHeight}
-              detailsHeight={metrics.detailsHeight}
-              priceLine={metrics.priceLine}
-            />
-          </View>
+          <ProductRow
+            item={item.item}
+            closed={closed}
+            onOpen={onOpen}
+            height={metrics.rowHeight}
+            gap={item.gap}
+            detailsHeight={metrics.detailsHeight}
+            priceLine={metrics.priceLine}
+          />
         );
     }
   };

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { serverMoney } from '../../core/format';
 import { t } from '../../core/text';
@@ -7,7 +7,7 @@ import { Logo } from '../../design/brand';
 import { PlusIcon } from '../../design/icons';
 import { pressedLook, Text } from '../../design/kit';
 import { colors, radius, spacing } from '../../design/theme';
-import { DETAILS_GAP, PRICE_LINE, ROW_PHOTO, TILE_PHOTO_GAP } from './menuLayout';
+import { DETAILS_GAP, PRICE_LINE, ROW_PHOTO, SIDE, TILE_PHOTO_GAP } from './menuLayout';
 import type { MenuProduct } from './menuSections';
 
 // One product of the menu, as a full-width row or a For You tile. Rows take only the
@@ -29,26 +29,28 @@ function spokenName(item: MenuProduct, disabled: boolean): string {
   return price ? `${item.name}, ${price}` : item.name;
 }
 
+// The photo's frame is the caller's (a rounded, clipped box in the soft fill); the
+// emblem sits over the picture at its top-start corner.
 function Photo({ uri, disabled }: { uri?: string; disabled: boolean }) {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.photoFill]}>
+    <>
       {uri ? (
         <Image source={{ uri }} style={[StyleSheet.absoluteFill, disabled && styles.dim]} resizeMode="cover" />
       ) : null}
       <View style={[styles.emblem, disabled && styles.dim]}>
         <Logo size={24} color={colors.static.white} />
       </View>
-    </View>
+    </>
   );
 }
 
-type DetailsProps = { item: MenuProduct; disabled: boolean; height: number; priceLine: number };
+type DetailsProps = { item: MenuProduct; disabled: boolean; priceLine: number };
 
-function Details({ item, disabled, height, priceLine }: DetailsProps) {
+function Details({ item, disabled, priceLine }: DetailsProps) {
   // Sub, not soft: a sold-out product still opens, so its text keeps a readable contrast.
   const soft = disabled ? 'textSub' : undefined;
   return (
-    <View style={[styles.details, { height }]}>
+    <>
       <Text variant="labelMedium" color={soft ?? 'textStrong'} sent numberOfLines={1}>
         {item.name}
       </Text>
@@ -64,25 +66,31 @@ function Details({ item, disabled, height, priceLine }: DetailsProps) {
       >
         {disabled ? t('store.unavailable') : serverMoney(item.price)}
       </Text>
-    </View>
+    </>
   );
 }
 
-function AddButton({ item, onOpen }: { item: MenuProduct; onOpen: (item: MenuProduct) => void }) {
+type AddProps = { item: MenuProduct; onOpen: (item: MenuProduct) => void; place: StyleProp<ViewStyle> };
+
+// Placed by its own style, with no wrapper: a row draws many of these while scrolling.
+function AddButton({ item, onOpen, place }: AddProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('home.addItem', { item: item.name })}
       hitSlop={6}
       onPress={() => onOpen(item)}
-      style={({ pressed }) => [styles.add, pressed && pressedLook]}
+      style={({ pressed }) => [styles.add, place, pressed && pressedLook]}
     >
       <PlusIcon size={16} color={colors.static.black} />
     </Pressable>
   );
 }
 
-/** A row of a tab section: details at the start, a 112-wide photo at the end. */
+/**
+ * A row of a tab section, with the gap under it: details at the start, a 112-wide photo
+ * at the end. Its views are as few as the look allows, as rows mount while scrolling.
+ */
 export const ProductRow = memo(function ProductRow({
   item,
   closed,
@@ -90,29 +98,26 @@ export const ProductRow = memo(function ProductRow({
   detailsHeight,
   priceLine,
   height,
-}: Props & { height: number }) {
+  gap,
+}: Props & { height: number; gap: number }) {
   const disabled = disabledOf(item, closed);
   // The "+" is a sibling of the row's own button, never inside it, so no control nests.
   return (
-    <View style={{ height }}>
+    <View style={[styles.row, { height: height + gap, paddingBottom: gap }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={spokenName(item, disabled)}
         onPress={() => onOpen(item)}
         style={({ pressed }) => [styles.rowPress, pressed && pressedLook]}
       >
-        <View style={styles.rowDetails}>
-          <Details item={item} disabled={disabled} height={detailsHeight} priceLine={priceLine} />
+        <View style={[styles.rowDetails, { height: detailsHeight }]}>
+          <Details item={item} disabled={disabled} priceLine={priceLine} />
         </View>
-        <View style={[styles.rowPhoto, { height }]}>
+        <View style={[styles.photo, styles.rowPhoto, { height }]}>
           <Photo uri={item.imageUrl} disabled={disabled} />
         </View>
       </Pressable>
-      {disabled ? null : (
-        <View style={styles.addCorner}>
-          <AddButton item={item} onOpen={onOpen} />
-        </View>
-      )}
+      {disabled ? null : <AddButton item={item} onOpen={onOpen} place={{ bottom: gap + ADD_INSET }} />}
     </View>
   );
 });
@@ -135,42 +140,42 @@ export const ProductTile = memo(function ProductTile({
         onPress={() => onOpen(item)}
         style={({ pressed }) => [styles.tilePress, pressed && pressedLook]}
       >
-        <View style={[styles.tilePhoto, { width, height: width }]}>
+        <View style={[styles.photo, { width, height: width }]}>
           <Photo uri={item.imageUrl} disabled={disabled} />
         </View>
-        <Details item={item} disabled={disabled} height={detailsHeight} priceLine={priceLine} />
+        <View style={[styles.details, { height: detailsHeight }]}>
+          <Details item={item} disabled={disabled} priceLine={priceLine} />
+        </View>
       </Pressable>
       {disabled ? null : (
-        <View style={[styles.addEnd, { top: width - 12 - ADD_SIZE }]}>
-          <AddButton item={item} onOpen={onOpen} />
-        </View>
+        <AddButton item={item} onOpen={onOpen} place={[styles.tileAdd, { top: width - ADD_INSET - ADD_SIZE }]} />
       )}
     </View>
   );
 });
 
 const ADD_SIZE = 32;
+// The "+" stands 12 in from its photo's bottom-end corner.
+const ADD_INSET = 12;
 
 const styles = StyleSheet.create({
+  // The row's own block: the page's fill, the side margins and the gap below.
+  row: { backgroundColor: colors.bg, paddingHorizontal: SIDE },
   rowPress: { flex: 1, flexDirection: 'row', gap: spacing[16] },
-  rowDetails: { flex: 1, justifyContent: 'center' },
-  rowPhoto: {
-    width: ROW_PHOTO,
-    borderRadius: radius[16],
-    overflow: 'hidden',
-  },
+  // Centred in the row's height; the description takes what the name and price leave.
+  rowDetails: { flex: 1, alignSelf: 'center', gap: DETAILS_GAP },
+  photo: { borderRadius: radius[16], overflow: 'hidden', backgroundColor: colors.bgWeak },
+  rowPhoto: { width: ROW_PHOTO },
   tilePress: { gap: TILE_PHOTO_GAP },
-  tilePhoto: { borderRadius: radius[16], overflow: 'hidden' },
-  photoFill: { backgroundColor: colors.bgWeak },
   dim: { opacity: 0.5 },
   emblem: { position: 'absolute', top: 12, start: 12, opacity: 0.5 },
   details: { gap: DETAILS_GAP },
   description: { flex: 1 },
   price: { height: PRICE_LINE, lineHeight: PRICE_LINE },
-  // 12 in from the photo's bottom-end corner.
-  addCorner: { position: 'absolute', end: 12, bottom: 12 },
-  addEnd: { position: 'absolute', end: 12 },
+  tileAdd: { end: ADD_INSET },
   add: {
+    position: 'absolute',
+    end: SIDE + ADD_INSET,
     width: ADD_SIZE,
     height: ADD_SIZE,
     borderRadius: radius.full,

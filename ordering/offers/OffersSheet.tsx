@@ -8,9 +8,16 @@ import { serverMoney } from '../../core/format';
 import { idText } from '../../core/readers';
 import { t, textOf } from '../../core/text';
 import { CouponIcon, GiftIcon, SelectCircleFillIcon } from '../../design/icons';
-import { capitalsStyle, FancyButton, HintText, Text } from '../../design/kit';
-import { focusRing, useFocusRing } from '../../design/kit/focusRing';
-import { fieldBox, inputTextDirection } from '../../design/kit/metrics';
+import {
+  capitalsStyle,
+  FancyButton,
+  fieldBox,
+  focusRing,
+  HintText,
+  inputTextDirection,
+  Text,
+  useFocusRing,
+} from '../../design/kit';
 import { OverlaySheet } from '../../design/sheets';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { sameId } from '../pickerSelection';

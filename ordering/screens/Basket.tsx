@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatMoney } from '../../core/format';
 import { goBack, goHome, to, useAppRouter } from '../../core/navigation';
 import { t, tn } from '../../core/text';
 import { ArrowLeftIcon, PlusIcon } from '../../design/icons';
-import { FancyButton, Frost, RoundButton, ScreenHeader, Text } from '../../design/kit';
+import { ActionBar, FancyButton, RoundButton, ScreenHeader, Text, type ActionBarFade } from '../../design/kit';
 import { colors, spacing } from '../../design/theme';
 import { shownPrices } from '../checkout/checkoutPricing';
 import { BasketLines } from '../checkout/sections/BasketLines';
@@ -28,6 +27,7 @@ import { SelectVehicleSheet } from '../vehicles/SelectVehicleSheet';
 
 // The room the page keeps under its end for the bar, above the safe area.
 const BAR_SPACE = 122;
+const BAR_FADE: ActionBarFade = { colors: [colors.alpha4, colors.bg], locations: [0, 0.6] };
 
 /** The checkout: the basket's lines, how and when to collect, payment, offers and Muvs, and Place Order. */
 export function Basket() {
@@ -110,9 +110,7 @@ export function Basket() {
       </ScrollView>
 
       {/* Wider and lower than the kit's action bar, as the checkout has always drawn it. */}
-      <View style={[styles.bar, { paddingBottom: insets.bottom + spacing[16] }]}>
-        <Frost intensity={12} tint="dark" style={StyleSheet.absoluteFill} />
-        <LinearGradient colors={[colors.alpha4, colors.bg]} locations={[0, 0.6]} style={StyleSheet.absoluteFill} />
+      <ActionBar frost={12} fade={BAR_FADE} padding={spacing[16]} bottomSpace={insets.bottom + spacing[16]}>
         <FancyButton
           size="large"
           label={t('basket.placeOrder', { total })}
@@ -120,7 +118,7 @@ export function Basket() {
           disabled={!checkout.canPlace}
           onPress={checkout.placeOrder}
         />
-      </View>
+      </ActionBar>
 
       <PickupSheet
         visible={sheet === 'pickup'}
@@ -196,13 +194,5 @@ const styles = StyleSheet.create({
     gap: spacing[24],
     paddingHorizontal: spacing[16],
     paddingTop: spacing[8],
-  },
-  bar: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    paddingHorizontal: spacing[16],
-    paddingTop: spacing[24],
   },
 });

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,8 +10,7 @@ import { QueryView } from '../../core/QueryView';
 import { serverCopy, t, tn } from '../../core/text';
 import { Logo } from '../../design/brand';
 import { BasketIcon, CupIcon, FlashIcon, MappinIcon, PlusIcon, SearchIcon, ShoppingBagIcon } from '../../design/icons';
-import { DrinkTypeControl, Text, withPressed, type Ink } from '../../design/kit';
-import { pills } from '../../design/kit/pills';
+import { Chip, DrinkTypeControl, pills, Text, withPressed } from '../../design/kit';
 import { useNavBarSpace } from '../../design/NavigationBar';
 import { colors, radius, spacing } from '../../design/theme';
 import { useBasket } from '../basketStore';
@@ -134,25 +133,25 @@ function HomePage(props: HomePageProps) {
         <View style={[styles.padded, styles.badges]}>
           {/* Without a place, "{location} - Now" would read as a bare " - Now". */}
           {props.location.trim() !== '' ? (
-            <Badge
+            <Chip
               icon={<MappinIcon size={16} color={colors.iconSub} />}
               label={t('home.locationNow', { location: props.location })}
-              fill={colors.invertAlpha8}
+              fill="invertAlpha8"
               ink="textSub"
             />
           ) : null}
           {props.pro ? (
-            <Badge
+            <Chip
               icon={<FlashIcon size={16} color={colors.awayDark} />}
               label={t('home.proBadge')}
-              fill={colors.awayLighter}
+              fill="awayLighter"
               ink="awayDark"
             />
           ) : (
-            <Badge
+            <Chip
               icon={<FlashIcon size={16} color={colors.gold} />}
               label={t('home.tryPro')}
-              fill={colors.primaryAlpha24}
+              fill="primaryAlpha24"
               ink="gold"
               onPress={() => router.replace('/profile')}
             />
@@ -237,32 +236,6 @@ function BasketButton() {
     >
       <BasketIcon size={20} color={colors.iconStrong} />
     </CountButton>
-  );
-}
-
-type BadgeProps = { icon: ReactNode; label: string; fill: string; ink: Ink; onPress?: () => void };
-
-// Home's own pill, pressable only when it has an action.
-function Badge({ icon, label, fill, ink, onPress }: BadgeProps) {
-  const body = (
-    <>
-      {icon}
-      <Text variant="labelXSmall" color={ink} numberOfLines={1} style={styles.badgeLabel}>
-        {label}
-      </Text>
-    </>
-  );
-  const fillStyle = { backgroundColor: fill };
-  if (!onPress) return <View style={[styles.badge, fillStyle]}>{body}</View>;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={withPressed(styles.badge, fillStyle)}
-    >
-      {body}
-    </Pressable>
   );
 }
 
@@ -429,18 +402,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: spacing[8],
-  },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[4],
-    paddingVertical: spacing[4],
-    paddingHorizontal: spacing[12],
-    borderRadius: radius.full,
-    maxWidth: '100%',
-  },
-  badgeLabel: {
-    flexShrink: 1,
   },
   titles: {
     gap: spacing[4],

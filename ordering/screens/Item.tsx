@@ -3,13 +3,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useQuery } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,11 +17,20 @@ import { useTextParams } from '../../core/routeParams';
 import { shareText } from '../../core/share';
 import { numberText, t } from '../../core/text';
 import { AddIcon, CheckIcon, MoreIcon, ShareIcon, SubtractIcon } from '../../design/icons';
-import { FancyButton, Loader, pressedLook, RoundButton, Slider, Text } from '../../design/kit';
-import { focusRing, useFocusRing } from '../../design/kit/focusRing';
-import { fieldBox, inputTextDirection } from '../../design/kit/metrics';
-import { colors, radius, spacing, type } from '../../design/theme';
-import { useBasket } from '../basketStore';
+import {
+  ActionBar,
+  type ActionBarFade,
+  FancyButton,
+  Loader,
+  pressedLook,
+  RoundButton,
+  Slider,
+  Text,
+  TextArea,
+  useActionBarBottom,
+} from '../../design/kit';
+import { colors, radius, spacing } from '../../design/theme';
+import { useBasketPick } from '../basketStore';
 import { lineTotal, SWEETNESS, SWEETNESS_KEYS } from '../lineFormat';
 import { TOP_BAR_HEIGHT } from '../menu/menuLayout';
 import {
@@ -50,7 +57,9 @@ import { PhotoTopBar } from '../PhotoTopBar';
 
 const HERO_HEIGHT = 260;
 const BUTTON_HEIGHT = 48;
-const MIN_BOTTOM = 34;
+const NOTE_HEIGHT = 80;
+// The page shows through no frost under the bar, only this darkening.
+const BAR_FADE: ActionBarFade = { colors: [colors.alpha4, colors.bg], locations: [0, 0.5] };
 // The brand stands in for a café the service did not name.
 const FALLBACK_STORE_NAME = 'Muvra';
 
@@ -62,11 +71,7 @@ export function Item() {
 
   // A failed load keeps the loader: the retry or the refetch on reconnection brings the product.
   if (!ready || !product || !id || !itemId) {
-    return (
-      <View style={styles.page}>
-        <Loader />
-      </View>
-    );
+    return <Loader page />;
   }
   return <ItemPage storeId={id} itemId={itemId} product={product} />;
 }
@@ -76,11 +81,11 @@ type PageProps = { storeId: string; itemId: string; product: ProductView };
 function ItemPage({ storeId, itemId, product }: PageProps) {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
-  const basket = useBasket();
+  // The action only: the screen is not redrawn by the line it adds as it leaves.
+  const addLine = useBasketPick((basket) => basket.add);
   const [selections, setSelections] = useState<Selections>({});
   const [movedSweetness, setMovedSweetness] = useState<number | null>(null);
   const [note, setNote] = useState('');
-  const noteRing = useFocusRing();
   const [quantity, setQuantity] = useState(1);
   const [compact, setCompact] = useState(false);
   const blockHeight = useRef(0);
@@ -92,7 +97,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
   const choices = useMemo(() => lineChoices(product, selections, sweetness), [product, selections, sweetness]);
   const total = lineTotal({ basePrice: product.basePrice ?? 0, modifiers: choices, quantity });
   const canAdd = orderable && choicesComplete(product, selections);
-  const bottomSpace = Math.max(insets.bottom, MIN_BOTTOM);
+  const bottomSpace = useActionBarBottom();
 
   const back = useCallback(() => {
     goBack(router, '/home');
@@ -106,7 +111,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
     if (!canAdd || product.basePrice === null || added.current) return;
     added.current = true;
     const trimmed = note.trim();
-    basket.add({
+    addLine({
       itemId,
       storeId,
       name: product.name,
@@ -231,23 +236,15 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
           {otherGroups.map(groupSection)}
 
           <Section title={t('item.note')}>
-            <TextInput
+            <TextArea
               value={note}
               onChangeText={setNote}
               editable={orderable}
-              multiline
               placeholder={t('item.notePlaceholder')}
-              placeholderTextColor={colors.textSoft}
-              accessibilityLabel={t('item.note')}
-              onFocus={noteRing.onFocus}
-              onBlur={noteRing.onBlur}
-              style={[
-                fieldBox.frame,
-                styles.note,
-                inputTextDirection(note),
-                focusRing.bareInput,
-                noteRing.focused && focusRing.box,
-              ]}
+              label={t('item.note')}
+              height={NOTE_HEIGHT}
+              direction="typed"
+              ringed
             />
           </Section>
 
@@ -292,24 +289,21 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
         </RoundButton>
       </PhotoTopBar>
 
-      <View style={[styles.bottom, { paddingBottom: bottomSpace }]}>
-        <LinearGradient colors={[colors.alpha4, colors.bg]} locations={[0, 0.5]} style={StyleSheet.absoluteFill} />
-        <View style={styles.bottomContent}>
-          {canAdd ? (
-            <FancyButton
-              size="large"
-              label={t('item.addToBasketTotal', { total: formatMoney(total, 0) })}
-              onPress={add}
-            />
-          ) : (
-            <Pressable accessibilityRole="button" aria-disabled disabled style={styles.inertPill}>
-              <Text variant="labelSmall" color="textDisabled">
-                {t('item.addToBasket')}
-              </Text>
-            </Pressable>
-          )}
-        </View>
-      </View>
+      <ActionBar frost={false} fade={BAR_FADE}>
+        {canAdd ? (
+          <FancyButton
+            size="large"
+            label={t('item.addToBasketTotal', { total: formatMoney(total, 0) })}
+            onPress={add}
+          />
+        ) : (
+          <Pressable accessibilityRole="button" aria-disabled disabled style={styles.inertPill}>
+            <Text variant="labelSmall" color="textDisabled">
+              {t('item.addToBasket')}
+            </Text>
+          </Pressable>
+        )}
+      </ActionBar>
     </View>
   );
 }
@@ -464,14 +458,6 @@ const styles = StyleSheet.create({
   centre: { borderRadius: radius.full, backgroundColor: colors.bg },
   centreLarge: { width: 12, height: 12 },
   centreSmall: { width: 6, height: 6 },
-  note: {
-    ...type.paragraphSmall,
-    height: 80,
-    color: colors.textStrong,
-    paddingHorizontal: spacing[12],
-    paddingVertical: spacing[8],
-    textAlignVertical: 'top',
-  },
   quantityRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[16] },
   quantity: { minWidth: 32, textAlign: 'center' },
   compactBar: {
@@ -487,15 +473,6 @@ const styles = StyleSheet.create({
   },
   compactTitle: { marginHorizontal: 120, textAlign: 'center' },
   // Scrolls and taps between the buttons reach the content below.
-  bottom: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    paddingHorizontal: spacing[24],
-    paddingTop: spacing[24],
-  },
-  bottomContent: { position: 'relative' },
   inertPill: {
     height: BUTTON_HEIGHT,
     borderRadius: radius.full,

@@ -1,29 +1,28 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../core/alert';
 import { endpoints } from '../../core/endpoints';
 import { formatFullDate } from '../../core/format';
-import { to } from '../../core/navigation';
+import { to, useAppRouter } from '../../core/navigation';
 import { QueryView } from '../../core/QueryView';
 import { useTextParams } from '../../core/routeParams';
 import { errorText, t, type ErrorDescription } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { relativeTime } from '../../design/chat/chatTime';
 import { EditIcon, RatestarIcon, StarIcon, TrashIcon } from '../../design/icons';
-import { EmptyState, FancyButton, HintText, PillButton, Text } from '../../design/kit';
-import { fieldBox, PRESSED_OPACITY, runTextDirection } from '../../design/kit/metrics';
+import { EmptyState, FancyButton, HintText, PillButton, PRESSED_OPACITY, Text, TextArea } from '../../design/kit';
 import { SettingsShell } from '../../design/settings';
 import { OverlaySheet } from '../../design/sheets';
-import { colors, radius, spacing, type } from '../../design/theme';
+import { colors, radius, spacing } from '../../design/theme';
 import { myReviewsQuery, orderingKeys } from '../queries';
 import { MAX_STARS } from '../rateRequest';
 import { editBody, readReviews, type ReviewView } from '../reviews/reviewRecord';
 import { StarPicker } from '../StarPicker';
 
 const MAX_REVIEW_TEXT = 2000;
+const REVIEW_MIN_HEIGHT = 90;
 const STARS = Array.from({ length: MAX_STARS }, (_, index) => index + 1);
 
 /** What a failed save says under the field: the failure's own text, else the fixed one. */
@@ -34,6 +33,7 @@ export function saveFailedHint(error: unknown): string {
 
 /** The customer's reviews with the cafés' replies; each can be edited in a sheet or deleted. */
 export function MyReviews() {
+  const router = useAppRouter();
   const { focus } = useTextParams('focus');
   const query = useQuery(myReviewsQuery());
   const queryClient = useQueryClient();
@@ -130,15 +130,14 @@ export function MyReviews() {
         <View style={styles.sheet}>
           <StarPicker rating={rating} onChange={setRating} label={t('myReviews.editTitle')} />
           <View style={styles.field}>
-            <TextInput
+            <TextArea
               value={text}
               onChangeText={setText}
-              multiline
               maxLength={MAX_REVIEW_TEXT}
               placeholder={t('myReviews.textPlaceholder')}
-              placeholderTextColor={colors.textSoft}
-              accessibilityLabel={t('myReviews.textPlaceholder')}
-              style={[fieldBox.frame, styles.input, runTextDirection()]}
+              label={t('myReviews.textPlaceholder')}
+              minHeight={REVIEW_MIN_HEIGHT}
+              style={styles.input}
             />
             {hint ? <HintText tone="error" message={hint} /> : null}
           </View>
@@ -151,6 +150,7 @@ export function MyReviews() {
 type CardProps = { review: ReviewView; focused: boolean; onEdit: () => void; onDelete: () => void };
 
 function ReviewCard({ review, focused, onEdit, onDelete }: CardProps) {
+  const router = useAppRouter();
   const storeId = review.storeId;
   const cafe = (
     <>
@@ -291,12 +291,8 @@ const styles = StyleSheet.create({
   field: {
     gap: spacing[8],
   },
+  // Evenly padded, unlike the kit's narrower top and bottom.
   input: {
-    ...type.paragraphSmall,
-    minHeight: 90,
-    height: undefined,
-    color: colors.textStrong,
-    padding: spacing[12],
-    textAlignVertical: 'top',
+    paddingVertical: spacing[12],
   },
 });

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../core/alert';
@@ -13,21 +13,22 @@ import { CoinsfillIcon, CupIcon } from '../../design/icons';
 import {
   ActionBar,
   Button,
+  numberTextDirection,
   PrimaryAction,
   ScreenHeader,
   Text,
+  TextArea,
   useActionBarBottom,
   withPressed,
 } from '../../design/kit';
-import { focusRing, useFocusRing } from '../../design/kit/focusRing';
-import { fieldBox, inputTextDirection, numberTextDirection } from '../../design/kit/metrics';
-import { colors, radius, spacing, type } from '../../design/theme';
+import { colors, radius, spacing } from '../../design/theme';
 import { readOrder } from '../orderRecord';
 import { orderingKeys, orderQuery } from '../queries';
 import { clampNote, MAX_NOTE, MAX_STARS, RATE_TAGS, rateRequest, toggleTag } from '../rateRequest';
 import { StarPicker } from '../StarPicker';
 
 const BAR_SPACE = 48 + 40 + spacing[24] * 2;
+const NOTE_HEIGHT = 120;
 
 /** One to five stars, tags and a note for a finished order; sent or skipped, it leaves for home. */
 export function Rate() {
@@ -43,7 +44,6 @@ export function Rate() {
   const [tags, setTags] = useState<string[]>([]);
   const [note, setNote] = useState('');
   const [changed, setChanged] = useState(false);
-  const noteRing = useFocusRing();
 
   const send = useMutation({
     mutationFn: () => endpoints.rateOrder(id, rateRequest({ rating, tags, note }, view?.storeId)),
@@ -132,26 +132,18 @@ export function Rate() {
         </View>
 
         <View style={styles.noteBlock}>
-          <TextInput
+          <TextArea
             value={note}
             onChangeText={(text) => {
               setNote(clampNote(text));
               setChanged(true);
             }}
-            multiline
             maxLength={MAX_NOTE}
             placeholder={t('rate.notePlaceholder')}
-            placeholderTextColor={colors.textSoft}
-            accessibilityLabel={t('rate.notePlaceholder')}
-            onFocus={noteRing.onFocus}
-            onBlur={noteRing.onBlur}
-            style={[
-              fieldBox.frame,
-              styles.note,
-              inputTextDirection(note),
-              focusRing.bareInput,
-              noteRing.focused && focusRing.box,
-            ]}
+            label={t('rate.notePlaceholder')}
+            height={NOTE_HEIGHT}
+            direction="typed"
+            ringed
           />
           <Text variant="paragraphXSmall" color="textSub" style={[styles.counter, numberTextDirection()]}>
             {`${note.length}/${MAX_NOTE}`}
@@ -200,14 +192,6 @@ const styles = StyleSheet.create({
   tagChosen: { backgroundColor: colors.primary },
   tagPlain: { backgroundColor: colors.primaryAlpha16 },
   noteBlock: { alignSelf: 'stretch', gap: spacing[8] },
-  note: {
-    ...type.paragraphSmall,
-    height: 120,
-    color: colors.textStrong,
-    paddingHorizontal: spacing[12],
-    paddingVertical: spacing[8],
-    textAlignVertical: 'top',
-  },
   counter: { alignSelf: 'flex-end' },
   muvs: {
     flexDirection: 'row',

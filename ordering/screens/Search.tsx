@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,12 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Branch, Brand } from '../../core/contract';
 import { RTL, flipX } from '../../core/direction';
 import { localizeMeta, ratingLabel } from '../../core/format';
+import { useAppRouter } from '../../core/navigation';
 import { QueryView } from '../../core/QueryView';
 import { getLocale, t, textOf, tn } from '../../core/text';
 import { BasketIcon, ChevronrightIcon, SearchIcon, StoreIcon } from '../../design/icons';
-import { EmptyState, Text } from '../../design/kit';
-import { PRESSED_OPACITY, runTextDirection } from '../../design/kit/metrics';
-import { pills } from '../../design/kit/pills';
+import { EmptyState, pills, PRESSED_OPACITY, runTextDirection, Text } from '../../design/kit';
 import { useNavBarSpace } from '../../design/NavigationBar';
 import { KeyBadge } from '../../design/settings';
 import { colors, radius, spacing, type } from '../../design/theme';
@@ -35,6 +33,7 @@ export function searchCountLine(text: string, storeCount: number): string {
 
 /** The explore tab: a query per keystroke, the matching cafés by brand, featured brands when empty. */
 export function Search() {
+  const router = useAppRouter();
   const insets = useSafeAreaInsets();
   // Lives while the screen stays on the stack; a tab switch replaces the screen and drops it.
   const [text, setText] = useState('');
@@ -130,6 +129,7 @@ function Results({ text, view, onClear, onRetry }: ResultsProps) {
 }
 
 function FeaturedEntry() {
+  const router = useAppRouter();
   return (
     <Pressable
       accessibilityRole="button"

@@ -20,7 +20,7 @@ import { t } from '../../core/text';
 import { ChevronrightIcon, MoreIcon, SearchIcon, ShareIcon, TimeIcon } from '../../design/icons';
 import { DrinkTypeControl, Loader, RoundButton, Text, TextLink, withPressed } from '../../design/kit';
 import { colors, radius, spacing } from '../../design/theme';
-import { useBasket } from '../basketStore';
+import { useBasketPick } from '../basketStore';
 import { BasketBar } from '../BasketBar';
 import { activeKeyAt, isPinned, jumpOffset, menuLayout, TOP_BAR_HEIGHT, type Geometry } from '../menu/menuLayout';
 import { MenuList, type MenuListHandle } from '../menu/MenuList';
@@ -73,7 +73,9 @@ function StorePage({ id, store, onBack }: PageProps) {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const { width, fontScale } = useWindowDimensions();
-  const { pickup, setPickup } = useBasket();
+  // The pickup choice only: a line added on the item screen redraws none of the menu.
+  const pickup = useBasketPick((basket) => basket.pickup);
+  const setPickup = useBasketPick((basket) => basket.setPickup);
   const [temperature, setTemperature] = useState<Temperature>('hot');
   const [storedActive, setStoredActive] = useState('');
   const [pinned, setPinned] = useState(false);

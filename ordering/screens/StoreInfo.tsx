@@ -1,16 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FALLBACK_STORE_ID } from '../../core/config';
 import { flipX } from '../../core/direction';
 import { localizeMeta } from '../../core/format';
-import { to } from '../../core/navigation';
+import { to, useAppRouter } from '../../core/navigation';
 import { useTextParams } from '../../core/routeParams';
 import { t } from '../../core/text';
 import { ChevronrightIcon, MappinIcon, PauseIcon, PhoneIcon, SparklingIcon, TimeIcon } from '../../design/icons';
-import { Loader, Text } from '../../design/kit';
-import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { Loader, PRESSED_OPACITY, Text } from '../../design/kit';
 import { SettingsGroup, SettingsShell } from '../../design/settings';
 import { colors, radius, spacing } from '../../design/theme';
 import { callCafe } from '../tracking/cafePhone';
@@ -140,6 +138,7 @@ function AddressCard({ info }: { info: StoreInfoView }) {
 }
 
 function OtherLocationRow({ place }: { place: OtherPlace }) {
+  const router = useAppRouter();
   const meta = localizeMeta(place.metaLine);
   return (
     <Pressable

@@ -14,21 +14,21 @@ import { isRecord } from '../../core/readers';
 import { errorText, t, tn } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { CarIcon, ChatIcon, ClaimIcon, CloseIcon, CupIcon, PhoneIcon } from '../../design/icons';
+import { joinSent, unbrokenLtrRun } from '../../core/sentText';
 import {
   ActionBar,
   Button,
   Card,
   EmptyState,
   FancyButton,
+  numberTextDirection,
+  pills,
   RoundButton,
   ScreenHeader,
   Text,
   useActionBarBottom,
   withPressed,
 } from '../../design/kit';
-import { numberTextDirection } from '../../design/kit/metrics';
-import { pills } from '../../design/kit/pills';
-import { joinSent, unbrokenLtrRun } from '../../core/sentText';
 import { colors, radius, spacing } from '../../design/theme';
 import { callCafe } from '../tracking/cafePhone';
 import { CodeDigits } from '../tracking/CodeDigits';

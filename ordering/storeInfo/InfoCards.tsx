@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ratingLabel } from '../../core/format';
 import { ChevronDownIcon, StarIcon } from '../../design/icons';
-import { Text } from '../../design/kit';
-import { PRESSED_OPACITY } from '../../design/kit/metrics';
+import { PRESSED_OPACITY, Text } from '../../design/kit';
 import { KeyBadge } from '../../design/settings';
 import { colors, radius, spacing } from '../../design/theme';
 

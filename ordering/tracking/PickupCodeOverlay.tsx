@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/text';
 import { Button, Text } from '../../design/kit';
+import { OverlaySheet } from '../../design/sheets';
 import { colors, radius, spacing } from '../../design/theme';
 import { CodeDigits } from './CodeDigits';
-import { TrackingOverlay } from './TrackingOverlay';
 
 export type PickupCodeOverlayProps = {
   visible: boolean;
@@ -16,7 +16,8 @@ export type PickupCodeOverlayProps = {
 // of it from the order, which it reads more often while this is open.
 export function PickupCodeOverlay({ visible, code, onClose }: PickupCodeOverlayProps) {
   return (
-    <TrackingOverlay
+    <OverlaySheet
+      compact
       visible={visible}
       onClose={onClose}
       title={t('tracking.claimTitle')}
@@ -32,7 +33,7 @@ export function PickupCodeOverlay({ visible, code, onClose }: PickupCodeOverlayP
           {t('tracking.waitingForBarista')}
         </Text>
       </View>
-    </TrackingOverlay>
+    </OverlaySheet>
   );
 }
 

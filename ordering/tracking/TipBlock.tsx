@@ -4,12 +4,18 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { formatMoney } from '../../core/format';
 import { t } from '../../core/text';
 import { CheckIcon, EditIcon } from '../../design/icons';
-import { FancyButton, pressedLook, Text } from '../../design/kit';
-import { focusRing, useFocusRing } from '../../design/kit/focusRing';
-import { fieldBox, numberTextDirection } from '../../design/kit/metrics';
+import {
+  FancyButton,
+  fieldBox,
+  focusRing,
+  numberTextDirection,
+  pressedLook,
+  Text,
+  useFocusRing,
+} from '../../design/kit';
+import { OverlaySheet } from '../../design/sheets';
 import { colors, radius, spacing, type } from '../../design/theme';
 import { cleanTipText, customTip, pressPreset, readTipText, roundTip, TIP_PRESETS, tipTextValid } from './tipAmount';
-import { TrackingOverlay } from './TrackingOverlay';
 
 const ROWS = [TIP_PRESETS.slice(0, 3), TIP_PRESETS.slice(3)];
 
@@ -78,7 +84,8 @@ export function TipBlock() {
         )}
       </Pressable>
 
-      <TrackingOverlay
+      <OverlaySheet
+        compact
         visible={overlayOpen}
         onClose={() => setOverlayOpen(false)}
         title={t('tracking.tipTitle')}
@@ -106,7 +113,7 @@ export function TipBlock() {
             style={[styles.input, numberTextDirection(), focusRing.bareInput]}
           />
         </View>
-      </TrackingOverlay>
+      </OverlaySheet>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { mocked } from '../../../testing/endpointsMock';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Communications } from '../Communications';
 
-jest.mock('expo-router', () => ({ router: { canGoBack: () => true, back: jest.fn() } }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => true, back: jest.fn() }) }));
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 
 const api = mocked(endpoints);

@@ -7,7 +7,7 @@ import { mocked } from '../../../testing/endpointsMock';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { LanguageRegion } from '../LanguageRegion';
 
-jest.mock('expo-router', () => ({ router: { canGoBack: () => true, back: jest.fn() } }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => true, back: jest.fn() }) }));
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../../core/alert', () => ({ showAlert: jest.fn() }));
 const mockSetLocale = jest.fn(() => Promise.resolve(true));

@@ -9,7 +9,7 @@ import { Legal } from '../Legal';
 let mockParams: Record<string, string | string[] | undefined> = {};
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
-  router: { canGoBack: () => true, back: jest.fn() },
+  useRouter: () => ({ canGoBack: () => true, back: jest.fn() }),
 }));
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 

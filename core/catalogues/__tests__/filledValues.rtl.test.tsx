@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
+import { Text } from '../../../design/kit';
 import { t, type TextKey, type TextParams } from '../../text';
-import { Text } from '../../../design/kit/Text';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../directionSource', () => ({

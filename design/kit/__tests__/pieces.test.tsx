@@ -104,6 +104,16 @@ describe('ActionBar', () => {
     expect(styleOf(screen.getByTestId('bar')).paddingBottom).toBe(room);
   });
 
+  it('keeps the room it is given instead, even under the least', () => {
+    withInsets(
+      <ActionBar testID="bar" bottomSpace={20}>
+        <Text>Pay</Text>
+      </ActionBar>,
+      { top: 0, bottom: 4 },
+    );
+    expect(styleOf(screen.getByTestId('bar')).paddingBottom).toBe(20);
+  });
+
   it.each([
     { name: 'by default', frost: undefined, blurs: 1 },
     { name: 'without frost', frost: false as const, blurs: 0 },
@@ -165,8 +175,8 @@ describe('ScreenHeader', () => {
   it('keeps the title in the middle with one slot or none: both slots are equally wide', () => {
     withInsets(<ScreenHeader title="Order #12" start={<View testID="only" />} testID="header" />);
     const [startSlot, , endSlot] = screen.getByTestId('header').children as Host[];
-    expect(styleOf(startSlot).width).toBeGreaterThan(0);
-    expect(styleOf(startSlot).width).toBe(styleOf(endSlot).width);
+    expect(styleOf(startSlot).minWidth).toBeGreaterThan(0);
+    expect(styleOf(startSlot).minWidth).toBe(styleOf(endSlot).minWidth);
   });
 
   it('draws what it is given in place of the titles', () => {

@@ -59,6 +59,7 @@ describe('SettingsShell', () => {
         <PlatformText>Cards</PlatformText>
       </SettingsShell>,
     );
+    // The body's spacing is the scroll view's own, which has no role or name.
     const scroll = screen.UNSAFE_getByType(ScrollView);
     expect(flat(scroll.props.contentContainerStyle)).toMatchObject({ paddingTop: 16, gap: 24, paddingBottom: body });
     if (foot !== undefined) expect(styleAround('Add card', 'paddingTop')).toMatchObject({ paddingBottom: foot });

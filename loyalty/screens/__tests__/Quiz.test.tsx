@@ -7,9 +7,10 @@ import { mocked } from '../../../testing/endpointsMock';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import type { SwitchableDirection } from '../../../testing/switchableDirection';
 import { Quiz } from '../Quiz';
-import { expectWentHome, mockStackRouter } from '../../../testing/stackRouter';
+import { routerMock } from '../../../testing/routerMock';
+import { expectWentHome } from '../../../testing/stackRouter';
 
-const mockRouter = mockStackRouter();
+const mockRouter = routerMock();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: { canGoBack: () => true } }));
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../../core/direction', () => require('../../../testing/switchableDirection').switchableDirection());

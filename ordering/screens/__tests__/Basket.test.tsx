@@ -6,9 +6,10 @@ import { endpoints } from '../../../core/endpoints';
 import { renderWithProviders, type StoreReaders } from '../../../testing/renderWithProviders';
 import type { NewBasketLine } from '../../lineFormat';
 import { Basket } from '../Basket';
-import { expectWentHome, mockStackRouter } from '../../../testing/stackRouter';
+import { routerMock } from '../../../testing/routerMock';
+import { expectWentHome } from '../../../testing/stackRouter';
 
-const mockRouter = mockStackRouter();
+const mockRouter = routerMock();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 // The pickup sheet is its own piece: here it only hands back a slot and shows its notice.

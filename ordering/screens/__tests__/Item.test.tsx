@@ -321,6 +321,7 @@ describe('the item screen', () => {
 
   it('shows the compact title once the name block has scrolled away, and hides it on the way back', async () => {
     await open(FLAT_WHITE);
+    // Scroll and layout events go to the page and the name block, which have no role or name.
     const scroll = screen.UNSAFE_getByType(ScrollView);
     const scrollTo = (y: number) => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
     // Before the block is measured nothing shows, however far the page goes.

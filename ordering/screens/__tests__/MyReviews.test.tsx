@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { ApiError } from '../../../core/api';
@@ -8,12 +7,11 @@ import { endpoints } from '../../../core/endpoints';
 import { colors } from '../../../design/theme';
 import { mocked } from '../../../testing/endpointsMock';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { routerMock } from '../../../testing/routerMock';
 import { MyReviews } from '../MyReviews';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: jest.fn(() => ({})),
-}));
+const mockRouter = routerMock();
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: jest.fn(() => ({})) }));
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../../core/alert', () => ({ showAlert: jest.fn() }));
 
@@ -55,7 +53,7 @@ describe('MyReviews', () => {
     expect(screen.getByText('Thank you!')).toBeTruthy();
     expect(screen.getByText('14 Dec 2026')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Mugworth Al Bateen' }));
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/store', params: { id: 'mugworth-al-bateen' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/store', params: { id: 'mugworth-al-bateen' } });
     expect(screen.queryByRole('button', { name: 'Sandstone' })).toBeNull();
   });
 

@@ -3,9 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { endpoints } from '../../../core/endpoints';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Rate } from '../Rate';
-import { expectWentHome, mockStackRouter } from '../../../testing/stackRouter';
+import { routerMock } from '../../../testing/routerMock';
+import { expectWentHome } from '../../../testing/stackRouter';
 
-const mockRouter = mockStackRouter();
+const mockRouter = routerMock();
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: 'ord-9' }),
   useRouter: () => mockRouter,

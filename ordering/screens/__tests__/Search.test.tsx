@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
 
 import { ApiError } from '../../../core/api';
 import ar from '../../../core/catalogues/ar';
@@ -7,13 +6,12 @@ import type { Brand, SearchResult } from '../../../core/contract';
 import { endpoints } from '../../../core/endpoints';
 import { mocked } from '../../../testing/endpointsMock';
 import { renderWithProviders, testQueryClient } from '../../../testing/renderWithProviders';
+import { routerMock } from '../../../testing/routerMock';
 import { Search } from '../Search';
 
 // The screen and its bell reach the same router, the bell through the app's hook.
-jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-  return { router, useRouter: () => router };
-});
+const mockRouter = routerMock();
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 
 const api = mocked(endpoints);
@@ -105,9 +103,9 @@ describe('Search', () => {
     expect(screen.getAllByText('OPEN NOW')).toHaveLength(1);
     expect(screen.queryByText('CLOSED')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /^Al Bateen/ }));
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/store', params: { id: 'mugworth-al-bateen' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/store', params: { id: 'mugworth-al-bateen' } });
     fireEvent.press(screen.getByRole('button', { name: /^Featured Brands/ }));
-    expect(router.push).toHaveBeenCalledWith('/brands');
+    expect(mockRouter.push).toHaveBeenCalledWith('/brands');
   });
 
   it('in Arabic shows the catalogue promotion and never the brand section label', async () => {

@@ -13,6 +13,7 @@ import { Store } from '../Store';
 const mockParams: { current: Record<string, string | undefined> } = { current: {} };
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
 const mockRowRenders = { count: 0 };
+const mockListRenders = { count: 0 };
 
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams.current,
@@ -35,6 +36,19 @@ jest.mock('../../menu/MenuProduct', () => {
     ProductRow: memoOf((props: object) => {
       mockRowRenders.count += 1;
       return createElement(actual.ProductRow, props);
+    }),
+  };
+});
+
+// Counts the menu list's draws: the page redraws it whenever the page itself redraws.
+jest.mock('../../menu/MenuList', () => {
+  const actual = jest.requireActual('../../menu/MenuList');
+  const { forwardRef, createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    MenuList: forwardRef((props: object, ref: unknown) => {
+      mockListRenders.count += 1;
+      return createElement(actual.MenuList, { ...props, ref });
     }),
   };
 });
@@ -243,9 +257,10 @@ describe('the café menu', () => {
     expect(screen.getByText('8:15 PM')).toBeTruthy();
   });
 
-  it('shows the basket bar for lines of any café, opens checkout, and redraws no row', async () => {
+  it('shows the basket bar for lines of any café, opens checkout, and redraws none of the menu', async () => {
     const stores = await open(MENU);
     const before = mockRowRenders.count;
+    const listBefore = mockListRenders.count;
     expect(before).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: /items? · AED/ })).toBeNull();
     act(() =>
@@ -259,6 +274,8 @@ describe('the café menu', () => {
         modifiers: [],
       }),
     );
+    // Nothing of the menu is drawn again for a line: only the bar and the space it takes.
+    expect(mockListRenders.count).toBe(listBefore);
     fireEvent.press(screen.getByRole('button', { name: '2 items · AED 48.00' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/basket');
     expect(mockRowRenders.count).toBe(before);

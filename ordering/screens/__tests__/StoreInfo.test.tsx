@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
 import { ApiError } from '../../../core/api';
@@ -7,10 +6,12 @@ import type { StoreDetails } from '../../../core/contract';
 import { endpoints } from '../../../core/endpoints';
 import { mocked } from '../../../testing/endpointsMock';
 import { renderWithProviders, testQueryClient } from '../../../testing/renderWithProviders';
+import { routerMock } from '../../../testing/routerMock';
 import { StoreInfo } from '../StoreInfo';
 
+const mockRouter = routerMock();
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  useRouter: () => mockRouter,
   useLocalSearchParams: jest.fn(() => ({ id: 'cafe-1' })),
 }));
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
@@ -63,7 +64,7 @@ describe('StoreInfo', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Amenities/ }));
     expect(screen.getByText('Free Wi-Fi')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /^Cafe Two • Yas Mall/ }));
-    expect(router.replace).toHaveBeenCalledWith({ pathname: '/store-info', params: { id: 'cafe-2' } });
+    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/store-info', params: { id: 'cafe-2' } });
   });
 
   it('without an id loads the fallback café', async () => {

@@ -4,9 +4,10 @@ import type { Order } from '../../../core/contract';
 import { endpoints } from '../../../core/endpoints';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Tracking } from '../Tracking';
-import { expectWentHome, mockStackRouter } from '../../../testing/stackRouter';
+import { routerMock } from '../../../testing/routerMock';
+import { expectWentHome } from '../../../testing/stackRouter';
 
-const mockRouter = mockStackRouter();
+const mockRouter = routerMock();
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: 'ord-7' }),
   useRouter: () => mockRouter,

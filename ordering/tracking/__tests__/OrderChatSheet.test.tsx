@@ -82,7 +82,7 @@ describe('the order chat sheet', () => {
     expect(screen.getByRole('header', { name: 'Barista' })).toBeTruthy();
     expect(screen.getByText('Mugworth Jumeirah • Order #MV-1043')).toBeTruthy();
     // the web's dialog takes its name from the title
-    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Barista');
+    expect(screen.getByLabelText('Barista').type).toBe('Modal');
   });
 
   it('shows the thread in the service’s order', async () => {
@@ -362,7 +362,7 @@ describe('the order chat sheet', () => {
       const { props } = show();
       screen.getAllByRole('button', { name: 'Close' }).forEach((button) => fireEvent.press(button));
       expect(props.onClose).toHaveBeenCalledTimes(2);
-      // the system back
+      // the system back, which reaches the modal itself: it has no role to find it by
       fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
       expect(props.onClose).toHaveBeenCalledTimes(3);
     });
