@@ -4,7 +4,7 @@ import { usePathname, type ErrorBoundaryProps } from 'expo-router';
 import { InformationFillIcon } from '../design/icons';
 import { EmptyState } from '../design/kit';
 import { colors, spacing } from '../design/theme';
-import { useAppRouter } from './navigation';
+import { goHome, useAppRouter } from './navigation';
 import { t } from './text';
 
 /**
@@ -14,10 +14,10 @@ import { t } from './text';
 export function ScreenError({ retry }: ErrorBoundaryProps) {
   const router = useAppRouter();
   const pathname = usePathname();
-  const goHome = () => {
+  const toHome = () => {
     // Home itself failing: drawing it again is the only way back.
     if (pathname === '/home') void retry();
-    else router.dismissTo('/home');
+    else goHome(router);
   };
   return (
     <View style={styles.page}>
@@ -26,7 +26,7 @@ export function ScreenError({ retry }: ErrorBoundaryProps) {
         title={t('screenError.title')}
         body={t('screenError.body')}
         actionLabel={t('screenError.home')}
-        onAction={goHome}
+        onAction={toHome}
       />
     </View>
   );

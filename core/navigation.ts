@@ -1,14 +1,25 @@
-import { useRouter, type Href } from 'expo-router';
+import { useNavigation, useRouter, type Href } from 'expo-router';
+import { useState } from 'react';
 
-/** What screens ask of the screen stack; tests mock expo-router's `useRouter` and nothing else. */
+/** What screens ask of the screen stack; tests mock expo-router's `useRouter` (and `useNavigation`). */
 export type AppRouter = Pick<
   ReturnType<typeof useRouter>,
-  'push' | 'replace' | 'back' | 'canGoBack' | 'dismissTo' | 'canDismiss' | 'dismissAll'
+  'push' | 'replace' | 'back' | 'canGoBack' | 'dismissTo' | 'dismissAll' | 'canDismiss'
 >;
 
 /** The one way a screen gets the router. */
 export function useAppRouter(): AppRouter {
   return useRouter();
+}
+
+/**
+ * Whether this screen was first drawn out of sight, built beneath the screen on top
+ * before it shows. Read once, so covering or showing the screen later draws nothing again.
+ */
+export function useBuiltOutOfSight(): boolean {
+  const navigation = useNavigation();
+  const [outOfSight] = useState(() => !navigation.isFocused());
+  return outOfSight;
 }
 
 /**
@@ -27,6 +38,16 @@ export function hasScreenBelow(router: AppRouter): boolean {
 export function goBack(router: AppRouter, fallback: Href): void {
   if (hasScreenBelow(router)) router.back();
   else router.replace(fallback);
+}
+
+/**
+ * To the home tab with nothing left beneath it, so no screen of the way there stays
+ * mounted (nor polls). A home at the foot of the stack is uncovered as it stands; any
+ * other first screen gives its place to the home.
+ */
+export function goHome(router: AppRouter): void {
+  if (router.canDismiss()) router.dismissAll();
+  router.dismissTo('/home');
 }
 
 // Service ids are opaque: numbers and texts alike reach the route as text, and an id that

@@ -60,7 +60,7 @@ test.describe('first start', () => {
         if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
       });
       await page.goto('/home');
-      await expect(page.getByRole('tablist')).toBeVisible();
+      await expect(page.getByRole('navigation').getByRole('tablist')).toBeVisible();
       const used = await facesInUse(page);
       expect(used.length).toBeGreaterThan(0);
       for (const face of used) {

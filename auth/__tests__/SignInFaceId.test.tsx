@@ -31,9 +31,9 @@ describe('the Face ID offer', () => {
     expect(update).toHaveBeenCalledWith({ faceId: true });
     expect(screen.getByRole('header', { name: 'Face ID is now enabled' })).toBeTruthy();
     expect(queryClient.getQueryData(['settings'])).toBeUndefined();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Got it!' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/home');
   });
 
   it('a failed update goes straight home with no alert', async () => {
@@ -42,14 +42,14 @@ describe('the Face ID offer', () => {
     renderWithProviders(<SignInFaceId />);
     fireEvent.press(screen.getByRole('button', { name: 'Enable Face ID' }));
     await act(async () => undefined);
-    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/home');
     expect(show).not.toHaveBeenCalled();
   });
 
   it('"Not now" goes home without a call', () => {
     renderWithProviders(<SignInFaceId />);
     fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/home');
     expect(update).not.toHaveBeenCalled();
   });
 });

@@ -1,29 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { render } from '@testing-library/react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { setToken } from '../../core/api';
 import { deviceStore } from '../../core/deviceStore';
+import { probeScreen, StackFrame } from '../../testing/stackRouter';
 import { Splash } from '../screens/Splash';
 
-function Frame() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
-const probe = (name: string) =>
-  function Probe() {
-    return <Text>{name}</Text>;
-  };
-
 const ROUTES = {
-  _layout: Frame,
+  _layout: StackFrame,
   index: Splash,
-  language: probe('language'),
-  onboarding: probe('onboarding'),
-  home: probe('home'),
-  welcome: probe('welcome'),
+  language: probeScreen('language'),
+  onboarding: probeScreen('onboarding'),
+  home: probeScreen('home'),
+  welcome: probeScreen('welcome'),
 };
 
 function deferred<T>() {
@@ -84,6 +75,45 @@ describe('Splash', () => {
     expect(result.getPathname()).toBe(to);
     // Replaced, not pushed: nothing to go back to.
     expect(result.getRouterState()?.routes).toHaveLength(1);
+  });
+
+  it('signed in: the home is built beneath the lockup, hidden, and the end reveals that same screen', async () => {
+    await AsyncStorage.multiSet([
+      ['muvra.language', 'en'],
+      ['muvra.onboardingSeen', '1'],
+    ]);
+    await setToken('tok');
+    const result = renderRouter(ROUTES, { initialUrl: '/' });
+    await advance(1000);
+    expect(result.getPathname()).toBe('/');
+    // Built, but out of reach of a screen reader until it shows.
+    const built = screen.getByText('home', { includeHiddenElements: true });
+    expect(screen.queryByText('home')).toBeNull();
+    await advance(2000);
+    expect(result.getPathname()).toBe('/home');
+    expect(screen.getByText('home')).toBe(built);
+    expect(result.getRouterState()?.routes).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'first run', stored: [], token: null, to: 'language' },
+    {
+      name: 'signed out',
+      stored: [
+        ['muvra.language', 'en'],
+        ['muvra.onboardingSeen', '1'],
+      ],
+      token: null,
+      to: 'welcome',
+    },
+  ])('$name: nothing is built beneath the lockup', async ({ stored, token, to }) => {
+    await AsyncStorage.multiSet(stored as [string, string][]);
+    await setToken(token);
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await advance(1000);
+    expect(screen.queryByText(to, { includeHiddenElements: true })).toBeNull();
+    await advance(2000);
+    expect(screen.getByText(to)).toBeTruthy();
   });
 
   it('a failed read leads to the language choice', async () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../core/endpoints';
-import { useAppRouter } from '../../core/navigation';
+import { goHome, useAppRouter } from '../../core/navigation';
 import { t } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { CheckIcon, ShieldIcon } from '../../design/icons';
@@ -13,7 +13,7 @@ import { AuthShell } from '../AuthShell';
 /** The offer to turn on the account's Face ID setting; only the service's setting changes. */
 export function SignInFaceId() {
   const router = useAppRouter();
-  const goHome = () => router.replace('/home');
+  const toHome = () => goHome(router);
   const [enabled, setEnabled] = useState(false);
   const [busy, setBusy] = useState(false);
   const once = useSingleFlight();
@@ -26,7 +26,7 @@ export function SignInFaceId() {
         setEnabled(true);
       } catch {
         // Nothing to explain: the customer simply carries on.
-        goHome();
+        toHome();
       } finally {
         setBusy(false);
       }
@@ -39,7 +39,7 @@ export function SignInFaceId() {
         subtitle={t('signin.faceIdEnabledSubtitle')}
         minCardHeight={400}
         canGoBack={false}
-        actions={<FancyButton label={t('signin.faceIdGotIt')} size="large" onPress={goHome} />}
+        actions={<FancyButton label={t('signin.faceIdGotIt')} size="large" onPress={toHome} />}
       >
         <View style={styles.disc}>
           <CheckIcon size={32} color={colors.iconSub} />
@@ -62,7 +62,7 @@ export function SignInFaceId() {
             variant="stroke"
             size="large"
             labelColor="textSub"
-            onPress={goHome}
+            onPress={toHome}
           />
         </>
       }

@@ -29,6 +29,13 @@ export function Splash() {
     };
   }, []);
 
+  // The home is built and its data fetched beneath the lockup, so the lockup's end only
+  // reveals it. The preloaded screen stays out of the page (no focus, no screen reader)
+  // until the replacement below shows it.
+  useEffect(() => {
+    if (target === '/home') router.prefetch(target);
+  }, [target]);
+
   // Asked after every draw; the flag keeps it to one replacement per showing.
   useEffect(() => {
     if (!finished || target === null || replaced.current) return;

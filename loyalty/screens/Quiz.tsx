@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { directCalls } from '../../core/endpoints';
-import { useAppRouter } from '../../core/navigation';
+import { goHome, useAppRouter } from '../../core/navigation';
 import { useSession } from '../../core/session';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { Loader } from '../../design/kit';
@@ -43,7 +43,7 @@ export function Quiz() {
     setAnswers(saved);
   }
 
-  const goHome = () => router.replace('/home');
+  const toHome = () => goHome(router);
 
   // Sent best effort: the finish page opens whatever the service answers.
   const send = (all: QuizAnswers) =>
@@ -78,11 +78,11 @@ export function Quiz() {
   }
 
   if (page === INTRO_PAGE) {
-    return <QuizIntro count={quiz.questions.length} onStart={() => setPage(0)} onSkip={goHome} />;
+    return <QuizIntro count={quiz.questions.length} onStart={() => setPage(0)} onSkip={toHome} />;
   }
   if (page === FINISH_PAGE) {
     const firstName = typeof draft.firstName === 'string' ? draft.firstName.trim() : '';
-    return <QuizFinish firstName={firstName} onExplore={goHome} />;
+    return <QuizFinish firstName={firstName} onExplore={toHome} />;
   }
   const question = questionAt(quiz.questions, page);
   return (
@@ -96,7 +96,7 @@ export function Quiz() {
       }}
       onBack={() => setPage(previousPage(page))}
       onNext={next}
-      onSkip={goHome}
+      onSkip={toHome}
     />
   );
 }

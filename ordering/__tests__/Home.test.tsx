@@ -8,7 +8,8 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Home } from '../screens/Home';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const mockFocused = jest.fn(() => true);
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useNavigation: () => ({ isFocused: mockFocused }) }));
 jest.mock('../../core/endpoints', () => require('../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../core/connectivity', () => ({
   ...jest.requireActual('../../core/connectivity'),
@@ -70,6 +71,7 @@ const FEED: HomeFeed = {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFocused.mockReturnValue(true);
   homeFeed.mockResolvedValue(FEED);
   profile.mockResolvedValue({ user: { firstName: 'Sara', tier: 'standard' } });
   notifications.mockResolvedValue({ unread: 0 });
@@ -94,6 +96,13 @@ describe('Home', () => {
     expect(button('Coffee')).toBeTruthy();
     expect(button('Pastries')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Juice' })).toBeNull();
+    expect(shownItems()).toEqual(['Add Flat White', 'Add Croissant']);
+  });
+
+  it('built out of sight, beneath another screen, it draws the same feed and greeting', async () => {
+    mockFocused.mockReturnValue(false);
+    await open();
+    await screen.findByText(/, Sara!$/, { includeHiddenElements: true });
     expect(shownItems()).toEqual(['Add Flat White', 'Add Croissant']);
   });
 

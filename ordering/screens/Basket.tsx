@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatMoney } from '../../core/format';
-import { goBack, to, useAppRouter } from '../../core/navigation';
+import { goBack, goHome, to, useAppRouter } from '../../core/navigation';
 import { t, tn } from '../../core/text';
 import { ArrowLeftIcon, PlusIcon } from '../../design/icons';
 import { ActionBar, FancyButton, RoundButton, ScreenHeader, Text, type ActionBarFade } from '../../design/kit';
@@ -63,7 +63,7 @@ export function Basket() {
         <Text variant="paragraphSmall" color="textSub" style={styles.centred}>
           {t('basket.emptyBody')}
         </Text>
-        <FancyButton size="large" label={t('basket.browseStores')} onPress={() => router.replace('/home')} />
+        <FancyButton size="large" label={t('basket.browseStores')} onPress={() => goHome(router)} />
       </View>
     );
   }

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeFeed as HomeFeedRecord, Temperature } from '../../core/contract';
-import { to, useAppRouter, type AppRouter } from '../../core/navigation';
+import type { HomeFeed as HomeFeedRecord, Temperature, User } from '../../core/contract';
+import { to, useAppRouter, useBuiltOutOfSight, type AppRouter } from '../../core/navigation';
 import { QueryView } from '../../core/QueryView';
 import { serverCopy, t, tn } from '../../core/text';
 import { Logo } from '../../design/brand';
@@ -24,6 +24,8 @@ const HEADER_HEIGHT = 64;
 const TINT_HEIGHT = 196;
 const CLEAR_PRIMARY = `${colors.primary}00`;
 const CLEAR_PAGE = `${colors.bg}00`;
+// Stands for the feed until a background render has drawn it.
+const NOT_YET = Symbol('not yet drawn');
 
 function openStore(router: AppRouter, storeId: string | undefined) {
   if (storeId) router.push(to.store(storeId));
@@ -51,12 +53,23 @@ export function Home() {
   );
 }
 
+// Built out of sight (beneath the splash), the feed is drawn by interruptible renders,
+// so the screen on top keeps its frames; a home in sight draws it at once. Later answers
+// (the profile's too) are drawn in the background as well.
 function HomeFeed({ data, topInset }: { data: HomeFeedRecord | null; topInset: number }) {
-  const profileQuery = useQuery(homeProfileQuery());
+  const outOfSight = useBuiltOutOfSight();
+  const shown = useDeferredValue(data, outOfSight ? NOT_YET : data);
+  const user = useDeferredValue(useQuery(homeProfileQuery()).data?.user);
+  if (shown === NOT_YET) return <View style={styles.page} />;
+  return <FeedPage data={shown} user={user} topInset={topInset} />;
+}
+
+type FeedPageProps = { data: HomeFeedRecord | null; user: User | undefined; topInset: number };
+
+const FeedPage = memo(function FeedPage({ data, user, topInset }: FeedPageProps) {
   const [temperature, setTemperature] = useState<Temperature>('hot');
   const [category, setCategory] = useState<string | null>(null);
   const feed = useMemo(() => readFeed(data), [data]);
-  const user = profileQuery.data?.user;
 
   const changeTemp = (next: Temperature) => {
     setTemperature(next);
@@ -79,7 +92,7 @@ function HomeFeed({ data, topInset }: { data: HomeFeedRecord | null; topInset: n
       posts={visiblePosts(feed.posts, temperature, category)}
     />
   );
-}
+});
 
 type HomePageProps = {
   topInset: number;

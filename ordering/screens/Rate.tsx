@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../core/alert';
 import { endpoints } from '../../core/endpoints';
-import { useAppRouter } from '../../core/navigation';
+import { goHome, useAppRouter } from '../../core/navigation';
 import { useTextParams } from '../../core/routeParams';
 import { numberText, t } from '../../core/text';
 import { useSingleFlight } from '../../core/useSingleFlight';
@@ -63,7 +63,7 @@ export function Rate() {
       () =>
         new Promise((settled) =>
           send.mutate(undefined, {
-            onSuccess: () => router.replace('/home'),
+            onSuccess: () => goHome(router),
             // Always this message: the service's own text is no help here.
             onError: () => showAlert(t('rate.notSentTitle'), t('rate.notSentBody'), [{ text: t('common.ok') }]),
             onSettled: settled,
@@ -167,7 +167,7 @@ export function Rate() {
           variant="ghost"
           label={t('common.skip')}
           labelColor="textSub"
-          onPress={() => router.replace('/home')}
+          onPress={() => goHome(router)}
         />
       </ActionBar>
     </View>

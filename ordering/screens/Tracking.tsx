@@ -7,7 +7,7 @@ import { showAlert } from '../../core/alert';
 import type { Order } from '../../core/contract';
 import { endpoints } from '../../core/endpoints';
 import { formatTime } from '../../core/format';
-import { to, useAppRouter } from '../../core/navigation';
+import { goHome, to, useAppRouter } from '../../core/navigation';
 import { QueryView } from '../../core/QueryView';
 import { useTextParams } from '../../core/routeParams';
 import { isRecord } from '../../core/readers';
@@ -208,7 +208,7 @@ function TrackedOrder({ id, record, claimOpen, setClaimOpen }: TrackedOrderProps
     <View style={styles.page}>
       <ScreenHeader
         start={
-          <RoundButton label={t('common.close')} onPress={() => router.replace('/home')}>
+          <RoundButton label={t('common.close')} onPress={() => goHome(router)}>
             <CloseIcon size={20} color={colors.iconStrong} />
           </RoundButton>
         }

@@ -7,8 +7,10 @@ import { mocked } from '../../../testing/endpointsMock';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import type { SwitchableDirection } from '../../../testing/switchableDirection';
 import { Quiz } from '../Quiz';
+import { routerMock } from '../../../testing/routerMock';
+import { expectWentHome } from '../../../testing/stackRouter';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = routerMock();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: { canGoBack: () => true } }));
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 jest.mock('../../../core/direction', () => require('../../../testing/switchableDirection').switchableDirection());
@@ -97,7 +99,7 @@ describe('the taste quiz', () => {
     expect(direct.quizResponses).toHaveBeenCalledWith({ answers: { q1: 'matcha', q2: 'dairy', q3: 'light' } });
     expect(screen.getByRole('header', { name: "You're all set, Sara!" })).toBeTruthy();
     await press('Explore My Feed');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+    expectWentHome(mockRouter);
   });
 
   it('takes saved answers once: they select at once, are sent, and a later load leaves choices alone', async () => {
@@ -191,7 +193,7 @@ describe('the taste quiz', () => {
     await press('Back');
     await press('Start Quiz');
     await press('Skip');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+    expectWentHome(mockRouter);
   });
 
   it.each([
@@ -202,7 +204,7 @@ describe('the taste quiz', () => {
     if (pages) await press('Start Quiz');
     if (pages) fireEvent.press(screen.getByRole('radio', { name: 'Matcha' }));
     await press('Skip');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+    expectWentHome(mockRouter);
     expect(direct.quizResponses).not.toHaveBeenCalled();
   });
 

@@ -6,8 +6,10 @@ import { endpoints } from '../../../core/endpoints';
 import { renderWithProviders, type StoreReaders } from '../../../testing/renderWithProviders';
 import type { NewBasketLine } from '../../lineFormat';
 import { Basket } from '../Basket';
+import { routerMock } from '../../../testing/routerMock';
+import { expectWentHome } from '../../../testing/stackRouter';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = routerMock();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../../core/endpoints', () => require('../../../testing/endpointsMock').mockEndpoints());
 // The pickup sheet is its own piece: here it only hands back a slot and shows its notice.
@@ -109,7 +111,7 @@ describe('the page', () => {
     expect(screen.getByText('Your basket is empty')).toBeTruthy();
     expect(screen.queryByText('My Basket')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Browse Stores' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+    expectWentHome(mockRouter);
   });
 
   it('names the count, then the café once it has loaded', async () => {

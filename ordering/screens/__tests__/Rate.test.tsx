@@ -3,8 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { endpoints } from '../../../core/endpoints';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Rate } from '../Rate';
+import { routerMock } from '../../../testing/routerMock';
+import { expectWentHome } from '../../../testing/stackRouter';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = routerMock();
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: 'ord-9' }),
   useRouter: () => mockRouter,
@@ -56,7 +58,7 @@ describe('the rating screen', () => {
       storeId: 77,
     });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['notifications'] });
-    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+    expectWentHome(mockRouter);
   });
 
   it('goes home at once, with the bell still reading its notifications behind it', async () => {
@@ -65,7 +67,7 @@ describe('the rating screen', () => {
     jest.spyOn(queryClient, 'invalidateQueries').mockReturnValue(new Promise(() => undefined));
     fireEvent.press(screen.getByRole('radio', { name: '3' }));
     await act(async () => fireEvent.press(submit()));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+    expectWentHome(mockRouter);
   });
 
   it('sends one rating for a double press, and goes home without an alert', async () => {
@@ -82,7 +84,7 @@ describe('the rating screen', () => {
     await act(async () => answer(null));
     expect(rateOrder).toHaveBeenCalledTimes(1);
     expect(showAlert).not.toHaveBeenCalled();
-    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+    expectWentHome(mockRouter);
   });
 
   it('only editing the note enables the button; a long paste keeps 200 characters', async () => {
@@ -103,11 +105,11 @@ describe('the rating screen', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Great Coffee' }));
     await act(async () => fireEvent.press(submit()));
     expect(showAlert).toHaveBeenCalledWith('Rating not sent', 'Check your connection and try again.', [{ text: 'OK' }]);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     expect(screen.getByRole('checkbox', { name: 'Great Coffee', checked: true })).toBeTruthy();
     await act(async () => fireEvent.press(submit()));
     expect(rateOrder.mock.calls[1]).toEqual(rateOrder.mock.calls[0]);
-    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+    expectWentHome(mockRouter);
   });
 
   it('a customer who went back before the answer is not taken home', async () => {
@@ -119,14 +121,14 @@ describe('the rating screen', () => {
     await act(async () => fireEvent.press(submit()));
     shown.unmount();
     await act(async () => answer(null));
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('Skip leaves for home without a call', async () => {
     renderWithProviders(<Rate />);
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+    expectWentHome(mockRouter);
     expect(rateOrder).not.toHaveBeenCalled();
   });
 });

@@ -4,8 +4,10 @@ import type { Order } from '../../../core/contract';
 import { endpoints } from '../../../core/endpoints';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Tracking } from '../Tracking';
+import { routerMock } from '../../../testing/routerMock';
+import { expectWentHome } from '../../../testing/stackRouter';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = routerMock();
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: 'ord-7' }),
   useRouter: () => mockRouter,
@@ -126,6 +128,15 @@ describe('tracking polls', () => {
     await advance(60_000);
     expect(order).not.toHaveBeenCalled();
     expect(orderMessages).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving', () => {
+  it('Close goes home with nothing of the way there left beneath it', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expectWentHome(mockRouter);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });
 

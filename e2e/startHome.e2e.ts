@@ -1,0 +1,39 @@
+import { expect, expectAccessible, seedDevice, test } from './fixtures';
+import { pathname } from './signedIn';
+
+// A signed-in start builds the home beneath the lockup; until the lockup ends it is
+// out of reach: no screen reader finds it, no Tab lands in it, and it sends nothing.
+
+test('signed in: the home waits beneath the splash out of reach, then shows at once', async ({ page, control }) => {
+  await seedDevice(page, {
+    'muvra.language': 'en',
+    'muvra.onboardingSeen': '1',
+    'muvra.accessToken': await control.token(),
+  });
+  await control.clearRequests();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const greeting = page.locator('[role="heading"]').filter({ hasText: /^Good (morning|afternoon|evening)/ });
+  await expect(greeting).toBeAttached({ timeout: 2_500 });
+  expect(pathname(page)).toBe('/');
+
+  await expect(page.getByRole('heading', { name: /^Good (morning|afternoon|evening)/ })).toHaveCount(0);
+  await expect(page.getByRole('button')).toHaveCount(0);
+  for (let press = 0; press < 5; press++) await page.keyboard.press('Tab');
+  const focusedInHome = await page.evaluate(() => {
+    const focused = document.activeElement;
+    return focused !== null && focused !== document.body && !focused.closest('[data-testid="splash"]');
+  });
+  expect(focusedInHome).toBe(false);
+  await expectAccessible(page);
+  // Only reads so far: nothing marked as seen, nothing sent.
+  const sent = (await control.requests()).filter((entry) => entry.method !== 'GET');
+  expect(sent).toEqual([]);
+
+  await expect(page.getByRole('heading', { name: /^Good (morning|afternoon|evening)/ })).toBeVisible({
+    timeout: 6_000,
+  });
+  expect(pathname(page)).toBe('/home');
+  await expect(page.getByRole('button', { name: 'Add Flat White' }).first()).toBeVisible();
+  await expect(greeting).toHaveCount(1);
+});
