@@ -4,7 +4,7 @@ import { useState } from 'react';
 /** What screens ask of the screen stack; tests mock expo-router's `useRouter` (and `useNavigation`). */
 export type AppRouter = Pick<
   ReturnType<typeof useRouter>,
-  'push' | 'replace' | 'back' | 'canGoBack' | 'dismissTo' | 'dismissAll' | 'canDismiss'
+  'push' | 'replace' | 'back' | 'canGoBack' | 'dismissTo' | 'dismissAll' | 'canDismiss' | 'prefetch'
 >;
 
 /** The one way a screen gets the router. */

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { router, usePathname } from 'expo-router';
+import { usePathname } from 'expo-router';
 import type { ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppRouter } from '../core/navigation';
 import { t, type TextKey } from '../core/text';
 import { BRAND_NAME } from './brand/wordmark';
 import { NavExploreIcon, NavHomeIcon, NavOrdersIcon, NavProfileIcon } from './icons';
@@ -88,6 +89,7 @@ function navigationLandmark() {
 }
 
 function TabButton({ tab, selected }: { tab: NavTab; selected: boolean }) {
+  const router = useAppRouter();
   const label = t(tab.labelKey);
   const tint = selected ? colors.primary : colors.textSub;
   return (

@@ -1,13 +1,14 @@
-import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppRouter } from '../../core/navigation';
 import { AnimatedLockup, LOCKUP_DURATION } from '../../design/brand';
 import { colors } from '../../design/theme';
 import { readStartRoute, type StartRoute } from '../startRoute';
 
 /** The first route of every run: the lockup, then one replacement by what the device holds. */
 export function Splash() {
+  const router = useAppRouter();
   const [target, setTarget] = useState<StartRoute | null>(null);
   const [finished, setFinished] = useState(false);
   const replaced = useRef(false);
@@ -34,7 +35,7 @@ export function Splash() {
   // until the replacement below shows it.
   useEffect(() => {
     if (target === '/home') router.prefetch(target);
-  }, [target]);
+  }, [router, target]);
 
   // Asked after every draw; the flag keeps it to one replacement per showing.
   useEffect(() => {
