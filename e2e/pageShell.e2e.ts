@@ -129,4 +129,17 @@ test.describe('the launch screen', () => {
     const log = await page.evaluate(() => JSON.parse(sessionStorage.getItem('__launch') ?? '[]'));
     expect(log).toEqual(['load', 'gone in rtl']);
   });
+
+  test.describe('with scripts turned off', () => {
+    test.use({ javaScriptEnabled: false });
+
+    test("gives way to the page's notice, as nothing would ever remove it", async ({ page }) => {
+      await page.goto('/');
+      await expect(launchScreen(page)).toBeHidden();
+      expect(await page.evaluate(() => document.body.innerText)).toContain(
+        'You need to enable JavaScript to run this app.',
+      );
+      await snap(page, 'launch-screen-no-scripts');
+    });
+  });
 });

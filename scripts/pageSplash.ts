@@ -54,7 +54,9 @@ export function splashMarkup(settings: SplashSettings, png: Buffer): string {
     'pointer-events: none',
   ].join('; ');
   const image = `data:image/png;base64,${png.toString('base64')}`;
+  // Without scripts nothing would remove it: the page's own notice shows instead.
   return (
+    `<style>@media (scripting: none) { #${PAGE_SPLASH_ID} { display: none !important; } }</style>` +
     `<div id="${PAGE_SPLASH_ID}" aria-hidden="true" style="${cover}">` +
     `<img src="${image}" alt="" width="${shown.width}" height="${shown.height}" style="max-width: 100%; height: auto" />` +
     '</div>'

@@ -26,7 +26,7 @@ describe('the page’s launch screen', () => {
     expect(markup).toContain('background-color: #0E0D0B');
     expect(markup).toContain(`src="data:image/png;base64,${png.toString('base64')}"`);
     // Decorative, and never in the way of the app's own input.
-    expect(markup).toMatch(/^<div id="[\w-]+" aria-hidden="true" style="[^"]*pointer-events: none/);
+    expect(markup).toMatch(/<div id="[\w-]+" aria-hidden="true" style="[^"]*pointer-events: none/);
     expect(markup).toContain('alt=""');
   });
 
