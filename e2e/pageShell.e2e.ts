@@ -106,6 +106,29 @@ test.describe('the launch screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("the app's first frame is never drawn beneath it", async ({ page, context }) => {
+    // A slow phone's pace, so the frames between the app's first draw and its effects are many.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Every frame notes whether the app's splash is in it, and whether the launch screen still is.
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      (window as unknown as { __frames: string[] }).__frames = frames;
+      const note = () => {
+        const app = document.querySelector('[data-testid="splash"]') !== null;
+        const launch = document.getElementById('launch-screen') !== null;
+        frames.push(app ? (launch ? 'app beneath' : 'app') : launch ? 'launch' : 'blank');
+        if (!app) requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+    expect(frames.at(-1)).toBe('app');
+    expect(new Set(frames.slice(0, -1))).toEqual(new Set(['launch']));
+  });
+
   test('stays up through the reload that turns the page right to left, as on the phone', async ({ page }) => {
     await seedDevice(page, { 'muvra.language': 'ar' });
     // Each page load notes the direction it ran in, and the direction it was in when its launch screen went.
