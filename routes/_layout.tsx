@@ -29,6 +29,7 @@ holdSplash();
 const useLaunchEffect = Platform.OS === 'web' ? useLayoutEffect : useEffect;
 
 // The screens are the page's one main landmark on the web; the bar and banners lie outside it.
+// The page's stylesheet (public/index.html) finds the stack's covered screens through it.
 const mainLandmark = Platform.OS === 'web' ? ({ role: 'main' } as const) : {};
 
 const screenOptions = {
