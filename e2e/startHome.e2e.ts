@@ -1,8 +1,8 @@
 import { expect, expectAccessible, seedDevice, test } from './fixtures';
 import { pathname } from './signedIn';
 
-// A signed-in start builds the home beneath the lockup; until the lockup ends it is
-// out of reach: no screen reader finds it, no Tab lands in it, and it sends nothing.
+// A signed-in start builds the home beneath the lockup, laid out but out of reach until
+// the lockup ends: no screen reader finds it, no Tab lands in it, and it sends nothing.
 
 test('signed in: the home waits beneath the splash out of reach, then shows at once', async ({ page, control }) => {
   await seedDevice(page, {
@@ -16,6 +16,8 @@ test('signed in: the home waits beneath the splash out of reach, then shows at o
   const greeting = page.locator('[role="heading"]').filter({ hasText: /^Good (morning|afternoon|evening)/ });
   await expect(greeting).toBeAttached({ timeout: 2_500 });
   expect(pathname(page)).toBe('/');
+  // Laid out already, so the reveal has only to show it.
+  expect(await greeting.evaluate((heading) => heading.getBoundingClientRect().height)).toBeGreaterThan(0);
 
   await expect(page.getByRole('heading', { name: /^Good (morning|afternoon|evening)/ })).toHaveCount(0);
   await expect(page.getByRole('button')).toHaveCount(0);

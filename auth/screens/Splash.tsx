@@ -31,8 +31,8 @@ export function Splash() {
   }, []);
 
   // The home is built and its data fetched beneath the lockup, so the lockup's end only
-  // reveals it. The preloaded screen stays out of the page (no focus, no screen reader)
-  // until the replacement below shows it.
+  // reveals it. The preloaded screen stays out of sight and out of reach (no focus, no
+  // screen reader) until the replacement below shows it.
   useEffect(() => {
     if (target === '/home') router.prefetch(target);
   }, [router, target]);
