@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppRouter } from '../../core/navigation';
+import { buildOutOfSight, useAppRouter } from '../../core/navigation';
 import { AnimatedLockup, LOCKUP_DURATION } from '../../design/brand';
 import { colors } from '../../design/theme';
 import { readStartRoute, type StartRoute } from '../startRoute';
@@ -33,9 +33,7 @@ export function Splash() {
   // The home is built and its data fetched beneath the lockup, so the lockup's end only
   // reveals it. The preloaded screen stays out of sight and out of reach (no focus, no
   // screen reader) until the replacement below shows it.
-  useEffect(() => {
-    if (target === '/home') router.prefetch(target);
-  }, [router, target]);
+  useEffect(() => (target === '/home' ? buildOutOfSight(router, target) : undefined), [router, target]);
 
   // Asked after every draw; the flag keeps it to one replacement per showing.
   useEffect(() => {
