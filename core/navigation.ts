@@ -1,5 +1,5 @@
 import { useNavigation, useRouter, type Href } from 'expo-router';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 /** What screens ask of the screen stack; tests mock expo-router's `useRouter` (and `useNavigation`). */
 export type AppRouter = Pick<
@@ -10,6 +10,40 @@ export type AppRouter = Pick<
 /** The one way a screen gets the router. */
 export function useAppRouter(): AppRouter {
   return useRouter();
+}
+
+// The route being built beneath the screen on top, while it is: the tab bar is built for
+// it beneath as well, so the replacement that shows it draws neither afresh.
+let pathOutOfSight: string | null = null;
+const outOfSightListeners = new Set<() => void>();
+
+function setPathOutOfSight(path: string | null): void {
+  pathOutOfSight = path;
+  for (const listener of outOfSightListeners) listener();
+}
+
+function subscribeOutOfSight(listener: () => void): () => void {
+  outOfSightListeners.add(listener);
+  return () => outOfSightListeners.delete(listener);
+}
+
+const readPathOutOfSight = () => pathOutOfSight;
+
+/**
+ * Builds `path` beneath the current screen, out of sight and out of reach, with its data
+ * fetched, for a replacement to show. The undo forgets it, for when the screen on top goes.
+ */
+export function buildOutOfSight(router: AppRouter, path: string): () => void {
+  router.prefetch(path as Href);
+  setPathOutOfSight(path);
+  return () => {
+    if (pathOutOfSight === path) setPathOutOfSight(null);
+  };
+}
+
+/** The route being built beneath the screen on top, if any. */
+export function usePathOutOfSight(): string | null {
+  return useSyncExternalStore(subscribeOutOfSight, readPathOutOfSight, readPathOutOfSight);
 }
 
 /**

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppRouter } from '../core/navigation';
+import { useAppRouter, usePathOutOfSight } from '../core/navigation';
 import { t, type TextKey } from '../core/text';
 import { BRAND_NAME } from './brand/wordmark';
 import { NavExploreIcon, NavHomeIcon, NavOrdersIcon, NavProfileIcon } from './icons';
@@ -62,12 +62,18 @@ export function bottomBarPad(inset: number): number {
  */
 export function NavigationBar() {
   const path = usePathname();
+  const pathOutOfSight = usePathOutOfSight();
   const { bottom } = useSafeAreaInsets();
-  const current = tabForPath(path);
+  const shown = tabForPath(path);
+  // A tab built beneath the screen on top gets its bar built, hidden, beside it.
+  const current = shown ?? tabForPath(pathOutOfSight);
   if (!current) return null;
 
   return (
-    <View style={[styles.band, { paddingBottom: bandBottom(bottom) }]} {...navigationLandmark()}>
+    <View
+      style={[styles.band, { paddingBottom: bandBottom(bottom) }, !shown && styles.outOfSight]}
+      {...navigationLandmark()}
+    >
       <Frost tint="dark" intensity={10} style={[StyleSheet.absoluteFill, styles.passThrough]} />
       <LinearGradient colors={[CLEAR_PAGE, colors.alpha90]} style={[StyleSheet.absoluteFill, styles.passThrough]} />
       <View style={styles.pill} accessibilityRole="tablist">
@@ -125,6 +131,9 @@ const styles = StyleSheet.create({
   },
   passThrough: {
     pointerEvents: 'none',
+  },
+  outOfSight: {
+    display: 'none',
   },
   pill: {
     alignSelf: 'stretch',

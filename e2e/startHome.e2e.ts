@@ -1,8 +1,9 @@
 import { expect, expectAccessible, seedDevice, test } from './fixtures';
 import { pathname } from './signedIn';
 
-// A signed-in start builds the home beneath the lockup; until the lockup ends it is
-// out of reach: no screen reader finds it, no Tab lands in it, and it sends nothing.
+// A signed-in start builds the home and its tab bar beneath the lockup, laid out but out
+// of reach until the lockup ends: no screen reader finds them, no Tab lands in them, and
+// nothing is sent.
 
 test('signed in: the home waits beneath the splash out of reach, then shows at once', async ({ page, control }) => {
   await seedDevice(page, {
@@ -16,9 +17,14 @@ test('signed in: the home waits beneath the splash out of reach, then shows at o
   const greeting = page.locator('[role="heading"]').filter({ hasText: /^Good (morning|afternoon|evening)/ });
   await expect(greeting).toBeAttached({ timeout: 2_500 });
   expect(pathname(page)).toBe('/');
+  // Laid out already, so the reveal has only to show it.
+  expect(await greeting.evaluate((heading) => heading.getBoundingClientRect().height)).toBeGreaterThan(0);
+  expect(await page.locator('[role="navigation"]').count()).toBe(1);
 
   await expect(page.getByRole('heading', { name: /^Good (morning|afternoon|evening)/ })).toHaveCount(0);
   await expect(page.getByRole('button')).toHaveCount(0);
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(page.getByRole('navigation')).toHaveCount(0);
   for (let press = 0; press < 5; press++) await page.keyboard.press('Tab');
   const focusedInHome = await page.evaluate(() => {
     const focused = document.activeElement;
@@ -35,5 +41,7 @@ test('signed in: the home waits beneath the splash out of reach, then shows at o
   });
   expect(pathname(page)).toBe('/home');
   await expect(page.getByRole('button', { name: 'Add Flat White' }).first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   await expect(greeting).toHaveCount(1);
+  await expect(page.locator('[role="navigation"]')).toHaveCount(1);
 });

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppRouter } from '../../core/navigation';
+import { buildOutOfSight, useAppRouter } from '../../core/navigation';
 import { AnimatedLockup, LOCKUP_DURATION } from '../../design/brand';
 import { colors } from '../../design/theme';
 import { readStartRoute, type StartRoute } from '../startRoute';
@@ -9,40 +9,36 @@ import { readStartRoute, type StartRoute } from '../startRoute';
 /** The first route of every run: the lockup, then one replacement by what the device holds. */
 export function Splash() {
   const router = useAppRouter();
+  // The route read while the lockup still plays, so it can be built beneath it.
   const [target, setTarget] = useState<StartRoute | null>(null);
-  const [finished, setFinished] = useState(false);
-  const replaced = useRef(false);
 
-  // The lockup's length, timed by the clock: an animation frame may be held back (a
-  // busy or hidden page) but the start must not be.
+  // The lockup's end and the read route, whichever comes last, replace the screen at once,
+  // with no draw between. The lockup's length is timed by the clock: an animation frame
+  // may be held back (a busy or hidden page) but the start must not be.
   useEffect(() => {
-    const timer = setTimeout(() => setFinished(true), LOCKUP_DURATION);
-    return () => clearTimeout(timer);
-  }, []);
-
-  useEffect(() => {
-    let alive = true;
-    readStartRoute().then((route) => {
-      if (alive) setTarget(route);
+    let waiting = true;
+    let finished = false;
+    let route: StartRoute | null = null;
+    const timer = setTimeout(() => {
+      finished = true;
+      if (route !== null) router.replace(route);
+    }, LOCKUP_DURATION);
+    readStartRoute().then((read) => {
+      if (!waiting) return;
+      route = read;
+      if (finished) router.replace(read);
+      else setTarget(read);
     });
     return () => {
-      alive = false;
+      waiting = false;
+      clearTimeout(timer);
     };
-  }, []);
+  }, [router]);
 
   // The home is built and its data fetched beneath the lockup, so the lockup's end only
-  // reveals it. The preloaded screen stays out of the page (no focus, no screen reader)
-  // until the replacement below shows it.
-  useEffect(() => {
-    if (target === '/home') router.prefetch(target);
-  }, [router, target]);
-
-  // Asked after every draw; the flag keeps it to one replacement per showing.
-  useEffect(() => {
-    if (!finished || target === null || replaced.current) return;
-    replaced.current = true;
-    router.replace(target);
-  });
+  // reveals it. The preloaded screen stays out of sight and out of reach (no focus, no
+  // screen reader) until the replacement shows it.
+  useEffect(() => (target === '/home' ? buildOutOfSight(router, target) : undefined), [router, target]);
 
   return (
     <View style={styles.page} testID="splash">

@@ -1,11 +1,12 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { buildOutOfSight, useAppRouter } from '../../core/navigation';
 import { getLocale, setLookupLocale } from '../../core/text';
 import { BlurScope } from '../kit';
 import { bottomBarPad, NAV_TABS, NavigationBar, useNavBarSpace } from '../NavigationBar';
@@ -42,6 +43,14 @@ const routes = {
   basket: () => <Page name="Basket page" />,
   rewards: () => <Page name="Rewards page" />,
 };
+
+// A first screen that builds another beneath itself, as the start route builds the home.
+const buildingBeneath = (path: string) =>
+  function Builder() {
+    const router = useAppRouter();
+    useEffect(() => buildOutOfSight(router, path), [router]);
+    return <Page name="Start" />;
+  };
 
 afterEach(() => {
   bottomInset = 0;
@@ -117,6 +126,27 @@ describe('NavigationBar', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     act(() => router.back());
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+  });
+
+  it('is built out of reach beside a tab built beneath, and that same bar shows with it', () => {
+    const result = renderRouter({ ...routes, index: buildingBeneath('/home') }, { initialUrl: '/' });
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    const built = screen.getByLabelText('Home', { includeHiddenElements: true });
+    expect(built.props).toMatchObject({ accessibilityRole: 'tab', accessibilityState: { selected: true } });
+    act(() => router.replace('/home'));
+    expect(result.getPathname()).toBe('/home');
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBe(built);
+  });
+
+  it('is not built beside a screen built beneath that is no tab', () => {
+    renderRouter({ ...routes, index: buildingBeneath('/store') }, { initialUrl: '/' });
+    expect(tabLists()).toHaveLength(0);
+  });
+
+  it('is not built for a tab once the screen that built it has gone', () => {
+    renderRouter({ ...routes, index: buildingBeneath('/home') }, { initialUrl: '/' });
+    act(() => router.replace('/basket'));
+    expect(tabLists()).toHaveLength(0);
   });
 
   it('labels its tabs in Arabic', () => {
