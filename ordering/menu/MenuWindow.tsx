@@ -34,7 +34,8 @@ import { covers, nextRows, rowsBetween, sameRows, type RowSpan } from './menuWin
 // Drawn beyond the window, in window heights: more ahead of the scroll than behind it.
 const AHEAD = 3;
 const BEHIND = 2;
-// Rows added per frame ahead of the scroll: a fast scroll passes about two a frame.
+// Rows added per step (a step lands every frame or two): room for a scroll much faster
+// than a row a frame. One or five measured the same.
 const STEP = 3;
 
 type Spans = { inSight: RowSpan; wanted: RowSpan };
@@ -60,7 +61,6 @@ export const MenuWindow = forwardRef<MenuListHandle, MenuListProps>(function Men
     [offsets, heights, introHeight, windowHeight],
   );
   const spans = useRef(spansAt);
-  spans.current = spansAt;
   const view = useRef({ y: 0, downward: true });
   const following = (drawn: RowSpan) => {
     const { inSight, wanted } = spans.current(view.current.y);
@@ -82,9 +82,10 @@ export const MenuWindow = forwardRef<MenuListHandle, MenuListProps>(function Men
 
   // Read by the scroll handler as soon as a draw is in the page, before it is painted.
   useLayoutEffect(() => {
+    spans.current = spansAt;
     current.current = drawn;
   });
-  // After each draw, one more step toward the wanted rows, if any is left.
+  // After each draw, another step toward the wanted rows, if any is left.
   useEffect(() => {
     if (!sameRows(following(drawn), drawn)) schedule();
   });
