@@ -17,7 +17,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import { colors } from '../../design/theme';
@@ -138,8 +137,7 @@ export const MenuWindow = forwardRef<MenuListHandle, MenuListProps>(function Men
 
 type CellProps = MenuRowViewProps & { top: number; row: MenuRow };
 
-// A row at its known place. Its size is fixed, so the browser lays it out and paints it
-// on its own, without touching the rows around it.
+// A row at its known place: adding or dropping rows moves none of the others.
 const MenuCell = memo(function MenuCell({ top, ...row }: CellProps) {
   return (
     <View style={[styles.cell, { top, height: row.row.height }]}>
@@ -151,6 +149,5 @@ const MenuCell = memo(function MenuCell({ top, ...row }: CellProps) {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   block: { backgroundColor: colors.bg },
-  // A web style the native types do not list; react-native-web passes it through.
-  cell: { position: 'absolute', start: 0, end: 0, ...({ contain: 'strict' } as ViewStyle) },
+  cell: { position: 'absolute', start: 0, end: 0 },
 });
