@@ -93,9 +93,9 @@ export async function applyDirection(locale: Locale, alert: boolean): Promise<bo
   }
 }
 
-// A language becomes current only once its texts are there (on the web the Arabic ones
-// are fetched), so an Arabic run never draws English. A second failed try leaves the
-// English texts standing in rather than no start at all.
+// A language becomes current only once its texts are there (the web fetches them), so
+// an Arabic run never draws English. A second failed try leaves the English stand-ins
+// (on the web, the frame's own words) rather than no start at all.
 async function textsFor(locale: Locale): Promise<void> {
   try {
     await loadTexts(locale);

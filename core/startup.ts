@@ -1,10 +1,10 @@
-import * as SplashScreen from 'expo-splash-screen';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { loadToken } from './api';
 import { onReconnect } from './connectivity';
 import { registerOtherFaces } from './fonts';
 import { loadLocale, syncDirection } from './locale';
+import { hideLaunchScreen, keepLaunchScreen } from './nativeSplash';
 import { registerForPush } from './push';
 import { initSound, play } from './sound';
 
@@ -15,7 +15,7 @@ function ignore(): void {}
 /** Keeps the native splash up until the first frame can draw. */
 export function holdSplash(): void {
   try {
-    SplashScreen.preventAutoHideAsync().catch(ignore);
+    keepLaunchScreen().catch(ignore);
   } catch {
     // The splash then hides on its own; start-up goes on.
   }
@@ -61,7 +61,7 @@ export function launch(soundReady: Promise<void>): void {
   soundReady.then(() => play('launch'), ignore);
   registerOtherFaces();
   try {
-    SplashScreen.hideAsync().catch(ignore);
+    hideLaunchScreen().catch(ignore);
   } catch {
     // ignored: the frame draws either way
   }

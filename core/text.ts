@@ -14,8 +14,8 @@
 // Drawing them: the kit's `Text` for catalogue texts; service texts through the kit's
 // sent-text form, so an English line keeps its order inside an Arabic layout.
 
-import { bundledArabicTexts, loadArabicTexts, type Catalogue } from './arabicTexts';
-import en from './catalogues/en';
+import { bundledCatalogues, fetchCatalogue, standInTexts, type Catalogue } from './catalogueSource';
+import type en from './catalogues/en';
 import { RTL } from './direction';
 import { finiteNumber } from './finiteNumber';
 import { pluralCategory } from './plural';
@@ -42,11 +42,10 @@ export type ErrorDescription = {
   readonly message?: unknown;
 };
 
-// Arabic is missing only on the web until loadTexts has fetched it.
-const CATALOGUES: Partial<Record<Locale, Catalogue>> = { en };
-if (bundledArabicTexts) CATALOGUES.ar = bundledArabicTexts;
+// On the web a language's texts are missing until loadTexts has fetched them.
+const CATALOGUES: Partial<Record<Locale, Catalogue>> = { ...bundledCatalogues };
 
-let arabicLoad: Promise<void> | null = null;
+const loads: Partial<Record<Locale, Promise<void>>> = {};
 
 /** Whether the locale's own texts can be looked up now. */
 function textsReady(locale: Locale): boolean {
@@ -54,21 +53,21 @@ function textsReady(locale: Locale): boolean {
 }
 
 /**
- * Makes the locale's texts available; a locale whose texts cannot be fetched keeps
- * the English ones, and a failed fetch can be tried again.
+ * Makes the locale's texts available; texts that cannot be fetched leave the English
+ * stand-ins, and a failed fetch can be tried again.
  */
 export function loadTexts(locale: Locale): Promise<void> {
   if (textsReady(locale)) return Promise.resolve();
-  arabicLoad ??= loadArabicTexts().then(
+  loads[locale] ??= fetchCatalogue(locale).then(
     (catalogue) => {
-      CATALOGUES.ar = catalogue;
+      CATALOGUES[locale] = catalogue;
     },
     (error: unknown) => {
-      arabicLoad = null;
+      delete loads[locale];
       throw error;
     },
   );
-  return arabicLoad;
+  return loads[locale];
 }
 
 // The current locale lives beside the lookups that read it so the locale store can
@@ -87,15 +86,23 @@ export function setLookupLocale(locale: Locale): void {
 
 // Own entries only: a key from the service such as "constructor" must not reach
 // Object.prototype.
-function entry(locale: Locale, key: unknown): string | undefined {
-  const catalogue = CATALOGUES[locale];
+function own(catalogue: Catalogue | undefined, key: unknown): string | undefined {
   if (typeof key !== 'string' || !catalogue || !Object.prototype.hasOwnProperty.call(catalogue, key)) return undefined;
   const text = catalogue[key];
   return typeof text === 'string' ? text : undefined;
 }
 
+function entry(locale: Locale, key: unknown): string | undefined {
+  return own(CATALOGUES[locale], key);
+}
+
+// The run's language, then English, then the stand-ins kept for a failed fetch.
+function lookup(key: unknown): string | undefined {
+  return entry(current, key) ?? entry('en', key) ?? own(standInTexts, key);
+}
+
 function resolve(key: string): string {
-  return entry(current, key) ?? entry('en', key) ?? key;
+  return lookup(key) ?? key;
 }
 
 /** Plain decimal with Latin digits and no grouping, never exponent notation. */
@@ -177,14 +184,17 @@ export function tn(base: PluralBase, count: number, params?: TextParams | null):
   const category = pluralCategory(current, value);
   const baseKey = textOf(base) ?? '';
   const full = `${baseKey}.${category}`;
-  const text = entry(current, full) ?? entry('en', full) ?? entry(current, `${baseKey}.other`) ?? full;
+  const text = lookup(full) ?? entry(current, `${baseKey}.other`) ?? full;
   const values: Record<string, unknown> = params !== null && typeof params === 'object' ? { ...params } : {};
   if (textOf(values.count) === undefined) values.count = value;
   return fillPlaceholders(text, values);
 }
 
 export function hasKey(key: string | null | undefined): key is TextKey {
-  return typeof key === 'string' && entry('en', key) !== undefined;
+  // The English keys are the reference set; an Arabic run on the web holds only the
+  // Arabic catalogue, which the type check keeps to the same keys.
+  const reference = CATALOGUES.en ?? CATALOGUES[current] ?? standInTexts;
+  return typeof key === 'string' && own(reference, key) !== undefined;
 }
 
 function readable(key: string): string {

@@ -113,6 +113,8 @@ test.describe('the notification bell', () => {
     await feedShown(page);
     await page.getByRole('button', { name: 'Try PRO' }).click();
     await expect.poll(() => pathname(page)).toBe('/profile');
+    // A read home began as it came back into view may still be on its way.
+    await page.waitForTimeout(500);
     const settled = await bellReads(control);
     await page.clock.runFor(95_000);
     // Give any late request the time to reach the double.

@@ -1,4 +1,5 @@
 import { expect, expectAccessible, seedDevice, test } from './fixtures';
+import { catalogues } from './texts';
 
 const FACES = [
   'Urbanist-Regular',
@@ -139,12 +140,18 @@ test('the splash passes the accessibility audit', async ({ page }) => {
   await expectAccessible(page);
 });
 
+// Whether a script holds a text, written out as it is or as the minifier escapes it.
+function holds(script: string, text: string): boolean {
+  const escaped = [...text]
+    .map((letter) => (letter.charCodeAt(0) < 128 ? letter : `\\u${letter.charCodeAt(0).toString(16).padStart(4, '0')}`))
+    .join('');
+  return script.includes(text) || script.includes(escaped);
+}
+
 test.describe('the Arabic texts', () => {
   // The scripts the page downloads that hold the Arabic texts, written out as they are
   // or as the minifier escapes them.
-  const HOME = 'الرئيسية';
-  const escapedHome = [...HOME].map((letter) => `\\u${letter.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
-  const holdsArabic = (text: string) => text.includes(HOME) || text.includes(escapedHome);
+  const holdsArabic = (text: string) => holds(text, 'الرئيسية');
   const arabicScriptsOf = (page: import('@playwright/test').Page) => {
     const scripts: Promise<string | null>[] = [];
     page.on('response', (response) => {
@@ -201,4 +208,52 @@ test.describe('the Arabic texts', () => {
     expect(await arabicScripts()).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
+});
+
+test.describe("the run's own texts", () => {
+  // A text only the catalogue holds: the frame's own words are in the first download too.
+  const MARK = catalogues.en['common.loadFailedBody'];
+  const runs: { name: string; seed: Record<string, string> }[] = [
+    { name: 'an English', seed: {} },
+    { name: 'an Arabic', seed: { 'muvra.language': 'ar', 'i18nManager.forceRTL': 'rtl' } },
+  ];
+
+  test('an English visit downloads the English texts once, outside the scripts the page names', async ({ page }) => {
+    const html = await (await page.request.get('/')).text();
+    const english: string[] = [];
+    page.on('response', async (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      if (holds(await response.text(), MARK)) english.push(new URL(response.url()).pathname);
+    });
+    await page.goto('/home');
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(english).toHaveLength(1);
+    expect(html).not.toContain(english[0]);
+  });
+
+  for (const run of runs) {
+    test(`${run.name} run whose texts cannot be fetched still starts, with the frame's English words`, async ({
+      page,
+      control,
+    }) => {
+      const token = await control.token();
+      await seedDevice(page, { ...run.seed, 'muvra.accessToken': token });
+      const refused: string[] = [];
+      await page.route('**/*.js', async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        const catalogue = holds(body, MARK) || holds(body, catalogues.ar['common.loadFailedBody']);
+        if (!catalogue) return route.fulfill({ response, body });
+        refused.push(new URL(route.request().url()).pathname);
+        return route.abort();
+      });
+      await page.goto('/orders');
+      await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible({ timeout: 8000 });
+      await expect(page.getByRole('tab', { name: 'Orders', exact: true })).toBeVisible();
+      // Tried once more before giving up.
+      expect(refused).toHaveLength(2);
+      expect(new Set(refused).size).toBe(1);
+    });
+  }
 });

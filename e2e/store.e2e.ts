@@ -229,3 +229,48 @@ test.describe('the long menu', () => {
     await expect(page.getByText(en['store.closedToday'], { exact: true })).toBeVisible();
   });
 });
+
+test.describe('the menu beneath the item screen', () => {
+  test('keeps the menu laid out beneath, out of sight and reach, and back as it was', async ({ page }) => {
+    await openIn(page, 'en', '/store?id=qahwa-grand-marina');
+    const row = page.getByRole('button', { name: /^Rose Latte, AED/ });
+    await row.scrollIntoViewIfNeeded();
+    const before = await row.boundingBox();
+    // The same row while covered: its role is hidden then, so it is found by its label.
+    const covered = page.locator('[aria-label^="Rose Latte, AED"]');
+    await row.click();
+    await expect(page.getByRole('button', { name: /^Add to Basket/ })).toBeVisible();
+
+    await expect(covered).toBeHidden();
+    await expect(page.getByRole('button', { name: /^Rose Latte, AED/ })).toHaveCount(0);
+    const beneath = await covered.evaluate((element: HTMLElement) => {
+      const box = element.getBoundingClientRect();
+      element.focus();
+      return { y: box.y, height: box.height, focused: document.activeElement === element };
+    });
+    // Laid out where it stood, so going back draws it without laying the page out again.
+    expect(beneath).toEqual({ y: before?.y, height: before?.height, focused: false });
+
+    await page.getByRole('button', { name: en['common.back'], exact: true }).click();
+    await expect(row).toBeVisible();
+    expect(await row.boundingBox()).toEqual(before);
+  });
+
+  test('comes back near its top with the tab strip in the page, not pinned', async ({ page }) => {
+    await openIn(page, 'en', MUGWORTH);
+    await expect(page.getByRole('heading', { name: 'Mugworth Jumeirah' })).toBeVisible();
+    const tab = page.getByRole('tab', { name: en['store.tabs.forYou'] });
+    const inPage = async () => (await tab.boundingBox())?.y ?? 0;
+    await expect.poll(inPage).toBeGreaterThan(TOP_BAR + TAB_BAND);
+    await page
+      .getByRole('button', { name: /^Flat White, AED/ })
+      .first()
+      .click();
+    await expect(page.getByRole('button', { name: /^Add to Basket/ })).toBeVisible();
+    await page.getByRole('button', { name: en['common.back'], exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Mugworth Jumeirah' })).toBeVisible();
+    await expect(tab).toHaveCount(1);
+    // Pinned, the strip would stand right under the top bar.
+    expect(await inPage()).toBeGreaterThan(TOP_BAR + TAB_BAND);
+  });
+});

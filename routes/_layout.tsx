@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -24,7 +24,12 @@ const WebView = View as ComponentType<ViewProps & { dir?: 'ltr' | 'rtl'; lang?: 
 refetchOnReconnect(queryClient);
 holdSplash();
 
+// The page's launch screen goes before the browser paints the first frame, so that frame
+// is never drawn beneath it; a phone's splash is hidden once its first frame is up.
+const useLaunchEffect = Platform.OS === 'web' ? useLayoutEffect : useEffect;
+
 // The screens are the page's one main landmark on the web; the bar and banners lie outside it.
+// The page's stylesheet (public/index.html) finds the stack's covered screens through it.
 const mainLandmark = Platform.OS === 'web' ? ({ role: 'main' } as const) : {};
 
 const screenOptions = {
@@ -77,7 +82,7 @@ export default function RootLayout() {
 
   const running = fontsSettled && ready;
 
-  useEffect(() => {
+  useLaunchEffect(() => {
     if (!running || launched.current || !sound.current) return;
     launched.current = true;
     launch(sound.current);

@@ -7,8 +7,10 @@
 //
 //   sizes     web entry gzip (every script the page names), all web JS gzip, Android Hermes
 //             bytes (floor: the bare app)
-//   start     first paint (first contentful paint: the first frame with visible content)
-//             and bytes transferred (floor: the bare app, scripts/bare-app)
+//   start     first paint (first contentful paint: the first frame with visible content,
+//             which the page's own launch screen may give before any script runs), the
+//             app's first frame (its splash route drawn, no launch screen over it), and
+//             bytes transferred (floor: the bare app, scripts/bare-app)
 //   home      signed in, from the splash's end (its mount plus the lockup's length) to the
 //             home painted with the customer's greeting and feed (floor: the bare app's
 //             index replaced by its home after the same time)
@@ -30,6 +32,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { PAGE_SPLASH_ID } from '../core/nativeSplash.web';
 import { buildServer } from '../double/server';
 import { chromiumPath } from '../e2e/chromium';
 import { PAGE_PROBE } from './benchProbe';
@@ -246,17 +249,21 @@ const BARE: Side = {
 };
 
 const SPLASH = '[data-testid="splash"]';
+// The launch screen the page draws before the app's code runs covers whatever lies beneath.
+const LAUNCH_SCREEN = `#${PAGE_SPLASH_ID}`;
 const MENU = '/store?id=qahwa-grand-marina';
 const PRODUCT_ROW = '[role="button"][aria-label*=", AED"]';
 
-type Start = { firstPaint: number; home: number; transferred: number };
+type Start = { firstPaint: number; firstFrame: number; home: number; transferred: number };
 
 async function coldStart(browser: Browser, base: string, side: Side): Promise<Start> {
   const session = await open(browser, base, true);
   try {
     const { page } = session;
     await page.goto(base, { waitUntil: 'commit' });
-    const homeAt = await paintedWhen(page, side.home, [SPLASH]);
+    // Both sides' first route is a splash: the app's own first frame, whatever the page drew before.
+    const firstFrame = paintedWhen(page, [{ css: SPLASH, name: '' }], [LAUNCH_SCREEN]);
+    const homeAt = await paintedWhen(page, side.home, [SPLASH, LAUNCH_SCREEN]);
     const splashAt = await probe<number | null>(page, 'splashAt');
     const firstPaint = await page
       .waitForFunction(() => (window as unknown as { __bench: { fcp: number | null } }).__bench.fcp, null, {
@@ -265,7 +272,7 @@ async function coldStart(browser: Browser, base: string, side: Side): Promise<St
       .then((handle) => handle.jsonValue() as Promise<number>);
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
     const home = splashAt === null ? NaN : homeAt - (splashAt + LOCKUP_MS);
-    return { firstPaint, home, transferred: session.transferred() };
+    return { firstPaint, firstFrame: await firstFrame, home, transferred: session.transferred() };
   } finally {
     await session.close();
   }
@@ -362,6 +369,7 @@ async function starts() {
   const of = (list: Start[], key: keyof Start) => list.map((start) => start[key]);
   if (wanted('start')) {
     row('first paint', of(app, 'firstPaint'), of(bare, 'firstPaint'), '<= 1.2x floor');
+    row("app's first frame (splash route)", of(app, 'firstFrame'), of(bare, 'firstFrame'));
     row('transferred by the home, bytes', of(app, 'transferred'), of(bare, 'transferred'));
   }
   if (wanted('home')) row('splash end -> home with data', of(app, 'home'), of(bare, 'home'), '<= 300 ms');

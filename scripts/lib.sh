@@ -37,6 +37,7 @@ export_web() {
   quiet_unless_verbose env EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_API_BASE=/api/v1 EXPO_PUBLIC_HEALTH_URL=/health \
     npx expo export -p web --output-dir "$out"
   npx tsx "$SCRIPTS_DIR/preloadFaces.ts" "$out"
+  npx tsx "$SCRIPTS_DIR/pageSplash.ts" "$out"
 }
 
 # The Android bundle compiled to Hermes bytecode: catches code that only breaks on a device.

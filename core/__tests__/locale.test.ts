@@ -394,39 +394,62 @@ describe('subscribe and useLocale', () => {
   });
 });
 
-describe('the Arabic texts fetched on the web', () => {
-  const ARABIC = { 'language.restartTitle': 'أعد فتح Muvra', 'common.ok': 'حسنًا' };
-  let fetches: { answer: () => void; fail: () => void }[];
+describe('the texts fetched on the web', () => {
+  const TEXTS = {
+    en: { 'language.restartTitle': 'Reopen Muvra', 'common.ok': 'OK', 'errors.BRANCH_CLOSED': 'Closed now.' },
+    ar: { 'language.restartTitle': 'أعد فتح Muvra', 'common.ok': 'حسنًا', 'errors.BRANCH_CLOSED': 'مغلق حاليًا.' },
+  };
+  type Fetch = { locale: 'ar' | 'en'; answer: () => void; fail: () => void };
+  let fetches: Fetch[];
   const mockLoad = jest.fn(
-    () =>
-      new Promise<typeof ARABIC>((resolve, reject) => {
-        fetches.push({ answer: () => resolve(ARABIC), fail: () => reject(new Error('Loading module failed')) });
+    (locale: 'ar' | 'en') =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        fetches.push({
+          locale,
+          answer: () => resolve(TEXTS[locale]),
+          fail: () => reject(new Error('Loading module failed')),
+        });
       }),
   );
 
   beforeEach(() => {
     fetches = [];
     mockLoad.mockClear();
-    jest.doMock('../arabicTexts', () => ({ bundledArabicTexts: null, loadArabicTexts: mockLoad }));
+    jest.doMock('../catalogueSource', () => ({
+      bundledCatalogues: {},
+      standInTexts: { 'common.ok': 'OK (frame)' },
+      fetchCatalogue: mockLoad,
+    }));
   });
 
-  afterEach(() => jest.dontMock('../arabicTexts'));
+  afterEach(() => jest.dontMock('../catalogueSource'));
 
   const settle = () => new Promise((resolve) => setImmediate(resolve));
+  const text = (key: 'common.ok' | 'language.restartTitle') => (require('../text') as typeof import('../text')).t(key);
 
-  it('keeps an Arabic start waiting until they are there, then draws in Arabic', async () => {
-    mockDevice.set('muvra.language', 'ar');
-    const run = startRun(true);
-    let done = false;
-    const start = startUp(run).then(() => (done = true));
-    await settle();
-    expect(fetches).toHaveLength(1);
-    expect(done).toBe(false);
-    fetches[0].answer();
-    await start;
-    expect(run.locale.getLocale()).toBe('ar');
-    expect(require('../text').t('common.ok')).toBe('حسنًا');
-  });
+  it.each([
+    { name: 'an English start', stored: 'en', rtl: false, want: 'OK', closed: 'Closed now.' },
+    { name: 'an Arabic start', stored: 'ar', rtl: true, want: 'حسنًا', closed: 'مغلق حاليًا.' },
+  ] as const)(
+    'keeps $name waiting for its own texts only, then draws with them',
+    async ({ stored, rtl, want, closed }) => {
+      mockDevice.set('muvra.language', stored);
+      const run = startRun(rtl);
+      let done = false;
+      const start = startUp(run).then(() => (done = true));
+      await settle();
+      expect(fetches.map((fetch) => fetch.locale)).toEqual([stored]);
+      expect(done).toBe(false);
+      fetches[0].answer();
+      await start;
+      expect(run.locale.getLocale()).toBe(stored);
+      expect(text('common.ok')).toBe(want);
+      // A service error's code is known by its own language's catalogue alone.
+      const { errorText } = require('../text') as typeof import('../text');
+      expect(errorText({ code: 'BRANCH_CLOSED', message: 'Sent in English' })).toBe(closed);
+      expect(mockLoad).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('tries a failed fetch once more', async () => {
     mockDevice.set('muvra.language', 'ar');
@@ -438,26 +461,25 @@ describe('the Arabic texts fetched on the web', () => {
     expect(fetches).toHaveLength(2);
     fetches[1].answer();
     await start;
-    expect(require('../text').t('common.ok')).toBe('حسنًا');
+    expect(text('common.ok')).toBe('حسنًا');
   });
 
-  it('still starts when both tries fail, with the English texts standing in', async () => {
-    mockDevice.set('muvra.language', 'ar');
-    const run = startRun(true);
+  it.each([
+    { name: 'English', stored: 'en', rtl: false },
+    { name: 'Arabic', stored: 'ar', rtl: true },
+  ] as const)('still starts in $name when both tries fail, with the stand-ins', async ({ stored, rtl }) => {
+    mockDevice.set('muvra.language', stored);
+    const run = startRun(rtl);
     const start = startUp(run);
     await settle();
     fetches[0].fail();
     await settle();
     fetches[1].fail();
     await expect(start).resolves.toBe(false);
-    expect(run.locale.getLocale()).toBe('ar');
-    expect(require('../text').t('common.ok')).toBe('OK');
-  });
-
-  it('never fetches them for an English run', async () => {
-    mockDevice.set('muvra.language', 'en');
-    await startUp(startRun(false));
-    expect(mockLoad).not.toHaveBeenCalled();
+    expect(run.locale.getLocale()).toBe(stored);
+    expect(text('common.ok')).toBe('OK (frame)');
+    // A text with no stand-in shows its key, never a blank.
+    expect(text('language.restartTitle')).toBe('language.restartTitle');
   });
 
   it('switches to Arabic only once they are there, so no listener sees English', async () => {

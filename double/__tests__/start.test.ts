@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 
 const SCRIPT = resolve(__dirname, '../../scripts/start.sh');
 const FACES_SCRIPT = resolve(__dirname, '../../scripts/preloadFaces.ts');
+const SPLASH_SCRIPT = resolve(__dirname, '../../scripts/pageSplash.ts');
 
 let bin: string;
 let calls: string;
@@ -99,6 +100,7 @@ it('says each step, shows the export as it goes, then serves the build on the po
   expect(asked).toEqual([
     'npx expo export -p web --output-dir dist/web api=/api/v1 health=/health',
     `npx tsx ${FACES_SCRIPT} dist/web api= health=`,
+    `npx tsx ${SPLASH_SCRIPT} dist/web api= health=`,
     `npx tsx double/main.ts --web dist/web --host 127.0.0.1 --port ${port} api= health=`,
   ]);
 });
@@ -127,7 +129,8 @@ describe('the shared web build', () => {
     expect(run.stdout.includes('Web Bundling 42%')).toBe(shown);
     expect(run.calls).toBe(
       'npx expo export -p web --output-dir dist/out api=/api/v1 health=/health\n' +
-        `npx tsx ${FACES_SCRIPT} dist/out api= health=\n`,
+        `npx tsx ${FACES_SCRIPT} dist/out api= health=\n` +
+        `npx tsx ${SPLASH_SCRIPT} dist/out api= health=\n`,
     );
   });
 });

@@ -1,4 +1,5 @@
 // One flat map from key to text; each area's texts live in their own file.
+import frame from './frame';
 import shell from './shell';
 import checkout from './checkout';
 import orders from './orders';
@@ -10,6 +11,7 @@ import type en from '../en';
 
 // Typed against the English keys: a key missing here fails the type check.
 const catalogue = {
+  ...frame,
   ...shell,
   ...checkout,
   ...orders,

@@ -15,11 +15,9 @@ const texts = {
   'common.hot': 'ساخن',
   'common.loadFailedBody': 'يُرجى المحاولة مرة أخرى بعد قليل.',
   'common.loadFailedTitle': 'تعذّر تحميل هذا المحتوى',
-  'common.loading': 'جارٍ التحميل',
   'common.money': '{amount} د.إ',
   'common.new': 'جديد',
   'common.next': 'التالي',
-  'common.ok': 'حسنًا',
   'common.or': 'أو',
   'common.password': 'كلمة المرور',
   'common.phone': 'الهاتف',
@@ -95,21 +93,6 @@ const texts = {
   'errors.VOUCHER_NOT_APPLICABLE': 'هذه القسيمة لا تنطبق هنا.',
   'errors.VOUCHER_NOT_VALID_FOR_ORDER': 'لا يمكن استخدام هذه القسيمة على هذا الطلب.',
   'errors.VOUCHER_USAGE_CAP_EXCEEDED': 'بلغت هذه القسيمة الحد الأقصى للاستخدام.',
-  'errors.generic': 'حدث خطأ ما. يُرجى المحاولة مرة أخرى.',
-
-  'network.banner': 'أنت غير متصل بالإنترنت. قد لا يكون ما تراه محدّثًا.',
-  'network.offlineBody': 'تحقّق من اتصالك. سيُحمَّل المحتوى فور عودتك إلى الاتصال.',
-  'network.offlineTitle': 'أنت غير متصل بالإنترنت',
-  'network.retry': 'إعادة المحاولة',
-
-  'screenError.body': 'حدث خطأ أثناء عرض هذه الصفحة. سلتك وطلباتك في أمان.',
-  'screenError.home': 'الذهاب إلى الرئيسية',
-  'screenError.title': 'تعذّر عرض هذه الصفحة',
-
-  'nav.explore': 'استكشف',
-  'nav.home': 'الرئيسية',
-  'nav.orders': 'الطلبات',
-  'nav.profile': 'حسابي',
 
   'chat.dayAndTime': '{date}، {time}',
   'chat.placeholder': 'اكتب رسالة…',

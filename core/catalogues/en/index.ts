@@ -1,4 +1,5 @@
 // One flat map from key to text; each area's texts live in their own file.
+import frame from './frame';
 import shell from './shell';
 import checkout from './checkout';
 import orders from './orders';
@@ -8,6 +9,7 @@ import account from './account';
 import server from './server';
 
 const catalogue = {
+  ...frame,
   ...shell,
   ...checkout,
   ...orders,

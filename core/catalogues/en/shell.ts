@@ -12,11 +12,9 @@ const texts = {
   'common.hot': 'Hot',
   'common.loadFailedBody': 'Please try again in a moment.',
   'common.loadFailedTitle': "Couldn't load this",
-  'common.loading': 'Loading',
   'common.money': 'AED {amount}',
   'common.new': 'New',
   'common.next': 'Next',
-  'common.ok': 'OK',
   'common.or': 'Or',
   'common.password': 'Password',
   'common.phone': 'Phone',
@@ -91,21 +89,6 @@ const texts = {
   'errors.VOUCHER_NOT_APPLICABLE': "This voucher doesn't apply here.",
   'errors.VOUCHER_NOT_VALID_FOR_ORDER': "This voucher can't be used on this order.",
   'errors.VOUCHER_USAGE_CAP_EXCEEDED': 'This voucher has reached its usage limit.',
-  'errors.generic': 'Something went wrong. Please try again.',
-
-  'network.banner': "You're offline. What you see may be out of date.",
-  'network.offlineBody': "Check your connection. This will load as soon as you're back online.",
-  'network.offlineTitle': "You're offline",
-  'network.retry': 'Retry',
-
-  'screenError.body': 'Something went wrong while showing this. Your basket and orders are safe.',
-  'screenError.home': 'Go to Home',
-  'screenError.title': "This page couldn't be shown",
-
-  'nav.explore': 'Explore',
-  'nav.home': 'Home',
-  'nav.orders': 'Orders',
-  'nav.profile': 'Profile',
 
   'chat.dayAndTime': '{date}, {time}',
   'chat.placeholder': 'Type a message...',
