@@ -24,3 +24,13 @@ export function Logo({ size = 40, color }: LogoProps) {
     </Svg>
   );
 }
+
+/** The emblem's drawing as SVG text, at `size` high in one colour, for a shared picture. */
+export function logoSvgText(size: number, color: string): string {
+  const width = (size * EMBLEM_WIDTH) / EMBLEM_HEIGHT;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${size}" viewBox="0 0 ${EMBLEM_WIDTH} ${EMBLEM_HEIGHT}">` +
+    `<path d="${EMBLEM_PATH}" fill="none" stroke="${color}" stroke-width="${EMBLEM_STROKE}" ` +
+    'stroke-linecap="round" stroke-linejoin="round"/></svg>'
+  );
+}

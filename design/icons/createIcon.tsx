@@ -10,6 +10,12 @@ export type IconProps = { size?: number; color?: string };
 /** Every icon is a plain drawing function, so callers can keep icons in tables. */
 export type IconComponent = ((props: IconProps) => ReactElement) & { displayName?: string };
 
+/** An icon of the set, whose drawing also reads as SVG text. */
+export type DrawnIcon = IconComponent & {
+  /** The same drawing as SVG text, for a picture drawn once and shared (never mirrored). */
+  svgText: (size: number, color: string) => string;
+};
+
 // Icons are decorative: the control that holds one carries the label. The web's
 // <svg> takes only aria-hidden; the native props would be unknown DOM attributes there.
 export const decorative =
@@ -34,11 +40,12 @@ type IconSpec = {
 };
 
 /** One square icon: a group at an offset holding one path filled in `color`. */
-export function createIcon(name: string, spec: IconSpec): IconComponent {
+export function createIcon(name: string, spec: IconSpec): DrawnIcon {
   let drawn: Drawn | undefined;
-  const Icon: IconComponent = ({ size = spec.box, color = spec.color }: IconProps) => {
-    // the art is built on first use, then kept
-    drawn ??= draw(spec.art(), spec.offset);
+  // the art is built on first use, then kept
+  const art = () => (drawn ??= draw(spec.art(), spec.offset));
+  const Icon = ({ size = spec.box, color = spec.color }: IconProps) => {
+    const drawn = art();
     return (
       <Svg
         width={size}
@@ -51,6 +58,13 @@ export function createIcon(name: string, spec: IconSpec): IconComponent {
           <Path d={drawn.d} fill={color} />
         </G>
       </Svg>
+    );
+  };
+  Icon.svgText = (size: number, color: string) => {
+    const { x, y, d } = art();
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${spec.box} ${spec.box}">` +
+      `<g transform="translate(${x} ${y})"><path d="${d}" fill="${color}"/></g></svg>`
     );
   };
   Icon.displayName = name;

@@ -25,6 +25,8 @@ export { Divider, type DividerProps } from './Divider';
 export { Glass, type GlassProps } from './Glass';
 export { BlurScope, Frost, ModalBlurScope, type BlurScopeProps, type FrostProps } from './Frost';
 export { Loader, type LoaderProps } from './Loader';
+export { Picture, type PictureProps } from './Picture';
+export { drawingBackground } from './drawingBackground';
 export { NamedModal, type NamedModalProps } from './NamedModal';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { KeyboardAvoider, KeyboardRoot } from './KeyboardAvoider';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { serverMoney } from '../../core/format';
 import { t } from '../../core/text';
-import { Logo } from '../../design/brand';
+import { EMBLEM_HEIGHT, EMBLEM_WIDTH, Logo, logoSvgText } from '../../design/brand';
 import { PlusIcon } from '../../design/icons';
-import { pressedLook, Text } from '../../design/kit';
+import { drawingBackground, Picture, pressedLook, Text } from '../../design/kit';
 import { colors, radius, spacing } from '../../design/theme';
 import { DETAILS_GAP, PRICE_LINE, ROW_PHOTO, SIDE, TILE_PHOTO_GAP } from './menuLayout';
 import type { MenuProduct } from './menuSections';
@@ -29,17 +29,25 @@ function spokenName(item: MenuProduct, disabled: boolean): string {
   return price ? `${item.name}, ${price}` : item.name;
 }
 
+// On the web the emblem and the "+" are shared background pictures of their views: two
+// SVG trees per row cost more to lay out and paint than the rest of the row.
+const SHARED_DRAWINGS = Platform.OS === 'web';
+const EMBLEM_SIZE = 24;
+const PLUS_SIZE = 16;
+
 // The photo's frame is the caller's (a rounded, clipped box in the soft fill); the
 // emblem sits over the picture at its top-start corner.
 function Photo({ uri, disabled }: { uri?: string; disabled: boolean }) {
   return (
     <>
-      {uri ? (
-        <Image source={{ uri }} style={[StyleSheet.absoluteFill, disabled && styles.dim]} resizeMode="cover" />
-      ) : null}
-      <View style={[styles.emblem, disabled && styles.dim]}>
-        <Logo size={24} color={colors.static.white} />
-      </View>
+      {uri ? <Picture uri={uri} opacity={disabled ? DIM : 1} /> : null}
+      {drawings ? (
+        <View style={[styles.emblem, drawings.emblem]} />
+      ) : (
+        <View style={styles.emblem}>
+          <Logo size={EMBLEM_SIZE} color={colors.static.white} />
+        </View>
+      )}
     </>
   );
 }
@@ -80,9 +88,9 @@ function AddButton({ item, onOpen, place }: AddProps) {
       accessibilityLabel={t('home.addItem', { item: item.name })}
       hitSlop={6}
       onPress={() => onOpen(item)}
-      style={({ pressed }) => [styles.add, place, pressed && pressedLook]}
+      style={({ pressed }) => [styles.add, drawings?.plus, place, pressed && pressedLook]}
     >
-      <PlusIcon size={16} color={colors.static.black} />
+      {drawings ? null : <PlusIcon size={PLUS_SIZE} color={colors.static.black} />}
     </Pressable>
   );
 }
@@ -158,6 +166,8 @@ const ADD_SIZE = 32;
 // The "+" stands 12 in from its photo's bottom-end corner.
 const ADD_INSET = 12;
 
+const DIM = 0.5;
+
 const styles = StyleSheet.create({
   // The row's own block: the page's fill, the side margins and the gap below.
   row: { backgroundColor: colors.bg, paddingHorizontal: SIDE },
@@ -167,7 +177,6 @@ const styles = StyleSheet.create({
   photo: { borderRadius: radius[16], overflow: 'hidden', backgroundColor: colors.bgWeak },
   rowPhoto: { width: ROW_PHOTO },
   tilePress: { gap: TILE_PHOTO_GAP },
-  dim: { opacity: 0.5 },
   emblem: { position: 'absolute', top: 12, start: 12, opacity: 0.5 },
   details: { gap: DETAILS_GAP },
   description: { flex: 1 },
@@ -184,3 +193,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
 });
+
+const drawings = SHARED_DRAWINGS
+  ? StyleSheet.create({
+      emblem: {
+        width: (EMBLEM_SIZE * EMBLEM_WIDTH) / EMBLEM_HEIGHT,
+        height: EMBLEM_SIZE,
+        ...drawingBackground(logoSvgText(EMBLEM_SIZE, colors.static.white)),
+      },
+      plus: drawingBackground(PlusIcon.svgText(PLUS_SIZE, colors.static.black)),
+    })
+  : null;
