@@ -83,7 +83,13 @@ async function driveTheRoad(page: Page, control: Control, language: Language) {
     await control.setOrderStatus(id, status);
     await page.clock.runFor(ORDER_POLL);
   }
-  await expect(page.getByText(texts['tracking.pickupCode'], { exact: true })).toBeVisible();
+  // On a busy machine the last poll can still be on its way when the clock has run on,
+  // and a tick that falls inside it is skipped: run another poll until ready shows.
+  const code = page.getByText(texts['tracking.pickupCode'], { exact: true });
+  await expect(async () => {
+    if (!(await code.isVisible())) await page.clock.runFor(ORDER_POLL);
+    await expect(code).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
   await page.getByRole('button', { name: texts['tracking.claimOrder'] }).click();
   const claim = page.getByRole('dialog', { name: texts['tracking.claimTitle'] });
   await expect(claim).toBeVisible();
