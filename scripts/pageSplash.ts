@@ -5,10 +5,11 @@
 // without taking its input, says nothing to assistive technology (the app's own splash
 // follows it), and core/nativeSplash.web.ts removes it where the phone's would hide.
 // Usage: tsx scripts/pageSplash.ts dist/web
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { PAGE_SPLASH_ID } from '../core/nativeSplash.web';
+import { fillPageMark } from './pageMark';
 
 const MARK = '<!-- the launch screen -->';
 
@@ -64,14 +65,10 @@ export function splashMarkup(settings: SplashSettings, png: Buffer): string {
 }
 
 function main() {
-  const root = process.argv[2] ?? 'dist/web';
-  const page = join(root, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  // A page without the mark (the benchmark's bare app) draws no launch screen.
-  if (!html.includes(MARK)) return;
-  const settings = splashSettings(JSON.parse(readFileSync('app.json', 'utf8')));
-  const png = readFileSync(resolve(settings.image));
-  writeFileSync(page, html.replace(MARK, splashMarkup(settings, png)));
+  fillPageMark(process.argv[2] ?? 'dist/web', MARK, () => {
+    const settings = splashSettings(JSON.parse(readFileSync('app.json', 'utf8')));
+    return splashMarkup(settings, readFileSync(resolve(settings.image)));
+  });
 }
 
 if (require.main === module) main();

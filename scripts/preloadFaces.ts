@@ -3,8 +3,10 @@
 // the app itself would ask only once its code has run. The run's direction decides the
 // faces, as in core/fonts.ts; the page reads it where core/directionSource.web.ts keeps it.
 // Usage: tsx scripts/preloadFaces.ts dist/web
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+
+import { fillPageMark } from './pageMark';
 
 const FACES = {
   ltr: ['Urbanist_400Regular', 'Urbanist_500Medium', 'InclusiveSans_400Regular', 'InclusiveSans_500Medium'],
@@ -20,19 +22,17 @@ function filesUnder(dir: string): string[] {
 }
 
 const root = process.argv[2] ?? 'dist/web';
-const page = join(root, 'index.html');
-const html = readFileSync(page, 'utf8');
-// A page without the mark (the benchmark's bare app) has no faces to ask for.
-if (!html.includes(MARK)) process.exit(0);
-const fonts = filesUnder(join(root, 'assets')).filter((path) => path.endsWith('.ttf'));
-const urlOf = (face: string) => {
-  const found = fonts.filter((path) => path.split(sep).pop()?.startsWith(`${face}.`));
-  if (found.length !== 1) throw new Error(`preloadFaces: ${found.length} files for the face ${face}`);
-  return `/${relative(root, found[0]).split(sep).join('/')}`;
-};
-const urls = { ltr: FACES.ltr.map(urlOf), rtl: FACES.rtl.map(urlOf) };
 
-const script = `<script>
+fillPageMark(root, MARK, () => {
+  const fonts = filesUnder(join(root, 'assets')).filter((path) => path.endsWith('.ttf'));
+  const urlOf = (face: string) => {
+    const found = fonts.filter((path) => path.split(sep).pop()?.startsWith(`${face}.`));
+    if (found.length !== 1) throw new Error(`preloadFaces: ${found.length} files for the face ${face}`);
+    return `/${relative(root, found[0]).split(sep).join('/')}`;
+  };
+  const urls = { ltr: FACES.ltr.map(urlOf), rtl: FACES.rtl.map(urlOf) };
+
+  return `<script>
       (function () {
         var faces = ${JSON.stringify(urls)};
         var rtl = false;
@@ -50,4 +50,4 @@ const script = `<script>
         });
       })();
     </script>`;
-writeFileSync(page, html.replace(MARK, script));
+});
