@@ -263,6 +263,8 @@ async function coldStart(browser: Browser, base: string, side: Side): Promise<St
     await page.goto(base, { waitUntil: 'commit' });
     // Both sides' first route is a splash: the app's own first frame, whatever the page drew before.
     const firstFrame = paintedWhen(page, [{ css: SPLASH, name: '' }], [LAUNCH_SCREEN]);
+    // Awaited after the home; a run that fails first must not leave it unhandled.
+    firstFrame.catch(() => undefined);
     const homeAt = await paintedWhen(page, side.home, [SPLASH, LAUNCH_SCREEN]);
     const splashAt = await probe<number | null>(page, 'splashAt');
     const firstPaint = await page
