@@ -25,7 +25,7 @@ import { BasketBar } from '../BasketBar';
 import { activeKeyAt, isPinned, jumpOffset, menuLayout, TOP_BAR_HEIGHT, type Geometry } from '../menu/menuLayout';
 import { MenuList, type MenuListHandle } from '../menu/MenuList';
 import { buildSections, readStoreMenu, type MenuProduct, type StoreView, type Temperature } from '../menu/menuSections';
-import { MenuTabs } from '../menu/MenuTabs';
+import { PinnedStrip } from '../menu/PinnedStrip';
 import { localizeHoursText } from '../openingHours';
 import type { PickupChoice } from '../pickupChoice';
 import { PickupSheet } from '../PickupSheet';
@@ -37,8 +37,6 @@ import { PhotoTopBar } from '../PhotoTopBar';
 
 const HERO_HEIGHT = 402;
 const HERO_SPACE = 222;
-const PINNED_NAME_START = 72;
-const PINNED_NAME_END = 156;
 
 export function Store() {
   const { id } = useTextParams('id');
@@ -108,11 +106,14 @@ function StorePage({ id, store, onBack }: PageProps) {
     [layout, geometry],
   );
 
-  const changeTemp = (next: Temperature) => {
-    if (next === temperature) return;
-    setTemperature(next);
-    setStoredActive('');
-  };
+  const changeTemp = useCallback(
+    (next: Temperature) => {
+      if (next === temperature) return;
+      setTemperature(next);
+      setStoredActive('');
+    },
+    [temperature],
+  );
 
   const openItem = useCallback((item: MenuProduct) => router.push(to.item(id, item.id)), [router, id]);
   const openInfo = useCallback(() => router.push(to.storeInfo(id)), [router, id]);
@@ -124,37 +125,41 @@ function StorePage({ id, store, onBack }: PageProps) {
     setIntroHeight((current) => (current === height ? current : height));
   }, []);
 
-  const intro = (
-    <View onLayout={onIntroLayout} style={[styles.intro, { paddingTop: topSpace + spacing[16] + HERO_SPACE }]}>
-      <View style={styles.card}>
-        <View style={styles.nameRow}>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={store.name || t('storeInfo.title')}
-            onPress={openInfo}
-            style={withPressed(styles.nameLink)}
-          >
-            <Text variant="h6" sent accessibilityRole="header" numberOfLines={1} style={styles.shrink}>
-              {store.name}
+  // Kept across scroll updates: the tab block's state changes redraw none of the intro.
+  const intro = useMemo(
+    () => (
+      <View onLayout={onIntroLayout} style={[styles.intro, { paddingTop: topSpace + spacing[16] + HERO_SPACE }]}>
+        <View style={styles.card}>
+          <View style={styles.nameRow}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={store.name || t('storeInfo.title')}
+              onPress={openInfo}
+              style={withPressed(styles.nameLink)}
+            >
+              <Text variant="h6" sent accessibilityRole="header" numberOfLines={1} style={styles.shrink}>
+                {store.name}
+              </Text>
+              <ChevronrightIcon size={20} color={colors.iconSub} />
+            </Pressable>
+            <RatingMark rating={store.rating} />
+          </View>
+          {store.metaLine ? (
+            <Text variant="paragraphXSmall" color="textSub" sent>
+              {localizeMeta(store.metaLine)}
             </Text>
-            <ChevronrightIcon size={20} color={colors.iconSub} />
-          </Pressable>
-          <RatingMark rating={store.rating} />
+          ) : null}
+          {store.address ? (
+            <Text variant="paragraphXSmall" color="textSub" sent>
+              {store.address}
+            </Text>
+          ) : null}
         </View>
-        {store.metaLine ? (
-          <Text variant="paragraphXSmall" color="textSub" sent>
-            {localizeMeta(store.metaLine)}
-          </Text>
-        ) : null}
-        {store.address ? (
-          <Text variant="paragraphXSmall" color="textSub" sent>
-            {store.address}
-          </Text>
-        ) : null}
+        <PickupLine store={store} pickup={pickup} onChange={() => setSheetOpen(true)} />
+        <DrinkTypeControl value={temperature} onChange={changeTemp} />
       </View>
-      <PickupLine store={store} pickup={pickup} onChange={() => setSheetOpen(true)} />
-      <DrinkTypeControl value={temperature} onChange={changeTemp} />
-    </View>
+    ),
+    [onIntroLayout, topSpace, store, openInfo, pickup, temperature, changeTemp],
   );
 
   return (
@@ -180,21 +185,7 @@ function StorePage({ id, store, onBack }: PageProps) {
         onScroll={onScroll}
       />
 
-      {pinned ? (
-        <View style={[styles.pinned, { paddingTop: insets.top }]}>
-          <View style={styles.pinnedTitle}>
-            <Text variant="labelMedium" sent numberOfLines={1}>
-              {store.name}
-            </Text>
-            {store.statusLine ? (
-              <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1}>
-                {localizeMeta(store.statusLine)}
-              </Text>
-            ) : null}
-          </View>
-          <MenuTabs sections={sections} active={active} onPress={jumpTo} />
-        </View>
-      ) : null}
+      <PinnedStrip store={store} sections={sections} active={active} pinned={pinned} top={insets.top} onTab={jumpTo} />
 
       <PhotoTopBar top={insets.top} edgeSpace={spacing[24]} onBack={onBack}>
         <RoundButton label={t('nav.explore')} onPress={() => router.push('/search')}>
@@ -287,23 +278,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.errorLight,
   },
   changeLink: { alignSelf: 'center' },
-  pinned: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: colors.bg,
-    shadowColor: colors.static.black,
-    shadowOpacity: 0.16,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 4,
-  },
-  pinnedTitle: {
-    height: TOP_BAR_HEIGHT,
-    justifyContent: 'center',
-    marginStart: PINNED_NAME_START,
-    marginEnd: PINNED_NAME_END,
-  },
   // Touches between the buttons reach what lies below.
 });
