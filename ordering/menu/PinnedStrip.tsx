@@ -37,7 +37,7 @@ export const PinnedStrip = memo(function PinnedStrip({ store, sections, active, 
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
-      {/* The café's texts only while pinned: hidden copies would be found beside the intro's. */}
+      {/* The café's texts only while pinned: cheap to draw, and a hidden copy would still be found in the page's text. */}
       <View style={styles.title}>
         {pinned ? (
           <>
