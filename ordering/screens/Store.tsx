@@ -106,14 +106,11 @@ function StorePage({ id, store, onBack }: PageProps) {
     [layout, geometry],
   );
 
-  const changeTemp = useCallback(
-    (next: Temperature) => {
-      if (next === temperature) return;
-      setTemperature(next);
-      setStoredActive('');
-    },
-    [temperature],
-  );
+  const changeTemp = (next: Temperature) => {
+    if (next === temperature) return;
+    setTemperature(next);
+    setStoredActive('');
+  };
 
   const openItem = useCallback((item: MenuProduct) => router.push(to.item(id, item.id)), [router, id]);
   const openInfo = useCallback(() => router.push(to.storeInfo(id)), [router, id]);
@@ -125,41 +122,37 @@ function StorePage({ id, store, onBack }: PageProps) {
     setIntroHeight((current) => (current === height ? current : height));
   }, []);
 
-  // Kept across scroll updates: the tab block's state changes redraw none of the intro.
-  const intro = useMemo(
-    () => (
-      <View onLayout={onIntroLayout} style={[styles.intro, { paddingTop: topSpace + spacing[16] + HERO_SPACE }]}>
-        <View style={styles.card}>
-          <View style={styles.nameRow}>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel={store.name || t('storeInfo.title')}
-              onPress={openInfo}
-              style={withPressed(styles.nameLink)}
-            >
-              <Text variant="h6" sent accessibilityRole="header" numberOfLines={1} style={styles.shrink}>
-                {store.name}
-              </Text>
-              <ChevronrightIcon size={20} color={colors.iconSub} />
-            </Pressable>
-            <RatingMark rating={store.rating} />
-          </View>
-          {store.metaLine ? (
-            <Text variant="paragraphXSmall" color="textSub" sent>
-              {localizeMeta(store.metaLine)}
+  const intro = (
+    <View onLayout={onIntroLayout} style={[styles.intro, { paddingTop: topSpace + spacing[16] + HERO_SPACE }]}>
+      <View style={styles.card}>
+        <View style={styles.nameRow}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={store.name || t('storeInfo.title')}
+            onPress={openInfo}
+            style={withPressed(styles.nameLink)}
+          >
+            <Text variant="h6" sent accessibilityRole="header" numberOfLines={1} style={styles.shrink}>
+              {store.name}
             </Text>
-          ) : null}
-          {store.address ? (
-            <Text variant="paragraphXSmall" color="textSub" sent>
-              {store.address}
-            </Text>
-          ) : null}
+            <ChevronrightIcon size={20} color={colors.iconSub} />
+          </Pressable>
+          <RatingMark rating={store.rating} />
         </View>
-        <PickupLine store={store} pickup={pickup} onChange={() => setSheetOpen(true)} />
-        <DrinkTypeControl value={temperature} onChange={changeTemp} />
+        {store.metaLine ? (
+          <Text variant="paragraphXSmall" color="textSub" sent>
+            {localizeMeta(store.metaLine)}
+          </Text>
+        ) : null}
+        {store.address ? (
+          <Text variant="paragraphXSmall" color="textSub" sent>
+            {store.address}
+          </Text>
+        ) : null}
       </View>
-    ),
-    [onIntroLayout, topSpace, store, openInfo, pickup, temperature, changeTemp],
+      <PickupLine store={store} pickup={pickup} onChange={() => setSheetOpen(true)} />
+      <DrinkTypeControl value={temperature} onChange={changeTemp} />
+    </View>
   );
 
   return (

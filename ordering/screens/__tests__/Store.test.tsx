@@ -14,7 +14,6 @@ const mockParams: { current: Record<string, string | undefined> } = { current: {
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
 const mockRowRenders = { count: 0 };
 const mockListRenders = { count: 0 };
-const mockCardRenders = { count: 0 };
 
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams.current,
@@ -38,19 +37,6 @@ jest.mock('../../menu/MenuProduct', () => {
       mockRowRenders.count += 1;
       return createElement(actual.ProductRow, props);
     }),
-  };
-});
-
-// Counts the café card's draws, through its rating.
-jest.mock('../../RatingMark', () => {
-  const actual = jest.requireActual('../../RatingMark');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    RatingMark: (props: object) => {
-      mockCardRenders.count += 1;
-      return createElement(actual.RatingMark, props);
-    },
   };
 });
 
@@ -192,18 +178,6 @@ describe('the café menu', () => {
       expect(screen.getByRole('tab', { name: 'Coffee', selected: true })).toBeTruthy();
       scrollMenu(PASTRIES_JUMP);
       expect(screen.getByRole('tab', { name: 'Pastries', selected: true })).toBeTruthy();
-    });
-
-    it('redraws none of the café card as the scroll pins the strip and reaches a section', async () => {
-      await open(MENU);
-      layOutIntro();
-      const before = mockCardRenders.count;
-      expect(before).toBeGreaterThan(0);
-      scrollMenu(600 - 108);
-      scrollMenu(PASTRIES_JUMP);
-      expect(screen.getByText('Open now')).toBeTruthy();
-      expect(screen.getByRole('tab', { name: 'Pastries', selected: true })).toBeTruthy();
-      expect(mockCardRenders.count).toBe(before);
     });
 
     it('a switch to Cold makes its first section active; Hot again while Hot changes nothing', async () => {
