@@ -42,7 +42,7 @@ async function expectSheetAccessible(page: Page) {
   expect(grave.map((violation) => violation.id)).toEqual([]);
 }
 
-// A strip hidden from assistive technology (the pinned one, or the one it covers) must
+// A tab strip hidden from assistive technology (the one the pinned strip covers) must
 // take no keyboard focus either; axe lets a focusable control under opacity 0 pass.
 async function expectNoHiddenFocus(page: Page) {
   await expect(page.locator('[aria-hidden="true"] [tabindex]:not([tabindex="-1"])')).toHaveCount(0);

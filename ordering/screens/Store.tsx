@@ -25,7 +25,7 @@ import { BasketBar } from '../BasketBar';
 import { activeKeyAt, isPinned, jumpOffset, menuLayout, TOP_BAR_HEIGHT, type Geometry } from '../menu/menuLayout';
 import { MenuList, type MenuListHandle } from '../menu/MenuList';
 import { buildSections, readStoreMenu, type MenuProduct, type StoreView, type Temperature } from '../menu/menuSections';
-import { PinnedStrip } from '../menu/PinnedStrip';
+import { MenuTabs } from '../menu/MenuTabs';
 import { localizeHoursText } from '../openingHours';
 import type { PickupChoice } from '../pickupChoice';
 import { PickupSheet } from '../PickupSheet';
@@ -37,6 +37,8 @@ import { PhotoTopBar } from '../PhotoTopBar';
 
 const HERO_HEIGHT = 402;
 const HERO_SPACE = 222;
+const PINNED_NAME_START = 72;
+const PINNED_NAME_END = 156;
 
 export function Store() {
   const { id } = useTextParams('id');
@@ -178,7 +180,21 @@ function StorePage({ id, store, onBack }: PageProps) {
         onScroll={onScroll}
       />
 
-      <PinnedStrip store={store} sections={sections} active={active} pinned={pinned} top={insets.top} onTab={jumpTo} />
+      {pinned ? (
+        <View style={[styles.pinned, { paddingTop: insets.top }]}>
+          <View style={styles.pinnedTitle}>
+            <Text variant="labelMedium" sent numberOfLines={1}>
+              {store.name}
+            </Text>
+            {store.statusLine ? (
+              <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1}>
+                {localizeMeta(store.statusLine)}
+              </Text>
+            ) : null}
+          </View>
+          <MenuTabs sections={sections} active={active} onPress={jumpTo} />
+        </View>
+      ) : null}
 
       <PhotoTopBar top={insets.top} edgeSpace={spacing[24]} onBack={onBack}>
         <RoundButton label={t('nav.explore')} onPress={() => router.push('/search')}>
@@ -271,5 +287,23 @@ const styles = StyleSheet.create({
     backgroundColor: colors.errorLight,
   },
   changeLink: { alignSelf: 'center' },
+  pinned: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: colors.bg,
+    shadowColor: colors.static.black,
+    shadowOpacity: 0.16,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  pinnedTitle: {
+    height: TOP_BAR_HEIGHT,
+    justifyContent: 'center',
+    marginStart: PINNED_NAME_START,
+    marginEnd: PINNED_NAME_END,
+  },
   // Touches between the buttons reach what lies below.
 });
