@@ -35,10 +35,11 @@ export function leaveShowingBelow(screen: View | null, leave: () => void): void 
   const sheet = document.createElement('div');
   sheet.style.cssText = 'position: absolute; inset: 0; z-index: 2147483647';
   own.appendChild(sheet);
-  below.style.setProperty('content-visibility', 'visible');
+  // Drawn beneath already: showing it only turns its opacity up.
+  below.style.setProperty('opacity', '1');
   afterPaint(() => {
     leave();
     // Uncovered by then: a later cover hides it again through the stylesheet.
-    afterPaint(() => below.style.removeProperty('content-visibility'));
+    afterPaint(() => below.style.removeProperty('opacity'));
   });
 }

@@ -27,28 +27,17 @@ Object.assign(globalThis, { MessageChannel });
 
 const asView = (element: HTMLElement) => element as unknown as View;
 
-// jsdom drops style properties it does not know, content-visibility among them.
-function keepStyle(element: HTMLElement) {
-  const properties = new Map<string, string>();
-  const style = {
-    setProperty: (name: string, value: string) => properties.set(name, value),
-    removeProperty: (name: string) => properties.delete(name),
-    getPropertyValue: (name: string) => properties.get(name) ?? '',
-  };
-  Object.defineProperty(element, 'style', { value: style });
-}
 const frame = () => new Promise((resolve) => setTimeout(resolve, 40));
 
 describe('leaving a screen shown above another on the web', () => {
   it('shows the screen beneath at once and leaves only after that frame', async () => {
     const [below, top] = stack(2);
-    keepStyle(below.screen);
     const leave = jest.fn();
     leaveShowingBelow(asView(top.page), leave);
 
     expect(leave).not.toHaveBeenCalled();
     expect(top.screen.style.opacity).toBe('0');
-    expect(below.screen.style.getPropertyValue('content-visibility')).toBe('visible');
+    expect(below.screen.style.opacity).toBe('1');
     // The clear sheet is the screen's last child, over all of it.
     const sheet = top.screen.lastElementChild as HTMLElement;
     expect(sheet).not.toBe(top.page);
@@ -58,7 +47,7 @@ describe('leaving a screen shown above another on the web', () => {
     expect(leave).toHaveBeenCalledTimes(1);
     await frame();
     // Uncovered by now; a later cover must hide it again.
-    expect(below.screen.style.getPropertyValue('content-visibility')).toBe('');
+    expect(below.screen.style.opacity).toBe('');
   });
 
   it.each([
