@@ -123,6 +123,54 @@ test("the frame and the splash draw from the scripts the page names; a screen's 
   await expect.poll(() => others.filter((path) => /\/store-\w+\.js$/.test(path))).toHaveLength(1);
 });
 
+test("a screen's code shared with other screens comes with the screen, asked for at once, each file once", async ({
+  page,
+  control,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const named = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]));
+  await seedDevice(page, {
+    'muvra.language': 'en',
+    'muvra.onboardingSeen': '1',
+    'muvra.accessToken': await control.token(),
+  });
+  // Every other script is held until released: a screen whose files came one after another
+  // would have asked for its first file only.
+  const asked: string[] = [];
+  const held: (() => Promise<void>)[] = [];
+  let holding = true;
+  await page.route('**/*.js', (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (named.has(path)) return route.continue();
+    asked.push(path);
+    if (!holding) return route.continue();
+    held.push(() => route.continue());
+  });
+  // The held scripts hold back the page's load event.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => asked.some((path) => /\/home-\w+\.js$/.test(path))).toBe(true);
+  // Give a chained load the time to show itself.
+  await page.waitForTimeout(500);
+  const atOnce = [...asked];
+  holding = false;
+  await Promise.all(held.map((release) => release()));
+  await expect(page.getByRole('button', { name: 'Add Flat White' }).first()).toBeVisible({ timeout: 8000 });
+  // The home's shared code was asked for beside it; none of it had to wait for the home's own file.
+  expect(atOnce.filter((path) => /\/__shared-\w+\.js$/.test(path)).length).toBeGreaterThan(0);
+  const sharedLater = asked.slice(atOnce.length).filter((path) => /\/__shared-\w+\.js$/.test(path));
+  expect(sharedLater.filter((path) => !atOnce.includes(path))).toEqual([]);
+
+  // Screens sharing code with the home and with each other, reached in the app: nothing twice.
+  await page.getByRole('button', { name: 'Mugworth Jumeirah', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Mugworth Jumeirah' }).first()).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Add Flat White' }).first().click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/item');
+  await page.waitForLoadState('networkidle');
+  expect(asked.filter((path, index) => asked.indexOf(path) !== index)).toEqual([]);
+  expect(asked.filter((path) => /\/(store|item)-\w+\.js$/.test(path))).toHaveLength(2);
+});
+
 test('the first download holds neither the location library nor the photo picker', async ({ page }) => {
   const html = await (await page.request.get('/')).text();
   const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);

@@ -249,15 +249,20 @@ test.describe('the menu beneath the item screen', () => {
     await row.click();
     await expect(page.getByRole('button', { name: /^Add to Basket/ })).toBeVisible();
 
-    await expect(covered).toBeHidden();
     await expect(page.getByRole('button', { name: /^Rose Latte, AED/ })).toHaveCount(0);
     const beneath = await covered.evaluate((element: HTMLElement) => {
       const box = element.getBoundingClientRect();
       element.focus();
-      return { y: box.y, height: box.height, focused: document.activeElement === element };
+      return {
+        y: box.y,
+        height: box.height,
+        // Drawn beneath at no opacity, so showing it again paints nothing new.
+        seen: element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        focused: document.activeElement === element,
+      };
     });
     // Laid out where it stood, so going back draws it without laying the page out again.
-    expect(beneath).toEqual({ y: before?.y, height: before?.height, focused: false });
+    expect(beneath).toEqual({ y: before?.y, height: before?.height, seen: false, focused: false });
 
     await page.getByRole('button', { name: en['common.back'], exact: true }).click();
     await expect(row).toBeVisible();

@@ -10,6 +10,7 @@ import { RTL } from '../core/direction';
 import { useFontFaces } from '../core/fonts';
 import { useLocale } from '../core/locale';
 import { OfflineBanner } from '../core/OfflineBanner';
+import { ScreenLoadBoundary } from '../core/ScreenLoadBoundary';
 import { queryClient } from '../core/queryClient';
 import { SessionProvider } from '../core/session';
 import { holdSplash, launch, prepareSound, refetchOnReconnect, restore } from '../core/startup';
@@ -38,6 +39,8 @@ const screenOptions = {
   contentStyle: { backgroundColor: colors.bg },
 } as const;
 
+const screenLayout = ({ children }: { children: ReactNode }) => <ScreenLoadBoundary>{children}</ScreenLoadBoundary>;
+
 // Keyed by the locale: a language change without a reload rebuilds every screen in
 // the new language, while the stores above keep their contents.
 function LocaleFrame() {
@@ -50,7 +53,7 @@ function LocaleFrame() {
       <BlurScope
         backdrop={
           <View style={styles.body} {...mainLandmark}>
-            <Stack screenOptions={screenOptions} />
+            <Stack screenOptions={screenOptions} screenLayout={screenLayout} />
           </View>
         }
       >

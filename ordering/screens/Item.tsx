@@ -12,6 +12,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatMoney, serverMoney } from '../../core/format';
+import { leaveShowingBelow } from '../../core/leaveScreen';
 import { goBack, to, useAppRouter } from '../../core/navigation';
 import { useTextParams } from '../../core/routeParams';
 import { shareText } from '../../core/share';
@@ -89,6 +90,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
   const [quantity, setQuantity] = useState(1);
   const [compact, setCompact] = useState(false);
   const blockHeight = useRef(0);
+  const page = useRef<View>(null);
   // A second tap before the screen has gone would add the line twice.
   const added = useRef(false);
 
@@ -121,7 +123,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
       modifiers: choices,
       ...(trimmed ? { note: trimmed } : {}),
     });
-    back();
+    leaveShowingBelow(page.current, back);
   };
 
   const share = () => {
@@ -154,7 +156,7 @@ function ItemPage({ storeId, itemId, product }: PageProps) {
   );
 
   return (
-    <View style={styles.page}>
+    <View ref={page} style={styles.page}>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={{ paddingBottom: BUTTON_HEIGHT + 32 + bottomSpace }}
