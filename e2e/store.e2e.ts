@@ -42,6 +42,12 @@ async function expectSheetAccessible(page: Page) {
   expect(grave.map((violation) => violation.id)).toEqual([]);
 }
 
+// A tab strip hidden from assistive technology (the one the pinned strip covers) must
+// take no keyboard focus either; axe lets a focusable control under opacity 0 pass.
+async function expectNoHiddenFocus(page: Page) {
+  await expect(page.locator('[aria-hidden="true"] [tabindex]:not([tabindex="-1"])')).toHaveCount(0);
+}
+
 // Fills placeholders as the app does: in Arabic each value but a plain number is isolated.
 function filler(code: 'en' | 'ar') {
   return (text: string, values: Record<string, string | number>) =>
@@ -85,6 +91,7 @@ for (const { code, dir, texts } of languages) {
       ).toBeVisible();
       await snap(page, `store-${code}-top`);
       await expectAccessible(page, { exclude: unchosenSegment(texts) });
+      await expectNoHiddenFocus(page);
 
       // The pickup sheet: a slot of the next nine quarter hours.
       await page.getByRole('button', { name: texts['common.change'] }).click();
@@ -130,6 +137,7 @@ for (const { code, dir, texts } of languages) {
       await page.waitForTimeout(600);
       await snap(page, `store-${code}-jumped`);
       await expectAccessible(page, { exclude: unchosenSegment(texts) });
+      await expectNoHiddenFocus(page);
 
       // Through the item screen and back: the basket bar counts the two added.
       await page.getByRole('button', { name: fill(texts['home.addItem'], { item: 'Nitro Cold Brew' }) }).click();
