@@ -11,5 +11,10 @@ export function fillPageMark(root: string, mark: string, fill: () => string): vo
   const page = join(root, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes(mark)) return;
-  writeFileSync(page, html.replace(mark, fill()));
+  const filled = fill();
+  // A function, so a `$&` or `$'` in what is filled in stays as written.
+  writeFileSync(
+    page,
+    html.replace(mark, () => filled),
+  );
 }
