@@ -9,10 +9,13 @@ export type LogoProps = {
   color?: Ink;
 };
 
+/** The emblem's width when drawn `size` high. */
+export const logoWidth = (size: number) => (size * EMBLEM_WIDTH) / EMBLEM_HEIGHT;
+
 /** The emblem alone, a static line drawing. */
 export function Logo({ size = 40, color }: LogoProps) {
   return (
-    <Svg width={(size * EMBLEM_WIDTH) / EMBLEM_HEIGHT} height={size} viewBox={`0 0 ${EMBLEM_WIDTH} ${EMBLEM_HEIGHT}`}>
+    <Svg width={logoWidth(size)} height={size} viewBox={`0 0 ${EMBLEM_WIDTH} ${EMBLEM_HEIGHT}`}>
       <Path
         d={EMBLEM_PATH}
         fill="none"
@@ -27,9 +30,8 @@ export function Logo({ size = 40, color }: LogoProps) {
 
 /** The emblem's drawing as SVG text, at `size` high in one colour, for a shared picture. */
 export function logoSvgText(size: number, color: string): string {
-  const width = (size * EMBLEM_WIDTH) / EMBLEM_HEIGHT;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${size}" viewBox="0 0 ${EMBLEM_WIDTH} ${EMBLEM_HEIGHT}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${logoWidth(size)}" height="${size}" viewBox="0 0 ${EMBLEM_WIDTH} ${EMBLEM_HEIGHT}">` +
     `<path d="${EMBLEM_PATH}" fill="none" stroke="${color}" stroke-width="${EMBLEM_STROKE}" ` +
     'stroke-linecap="round" stroke-linejoin="round"/></svg>'
   );

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 
 import { serverMoney } from '../../core/format';
 import { t } from '../../core/text';
-import { EMBLEM_HEIGHT, EMBLEM_WIDTH, Logo, logoSvgText } from '../../design/brand';
+import { Logo, logoSvgText, logoWidth } from '../../design/brand';
 import { PlusIcon } from '../../design/icons';
 import { drawingBackground, Picture, pressedLook, Text } from '../../design/kit';
 import { colors, radius, spacing } from '../../design/theme';
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
 const drawings = SHARED_DRAWINGS
   ? StyleSheet.create({
       emblem: {
-        width: (EMBLEM_SIZE * EMBLEM_WIDTH) / EMBLEM_HEIGHT,
+        width: logoWidth(EMBLEM_SIZE),
         height: EMBLEM_SIZE,
         ...drawingBackground(logoSvgText(EMBLEM_SIZE, colors.static.white)),
       },

@@ -1,6 +1,6 @@
 // Which rows of the menu are drawn, for the web's own windowed list. Every row's top and
 // height are known (menuLayout), so the window follows the scroll by arithmetic alone.
-// Rows in sight are drawn at once; the rows ahead and behind are added one per step,
+// Rows in sight are drawn at once; the rows ahead and behind are added a few per step,
 // so no frame pays for a batch of new rows.
 
 /** Rows first to last, inclusive; empty when last is below first. */
