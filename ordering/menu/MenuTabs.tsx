@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   Platform,
   ScrollView,
@@ -64,6 +64,14 @@ export const MenuTabs = memo(function MenuTabs({ sections, active, onPress, hidd
   }).current;
   useEffect(reveal, [active, reveal]);
 
+  const placed = useCallback(
+    (key: string, span: Span) => {
+      tabs.current.set(key, span);
+      if (key === activeKey.current) reveal();
+    },
+    [reveal],
+  );
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     view.current.scrollX = event.nativeEvent.contentOffset.x;
   };
@@ -87,27 +95,42 @@ export const MenuTabs = memo(function MenuTabs({ sections, active, onPress, hidd
           reveal();
         }}
       >
-        {sections.map((section) => {
-          const selected = section.key === active;
-          return (
-            <UnderlineTab
-              key={section.key}
-              label={section.label}
-              sent
-              selected={selected}
-              disabled={hidden}
-              onPress={() => onPress(section.key)}
-              onLayout={(event: LayoutChangeEvent) => {
-                const { x, width } = event.nativeEvent.layout;
-                tabs.current.set(section.key, { x, width });
-                if (section.key === activeKey.current) reveal();
-              }}
-            />
-          );
-        })}
+        {sections.map((section) => (
+          <SectionTab
+            key={section.key}
+            sectionKey={section.key}
+            label={section.label}
+            selected={section.key === active}
+            hidden={hidden}
+            onPress={onPress}
+            onPlaced={placed}
+          />
+        ))}
       </ScrollView>
     </View>
   );
+});
+
+type TabProps = {
+  sectionKey: string;
+  label: string;
+  selected: boolean;
+  hidden: boolean;
+  onPress: (key: string) => void;
+  onPlaced: (key: string, span: Span) => void;
+};
+
+// Kept apart so that reaching a section redraws the two tabs whose state changed.
+const SectionTab = memo(function SectionTab({ sectionKey, label, selected, hidden, onPress, onPlaced }: TabProps) {
+  const press = useCallback(() => onPress(sectionKey), [onPress, sectionKey]);
+  const layout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { x, width } = event.nativeEvent.layout;
+      onPlaced(sectionKey, { x, width });
+    },
+    [onPlaced, sectionKey],
+  );
+  return <UnderlineTab label={label} sent selected={selected} disabled={hidden} onPress={press} onLayout={layout} />;
 });
 
 const styles = StyleSheet.create({

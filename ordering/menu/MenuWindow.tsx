@@ -61,9 +61,11 @@ export const MenuWindow = forwardRef<MenuListHandle, MenuListProps>(function Men
   );
   const spans = useRef(spansAt);
   const view = useRef({ y: 0, downward: true });
+  // The same span when nothing changes, so a step with nothing to do draws nothing.
   const following = (drawn: RowSpan) => {
     const { inSight, wanted } = spans.current(view.current.y);
-    return nextRows(drawn, inSight, wanted, view.current.downward, STEP);
+    const next = nextRows(drawn, inSight, wanted, view.current.downward, STEP);
+    return sameRows(next, drawn) ? drawn : next;
   };
 
   const [drawn, setDrawn] = useState<RowSpan>(() => spansAt(0).inSight);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -22,9 +22,24 @@ import { DrinkTypeControl, Loader, RoundButton, Text, TextLink, withPressed } fr
 import { colors, radius, spacing } from '../../design/theme';
 import { useBasketPick } from '../basketStore';
 import { BasketBar } from '../BasketBar';
-import { activeKeyAt, isPinned, jumpOffset, menuLayout, TOP_BAR_HEIGHT, type Geometry } from '../menu/menuLayout';
+import {
+  activeKeyAt,
+  isPinned,
+  jumpOffset,
+  menuLayout,
+  TOP_BAR_HEIGHT,
+  type Geometry,
+  type MenuLayout,
+} from '../menu/menuLayout';
 import { MenuList, type MenuListHandle } from '../menu/MenuList';
-import { buildSections, readStoreMenu, type MenuProduct, type StoreView, type Temperature } from '../menu/menuSections';
+import {
+  buildSections,
+  readStoreMenu,
+  type MenuProduct,
+  type MenuSection,
+  type StoreView,
+  type Temperature,
+} from '../menu/menuSections';
 import { MenuTabs } from '../menu/MenuTabs';
 import { localizeHoursText } from '../openingHours';
 import type { PickupChoice } from '../pickupChoice';
@@ -77,41 +92,17 @@ function StorePage({ id, store, onBack }: PageProps) {
   const pickup = useBasketPick((basket) => basket.pickup);
   const setPickup = useBasketPick((basket) => basket.setPickup);
   const [temperature, setTemperature] = useState<Temperature>('hot');
-  const [storedActive, setStoredActive] = useState('');
-  const [pinned, setPinned] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [introHeight, setIntroHeight] = useState<number | undefined>(undefined);
-  const list = useRef<MenuListHandle>(null);
 
   const sections = useMemo(() => buildSections(store, temperature), [store, temperature]);
   const layout = useMemo(() => menuLayout(sections, width, fontScale), [sections, width, fontScale]);
   const topSpace = insets.top + TOP_BAR_HEIGHT;
   const geometry: Geometry = useMemo(() => ({ topSpace, blockTop: introHeight }), [topSpace, introHeight]);
-  const active = storedActive || (sections[0]?.key ?? '');
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      setPinned(isPinned(y, geometry));
-      setStoredActive(activeKeyAt(y, sections, layout, geometry));
-    },
-    [sections, layout, geometry],
-  );
-
-  const jumpTo = useCallback(
-    (key: string) => {
-      const offset = jumpOffset(layout, geometry, key);
-      if (offset === undefined) return;
-      list.current?.scrollToOffset({ offset, animated: true });
-      setStoredActive(key);
-    },
-    [layout, geometry],
-  );
-
+  // New sections (a hot/cold switch) start the menu again from its first tab.
   const changeTemp = (next: Temperature) => {
-    if (next === temperature) return;
-    setTemperature(next);
-    setStoredActive('');
+    if (next !== temperature) setTemperature(next);
   };
 
   const openItem = useCallback((item: MenuProduct) => router.push(to.item(id, item.id)), [router, id]);
@@ -165,36 +156,16 @@ function StorePage({ id, store, onBack }: PageProps) {
         fade={{ colors: [colors.alpha4, colors.alpha60, colors.bg], locations: [0.8, 0.94, 1] }}
       />
 
-      <MenuList
-        ref={list}
+      <StoreMenu
+        store={store}
         intro={intro}
         introHeight={introHeight ?? 0}
         layout={layout}
         sections={sections}
+        geometry={geometry}
         temperature={temperature}
-        activeKey={active}
-        pinned={pinned}
-        closed={store.closed}
-        onTab={jumpTo}
         onOpen={openItem}
-        onScroll={onScroll}
       />
-
-      {pinned ? (
-        <View style={[styles.pinned, { paddingTop: insets.top }]}>
-          <View style={styles.pinnedTitle}>
-            <Text variant="labelMedium" sent numberOfLines={1}>
-              {store.name}
-            </Text>
-            {store.statusLine ? (
-              <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1}>
-                {localizeMeta(store.statusLine)}
-              </Text>
-            ) : null}
-          </View>
-          <MenuTabs sections={sections} active={active} onPress={jumpTo} />
-        </View>
-      ) : null}
 
       <PhotoTopBar top={insets.top} edgeSpace={spacing[24]} onBack={onBack}>
         <RoundButton label={t('nav.explore')} onPress={() => router.push('/search')}>
@@ -220,6 +191,83 @@ function StorePage({ id, store, onBack }: PageProps) {
         }}
       />
     </View>
+  );
+}
+
+type MenuProps = {
+  store: StoreView;
+  intro: ReactElement;
+  introHeight: number;
+  layout: MenuLayout;
+  sections: readonly MenuSection[];
+  geometry: Geometry;
+  temperature: Temperature;
+  onOpen: (item: MenuProduct) => void;
+};
+
+// The menu and its pinned strip hold what the scroll changes (pinned, the active tab), so
+// a section reached redraws the tabs, never the café card, the hero or the top bar.
+function StoreMenu({ store, intro, introHeight, layout, sections, geometry, temperature, onOpen }: MenuProps) {
+  const insets = useSafeAreaInsets();
+  const [pinned, setPinned] = useState(false);
+  // The chosen tab belongs to the sections it was chosen in.
+  const [chosen, setChosen] = useState({ sections, key: '' });
+  const active = (chosen.sections === sections && chosen.key) || (sections[0]?.key ?? '');
+  const list = useRef<MenuListHandle>(null);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      setPinned(isPinned(y, geometry));
+      const key = activeKeyAt(y, sections, layout, geometry);
+      setChosen((current) => (current.sections === sections && current.key === key ? current : { sections, key }));
+    },
+    [sections, layout, geometry],
+  );
+
+  const jumpTo = useCallback(
+    (key: string) => {
+      const offset = jumpOffset(layout, geometry, key);
+      if (offset === undefined) return;
+      list.current?.scrollToOffset({ offset, animated: true });
+      setChosen({ sections, key });
+    },
+    [layout, geometry, sections],
+  );
+
+  return (
+    <>
+      <MenuList
+        ref={list}
+        intro={intro}
+        introHeight={introHeight}
+        layout={layout}
+        sections={sections}
+        temperature={temperature}
+        activeKey={active}
+        pinned={pinned}
+        closed={store.closed}
+        onTab={jumpTo}
+        onOpen={onOpen}
+        onScroll={onScroll}
+      />
+
+      {pinned ? (
+        <View style={[styles.pinned, { paddingTop: insets.top }]}>
+          <View style={styles.pinnedTitle}>
+            <Text variant="labelMedium" sent numberOfLines={1}>
+              {store.name}
+            </Text>
+            {store.statusLine ? (
+              <Text variant="paragraphXSmall" color="textSub" sent numberOfLines={1}>
+                {localizeMeta(store.statusLine)}
+              </Text>
+            ) : null}
+          </View>
+          <MenuTabs sections={sections} active={active} onPress={jumpTo} />
+        </View>
+      ) : null}
+    </>
   );
 }
 

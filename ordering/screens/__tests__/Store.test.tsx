@@ -14,6 +14,8 @@ const mockParams: { current: Record<string, string | undefined> } = { current: {
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
 const mockRowRenders = { count: 0 };
 const mockListRenders = { count: 0 };
+const mockTopBarRenders = { count: 0 };
+const mockTabRenders = { count: 0 };
 
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams.current,
@@ -50,6 +52,31 @@ jest.mock('../../menu/MenuList', () => {
       mockListRenders.count += 1;
       return createElement(actual.MenuList, { ...props, ref });
     }),
+  };
+});
+
+// Counts the top bar's draws: it stands for the café page drawn again.
+jest.mock('../../PhotoTopBar', () => {
+  const actual = jest.requireActual('../../PhotoTopBar');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    PhotoTopBar: (props: object) => {
+      mockTopBarRenders.count += 1;
+      return createElement(actual.PhotoTopBar, props);
+    },
+  };
+});
+// Counts the section tabs' draws.
+jest.mock('../../../design/kit', () => {
+  const actual = jest.requireActual('../../../design/kit');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    UnderlineTab: (props: object) => {
+      mockTabRenders.count += 1;
+      return createElement(actual.UnderlineTab, props);
+    },
   };
 });
 
@@ -178,6 +205,21 @@ describe('the café menu', () => {
       expect(screen.getByRole('tab', { name: 'Coffee', selected: true })).toBeTruthy();
       scrollMenu(PASTRIES_JUMP);
       expect(screen.getByRole('tab', { name: 'Pastries', selected: true })).toBeTruthy();
+    });
+
+    it('redraws only the tabs whose state changed as the scroll reaches a section, and never the café page', async () => {
+      await open({ ...MENU, tabs: [...MENU.tabs, { key: 'tea', label: 'Tea' }], tea: [item(11, 'Karak')] });
+      layOutIntro();
+      scrollMenu(600 - 108);
+      const page = mockTopBarRenders.count;
+      const tabs = mockTabRenders.count;
+      scrollMenu(PASTRIES_JUMP);
+      expect(screen.getByRole('tab', { name: 'Pastries', selected: true })).toBeTruthy();
+      // Coffee and Pastries, in the menu's strip and in the pinned one.
+      expect(mockTabRenders.count - tabs).toBe(4);
+      scrollMenu(PASTRIES_JUMP + 1);
+      scrollMenu(600 - 108 - 1);
+      expect(mockTopBarRenders.count).toBe(page);
     });
 
     it('a switch to Cold makes its first section active; Hot again while Hot changes nothing', async () => {
