@@ -70,15 +70,26 @@ export const MenuWindow = forwardRef<MenuListHandle, MenuListProps>(function Men
 
   const [drawn, setDrawn] = useState<RowSpan>(() => spansAt(0).inSight);
   const current = useRef(drawn);
+  const asked = useRef(drawn);
   const frame = useRef<number | null>(null);
+
+  // Each step counts from the rows in the page, not from steps still waiting: steps queued
+  // behind a slow draw would each add rows on top of the last and land together.
+  const nextStep = () => {
+    const next = following(current.current);
+    if (next === current.current || sameRows(next, asked.current)) return undefined;
+    asked.current = next;
+    return next;
+  };
 
   const schedule = useCallback(() => {
     if (frame.current !== null) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
-      startTransition(() => setDrawn(following));
+      const next = nextStep();
+      if (next) startTransition(() => setDrawn(next));
     });
-    // `following` reads refs only.
+    // `nextStep` reads refs only.
   }, []);
 
   // Read by the scroll handler as soon as a draw is in the page, before it is painted.
@@ -107,8 +118,11 @@ export const MenuWindow = forwardRef<MenuListHandle, MenuListProps>(function Men
     const y = event.nativeEvent.contentOffset.y;
     view.current = { y, downward: y >= view.current.y };
     // A row missing from sight is drawn at once; the rest follow frame by frame.
-    if (!covers(current.current, spans.current(y).inSight)) setDrawn(following);
-    else schedule();
+    if (covers(current.current, spans.current(y).inSight)) schedule();
+    else {
+      asked.current = following(current.current);
+      setDrawn(asked.current);
+    }
     onScroll(event);
   };
 
