@@ -82,15 +82,15 @@ export const MenuWindow = forwardRef<MenuListHandle, MenuListProps>(function Men
     return next;
   };
 
-  const schedule = useCallback(() => {
+  // At most one step a frame; a step asked for in an earlier draw reads the same refs.
+  const schedule = () => {
     if (frame.current !== null) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
       const next = nextStep();
       if (next) startTransition(() => setDrawn(next));
     });
-    // `nextStep` reads refs only.
-  }, []);
+  };
 
   // Read by the scroll handler as soon as a draw is in the page, before it is painted.
   useLayoutEffect(() => {
