@@ -59,7 +59,8 @@ const oddLeaf: fc.Arbitrary<unknown> = fc.oneof(
     ),
   },
   fc.string(),
-  fc.double(),
+  // JSON has no NaN, so no body holds one.
+  fc.double({ noNaN: true }),
   fc.integer(),
 );
 
