@@ -100,7 +100,7 @@ function StorePage({ id, store, onBack }: PageProps) {
   const topSpace = insets.top + TOP_BAR_HEIGHT;
   const geometry: Geometry = useMemo(() => ({ topSpace, blockTop: introHeight }), [topSpace, introHeight]);
 
-  // New sections (a hot/cold switch) start the menu again from its first tab.
+  // A hot/cold switch starts the menu again from its first tab (StoreMenu).
   const changeTemp = (next: Temperature) => {
     if (next !== temperature) setTemperature(next);
   };
@@ -210,17 +210,21 @@ type MenuProps = {
 function StoreMenu({ store, intro, introHeight, layout, sections, geometry, temperature, onOpen }: MenuProps) {
   const insets = useSafeAreaInsets();
   const [pinned, setPinned] = useState(false);
-  // The chosen tab belongs to the sections it was chosen in.
-  const [chosen, setChosen] = useState({ sections, key: '' });
-  const active = (chosen.sections === sections && chosen.key) || (sections[0]?.key ?? '');
+  const [storedActive, setStoredActive] = useState('');
+  // A hot/cold switch starts again from the first tab; the café read again keeps the tab.
+  const [shownTemperature, setShownTemperature] = useState(temperature);
+  if (shownTemperature !== temperature) {
+    setShownTemperature(temperature);
+    setStoredActive('');
+  }
+  const active = storedActive || (sections[0]?.key ?? '');
   const list = useRef<MenuListHandle>(null);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
       setPinned(isPinned(y, geometry));
-      const key = activeKeyAt(y, sections, layout, geometry);
-      setChosen((current) => (current.sections === sections && current.key === key ? current : { sections, key }));
+      setStoredActive(activeKeyAt(y, sections, layout, geometry));
     },
     [sections, layout, geometry],
   );
@@ -230,9 +234,9 @@ function StoreMenu({ store, intro, introHeight, layout, sections, geometry, temp
       const offset = jumpOffset(layout, geometry, key);
       if (offset === undefined) return;
       list.current?.scrollToOffset({ offset, animated: true });
-      setChosen({ sections, key });
+      setStoredActive(key);
     },
-    [layout, geometry, sections],
+    [layout, geometry],
   );
 
   return (

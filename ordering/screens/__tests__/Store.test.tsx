@@ -111,10 +111,10 @@ async function open(
 ) {
   mockParams.current = params;
   store.mockResolvedValue(record as never);
-  const { stores } = renderWithProviders(<Store />, { locale });
+  const { stores, queryClient } = renderWithProviders(<Store />, { locale });
   if (params.id) await screen.findByRole('button', { name: locale === 'ar' ? ar['item.share'] : 'Share' });
   else await act(async () => undefined);
-  return stores;
+  return { stores, queryClient };
 }
 
 const tabNames = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
@@ -222,6 +222,16 @@ describe('the café menu', () => {
       expect(mockTopBarRenders.count).toBe(page);
     });
 
+    it('keeps the section reached when the café is read again with a changed menu', async () => {
+      const { queryClient } = await open(MENU);
+      layOutIntro();
+      scrollMenu(PASTRIES_JUMP);
+      store.mockResolvedValue({ ...MENU, pastries: [item(9, 'Almond Croissant'), item(10, 'Date Cake')] } as never);
+      await act(() => queryClient.refetchQueries());
+      await screen.findByRole('button', { name: 'Date Cake, AED 10.00' });
+      expect(screen.getByRole('tab', { name: 'Pastries', selected: true })).toBeTruthy();
+    });
+
     it('a switch to Cold makes its first section active; Hot again while Hot changes nothing', async () => {
       await open(MENU);
       layOutIntro();
@@ -293,14 +303,14 @@ describe('the café menu', () => {
   );
 
   it('shows the chosen slot, and ASAP without an estimate', async () => {
-    const stores = await open({ ...MENU, pickupEta: undefined });
+    const { stores } = await open({ ...MENU, pickupEta: undefined });
     expect(screen.getByText('ASAP')).toBeTruthy();
     act(() => stores.basket().setPickup({ mode: 'schedule', slot: '08:15 pm' }));
     expect(screen.getByText('8:15 PM')).toBeTruthy();
   });
 
   it('shows the basket bar for lines of any café, opens checkout, and redraws none of the menu', async () => {
-    const stores = await open(MENU);
+    const { stores } = await open(MENU);
     const before = mockRowRenders.count;
     const listBefore = mockListRenders.count;
     expect(before).toBeGreaterThan(0);
